@@ -1,0 +1,8 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro/metro-cache');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache/metro') })];
+config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/];
+module.exports = config;
