@@ -1,10 +1,117 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Provider } from 'mobx-react';
+import { observer } from 'mobx-react-lite';
+import React, { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { crashLog } from './api/crashLog';
+import { navigationRef } from './navigation/navigationRef';
+import { onForegroundMessage, type PushMessage, type Unsubscribe } from './platform/push';
+import { Store } from './stores/Store';
+import { createStoresMap, StoresContext, type Stores } from './stores/useStores';
 
-export default function App() {
-  return (
-    <View>
-      <Text>Сельванория</Text>
-    </View>
-  );
+export const SPLASH_MINIMUM_MS = 1500;
+
+type AppState = { loading: boolean };
+
+/** Handles a push message that arrives while the app is in the foreground. */
+export type ForegroundMessageHandler = (message: PushMessage) => void;
+
+// Set by the notifications feature; until then foreground messages are only logged.
+let foregroundMessageHandler: ForegroundMessageHandler = (message) =>
+  console.log('foreground push message', message.messageId);
+
+export function setForegroundMessageHandler(handler: ForegroundMessageHandler) {
+  foregroundMessageHandler = handler;
 }
+
+// Placeholders until the real splash and router replace them.
+const PlaceholderSplash = (_: { store: Store }) => (
+  <View style={styles.center} testID="splash">
+    <Text>Сельванория</Text>
+  </View>
+);
+
+export function routerBranch(store: Store): string {
+  if (store.loadingError) return 'ServerError';
+  if (!store.regToken) return 'CheckIn';
+  const user = store.user;
+  if (user.patientId === null || user.toSign) return 'UserScreen';
+  if (store.userStore.authorized) return 'Tabs';
+  return 'SelectRegionScreen';
+}
+
+const PlaceholderRouter = observer(({ store }: { store: Store }) => (
+  <View style={styles.center} testID="router">
+    <Text>{routerBranch(store)}</Text>
+  </View>
+));
+
+export default class App extends Component<object, AppState> {
+  store: Store;
+  stores: Stores;
+  loadingStart: number;
+  state: AppState = { loading: true };
+  private unsubscribeForeground: Unsubscribe | null = null;
+  private splashTimer: ReturnType<typeof setTimeout> | null = null;
+  private unmounted = false;
+
+  constructor(props: object) {
+    super(props);
+    this.store = new Store();
+    this.stores = createStoresMap(this.store);
+    this.loadingStart = Date.now();
+  }
+
+  componentDidMount() {
+    crashLog('App', 'componentDidMount', 'start');
+    this.startUp();
+    this.unsubscribeForeground = onForegroundMessage((message) => foregroundMessageHandler(message));
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.unsubscribeForeground?.();
+    if (this.splashTimer) clearTimeout(this.splashTimer);
+  }
+
+  private async startUp() {
+    try {
+      await this.store.init();
+    } catch (e) {
+      console.warn('start-up failed:', (e as Error)?.message ?? e);
+    }
+    if (this.unmounted) return;
+    const wait = Math.max(0, SPLASH_MINIMUM_MS - (Date.now() - this.loadingStart));
+    this.splashTimer = setTimeout(() => {
+      if (!this.unmounted) this.setState({ loading: false });
+    }, wait);
+  }
+
+  render() {
+    const { store } = this;
+    return (
+      <Provider {...this.stores}>
+        <StoresContext.Provider value={this.stores}>
+          <GestureHandlerRootView style={styles.fill}>
+            <NavigationContainer ref={navigationRef}>
+              <BottomSheetModalProvider>
+                {/* edge-to-edge: the bar is always transparent and drawn under the app */}
+                <StatusBar style="dark" animated />
+                {/* splash while loading, then the router */}
+                {this.state.loading ? <PlaceholderSplash store={store} /> : <PlaceholderRouter store={store} />}
+              </BottomSheetModalProvider>
+            </NavigationContainer>
+          </GestureHandlerRootView>
+        </StoresContext.Provider>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

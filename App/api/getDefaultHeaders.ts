@@ -1,0 +1,19 @@
+import type { Store } from '../stores/Store';
+import { getBasicDeviceInfo } from '../utils/getDeviceInfo';
+import { applicationProperties } from './applicationProperties';
+import { crashLog } from './crashLog';
+
+/** The headers of every request of the file-transfer family. */
+export async function getDefaultHeaders(store: Store): Promise<Record<string, string>> {
+  crashLog('getDefaultHeaders', 'start');
+  const { buildNumber } = await getBasicDeviceInfo();
+  const headers: Record<string, string> = {};
+  if (store.authToken) headers.Authorization = store.authToken;
+  headers.Accept = 'application/json';
+  headers['Accept-Language'] = store.stringsStore.selectedLanguage;
+  headers['x-application-properties'] = applicationProperties();
+  headers['User-Environment'] = JSON.stringify({ buildNumber });
+  return headers;
+}
+
+export default getDefaultHeaders;

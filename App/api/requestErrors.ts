@@ -1,0 +1,70 @@
+export type RequestErrorType = 'STATUS' | 'TIMEOUT' | 'NO_CONNECTION';
+
+export type RequestErrorRecord = {
+  type: RequestErrorType | string;
+  message: string;
+  toString(): string;
+};
+
+abstract class RequestError implements RequestErrorRecord {
+  abstract type: RequestErrorType;
+  constructor(public message: string) {}
+  toString() {
+    return this.message;
+  }
+}
+
+/** The server answered with an error status (JSON road). */
+export class AxiosResponseStatusError extends RequestError {
+  type = 'STATUS' as const;
+  constructor(
+    public status: number,
+    public error: unknown,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The request's own time-out cancelled it (JSON road). */
+export class TimeoutError extends RequestError {
+  type = 'TIMEOUT' as const;
+  constructor(public error: unknown) {
+    super('No server connection (the request timed out)');
+  }
+}
+
+/** Any other failure of the JSON road. */
+export class NoConnectionError extends RequestError {
+  type = 'NO_CONNECTION' as const;
+  constructor(public error: unknown) {
+    super('No server connection (unknown reason)');
+  }
+}
+
+/** An answer with a status above 200 (file-transfer road). */
+export class ResponseStatusError extends RequestError {
+  type = 'STATUS' as const;
+  constructor(
+    public status: unknown,
+    public error: unknown,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const TRANSFER_TIMEOUT_TEXT = 'Error: The request timed out.';
+
+/** A failed transfer (file-transfer road). */
+export class TransferNoConnectionError implements RequestErrorRecord {
+  type: RequestErrorType;
+  message: string;
+  constructor(public error: unknown) {
+    this.message = String(error);
+    this.type = this.message === TRANSFER_TIMEOUT_TEXT ? 'TIMEOUT' : 'NO_CONNECTION';
+  }
+  toString() {
+    return this.message;
+  }
+}

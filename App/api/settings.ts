@@ -1,0 +1,54 @@
+import type { Store } from '../stores/Store';
+import { isSystemSettingsType, screenSettingsMapTypeGuard, userSettingsTypeGuard } from '../stores/settingsGuards';
+import type { ScreenSettingsMap, SystemSettings } from '../stores/settingsTypes';
+import { getDeviceInfo } from '../utils/getDeviceInfo';
+import { rnAxios } from './rnAxios';
+
+/** GET "login/v5/presettings" in the current request language; fails without a usable answer. */
+export async function loadSystemSettings(store: Store): Promise<SystemSettings> {
+  const answer = await rnAxios('get', store, 'login/v5/presettings');
+  if (!answer) throw new Error('SystemSettings error - empty answer');
+  if (!isSystemSettingsType(answer)) {
+    console.warn('system settings wrong format');
+    throw new Error('SystemSettingsTypeError');
+  }
+  return answer;
+}
+
+type FormsLoader = { loadInitialForms?: (codes: string[]) => unknown; loadInitForms?: (codes: string[]) => unknown };
+
+function startInitialForms(store: Store, codes: string[]) {
+  const forms = store.formsStore as unknown as FormsLoader;
+  const load = forms.loadInitialForms ?? forms.loadInitForms;
+  if (typeof load !== 'function') return;
+  Promise.resolve()
+    .then(() => load.call(forms, codes))
+    .catch((e) => console.warn('initial forms not loaded', e));
+}
+
+/** Takes the system settings into the stores (start-up passes them without `strings`). */
+export function updateStoreWithNewSystemSettings(store: Store, settings: Omit<SystemSettings, 'strings'> & { strings?: unknown }): void {
+  const { checkInScreensMap, strings: _strings, ...permanent } = settings;
+  store.settingsStore.setPermanentSettings(permanent);
+  if (screenSettingsMapTypeGuard(checkInScreensMap)) {
+    const codes = (checkInScreensMap.CHECK_IN?.prescreenForms ?? []).map((entry) => entry.name);
+    startInitialForms(store, codes);
+    store.screenSettingsStore.addScreens(checkInScreensMap);
+  } else {
+    console.warn('screenSettingsMapTypeGuard failed');
+  }
+}
+
+/** POST "settings/userinfo" and takes the answer into the stores; fails without a usable answer. */
+export async function getUserSettings(store: Store): Promise<void> {
+  const deviceInfo = await getDeviceInfo();
+  const answer = await rnAxios('post', store, 'settings/userinfo', deviceInfo);
+  if (!answer || Array.isArray(answer) || typeof answer !== 'object') {
+    throw new Error('GetUserSettings error - empty answer');
+  }
+  const { screenSettingsMap, ...rest } = answer as { screenSettingsMap?: ScreenSettingsMap } & Record<string, unknown>;
+  if (userSettingsTypeGuard(rest)) store.settingsStore.setUserSettings(rest);
+  else console.warn('userSettingsTypeGuard failed');
+  if (screenSettingsMapTypeGuard(screenSettingsMap)) store.screenSettingsStore.addScreens(screenSettingsMap);
+  else console.warn('screenSettingsMapTypeGuard failed');
+}

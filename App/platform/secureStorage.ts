@@ -1,0 +1,10 @@
+import * as SecureStore from 'expo-secure-store';
+
+/** Storage for credentials ("regToken"): the platform keychain / keystore. */
+export const secureStorage = {
+  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
+  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
+  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+};
+
+export default secureStorage;

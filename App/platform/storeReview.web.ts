@@ -1,0 +1,6 @@
+/** A browser has no store review dialog. */
+export async function requestStoreReview(): Promise<boolean> {
+  return false;
+}
+
+export default requestStoreReview;

@@ -1,0 +1,325 @@
+import axios, { type AxiosInstance } from 'axios';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { loadSystemSettings, updateStoreWithNewSystemSettings } from '../api/settings';
+import { rnAxios } from '../api/rnAxios';
+import { showMessage, type FlashMessageData } from '../api/showMessage';
+import { app_config } from '../config/app_config';
+import { device } from '../platform/device';
+import { secureStorage } from '../platform/secureStorage';
+import type { NeoplasmRecord, PatientRecord } from '../types/PatientRecord';
+import { emptyUser, type UserRecord } from '../types/UserRecord';
+import { FormsStore } from './FormsStore';
+import { NewCaseStore } from './NewCaseStore';
+import { NotificationsStore } from './NotificationsStore';
+import { PaymentStore } from './PaymentStore';
+import { ProductsStore } from './ProductsStore';
+import { RegionsStore } from './RegionsStore';
+import { ScreenSettingsStore } from './ScreenSettingsStore';
+import { SettingsStore } from './SettingsStore';
+import { StringsStore } from './StringsStore';
+import { UserStore } from './UserStore';
+
+export const REG_TOKEN_KEY = 'regToken';
+
+export type FlashMessage = { show: boolean; data: FlashMessageData };
+
+const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i;
+
+type DateValue = string | number | null | undefined;
+
+// Newest first; entries without a date go last. Array.prototype.sort is stable, so equal dates keep their order.
+const compareLastDateDesc = (x: DateValue, y: DateValue): number =>
+  x === y ? 0 : x == null ? 1 : y == null ? -1 : x > y ? -1 : x < y ? 1 : 0;
+
+const byLastDateDesc = <T extends { lastDate?: unknown }>(list: readonly T[]): T[] =>
+  [...list].sort((a, b) => compareLastDateDesc(a.lastDate as DateValue, b.lastDate as DateValue));
+
+export class Store {
+  regToken: string | null = null;
+  loginToken: string | null = null;
+  loadingError = false;
+  flashMessage: FlashMessage = { show: false, data: {} };
+  reviewShown = false;
+  apiError: Set<string> = new Set();
+  haveClients = 0;
+  haveCases = false;
+  disclaimer: string | null = null;
+  firstAuthorization = true;
+  accountBalance = 0;
+  patientsList: PatientRecord[] = [];
+  isLoading = false;
+  debugSwitchers: Record<string, boolean> = {};
+  currentExplanation = '';
+  codeValidation = -1;
+
+  uri = '';
+  hotline_phone = '';
+  mail_to = '';
+  /** The HTTP client of `rnAxios`; its default headers are changed in place. */
+  client: AxiosInstance;
+
+  newCaseStore: NewCaseStore;
+  productsStore: ProductsStore;
+  stringsStore: StringsStore;
+  regionsStore: RegionsStore;
+  userStore: UserStore;
+  paymentStore: PaymentStore;
+  formsStore: FormsStore;
+  notificationsStore: NotificationsStore;
+  settingsStore: SettingsStore;
+  screenSettingsStore: ScreenSettingsStore;
+
+  constructor() {
+    // Until `init` builds the real one, a client exists so that header writes never hit nothing.
+    this.client = axios.create({ timeout: app_config.timeout });
+    this.newCaseStore = new NewCaseStore(this);
+    this.productsStore = new ProductsStore(this);
+    this.stringsStore = new StringsStore(this);
+    this.regionsStore = new RegionsStore(this);
+    this.userStore = new UserStore(this);
+    this.paymentStore = new PaymentStore(this);
+    this.formsStore = new FormsStore(this);
+    this.notificationsStore = new NotificationsStore(this);
+    this.settingsStore = new SettingsStore(this);
+    this.screenSettingsStore = new ScreenSettingsStore(this);
+    makeAutoObservable(this, {
+      uri: false,
+      hotline_phone: false,
+      mail_to: false,
+      client: false,
+      newCaseStore: false,
+      productsStore: false,
+      stringsStore: false,
+      regionsStore: false,
+      userStore: false,
+      paymentStore: false,
+      formsStore: false,
+      notificationsStore: false,
+      settingsStore: false,
+      screenSettingsStore: false,
+      flashMessage: observable.deep,
+      patientsList: observable.ref,
+      user: false,
+      translate: false,
+      getUrl: false,
+      getPatient: false,
+      createAxios: false,
+      init: false,
+      reset: false,
+      removeUser: false,
+      sendEvent: false,
+      postStatistics: false,
+    });
+  }
+
+  // ---- computed ----
+
+  /** The user store's record; the empty user while the user store is still being built. */
+  get user(): UserRecord {
+    return this.userStore ? this.userStore.user : { ...emptyUser };
+  }
+
+  get authToken(): string | undefined {
+    return this.regToken ? `Bearer ${this.regToken}` : undefined;
+  }
+
+  get myFamily(): PatientRecord[] {
+    const own = this.user.patientId;
+    return byLastDateDesc(this.patientsList.filter((p) => own === null || p.id !== own));
+  }
+
+  get myMoles(): NeoplasmRecord[] {
+    const own = this.user.patientId;
+    if (own === null) return [];
+    const patient = this.patientsList.find((p) => p.id === own);
+    return patient ? byLastDateDesc(patient.neoplasms ?? []) : [];
+  }
+
+  // ---- start-up ----
+
+  async init(): Promise<void> {
+    this.uri = app_config.api_uri;
+    this.hotline_phone = app_config.hotline_phone;
+    this.mail_to = app_config.mail_to;
+    this.client = this.createAxios();
+    const token = await secureStorage.getItem(REG_TOKEN_KEY).catch((e) => {
+      console.warn('account token not read', e);
+      return null;
+    });
+    this.setRegToken(token ?? null);
+    const settings = await loadSystemSettings(this);
+    const { strings: _strings, ...rest } = settings;
+    updateStoreWithNewSystemSettings(this, rest);
+  }
+
+  createAxios(headers: Record<string, string> = {}): AxiosInstance {
+    const client = axios.create({
+      timeout: app_config.timeout,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'Accept-Language': this.stringsStore?.selectedLanguage ?? 'en',
+        'User-Environment': JSON.stringify({ buildNumber: device.buildNumber() }),
+        ...headers,
+      },
+    });
+    const authorization = this.client?.defaults.headers.common?.Authorization;
+    if (authorization !== undefined) client.defaults.headers.common.Authorization = authorization;
+    return client;
+  }
+
+  /** Sets (or with `undefined` removes) a default header of the request client. */
+  setClientHeader(name: string, value: string | undefined): void {
+    const common = this.client.defaults.headers.common as Record<string, unknown>;
+    if (value === undefined) delete common[name];
+    else common[name] = value;
+  }
+
+  // ---- texts and addresses ----
+
+  translate(key: string, p1?: unknown, p2?: unknown): string | undefined {
+    const text = this.stringsStore.getString(key);
+    if (text === undefined) return undefined;
+    let result = text;
+    if (p1 !== undefined) result = result.replace('<p1>', () => String(p1));
+    if (p2 !== undefined) result = result.replace('<p2>', () => String(p2));
+    return result;
+  }
+
+  getUrl(path: string, base: string = this.uri): string | undefined {
+    if (ABSOLUTE_ADDRESS.test(path)) return path;
+    if (!ABSOLUTE_ADDRESS.test(base ?? '')) {
+      showMessage(this, { message: 'Wrong URL error', type: 'error' });
+      return undefined;
+    }
+    const left = base.endsWith('/') ? base.slice(0, -1) : base;
+    const right = path.startsWith('/') ? path.slice(1) : path;
+    return `${left}/${right}`;
+  }
+
+  // ---- statistics ----
+
+  sendEvent(name: string, suffix: string = ''): void {
+    const active = this.settingsStore.userSettings?.activeEvents;
+    if (!Array.isArray(active) || !active.includes(name)) return;
+    this.postStatistics(name + suffix);
+  }
+
+  postStatistics(eventId: string): Promise<unknown> {
+    return rnAxios('post', this, 'statistics', { eventId });
+  }
+
+  // ---- patients ----
+
+  getPatient(id: number | null | undefined): PatientRecord | undefined {
+    return this.patientsList.find((p) => p.id === id);
+  }
+
+  replacePatient(patient: PatientRecord): void {
+    if (!patient || this.patientsList.every((p) => p.id !== patient.id)) return;
+    this.patientsList = this.patientsList.map((p) => (p.id === patient.id ? patient : p));
+  }
+
+  updatePatientsList(list: PatientRecord[]): void {
+    this.patientsList = list;
+  }
+
+  // ---- sign-out and account deletion ----
+
+  /** Sign-out. Gives the error that stopped it instead of raising it. */
+  async reset(): Promise<unknown> {
+    try {
+      await secureStorage.removeItem(REG_TOKEN_KEY);
+      this.setRegToken(null);
+      this.userStore.reset();
+      return undefined;
+    } catch (e) {
+      console.warn('sign-out failed', e);
+      return e;
+    }
+  }
+
+  async removeUser(): Promise<void> {
+    const answer = await rnAxios('delete', this, 'me');
+    if (answer === 0) {
+      showMessage(this, { message: this.translate('account_successfully_deleted') ?? '', type: 'success' });
+      await this.reset();
+    } else {
+      showMessage(this, { message: this.translate('failed_to_delete') ?? '', type: 'error' });
+    }
+  }
+
+  // ---- setters ----
+
+  setRegToken(token: string | null): void {
+    this.regToken = token;
+    this.setClientHeader('Authorization', `Bearer ${token}`);
+  }
+
+  setLoginToken(token: string | null): void {
+    this.loginToken = token;
+    this.setClientHeader('Authorization', `Bearer ${token}`);
+  }
+
+  setLoadingError(value: boolean): void {
+    this.loadingError = value;
+  }
+
+  showFlashMessage(show: boolean): void {
+    this.flashMessage.show = show;
+  }
+
+  setFlashMessageData(data: FlashMessageData): void {
+    this.flashMessage.data = data;
+  }
+
+  showReview(): void {
+    this.reviewShown = true;
+  }
+
+  addToApiError(path: string): void {
+    this.apiError.add(path);
+  }
+
+  removeFromApiError(path: string): void {
+    this.apiError.delete(path);
+  }
+
+  setHaveClients(count: number): void {
+    this.haveClients = count;
+  }
+
+  setHaveCases(flag: boolean): void {
+    this.haveCases = flag;
+  }
+
+  updateDisclaimer(value: string | null): void {
+    this.disclaimer = value;
+  }
+
+  updateFirstAuthorization(flag: boolean): void {
+    this.firstAuthorization = flag;
+  }
+
+  setAccountBalance(value: number): void {
+    this.accountBalance = value;
+  }
+
+  loadingTrue(): void {
+    this.isLoading = true;
+  }
+
+  loadingFalse(): void {
+    this.isLoading = false;
+  }
+
+  updateDebugSwitchers(name: string, value: boolean): void {
+    this.debugSwitchers[name] = value;
+  }
+
+  setCurrentExplanation(code: string): void {
+    this.currentExplanation = code;
+  }
+}
+
+export default Store;

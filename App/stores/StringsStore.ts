@@ -1,0 +1,82 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { loadSystemSettings } from '../api/settings';
+import { en } from '../config/strings/en';
+import { ru } from '../config/strings/ru';
+import { getPreferredLanguages } from '../platform/locale';
+import { storage } from '../platform/storage';
+import type { Store } from './Store';
+
+export const LANGUAGES = ['en', 'ru'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+export const LANGUAGE_KEY = 'language';
+
+const BUILT_IN: Record<Language, Record<string, string>> = { en, ru };
+
+const isLanguage = (value: unknown): value is Language => value === 'en' || value === 'ru';
+
+export class StringsStore {
+  rootStore: Store;
+  strings: Map<string, string>;
+  selectedLanguage: Language = 'en';
+
+  constructor(rootStore: Store, language: Language = 'en') {
+    this.rootStore = rootStore;
+    this.strings = new Map(Object.entries(BUILT_IN[language]));
+    makeAutoObservable(this, { rootStore: false });
+    this.chooseLanguage();
+  }
+
+  private async chooseLanguage(): Promise<void> {
+    try {
+      const language = await this.getLanguage();
+      runInAction(() => {
+        this.selectedLanguage = language;
+      });
+      this.changeLanguage(language);
+    } catch (e) {
+      console.warn('language choice failed', e);
+    }
+  }
+
+  /** The stored choice, else the device's best language, which is stored at once. */
+  async getLanguage(): Promise<Language> {
+    const stored = await storage.getItem(LANGUAGE_KEY);
+    if (stored) {
+      this.rootStore.updateFirstAuthorization(false);
+      return isLanguage(stored) ? stored : 'en';
+    }
+    const best = this.getBestLanguage();
+    await storage.setItem(LANGUAGE_KEY, best);
+    return best;
+  }
+
+  getBestLanguage(): Language {
+    try {
+      const match = getPreferredLanguages().find((code) => isLanguage(code));
+      return isLanguage(match) ? match : 'en';
+    } catch {
+      return 'en';
+    }
+  }
+
+  changeLanguage(lang: Language): void {
+    this.rootStore.setClientHeader('Accept-Language', lang);
+    this.strings = new Map(Object.entries(BUILT_IN[lang] ?? BUILT_IN.en));
+    loadSystemSettings(this.rootStore)
+      .then((settings) => this.updateStrings(settings.strings))
+      .catch((e) => console.warn('texts of the server not loaded', e?.message ?? e));
+    storage.setItem(LANGUAGE_KEY, lang).catch((e) => console.warn('language not stored', e));
+    this.selectedLanguage = lang;
+  }
+
+  updateStrings(texts: Record<string, string>): void {
+    for (const [key, text] of Object.entries(texts)) this.strings.set(key, text);
+  }
+
+  getString(key: string): string | undefined {
+    return this.strings.get(key);
+  }
+}
+
+export default StringsStore;

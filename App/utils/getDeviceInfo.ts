@@ -1,0 +1,36 @@
+import { device } from '../platform/device';
+import { getPushToken } from '../platform/push';
+import type { DeviceInfo } from '../types/DeviceInfo';
+
+/** The device's push-messaging token, or nothing when the service fails. */
+export async function getFCMToken(): Promise<string | undefined> {
+  try {
+    return await getPushToken();
+  } catch (e) {
+    console.warn('push token not available', e);
+    return undefined;
+  }
+}
+
+/** The device record without the push token. */
+export async function getBasicDeviceInfo(): Promise<Omit<DeviceInfo, 'fcmToken'>> {
+  return {
+    brand: device.brand(),
+    buildNumber: device.buildNumber(),
+    systemName: device.systemName(),
+    systemVersion: device.systemVersion(),
+    appVersion: device.appVersion(),
+    deviceType: device.deviceType(),
+    deviceId: await device.deviceId(),
+  };
+}
+
+/** A new device record; the push token is asked for first. */
+export async function getDeviceInfo(): Promise<DeviceInfo> {
+  const fcmToken = await getFCMToken();
+  const info: DeviceInfo = await getBasicDeviceInfo();
+  if (fcmToken) info.fcmToken = fcmToken;
+  return info;
+}
+
+export default getDeviceInfo;
