@@ -1,0 +1,68 @@
+import type { ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
+import {
+  headerRightInset,
+  noHeader,
+  noHeaderNoSwipe,
+  noSwipe,
+  transparentModal,
+} from './screenOptions';
+
+export type ScreenEntry = {
+  // Screens are class or function components with their own props.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  options?: StackNavigationOptions;
+  /** The screen's own pinch, pan and tap recognisers need a gesture root around it. */
+  gestureRoot?: boolean;
+};
+
+/**
+ * Every screen of the app by its route name. A real screen replaces `PlaceholderScreen`
+ * in its own line; the options stay here so that every stack registers the route alike.
+ */
+export const ScreenRegistry = {
+  // router branches
+  NewCheckInScreen: { component: PlaceholderScreen },
+  CustomizableScreen: { component: PlaceholderScreen },
+  UserScreen: { component: PlaceholderScreen },
+  SelectRegionScreen: { component: PlaceholderScreen, options: noHeader },
+
+  // tab stacks
+  MainScreen: { component: PlaceholderScreen, options: noHeader },
+  NeoplasmListScreen: { component: PlaceholderScreen },
+  ClientListScreen: { component: PlaceholderScreen },
+  SettingsScreen: { component: PlaceholderScreen },
+  NeedUpdateScreen: { component: PlaceholderScreen, options: noHeader },
+  PaymentVersionTariffsScreen: { component: PlaceholderScreen, options: noHeaderNoSwipe },
+  ExplanationScreen: { component: PlaceholderScreen, options: noHeader },
+  CalendarScreen: { component: PlaceholderScreen },
+  WebViewScreen: { component: PlaceholderScreen },
+  PaymentErrorScreen: { component: PlaceholderScreen },
+  ClinicsScreen: { component: PlaceholderScreen },
+  NewCaseScreen: { component: PlaceholderScreen, options: noSwipe },
+  CameraForDocument: { component: PlaceholderScreen, options: noHeader },
+  NewClientScreen: { component: PlaceholderScreen },
+  ValidatorScreen: { component: PlaceholderScreen },
+  Recommendation: { component: PlaceholderScreen, options: noSwipe },
+  ClientProfile: { component: PlaceholderScreen },
+  RiskCalculator: { component: PlaceholderScreen },
+  DocumentScreen: { component: PlaceholderScreen },
+  PaymentScreen: { component: PlaceholderScreen, options: noSwipe },
+  ImagePickerScreen: { component: PlaceholderScreen, options: noHeader, gestureRoot: true },
+  NotificationScreen: { component: PlaceholderScreen, options: headerRightInset },
+  CameraScreen: { component: PlaceholderScreen, options: noHeaderNoSwipe, gestureRoot: true },
+  NewServerErrorScreen: { component: PlaceholderScreen, options: noHeader },
+  CheckScreen: { component: PlaceholderScreen, options: noSwipe },
+  RecommendationCheckScreen: { component: PlaceholderScreen },
+  SelectRegionModal: { component: PlaceholderScreen, options: transparentModal },
+} satisfies Record<string, ScreenEntry>;
+
+export type RouteName = keyof typeof ScreenRegistry;
+
+export function getScreenEntry(name: RouteName): ScreenEntry {
+  return ScreenRegistry[name];
+}
+
+export default ScreenRegistry;

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { ScreenRegistry, type RouteName } from './ScreenRegistry';
+import { withGestureRoot } from './withGestureRoot';
+
+export type StackScreen = {
+  name: RouteName;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  options: StackNavigationOptions;
+};
+
+/** The registry's screens for a list of routes, with per-stack option overrides laid over the registry's. */
+export function stackScreens(
+  routes: readonly RouteName[],
+  overrides: Partial<Record<RouteName, StackNavigationOptions>> = {},
+): StackScreen[] {
+  return routes.map((name) => {
+    const entry = ScreenRegistry[name] as (typeof ScreenRegistry)[RouteName] & { gestureRoot?: boolean; options?: StackNavigationOptions };
+    return {
+      name,
+      component: entry.gestureRoot ? withGestureRoot(entry.component) : entry.component,
+      options: { ...entry.options, ...overrides[name] },
+    };
+  });
+}

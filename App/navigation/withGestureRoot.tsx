@@ -1,0 +1,18 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+/** Places a screen inside a root of its own for gesture recognisers. */
+export function withGestureRoot<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function GestureRootScreen(props: P) {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <Screen {...props} />
+      </GestureHandlerRootView>
+    );
+  }
+  GestureRootScreen.displayName = `GestureRoot(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return GestureRootScreen;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
