@@ -26,8 +26,8 @@ export function cameraStyles(g: ScreenGeometry) {
   const frame = Math.min(0.8 * W, 0.8 * H);
   const cropTop = 0.53 * H - 0.4 * W + N / 2;
   const cropLeft = 0.1 * W;
-  const fullScreen: ViewStyle = { width: W, height: fullHeight };
-  const stacked: ViewStyle = { alignItems: 'center', justifyContent: 'space-between' };
+  const fullScreen = { width: W, height: fullHeight };
+  const stacked = { alignItems: 'center', justifyContent: 'space-between' } as const;
 
   return {
     cameraViewAllElements: { ...fullScreen, ...stacked },

@@ -40,10 +40,10 @@ function shadow(s: Shadow): ViewStyle {
   };
 }
 
-const fill: ViewStyle = { flex: 1 };
-const centred: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
-const sidePadding: ViewStyle = { paddingHorizontal: 16 };
-const fullBox: ViewStyle = { width: '100%', height: '100%' };
+const fill = { flex: 1 } as const;
+const centred = { alignItems: 'center', justifyContent: 'center' } as const;
+const sidePadding = { paddingHorizontal: 16 } as const;
+const fullBox = { width: '100%', height: '100%' } as const;
 
 /** The app-wide sheet for a given device; built once at start from the metrics of that moment. */
 export function buildStyles(m: SheetMetrics) {

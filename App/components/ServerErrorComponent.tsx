@@ -1,0 +1,42 @@
+import React, { type ReactNode } from 'react';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { Store } from '../stores/Store';
+import { styles } from '../styles/styles';
+import { translated, useRootStore } from './rootStore';
+
+const gostInfo = require('../assets/images/Gost_info.png');
+const gost = require('../assets/images/Gost.png');
+
+export interface ServerErrorComponentProps {
+  /** Request paths exactly as the wrapped content's requests pass them. */
+  url: readonly string[];
+  stylesChildren?: StyleProp<ViewStyle>;
+  store?: Pick<Store, 'apiError' | 'translate'>;
+  children?: ReactNode;
+}
+
+/** Stands in place of its content while the last request of one of its paths has failed. */
+export const ServerErrorComponent = observer(function ServerErrorComponent(props: ServerErrorComponentProps) {
+  const store = useRootStore(props.store);
+  const failed = props.url.some((path) => store.apiError.has(path));
+
+  if (!failed) return <View style={[{ flex: 1 }, props.stylesChildren]}>{props.children}</View>;
+
+  return (
+    <View style={styles.screen_content} testID="serverErrorCard">
+      <View style={styles.serverErrorComponent_container}>
+        <Image source={gostInfo} style={{ position: 'absolute', width: 38, height: 38, top: -15, left: 24 }} />
+        <Image source={gost} style={{ position: 'absolute', width: 80, height: 80, borderRadius: 20, left: 0, bottom: 0 }} />
+        <View style={{ width: '75%' }}>
+          <Text style={styles.LATO_BOLD_18}>{translated(store, 'no_server')}</Text>
+          <Text style={[styles.POPPINS_REGULAR_14, { lineHeight: 20, marginTop: 8 }]}>
+            {translated(store, 'server_error_description')}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+export default ServerErrorComponent;
