@@ -1,0 +1,37 @@
+import type { TargetAction } from '../actions/TargetAction';
+
+/** A raw section of server content, as explanations, prescriptions, adverts and forms carry it. */
+export type ServerSection = {
+  type: string;
+  /** The JSON text of a `ServerSectionParams` record. */
+  params?: string | null;
+  /** The child sections; an empty list where there are none. */
+  sectionList?: ServerSection[] | null;
+};
+
+/** What the `params` text of a raw section holds; every field optional. */
+export type ServerSectionParams = {
+  header?: string | null;
+  text?: string | null;
+  /** A picture's file name under "img/" of the API base. */
+  source?: string | null;
+  /** A caption above a picture (explanations). */
+  title?: string | null;
+  target?: TargetAction | null;
+  /** The JSON text of a `SectionDisplayParams` record. */
+  params?: string | null;
+};
+
+/** Display options inside `ServerSectionParams.params`; every field optional. */
+export type SectionDisplayParams = {
+  level?: number | null;
+  selected?: boolean | null;
+  mt?: number | null;
+  mb?: number | null;
+  hasMH?: boolean | null;
+  pinned?: boolean | null;
+  /** The kind of a button ("primary", "secondary") or of a list ("numbered", "marked"). */
+  type?: string | null;
+};
+
+export default ServerSection;
