@@ -1,0 +1,1 @@
+export type { BannerItem } from '../../stores/settingsTypes';

@@ -1,0 +1,29 @@
+import React from 'react';
+import { View } from 'react-native';
+import { isTargetAction } from '../../actions/TargetAction';
+import type { Store } from '../../stores/Store';
+import { CustomButton } from '../CustomButton';
+import type { ExplanationNavigation } from './ExplanationNavigation';
+import { parseDisplayParams, sectionMargin } from './parseParams';
+import { runSectionTarget } from './runSectionTarget';
+import type { ServerSectionParams } from './ServerSection';
+
+type Props = { params: ServerSectionParams; navigation: ExplanationNavigation; store: Store };
+
+export function ExplanationButtonSection({ params, navigation, store }: Props) {
+  const display = parseDisplayParams(params.params);
+  const target = isTargetAction(params.target) ? params.target : undefined;
+  return (
+    <View style={{ marginTop: sectionMargin(display.mt), marginBottom: sectionMargin(display.mb) }}>
+      <CustomButton
+        title={typeof params.text === 'string' ? params.text : ''}
+        active
+        onPress={() => {
+          if (target) runSectionTarget(target, navigation, store);
+        }}
+      />
+    </View>
+  );
+}
+
+export default ExplanationButtonSection;

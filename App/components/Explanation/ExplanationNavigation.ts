@@ -1,0 +1,3 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+export type ExplanationNavigation = NavigationProp<ParamListBase>;

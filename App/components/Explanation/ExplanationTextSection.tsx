@@ -1,0 +1,51 @@
+import React from 'react';
+import { Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { isTargetAction } from '../../actions/TargetAction';
+import type { Store } from '../../stores/Store';
+import { Colors } from '../../styles/Colors';
+import { windowWidth } from '../../styles/metrics';
+import { styles } from '../../styles/styles';
+import type { ExplanationNavigation } from './ExplanationNavigation';
+import { parseDisplayParams, sectionMargin } from './parseParams';
+import { runSectionTarget } from './runSectionTarget';
+import type { ServerSectionParams } from './ServerSection';
+
+type Props = {
+  params: ServerSectionParams;
+  navigation: ExplanationNavigation;
+  store: Store;
+  partOfList?: boolean;
+};
+
+function headerStyle(level: unknown): TextStyle {
+  if (level === 2) return styles.POPPINS_SEMIBOLD_19;
+  if (level === 3) return styles.POPPINS_SEMIBOLD_17;
+  return { ...styles.POPPINS_SEMIBOLD_24, lineHeight: 32 };
+}
+
+/** A heading and/or paragraph of an explanation. */
+export function ExplanationTextSection({ params, navigation, store, partOfList = false }: Props) {
+  const display = parseDisplayParams(params.params);
+  const target = isTargetAction(params.target) ? params.target : undefined;
+  const colour: TextStyle = {
+    color: display.selected ? Colors.NEGATIVE_COLOR : target ? Colors.POSITIVE_COLOR : Colors.BLACK_COLOR,
+    textDecorationLine: target ? 'underline' : 'none',
+  };
+  const frame = partOfList
+    ? { width: '100%' as const }
+    : { width: windowWidth - 32, marginHorizontal: 16, marginTop: sectionMargin(display.mt), marginBottom: sectionMargin(display.mb) };
+  const content = (
+    <>
+      {typeof params.header === 'string' ? <Text style={[headerStyle(display.level), colour]}>{params.header}</Text> : null}
+      {typeof params.text === 'string' ? <Text style={[styles.LATO_REGULAR_16, colour]}>{params.text}</Text> : null}
+    </>
+  );
+  if (!target) return <View style={frame}>{content}</View>;
+  return (
+    <TouchableOpacity style={frame} activeOpacity={0.7} onPress={() => runSectionTarget(target, navigation, store)}>
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+export default ExplanationTextSection;

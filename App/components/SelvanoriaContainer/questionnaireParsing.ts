@@ -1,0 +1,40 @@
+import type { AnswerExplanationPart, FinalActionItem, QuestionnaireForm } from './questionnaireTypes';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Reads a field the server sends either as a list or as the JSON text of one.
+ * Anything else is dropped with a warning, so one broken field never breaks the sheet.
+ */
+export function parseListField<T>(value: unknown, what: string): T[] {
+  if (value === undefined || value === null || value === '') return [];
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      console.warn(`${what} is not JSON text, it will be ignored`);
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) {
+    console.warn(`${what} is not a list, it will be ignored`);
+    return [];
+  }
+  return list.filter(isRecord) as T[];
+}
+
+export const finalActionItems = (value: unknown): FinalActionItem[] =>
+  parseListField<FinalActionItem>(value, 'finalAction').filter((item) => item.type === 'button' || item.type === 'link');
+
+export const answerExplanationParts = (value: unknown): AnswerExplanationPart[] =>
+  parseListField<AnswerExplanationPart>(value, 'answer explanation');
+
+/** A review needs no pages; a questionnaire needs at least one page with an id. */
+export function isQuestionnaireForm(value: unknown): value is QuestionnaireForm {
+  if (!isRecord(value)) return false;
+  if (value.type === 'review') return true;
+  const pages = value.pages;
+  return Array.isArray(pages) && pages.length > 0 && pages.every((page) => isRecord(page) && page.id !== undefined && page.id !== null);
+}

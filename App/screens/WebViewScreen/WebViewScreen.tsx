@@ -1,0 +1,35 @@
+import React from 'react';
+import { View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { RouteProp } from '@react-navigation/native';
+import { styles } from '../../styles/styles';
+import { webViewAddress } from './webViewAddress';
+
+type Props = { route: RouteProp<{ WebViewScreen: { uri?: string } | undefined }, 'WebViewScreen'> };
+
+const staysOnTheWeb = (request: WebViewNavigation) => webViewAddress(request.url) !== undefined;
+
+/** A web page inside the app. */
+export function WebViewScreen({ route }: Props) {
+  const uri = webViewAddress(route.params?.uri);
+  return (
+    <View style={styles.screen_container}>
+      {uri ? (
+        <WebView
+          testID="web-view"
+          source={{ uri }}
+          scrollEnabled
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          javaScriptCanOpenWindowsAutomatically
+          setSupportMultipleWindows
+          mixedContentMode="never"
+          originWhitelist={['http://*', 'https://*']}
+          onShouldStartLoadWithRequest={staysOnTheWeb}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default WebViewScreen;
