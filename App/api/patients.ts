@@ -1,6 +1,8 @@
 import type { Store } from '../stores/Store';
 import type { PatientRecord } from '../types/PatientRecord';
+import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';
+import { showMessage } from './showMessage';
 
 /** Reloads the patients list; does nothing until the user record (with its phone) is loaded. */
 export async function clientsList(store: Store): Promise<void> {
@@ -9,4 +11,33 @@ export async function clientsList(store: Store): Promise<void> {
   const list = Array.isArray(answer) ? [...answer] : [];
   store.updatePatientsList(list);
   store.setHaveClients(list.length);
+}
+
+const PATIENT_BODY_FIELDS = ['userId', 'name', 'sex', 'age', 'isUser', 'wereSunburn', 'photoType'] as const;
+
+function patientBody(record: PatientRecord): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const field of PATIENT_BODY_FIELDS) {
+    if (field in record && record[field] !== undefined) body[field] = record[field];
+  }
+  return body;
+}
+
+function savedBannerKey(store: Store, isNew: boolean, saved: PatientRecord): string {
+  const own = store.user.patientId;
+  if (isNew) return own === null ? 'user_participant_added' : 'participant_added';
+  return saved.id === own ? 'user_data_changed' : 'patient_data_changed';
+}
+
+/** Creates (no `id`) or updates a patient; gives the saved record, or false when the save failed. */
+export async function newPatient(store: Store, record: PatientRecord): Promise<PatientRecord | false> {
+  const isNew = !record.id;
+  const answer = isNew
+    ? await rnAxios<PatientRecord>('post', store, 'patients', patientBody(record))
+    : await rnAxios<PatientRecord>('put', store, `/patients/${pathSegment(record.id as number)}`, patientBody(record));
+  if (!answer || Array.isArray(answer)) return false;
+  const bannerKey = savedBannerKey(store, isNew, answer);
+  await clientsList(store);
+  showMessage(store, { message: store.translate(bannerKey), type: 'success' });
+  return answer;
 }

@@ -1,0 +1,106 @@
+import type { Store } from '../stores/Store';
+import { REG_TOKEN_KEY } from '../stores/Store';
+import { secureStorage } from '../platform/secureStorage';
+import type { DeviceInfo } from '../types/DeviceInfo';
+import { getDeviceInfo } from '../utils/getDeviceInfo';
+import { crashLog } from './crashLog';
+import { rnAxios } from './rnAxios';
+import { showMessage } from './showMessage';
+
+const TAG = 'NewCheckInScreen api';
+
+export const CHECK_IN_RESULTS = {
+  OK: 'OK',
+  WRONG_CAPTCHA: 'WRONG_CAPTCHA',
+  SESSION_EXPIRED: 'SESSION_EXPIRED',
+} as const;
+
+export type CaptchaResponse = { token?: string; captcha?: string };
+
+export type CheckInResponse = {
+  result?: string;
+  token?: string;
+  captcha?: string;
+  errorMessage?: string;
+};
+
+export type CheckInRequest = { phone: string; captcha: string; deviceInfo: DeviceInfo };
+
+export type ConfirmationResponse = { regToken?: string; disclaimer?: string | null };
+
+type Answer<T> = T | [] | undefined;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+function useLoginTokenAsBearer(store: Store): void {
+  store.setClientHeader('Authorization', `Bearer ${store.loginToken}`);
+}
+
+function takeOkAnswer(store: Store, answer: Answer<CheckInResponse>): void {
+  if (isRecord(answer) && answer.result === CHECK_IN_RESULTS.OK) {
+    store.setLoginToken(answer.token ?? null);
+    store.updateDisclaimer(null);
+  }
+}
+
+/** POST "/login/v5": a new check-in session with its captcha. */
+export async function getCaptcha(store: Store): Promise<Answer<CaptchaResponse>> {
+  crashLog(TAG, 'getCaptcha', 'start');
+  const deviceInfo = await getDeviceInfo();
+  return rnAxios<CaptchaResponse>('post', store, '/login/v5', deviceInfo);
+}
+
+/** POST "/users/v5/phone" with the number ("+" and digits) and the captcha answer. */
+export async function check_in(store: Store, phone: string, captcha: string): Promise<Answer<CheckInResponse>> {
+  crashLog(TAG, 'check_in', 'start');
+  useLoginTokenAsBearer(store);
+  const deviceInfo = await getDeviceInfo();
+  const body: CheckInRequest = { phone, captcha, deviceInfo };
+  const answer = await rnAxios<CheckInResponse>('post', store, '/users/v5/phone', body);
+  takeOkAnswer(store, answer);
+  return answer;
+}
+
+/** POST "users/v5/captcha": a new captcha picture for the session; the number goes as the field shows it. */
+export async function reCaptcha(store: Store, phone: string): Promise<Answer<CheckInResponse>> {
+  crashLog(TAG, 'reCaptcha', 'start');
+  useLoginTokenAsBearer(store);
+  const deviceInfo = await getDeviceInfo();
+  const answer = await rnAxios<CheckInResponse>('post', store, 'users/v5/captcha', { captcha: null, phone, deviceInfo });
+  takeOkAnswer(store, answer);
+  return answer;
+}
+
+/** POST "/login/v4/confirmation" (no bearer); a confirmed code stores the account token. */
+export async function confirmSms(store: Store, smsCode: string): Promise<void> {
+  crashLog(TAG, 'confirmSms', 'start');
+  store.setClientHeader('Authorization', undefined);
+  if (store.loginToken === null) {
+    console.warn('No reg token for login/v4/confirmation');
+    return;
+  }
+  const answer = await rnAxios<ConfirmationResponse>('post', store, '/login/v4/confirmation', {
+    smsCode,
+    regToken: store.loginToken,
+  });
+  if (!isRecord(answer) || Object.keys(answer).length === 0) return;
+  // Without an account token there is nothing to store; the SMS step starts afresh.
+  if (typeof answer.regToken !== 'string' || answer.regToken === '') return;
+  store.updateDisclaimer(typeof answer.disclaimer === 'string' ? answer.disclaimer : null);
+  await secureStorage.setItem(REG_TOKEN_KEY, answer.regToken);
+  store.setRegToken(answer.regToken);
+  showMessage(store, { message: store.translate('phone_verified'), type: 'success' });
+}
+
+/** POST "users/v5/sms": a new code by SMS; the answer is the next check-in token as bare text. */
+export async function reSms(store: Store): Promise<void> {
+  crashLog(TAG, 'reSms', 'start');
+  useLoginTokenAsBearer(store);
+  if (store.loginToken === null) return;
+  const answer = await rnAxios<unknown>('post', store, 'users/v5/sms', {});
+  // A failed request gives an empty list or nothing: only a token text replaces the current one.
+  if (typeof answer !== 'string' || answer.trim() === '') return;
+  store.setLoginToken(answer.trim());
+  showMessage(store, { message: store.translate('sms_sent'), type: 'success' });
+}

@@ -1,0 +1,31 @@
+import type { LocalText } from '../language.js';
+
+export const CHECK_IN_TEXTS = {
+  wrongCaptcha: {
+    en: 'The symbols do not match the picture. Please try the new one.',
+    ru: 'Символы не совпадают с картинкой. Попробуйте новую.',
+  },
+  sessionExpired: {
+    en: 'The sign-in session has expired. Please start again.',
+    ru: 'Время входа истекло. Пожалуйста, начните снова.',
+  },
+  wrongPhone: { en: 'Wrong phone number', ru: 'Неверный номер телефона' },
+  tooManySms: {
+    en: 'Too many SMS requests. Please wait a little and try again.',
+    ru: 'Слишком много запросов SMS. Подождите немного и повторите попытку.',
+  },
+  tooManySessions: {
+    en: 'Too many sign-in attempts. Please try again later.',
+    ru: 'Слишком много попыток входа. Попробуйте позже.',
+  },
+  captchaFirst: { en: 'Please answer the captcha first.', ru: 'Сначала введите символы с картинки.' },
+  wrongCode: { en: 'Wrong code. Please check it and try again.', ru: 'Неверный код. Проверьте его и повторите попытку.' },
+  codeLocked: {
+    en: 'Too many wrong codes. Please ask for a new code.',
+    ru: 'Слишком много неверных кодов. Запросите новый код.',
+  },
+  codeExpired: {
+    en: 'The code is no longer valid. Please ask for a new code.',
+    ru: 'Код больше не действует. Запросите новый код.',
+  },
+} satisfies Record<string, LocalText>;
