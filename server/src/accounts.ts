@@ -1,0 +1,56 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from './db/database.js';
+import { regionsForPhone } from './regions.js';
+
+export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** Keeps the digits only: "+7 (916) 123-45-67" → "79161234567". */
+export const normalizePhone = (phone: string) => phone.replace(/\D+/g, '');
+
+export interface NewAccountInput {
+  phone: string;
+  name?: string | null;
+  regionIso?: string | null;
+}
+
+/** Creates an account; its phone-prefix region is kept as the sim region. Answers the new id. */
+export async function createAccount(db: Db, input: NewAccountInput): Promise<number> {
+  const phone = normalizePhone(input.phone);
+  const [simRegion] = await regionsForPhone(db, phone);
+  const row = await db
+    .insertInto('accounts')
+    .values({
+      phone,
+      name: input.name ?? null,
+      region_iso: input.regionIso ?? null,
+      sim_region_iso: simRegion?.iso_code ?? null,
+      created_at: new Date().toISOString(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export async function findAccountByPhone(db: Db, phone: string): Promise<number | undefined> {
+  const row = await db.selectFrom('accounts').select('id').where('phone', '=', normalizePhone(phone)).executeTakeFirst();
+  return row?.id;
+}
+
+/** Issues a new bearer token for the account. Only its hash is stored; the caller hands the token out once. */
+export async function issueAccountToken(db: Db, accountId: number): Promise<string> {
+  const token = randomBytes(32).toString('base64url');
+  await db
+    .insertInto('account_tokens')
+    .values({ token_hash: hashToken(token), account_id: accountId, created_at: new Date().toISOString() })
+    .execute();
+  return token;
+}
+
+export async function accountIdForToken(db: Db, token: string): Promise<number | undefined> {
+  const row = await db
+    .selectFrom('account_tokens')
+    .select('account_id')
+    .where('token_hash', '=', hashToken(token))
+    .executeTakeFirst();
+  return row?.account_id;
+}

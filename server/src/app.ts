@@ -1,0 +1,66 @@
+import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { addAuthHook, installAuth } from './auth.js';
+import type { Config } from './config.js';
+import { ContentCache } from './content/contentCache.js';
+import type { Db } from './db/database.js';
+import { errorHandler } from './errors.js';
+import { addCors } from './http/cors.js';
+import { addJsonParser } from './http/jsonBody.js';
+import { addSecurityHeaders } from './http/securityHeaders.js';
+import { addWebApp } from './http/webApp.js';
+import { apiPlugins } from './plugins/index.js';
+import { loggerPlugin } from './plugins/logger.js';
+import { createAccountDeletion } from './users/accountDeletion.js';
+import { createUserRecords } from './users/userRecords.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    config: Config;
+    db: Db;
+    contentCache: ContentCache;
+  }
+}
+
+export interface AppOptions {
+  /** Closed with the app. */
+  db: Db;
+  logger?: boolean;
+}
+
+/** The API server; the database is migrated and seeded by the caller. Routes are listed in src/plugins/index.ts. */
+export async function buildApp(config: Config, { db, logger = true }: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: logger
+      ? {
+          level: config.logLevel,
+          // Tokens, codes and phone numbers travel in headers and bodies: neither is logged.
+          redact: { paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'], censor: '[hidden]' },
+        }
+      : false,
+    bodyLimit: 100 * 1024,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
+  });
+  app.setValidatorCompiler(TypeBoxValidatorCompiler);
+  app.setErrorHandler(errorHandler);
+  app.decorate('config', config);
+  app.decorate('db', db);
+  app.decorate('contentCache', new ContentCache());
+  app.decorate('userRecords', createUserRecords());
+  app.decorate('accountDeletion', createAccountDeletion());
+  installAuth(app);
+  app.addHook('onClose', async () => db.destroy());
+
+  addJsonParser(app);
+  addCors(app, config.corsOrigin);
+  addSecurityHeaders(app);
+
+  await app.register(async (api) => {
+    addAuthHook(api);
+    for (const plugin of apiPlugins) await api.register(plugin);
+    if (config.bench) api.get('/bench/bare', { config: { auth: 'none' } }, async () => ({ ok: true }));
+  }, { prefix: '/patient' });
+  await app.register(loggerPlugin);
+  await addWebApp(app, config.webDir, config.imgDir);
+  return app;
+}

@@ -1,0 +1,65 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface Config {
+  port: number;
+  host: string;
+  /** Absolute; holds the SQLite file and the picture folder. */
+  dataDir: string;
+  /** Absolute; pictures served under "/patient/img/". */
+  imgDir: string;
+  /** PostgreSQL connection string; SQLite in dataDir when absent. */
+  databaseUrl?: string;
+  /** Schema to use on PostgreSQL (tests give each app its own). */
+  databaseSchema?: string;
+  loggerToken: string;
+  /** True when LOGGER_TOKEN was not set and a random token was made for this run. */
+  loggerTokenGenerated: boolean;
+  /** Base address the app reaches this server at, without a trailing "/". */
+  publicUrl: string;
+  /** Absolute; the web build served at "/" when it exists. */
+  webDir: string;
+  corsOrigin: string;
+  logLevel: string;
+  /** Registers a bare route for load measurements. */
+  bench: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+function portFrom(value: string | undefined): number {
+  if (value === undefined || value === '') return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${value}"`);
+  return port;
+}
+
+export function loadConfig(env: Env = process.env): Config {
+  const port = portFrom(env.PORT);
+  const host = env.HOST || '127.0.0.1';
+  const dataDir = path.resolve(env.DATA_DIR || path.join(serverRoot, 'data'));
+  const imgDir = path.join(dataDir, 'img');
+  mkdirSync(imgDir, { recursive: true });
+  const loggerToken = env.LOGGER_TOKEN || randomBytes(32).toString('base64url');
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  const publicUrl = (env.PUBLIC_URL || `http://${urlHost}:${port}`).replace(/\/+$/, '');
+  return {
+    port,
+    host,
+    dataDir,
+    imgDir,
+    databaseUrl: env.DATABASE_URL || undefined,
+    databaseSchema: env.DATABASE_SCHEMA || undefined,
+    loggerToken,
+    loggerTokenGenerated: !env.LOGGER_TOKEN,
+    publicUrl,
+    webDir: path.resolve(serverRoot, env.WEB_DIR || '../dist'),
+    corsOrigin: env.CORS_ORIGIN || '*',
+    logLevel: env.LOG_LEVEL || 'info',
+    bench: env.BENCH === '1',
+  };
+}

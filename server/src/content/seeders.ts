@@ -1,0 +1,5 @@
+import { evalResultsSeeder, regionsSeeder, screenSettingsSeeder, textsSeeder, userSettingsSeeder } from './coreSeeders.js';
+import type { Seeder } from './seedFiles.js';
+
+/** Every seeder, applied in this order (regions before anything that refers to them). Add yours on its own line. */
+export const seeders: Seeder[] = [regionsSeeder, textsSeeder, evalResultsSeeder, screenSettingsSeeder, userSettingsSeeder];

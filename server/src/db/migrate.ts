@@ -1,0 +1,29 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Migrator, type Migration, type MigrationProvider } from 'kysely';
+import type { Db } from './database.js';
+
+const migrationFolder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'migrations');
+
+/** Every NNN_name.ts (or .js) of the migrations folder; imported from here so the TypeScript loader in use applies. */
+const folderProvider: MigrationProvider = {
+  async getMigrations() {
+    const names = (await fs.readdir(migrationFolder)).filter((name) => /^\d{3}_\w+\.(ts|js)$/.test(name)).sort();
+    const migrations: Record<string, Migration> = {};
+    for (const name of names) {
+      migrations[name.replace(/\.(ts|js)$/, '')] = (await import(pathToFileURL(path.join(migrationFolder, name)).href)) as Migration;
+    }
+    return migrations;
+  },
+};
+
+/** Runs every migration not yet applied; features number theirs in their own range, so order across ranges is free. */
+export async function migrateToLatest(db: Db): Promise<void> {
+  const migrator = new Migrator({ db, provider: folderProvider, allowUnorderedMigrations: true });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((result) => result.status === 'Error');
+  if (error || failed) {
+    throw new Error(`migration ${failed?.migrationName ?? ''} failed: ${String((error as Error)?.message ?? error)}`);
+  }
+}

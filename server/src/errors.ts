@@ -1,0 +1,74 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { pickLanguage, type LocalText } from './language.js';
+
+/** An error answer: `code` goes to the body's `error`, `text` (in the request language) to its `message`. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly code: string,
+    readonly text: LocalText,
+  ) {
+    super(text.en);
+  }
+}
+
+const byStatus: Record<number, { code: string; text: LocalText }> = {
+  400: { code: 'BAD_REQUEST', text: { en: 'The request is malformed', ru: 'Неверный запрос' } },
+  401: { code: 'UNAUTHORIZED', text: { en: 'Please sign in again', ru: 'Пожалуйста, войдите снова' } },
+  403: { code: 'FORBIDDEN', text: { en: 'Access denied', ru: 'Доступ запрещён' } },
+  404: { code: 'NOT_FOUND', text: { en: 'Not found', ru: 'Не найдено' } },
+  405: { code: 'METHOD_NOT_ALLOWED', text: { en: 'This method is not allowed here', ru: 'Этот метод здесь не поддерживается' } },
+  406: { code: 'NOT_ACCEPTABLE', text: { en: 'This answer format is not available', ru: 'Такой формат ответа недоступен' } },
+  409: { code: 'CONFLICT', text: { en: 'The data were changed meanwhile, try again', ru: 'Данные изменились, повторите попытку' } },
+  413: { code: 'PAYLOAD_TOO_LARGE', text: { en: 'The data sent are too large', ru: 'Отправленные данные слишком велики' } },
+  415: { code: 'UNSUPPORTED_MEDIA_TYPE', text: { en: 'This data format is not supported', ru: 'Этот формат данных не поддерживается' } },
+  429: { code: 'TOO_MANY_REQUESTS', text: { en: 'Too many requests, try again later', ru: 'Слишком много запросов, попробуйте позже' } },
+  500: { code: 'INTERNAL_ERROR', text: { en: 'Something went wrong on the server, try again later', ru: 'Ошибка на сервере, попробуйте позже' } },
+};
+
+const invalid: LocalText = { en: 'Invalid request data', ru: 'Неверные данные запроса' };
+
+export function apiError(statusCode: keyof typeof byStatus, text?: LocalText): ApiError {
+  const known = byStatus[statusCode];
+  return new ApiError(statusCode, known.code, text ?? known.text);
+}
+
+export const notFound = () => apiError(404);
+export const unauthorized = () => apiError(401);
+export const badRequest = (text?: LocalText) => apiError(400, text);
+
+function sendError(request: FastifyRequest, reply: FastifyReply, statusCode: number, code: string, text: LocalText) {
+  const lang = pickLanguage(request.headers['accept-language']);
+  return reply
+    .code(statusCode)
+    .type('application/json; charset=utf-8')
+    .send({ status: statusCode, error: code, message: text[lang] });
+}
+
+type ValidationIssue = { instancePath?: string; path?: string };
+
+function invalidFields(error: FastifyError): string {
+  const fields = (error.validation as ValidationIssue[] | undefined)
+    ?.map((issue) => (issue.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.'))
+    .filter(Boolean);
+  return fields && fields.length ? ` (${[...new Set(fields)].join(', ')})` : '';
+}
+
+export function errorHandler(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof ApiError) return sendError(request, reply, error.statusCode, error.code, error.text);
+  if ((error as FastifyError).validation) {
+    const suffix = invalidFields(error as FastifyError);
+    return sendError(request, reply, 400, 'VALIDATION_ERROR', { en: invalid.en + suffix, ru: invalid.ru + suffix });
+  }
+  const status = (error as FastifyError).statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    const known = byStatus[status] ?? byStatus[400];
+    return sendError(request, reply, status, known.code, known.text);
+  }
+  request.log.error({ err: error }, 'request failed');
+  return sendError(request, reply, 500, byStatus[500].code, byStatus[500].text);
+}
+
+export function notFoundAnswer(request: FastifyRequest, reply: FastifyReply) {
+  return sendError(request, reply, 404, byStatus[404].code, byStatus[404].text);
+}

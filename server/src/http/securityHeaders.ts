@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+
+const COMMON: [string, string][] = [
+  ['X-Content-Type-Options', 'nosniff'],
+  ['X-Frame-Options', 'SAMEORIGIN'],
+  ['Referrer-Policy', 'no-referrer'],
+  ['Strict-Transport-Security', 'max-age=15552000'],
+  ['X-DNS-Prefetch-Control', 'off'],
+];
+
+// API answers carry personal data: never cached, never rendered as a page.
+const API: [string, string][] = [
+  ['Cache-Control', 'no-store'],
+  ['Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'"],
+];
+
+/** One fixed set, sent from one hook; a route that sets one of these headers itself keeps its own value. */
+export function addSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const headers = reply.getHeaders();
+    for (const [name, value] of COMMON) if (headers[name.toLowerCase()] === undefined) reply.header(name, value);
+    const contentType = String(headers['content-type'] ?? '');
+    if (contentType.startsWith('application/json')) {
+      for (const [name, value] of API) if (headers[name.toLowerCase()] === undefined) reply.header(name, value);
+    }
+    return payload;
+  });
+}

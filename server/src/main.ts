@@ -1,0 +1,19 @@
+import { buildApp } from './app.js';
+import { loadConfig } from './config.js';
+import { createDatabase } from './db/database.js';
+import { prepareDatabase } from './db/prepare.js';
+
+const config = loadConfig();
+const db = createDatabase(config);
+await prepareDatabase(db);
+const app = await buildApp(config, { db });
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
+await app.listen({ port: config.port, host: config.host });
+app.log.info(
+  `database: ${config.databaseUrl ? 'PostgreSQL' : 'SQLite in ' + config.dataDir}; public address ${config.publicUrl}` +
+    (config.loggerTokenGenerated ? '; LOGGER_TOKEN not set, a random logging token is used for this run' : ''),
+);

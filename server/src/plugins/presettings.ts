@@ -1,0 +1,41 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { screenSettingsMap } from '../content/screenSettings.js';
+import type { Db } from '../db/database.js';
+import { pickLanguage, type Language } from '../language.js';
+import type { Config } from '../config.js';
+
+export async function texts(db: Db, lang: Language): Promise<Record<string, string>> {
+  const rows = await db.selectFrom('texts').select(['key', 'text']).where('lang', '=', lang).orderBy('key').execute();
+  return Object.fromEntries(rows.map((row) => [row.key, row.text]));
+}
+
+async function systemSettings(db: Db, config: Config, lang: Language) {
+  const evalResults = await db
+    .selectFrom('eval_results')
+    .select(['code', 'message', 'action', 'to_process'])
+    .where('lang', '=', lang)
+    .orderBy('position')
+    .execute();
+  return {
+    evalQualityUrl: `${config.publicUrl}/patient/quality`,
+    originalStorageUrl: `${config.publicUrl}/patient/original`,
+    evalResults: evalResults.map((row) => ({
+      code: row.code,
+      message: row.message,
+      action: row.action,
+      toProcess: row.to_process === 1,
+    })),
+    strings: await texts(db, lang),
+    logger: { url: `${config.publicUrl}/logger/event`, token: config.loggerToken },
+    checkInScreensMap: await screenSettingsMap(db, 'check_in'),
+  };
+}
+
+/** The settings the app loads before sign-in, in the request language. */
+export const presettingsPlugin: FastifyPluginAsync = async (app) => {
+  app.get('/login/v5/presettings', { config: { auth: 'optional' } }, async (request, reply) => {
+    const lang = pickLanguage(request.headers['accept-language']);
+    const json = await app.contentCache.json(`presettings:${lang}`, () => systemSettings(app.db, app.config, lang));
+    return reply.type('application/json; charset=utf-8').header('Content-Language', lang).header('Vary', 'Accept-Language').send(json);
+  });
+};

@@ -1,0 +1,22 @@
+import { Type } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { accountOf } from '../auth.js';
+
+export const statisticsPlugin: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/statistics',
+    {
+      config: { auth: 'account' },
+      bodyLimit: 4 * 1024,
+      schema: { body: Type.Object({ eventId: Type.String({ minLength: 1, maxLength: 200 }) }) },
+    },
+    async (request) => {
+      const { eventId } = request.body;
+      await app.db
+        .insertInto('statistics_events')
+        .values({ account_id: accountOf(request), event_id: eventId, created_at: new Date().toISOString() })
+        .execute();
+      return { status: 'OK' };
+    },
+  );
+};

@@ -1,0 +1,131 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+
+let app: FastifyInstance;
+let account: TestAccount;
+
+beforeAll(async () => {
+  app = await makeTestApp();
+  account = await createTestAccount(app);
+});
+afterAll(() => app.close());
+
+function expectErrorShape(response: { statusCode: number; headers: Record<string, unknown>; json(): any }, status: number) {
+  expect(response.statusCode).toBe(status);
+  expect(String(response.headers['content-type'])).toMatch(/^application\/json/);
+  const body = response.json();
+  expect(body).toEqual({ status, error: expect.any(String), message: expect.any(String) });
+  expect(body.message.length).toBeGreaterThan(0);
+  return body;
+}
+
+describe('bad input gets a 4xx in the error shape and changes nothing', () => {
+  const json = { 'content-type': 'application/json' };
+  test.each([
+    ['malformed JSON', '{"eventId": ', json, 400],
+    ['a number where a text belongs', JSON.stringify({ eventId: 12 }), json, 400],
+    ['a missing field', JSON.stringify({}), json, 400],
+    ['a text over 200 characters', JSON.stringify({ eventId: 'x'.repeat(201) }), json, 400],
+    ['an array for a record', '[1,2]', json, 400],
+    ['prototype poisoning', '{"__proto__": {"admin": true}, "eventId": "A"}', json, 400],
+    ['a body over the route limit', JSON.stringify({ eventId: 'x'.repeat(5000) }), json, 413],
+    ['an unsupported content type', 'eventId=A', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+  ])('%s', async (_name, payload, headers, status) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/patient/statistics',
+      headers: { ...headers, ...account.authHeader },
+      payload,
+    });
+    expectErrorShape(response, status);
+    const stored = await app.db.selectFrom('statistics_events').selectAll().execute();
+    expect(stored).toEqual([]);
+  });
+
+  test('an unknown path answers 404 in the error shape, under the API prefix and elsewhere', async () => {
+    for (const url of ['/patient/nothing/here', '/nothing', '/logger/other']) {
+      expectErrorShape(await app.inject({ method: 'GET', url }), 404);
+    }
+    expectErrorShape(await app.inject({ method: 'PUT', url: '/patient/login/v5/presettings' }), 404);
+  });
+
+  test('the message follows Accept-Language, region tags and q-values included', async () => {
+    const message = async (language: string) =>
+      (await app.inject({ method: 'GET', url: '/patient/users/v5', headers: { 'accept-language': language } })).json().message;
+    const en = await message('en');
+    const ru = await message('ru');
+    expect(ru).not.toBe(en);
+    expect(ru).toMatch(/[а-я]/i);
+    expect(await message('ru-RU')).toBe(ru);
+    expect(await message('de;q=1, en;q=0.4, ru;q=0.8')).toBe(ru);
+    expect(await message('fr')).toBe(en);
+  });
+});
+
+describe('authentication', () => {
+  test.each([
+    ['no Authorization header', undefined],
+    ['"Bearer null"', 'Bearer null'],
+    ['an unknown token', 'Bearer not-a-token'],
+    ['a token without the Bearer word', 'TOKEN'],
+  ])('an account route refuses %s with 401', async (_name, authorization) => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/patient/users/v5',
+      headers: authorization ? { authorization } : {},
+    });
+    expectErrorShape(response, 401);
+  });
+
+  test('the account check runs before the body is read', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/patient/statistics',
+      headers: { 'content-type': 'application/json' },
+      payload: '{broken',
+    });
+    expectErrorShape(response, 401);
+  });
+
+  test('an optional route takes a stale token as anonymous', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/patient/login/v5/presettings',
+      headers: { authorization: 'Bearer stale-token' },
+    });
+    expect(response.statusCode).toBe(200);
+  });
+
+  test('a check-in route answers 401 until a verifier accepts the token', async () => {
+    const response = await app.inject({ method: 'GET', url: '/patient/users/v5', headers: { authorization: 'Bearer x' } });
+    expect(response.statusCode).toBe(401);
+  });
+});
+
+describe('HTTP surface', () => {
+  test('a path with doubled or trailing slashes reaches the same route', async () => {
+    for (const url of ['/patient//users/v5', '/patient/users/v5/']) {
+      const response = await app.inject({ method: 'GET', url, headers: account.authHeader });
+      expect(response.statusCode).toBe(200);
+    }
+  });
+
+  test('a CORS preflight is answered with the allowed headers', async () => {
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/logger/event',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(String(response.headers['access-control-allow-headers'])).toContain('x-application-properties');
+  });
+
+  test('answers carry the security headers, API answers are not cached', async () => {
+    const response = await app.inject({ method: 'GET', url: '/patient/login/v5/presettings' });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(response.headers['cache-control']).toBe('no-store');
+  });
+});

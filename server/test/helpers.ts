@@ -1,0 +1,72 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import { createAccount, issueAccountToken } from '../src/accounts.js';
+import { buildApp } from '../src/app.js';
+import { loadConfig, type Config } from '../src/config.js';
+import { createDatabase } from '../src/db/database.js';
+import { prepareDatabase } from '../src/db/prepare.js';
+
+export const onPostgres = Boolean(process.env.DATABASE_URL);
+
+/**
+ * A fresh app on its own database: SQLite in a temp folder, or (with DATABASE_URL) its own PostgreSQL schema.
+ * Migrated and seeded; everything is removed by app.close().
+ */
+export async function makeTestApp(env: Record<string, string> = {}): Promise<FastifyInstance> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'selvanoria-test-'));
+  const schema = onPostgres ? `test_${process.pid}_${Math.random().toString(36).slice(2, 10)}` : undefined;
+  if (schema) await adminQuery(`CREATE SCHEMA "${schema}"`);
+  const config: Config = loadConfig({
+    DATA_DIR: dataDir,
+    LOGGER_TOKEN: 'test-logger-token',
+    PUBLIC_URL: 'http://api.test',
+    WEB_DIR: path.join(dataDir, 'no-web'),
+    DATABASE_URL: process.env.DATABASE_URL ?? '',
+    DATABASE_SCHEMA: schema ?? '',
+    ...env,
+  });
+  const db = createDatabase(config);
+  await prepareDatabase(db);
+  const app = await buildApp(config, { db, logger: false });
+  app.addHook('onClose', async () => {
+    rmSync(dataDir, { recursive: true, force: true });
+    if (schema) await adminQuery(`DROP SCHEMA "${schema}" CASCADE`);
+  });
+  return app;
+}
+
+async function adminQuery(sql: string): Promise<void> {
+  const client = new pg.Client({ connectionString: process.env.DATABASE_URL });
+  await client.connect();
+  try {
+    await client.query(sql);
+  } finally {
+    await client.end();
+  }
+}
+
+let phoneCounter = 0;
+
+export interface TestAccount {
+  id: number;
+  token: string;
+  authHeader: { authorization: string };
+}
+
+/** An account with a bearer token, made directly in the database (no production route makes accounts for tests). */
+export async function createTestAccount(
+  app: FastifyInstance,
+  { phone, name = 'Test User', region = null }: { phone?: string; name?: string | null; region?: string | null } = {},
+): Promise<TestAccount> {
+  phoneCounter += 1;
+  const id = await createAccount(app.db, {
+    phone: phone ?? `7000${String(process.pid % 1000).padStart(3, '0')}${String(phoneCounter).padStart(4, '0')}`,
+    name,
+    regionIso: region,
+  });
+  const token = await issueAccountToken(app.db, id);
+  return { id, token, authHeader: { authorization: `Bearer ${token}` } };
+}
