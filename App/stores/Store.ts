@@ -56,7 +56,7 @@ export class Store {
   hotline_phone = '';
   mail_to = '';
   /** The HTTP client of `rnAxios`; its default headers are changed in place. */
-  client: AxiosInstance;
+  client!: AxiosInstance;
 
   newCaseStore: NewCaseStore;
   productsStore: ProductsStore;
@@ -70,8 +70,6 @@ export class Store {
   screenSettingsStore: ScreenSettingsStore;
 
   constructor() {
-    // Until `init` builds the real one, a client exists so that header writes never hit nothing.
-    this.client = axios.create({ timeout: app_config.timeout });
     this.newCaseStore = new NewCaseStore(this);
     this.productsStore = new ProductsStore(this);
     this.stringsStore = new StringsStore(this);
@@ -82,6 +80,10 @@ export class Store {
     this.notificationsStore = new NotificationsStore(this);
     this.settingsStore = new SettingsStore(this);
     this.screenSettingsStore = new ScreenSettingsStore(this);
+    // `init` takes these again; having them from the start means that a request or a header
+    // write that comes before `init` (the language choice) never meets a missing base or client.
+    this.takeBuildConfig();
+    this.client = this.createAxios();
     makeAutoObservable(this, {
       uri: false,
       hotline_phone: false,
@@ -138,9 +140,7 @@ export class Store {
   // ---- start-up ----
 
   async init(): Promise<void> {
-    this.uri = app_config.api_uri;
-    this.hotline_phone = app_config.hotline_phone;
-    this.mail_to = app_config.mail_to;
+    this.takeBuildConfig();
     this.client = this.createAxios();
     const token = await secureStorage.getItem(REG_TOKEN_KEY).catch((e) => {
       console.warn('account token not read', e);
@@ -152,27 +152,31 @@ export class Store {
     updateStoreWithNewSystemSettings(this, rest);
   }
 
+  private takeBuildConfig(): void {
+    this.uri = app_config.api_uri;
+    this.hotline_phone = app_config.hotline_phone;
+    this.mail_to = app_config.mail_to;
+  }
+
   createAxios(headers: Record<string, string> = {}): AxiosInstance {
-    const client = axios.create({
-      timeout: app_config.timeout,
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        'Accept-Language': this.stringsStore?.selectedLanguage ?? 'en',
-        'User-Environment': JSON.stringify({ buildNumber: device.buildNumber() }),
-        ...headers,
-      },
+    const client = axios.create({ timeout: app_config.timeout });
+    // Everything goes to the common defaults, the one place that later header writes change.
+    Object.assign(client.defaults.headers.common, {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'Accept-Language': this.stringsStore?.selectedLanguage ?? 'en',
+      'User-Environment': JSON.stringify({ buildNumber: device.buildNumber() }),
+      ...headers,
     });
-    const authorization = this.client?.defaults.headers.common?.Authorization;
-    if (authorization !== undefined) client.defaults.headers.common.Authorization = authorization;
     return client;
   }
 
-  /** Sets (or with `undefined` removes) a default header of the request client. */
+  /** Sets (or with `undefined` removes) a common default header of the request client. */
   setClientHeader(name: string, value: string | undefined): void {
-    const common = this.client.defaults.headers.common as Record<string, unknown>;
-    if (value === undefined) delete common[name];
-    else common[name] = value;
+    const defaults = this.client.defaults.headers as unknown as Record<string, unknown> & { common: Record<string, unknown> };
+    delete defaults[name];
+    if (value === undefined) delete defaults.common[name];
+    else defaults.common[name] = value;
   }
 
   // ---- texts and addresses ----
