@@ -1,5 +1,10 @@
 import { evalResultsSeeder, regionsSeeder, screenSettingsSeeder, textsSeeder, userSettingsSeeder } from './coreSeeders.js';
 import type { Seeder } from './seedFiles.js';
+import { questionnaireSeeder } from '../questionnaires/questionnaireSeeder.js';
+import { appDocumentsSeeder } from '../appDocuments/appDocumentsSeeder.js';
 
 /** Every seeder, applied in this order (regions before anything that refers to them). Add yours on its own line. */
-export const seeders: Seeder[] = [regionsSeeder, textsSeeder, evalResultsSeeder, screenSettingsSeeder, userSettingsSeeder];
+export const seeders: Seeder[] = [regionsSeeder, textsSeeder, evalResultsSeeder, screenSettingsSeeder, userSettingsSeeder,
+  questionnaireSeeder,
+  appDocumentsSeeder,
+];

@@ -1,7 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { appDocumentsPlugin } from './appDocuments.js';
+import { formEventPlugin } from './formEvent.js';
 import { imagesPlugin } from './images.js';
 import { mePlugin } from './me.js';
 import { presettingsPlugin } from './presettings.js';
+import { questionnairesPlugin } from './questionnaires.js';
+import { reviewPlugin } from './review.js';
 import { statisticsPlugin } from './statistics.js';
 import { userSettingsPlugin } from './userSettings.js';
 import { usersPlugin } from './users.js';
@@ -30,4 +34,8 @@ export const apiPlugins: FastifyPluginAsync[] = [
   statisticsPlugin,
   mePlugin,
   imagesPlugin,
+  questionnairesPlugin,
+  formEventPlugin,
+  reviewPlugin,
+  appDocumentsPlugin,
 ];

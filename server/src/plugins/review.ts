@@ -1,0 +1,21 @@
+import { Type } from '@sinclair/typebox';
+import type { FastifyPluginAsync } from 'fastify';
+import { accountOf } from '../auth.js';
+import '../questionnaires/schema.js';
+
+const reviewBody = Type.Object({
+  stars: Type.Integer({ minimum: 1, maximum: 5 }),
+  opinion: Type.String({ maxLength: 4000 }),
+  deviceInfo: Type.String({ maxLength: 4000 }),
+});
+
+export const reviewPlugin: FastifyPluginAsync = async (app) => {
+  app.post('/review', { config: { auth: 'account' }, bodyLimit: 16 * 1024, schema: { body: reviewBody } }, async (request) => {
+    const { stars, opinion, deviceInfo } = request.body as { stars: number; opinion: string; deviceInfo: string };
+    await app.db
+      .insertInto('app_reviews')
+      .values({ account_id: accountOf(request), stars, opinion, device_info: deviceInfo, created_at: new Date().toISOString() })
+      .execute();
+    return { status: 'OK' };
+  });
+};

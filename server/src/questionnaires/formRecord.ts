@@ -1,0 +1,41 @@
+import type { Db } from '../db/database.js';
+import type { Language } from '../language.js';
+
+export type SeedAnswer = { id: number | string; [field: string]: unknown };
+export type SeedPage = { id: number | string; answerType?: string; answers?: SeedAnswer[]; [field: string]: unknown };
+
+export interface Questionnaire {
+  type: string;
+  pages: SeedPage[];
+}
+
+export async function loadQuestionnaire(db: Db, code: string, lang: Language): Promise<Questionnaire | undefined> {
+  const row = await db
+    .selectFrom('questionnaires')
+    .select(['type', lang === 'ru' ? 'pages_ru as pages' : 'pages_en as pages'])
+    .where('code', '=', code)
+    .executeTakeFirst();
+  return row && { type: row.type, pages: JSON.parse(row.pages) as SeedPage[] };
+}
+
+/** The questionnaire as the app reads it, every answer marked `selected` by what this owner chose. */
+export async function formRecord(db: Db, questionnaire: Questionnaire, accountId: number, code: string, n: number) {
+  const chosen = await db
+    .selectFrom('questionnaire_answers')
+    .select(['page_id', 'answer_id'])
+    .where('account_id', '=', accountId)
+    .where('code', '=', code)
+    .where('n', '=', n)
+    .execute();
+  const byPage = new Map(chosen.map((row) => [row.page_id, row.answer_id]));
+  return {
+    type: questionnaire.type,
+    pages: questionnaire.pages.map((page) => ({
+      ...page,
+      answers: (page.answers ?? []).map((answer) => ({
+        ...answer,
+        selected: byPage.get(String(page.id)) === String(answer.id),
+      })),
+    })),
+  };
+}
