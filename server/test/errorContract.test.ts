@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { addAuthHook } from '../src/auth.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
 
 let app: FastifyInstance;
@@ -97,9 +98,22 @@ describe('authentication', () => {
     expect(response.statusCode).toBe(200);
   });
 
-  test('a check-in route answers 401 until a verifier accepts the token', async () => {
-    const response = await app.inject({ method: 'GET', url: '/patient/users/v5', headers: { authorization: 'Bearer x' } });
-    expect(response.statusCode).toBe(401);
+  test('a check-in route takes only what the installed verifier accepts', async () => {
+    const loginApp = await makeTestApp();
+    await loginApp.register(
+      async (scope) => {
+        addAuthHook(scope);
+        scope.get('/step', { config: { auth: 'login' } }, async (request) => ({ session: request.loginSession }));
+      },
+      { prefix: '/patient/test' },
+    );
+    const step = (authorization: string) => loginApp.inject({ method: 'GET', url: '/patient/test/step', headers: { authorization } });
+    expect((await step('Bearer check-in-1')).statusCode).toBe(401);
+    loginApp.auth.setLoginVerifier(async (token) => (token === 'check-in-1' ? ({ step: 1 } as never) : null));
+    expect((await step('Bearer check-in-1')).json()).toEqual({ session: { step: 1 } });
+    expect((await step('Bearer other')).statusCode).toBe(401);
+    expect((await step(account.authHeader.authorization)).statusCode).toBe(401);
+    await loginApp.close();
   });
 });
 

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { isSystemSettingsType, screenSettingsMapTypeGuard, userSettingsTypeGuard } from '../../App/stores/settingsGuards.js';
+import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+import core from '../seed/texts/core.json' with { type: 'json' };
+
+let app: FastifyInstance;
+let account: TestAccount;
+
+beforeAll(async () => {
+  app = await makeTestApp();
+  account = await createTestAccount(app);
+});
+afterAll(() => app.close());
+
+const presettings = (headers: Record<string, string> = {}) =>
+  app.inject({ method: 'GET', url: '/patient/login/v5/presettings', headers });
+
+describe('system settings', () => {
+  test.each([
+    ['en', 'en'],
+    ['ru', 'ru'],
+    ['ru-RU,ru;q=0.9', 'ru'],
+    ['de', 'en'],
+  ])('with Accept-Language "%s" they pass the app guard and carry the %s texts', async (header, lang) => {
+    const response = await presettings({ 'accept-language': header });
+    expect(response.statusCode).toBe(200);
+    const settings = response.json();
+    expect(isSystemSettingsType(settings)).toBe(true);
+    expect(screenSettingsMapTypeGuard(settings.checkInScreensMap)).toBe(true);
+    expect(settings.strings).toEqual(expect.objectContaining((core as Record<string, Record<string, string>>)[lang]));
+    expect(settings.evalResults.length).toBeGreaterThan(0);
+  });
+
+  test('give absolute addresses of this server and the logging token', async () => {
+    const settings = (await presettings()).json();
+    expect(settings.evalQualityUrl).toBe('http://api.test/patient/quality');
+    expect(settings.originalStorageUrl).toBe('http://api.test/patient/original');
+    expect(settings.logger).toEqual({ url: 'http://api.test/logger/event', token: 'test-logger-token' });
+    expect(settings.checkInScreensMap.CHECK_IN.prescreenForms[0]).toEqual({ name: expect.any(String), lifetime: 'ONCE' });
+  });
+
+  test('are the same for anonymous and signed-in callers', async () => {
+    const anonymous = await presettings({ authorization: 'Bearer null' });
+    const signedIn = await presettings(account.authHeader);
+    expect(signedIn.body).toBe(anonymous.body);
+  });
+
+  test('a seed change reaches the answer once the content cache is invalidated', async () => {
+    await app.db.updateTable('texts').set({ text: 'Changed' }).where('key', '=', 'reload').where('lang', '=', 'en').execute();
+    expect((await presettings()).json().strings.reload).toBe('Reload');
+    app.contentCache.invalidate();
+    expect((await presettings()).json().strings.reload).toBe('Changed');
+  });
+});
+
+describe('user settings', () => {
+  const device = {
+    brand: 'Acme',
+    buildNumber: '42',
+    systemName: 'Android',
+    systemVersion: '14',
+    appVersion: '1.0.0',
+    deviceType: 'Handset',
+    deviceId: 'acme-1',
+    fcmToken: 'push-token',
+  };
+
+  test('answer settings that pass the app guards and keep the device record', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/patient/settings/userinfo',
+      headers: account.authHeader,
+      payload: device,
+    });
+    expect(response.statusCode).toBe(200);
+    const { screenSettingsMap, ...settings } = response.json();
+    expect(userSettingsTypeGuard(settings)).toBe(true);
+    expect(screenSettingsMapTypeGuard(screenSettingsMap)).toBe(true);
+    expect(settings.activeEvents).toContain('TAB_MAIN');
+    expect(Object.keys(settings).sort()).toEqual(['activeEvents', 'expertReportMode', 'payMode', 'privilegeCode']);
+    const stored = await app.db.selectFrom('accounts').select('device_info').where('id', '=', account.id).executeTakeFirst();
+    expect(JSON.parse(stored!.device_info!)).toEqual(device);
+  });
+
+  test('refuse a device record of the wrong shape', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/patient/settings/userinfo',
+      headers: account.authHeader,
+      payload: { brand: 7 },
+    });
+    expect(response.statusCode).toBe(400);
+  });
+});
