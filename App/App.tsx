@@ -2,12 +2,13 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'mobx-react';
-import { observer } from 'mobx-react-lite';
 import React, { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { crashLog } from './api/crashLog';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+import { SplashThenRouter } from './navigation/SplashThenRouter';
 import { onForegroundMessage, type PushMessage, type Unsubscribe } from './platform/push';
 import { Store } from './stores/Store';
 import { createStoresMap, StoresContext, type Stores } from './stores/useStores';
@@ -26,28 +27,6 @@ let foregroundMessageHandler: ForegroundMessageHandler = (message) =>
 export function setForegroundMessageHandler(handler: ForegroundMessageHandler) {
   foregroundMessageHandler = handler;
 }
-
-// Placeholders until the real splash and router replace them.
-const PlaceholderSplash = (_: { store: Store }) => (
-  <View style={styles.center} testID="splash">
-    <Text>Сельванория</Text>
-  </View>
-);
-
-export function routerBranch(store: Store): string {
-  if (store.loadingError) return 'ServerError';
-  if (!store.regToken) return 'CheckIn';
-  const user = store.user;
-  if (user.patientId === null || user.toSign) return 'UserScreen';
-  if (store.userStore.authorized) return 'Tabs';
-  return 'SelectRegionScreen';
-}
-
-const PlaceholderRouter = observer(({ store }: { store: Store }) => (
-  <View style={styles.center} testID="router">
-    <Text>{routerBranch(store)}</Text>
-  </View>
-));
 
 export default class App extends Component<object, AppState> {
   store: Store;
@@ -96,12 +75,12 @@ export default class App extends Component<object, AppState> {
       <Provider {...this.stores}>
         <StoresContext.Provider value={this.stores}>
           <GestureHandlerRootView style={styles.fill}>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} linking={linking}>
               <BottomSheetModalProvider>
                 {/* edge-to-edge: the bar is always transparent and drawn under the app */}
                 <StatusBar style="dark" animated />
                 {/* splash while loading, then the router */}
-                {this.state.loading ? <PlaceholderSplash store={store} /> : <PlaceholderRouter store={store} />}
+                <SplashThenRouter store={store} loading={this.state.loading} />
               </BottomSheetModalProvider>
             </NavigationContainer>
           </GestureHandlerRootView>
@@ -113,5 +92,4 @@ export default class App extends Component<object, AppState> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import NewServerErrorScreen from '../screens/NewServerErrorScreen/NewServerErrorScreen';
 import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
+import ServerErrorScreen from '../screens/ServerErrorScreen/ServerErrorScreen';
+import LoadingScreen from './LoadingScreen';
 import {
   headerRightInset,
   noHeader,
@@ -23,6 +26,10 @@ export type ScreenEntry = {
  * in its own line; the options stay here so that every stack registers the route alike.
  */
 export const ScreenRegistry = {
+  // drawn outside any navigator: no route
+  LoadingScreen: { component: LoadingScreen },
+  ServerErrorScreen: { component: ServerErrorScreen },
+
   // router branches
   NewCheckInScreen: { component: PlaceholderScreen },
   CustomizableScreen: { component: PlaceholderScreen },
@@ -53,15 +60,16 @@ export const ScreenRegistry = {
   ImagePickerScreen: { component: PlaceholderScreen, options: noHeader, gestureRoot: true },
   NotificationScreen: { component: PlaceholderScreen, options: headerRightInset },
   CameraScreen: { component: PlaceholderScreen, options: noHeaderNoSwipe, gestureRoot: true },
-  NewServerErrorScreen: { component: PlaceholderScreen, options: noHeader },
+  NewServerErrorScreen: { component: NewServerErrorScreen, options: noHeader },
   CheckScreen: { component: PlaceholderScreen, options: noSwipe },
   RecommendationCheckScreen: { component: PlaceholderScreen },
   SelectRegionModal: { component: PlaceholderScreen, options: transparentModal },
 } satisfies Record<string, ScreenEntry>;
 
-export type RouteName = keyof typeof ScreenRegistry;
+export type ScreenName = keyof typeof ScreenRegistry;
+export type RouteName = Exclude<ScreenName, 'LoadingScreen' | 'ServerErrorScreen'>;
 
-export function getScreenEntry(name: RouteName): ScreenEntry {
+export function getScreenEntry(name: ScreenName): ScreenEntry {
   return ScreenRegistry[name];
 }
 

@@ -20,7 +20,7 @@ export function createTabStack(config: TabStackConfig, displayName: string) {
         navigation.addListener('tabPress', () => {
           const stackKey = navigation.getState().routes.find((route) => route.name === config.tab)?.state?.key;
           if (stackKey === undefined) return; // never shown yet: it opens at its first route anyway
-          navigation.dispatch({ ...CommonActions.navigate({ name: firstRoute, pop: true }), target: stackKey });
+          navigation.dispatch({ ...CommonActions.navigate(firstRoute, undefined, { pop: true }), target: stackKey });
         }),
       [navigation],
     );

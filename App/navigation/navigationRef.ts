@@ -11,7 +11,7 @@ type Params = object | undefined;
  */
 export function navigate(name: string, params?: Params): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Puts a new instance of the route on the focused stack, even when it is already there. Ignored until ready. */

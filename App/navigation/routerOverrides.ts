@@ -68,7 +68,7 @@ export function resolveRouteInTabs<State extends NavigationState, Action extends
       const { params } = action.payload as NamedPayload;
       return original.getStateForAction(
         state,
-        CommonActions.navigate({ name: tab, params: { screen: name, params, initial: false } }) as Action,
+        CommonActions.navigate(tab, { screen: name, params, initial: false }) as Action,
         options,
       );
     },

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { ScreenRegistry, type RouteName } from './ScreenRegistry';
+import { ScreenRegistry, type RouteName, type ScreenEntry } from './ScreenRegistry';
 import { withGestureRoot } from './withGestureRoot';
 
 export type StackScreen = {
@@ -16,7 +16,7 @@ export function stackScreens(
   overrides: Partial<Record<RouteName, StackNavigationOptions>> = {},
 ): StackScreen[] {
   return routes.map((name) => {
-    const entry = ScreenRegistry[name] as (typeof ScreenRegistry)[RouteName] & { gestureRoot?: boolean; options?: StackNavigationOptions };
+    const entry: ScreenEntry = ScreenRegistry[name];
     return {
       name,
       component: entry.gestureRoot ? withGestureRoot(entry.component) : entry.component,

@@ -1,0 +1,113 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { showMessage } from '../api/showMessage';
+import { navigate } from './navigationRef';
+import { Router } from './Router';
+import { routerBranch } from './routerBranch';
+import { asStore, currentRoute, FakeStore, renderInShell } from './shellTestHarness';
+
+type State = { loadingError?: boolean; regToken?: string | null; patientId?: number | null; toSign?: object | null; authorized?: boolean };
+
+function storeWith(state: State) {
+  const fake = new FakeStore();
+  fake.loadingError = state.loadingError ?? false;
+  fake.regToken = state.regToken ?? null;
+  fake.userStore.patientId = state.patientId ?? null;
+  fake.userStore.toSign = state.toSign ?? null;
+  fake.userStore.authorized = state.authorized ?? false;
+  return fake;
+}
+
+const signedIn = { regToken: 'token', patientId: 7 };
+
+describe('router', () => {
+  test.each<[string, State, string, string | undefined]>([
+    ['a lost server, signed in or not', { loadingError: true, ...signedIn, authorized: true }, 'serverError', undefined],
+    ['a lost server without a token', { loadingError: true }, 'serverError', undefined],
+    ['no account token', {}, 'checkIn', 'NewCheckInScreen'],
+    ['a token before the user record has loaded', { regToken: 'token', authorized: true }, 'userScreen', 'UserScreen'],
+    ['a document to sign, even when authorised', { ...signedIn, toSign: { id: 1 }, authorized: true }, 'userScreen', 'UserScreen'],
+    ['a patient, nothing to sign, authorised', { ...signedIn, authorized: true }, 'tabs', 'MainScreen'],
+    ['a patient, nothing to sign, not yet authorised', signedIn, 'selectRegion', 'SelectRegionScreen'],
+  ])('%s', (_case, state, branch, firstRoute) => {
+    const fake = storeWith(state);
+    expect(routerBranch(asStore(fake))).toBe(branch);
+    renderInShell(fake, <Router store={asStore(fake)} />);
+    if (firstRoute) {
+      expect(currentRoute()).toBe(firstRoute);
+      expect(screen.queryByTestId('ServerErrorScreen')).toBeNull();
+    } else {
+      expect(screen.getByTestId('ServerErrorScreen')).toBeTruthy();
+    }
+  });
+
+  test('follows the store: sign-in walks from check-in through profile and region to the tabs', () => {
+    const fake = storeWith({});
+    renderInShell(fake, <Router store={asStore(fake)} />);
+    act(() => navigate('CustomizableScreen', { codes: ['a'] }));
+    expect(currentRoute()).toBe('CustomizableScreen');
+
+    act(() => {
+      fake.regToken = 'token';
+    });
+    expect(currentRoute()).toBe('UserScreen');
+    act(() => {
+      fake.userStore.patientId = 7;
+    });
+    expect(currentRoute()).toBe('SelectRegionScreen');
+    act(() => {
+      fake.userStore.authorized = true;
+    });
+    expect(currentRoute()).toBe('MainScreen');
+
+    act(() => {
+      fake.regToken = null; // sign-out
+    });
+    expect(currentRoute()).toBe('NewCheckInScreen');
+  });
+
+  test('draws the flash banner over the server-error screen too', () => {
+    const fake = storeWith({ loadingError: true });
+    renderInShell(fake, <Router store={asStore(fake)} />);
+    act(() => showMessage(asStore(fake), { message: 'No server connection', type: 'error' }));
+    expect(screen.getByTestId('ServerErrorScreen')).toBeTruthy();
+    expect(screen.getByText('No server connection')).toBeTruthy();
+  });
+
+  describe('reload on the server-error screen', () => {
+    test('brings back the tabs at the home screen, whatever was open before', () => {
+      const fake = storeWith({ ...signedIn, authorized: true });
+      fake.settingsStore.permanentSettings = {};
+      renderInShell(fake, <Router store={asStore(fake)} />);
+      act(() => navigate('tab/myMolesNavigation'));
+      act(() => navigate('Recommendation', { imageId: 5, mode: 'nowait' }));
+      expect(currentRoute()).toBe('Recommendation');
+
+      act(() => fake.setLoadingError(true));
+      fireEvent.press(screen.getByText('Reload'));
+
+      expect(fake.loadingError).toBe(false);
+      expect(currentRoute()).toBe('MainScreen');
+      expect(fake.init).not.toHaveBeenCalled();
+    });
+
+    test('brings back the check-in at its first screen', () => {
+      const fake = storeWith({});
+      fake.settingsStore.permanentSettings = {};
+      renderInShell(fake, <Router store={asStore(fake)} />);
+      act(() => navigate('CustomizableScreen', { codes: ['a'] }));
+      act(() => fake.setLoadingError(true));
+      fireEvent.press(screen.getByText('Reload'));
+      expect(currentRoute()).toBe('NewCheckInScreen');
+    });
+
+    test('runs start-up and the texts fetch again when the system settings never arrived', () => {
+      const fake = storeWith({ loadingError: true });
+      renderInShell(fake, <Router store={asStore(fake)} />);
+      fireEvent.press(screen.getByText('Reload'));
+      expect(fake.init).toHaveBeenCalledTimes(1);
+      expect(fake.stringsStore.changeLanguage).toHaveBeenCalledWith('en');
+      expect(currentRoute()).toBe('NewCheckInScreen');
+    });
+  });
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useStores } from '../stores/useStores';
+import Colors from '../styles/Colors';
+import type { createTabStack } from './createTabStack';
+import { getTabBarVisible } from './getTabBarVisible';
+import { resolveRouteInTabs } from './routerOverrides';
+import { TabIcon, type TabIconKind } from './TabIcon';
+import { TabLabel } from './TabLabel';
+import { MainScreenNavigation, MyFamilyNavigation, MyMolesNavigation, SettingsNavigation } from './TabStacks';
+import type { TabRouteName } from './tabStacks';
+import { usePushPressRouting } from './usePushPressRouting';
+
+const Tab = createBottomTabNavigator();
+
+type TabSpec = {
+  name: TabRouteName;
+  component: ReturnType<typeof createTabStack>;
+  labelKey: string;
+  icon: TabIconKind;
+  event: string;
+};
+
+export const TABS: readonly TabSpec[] = [
+  { name: 'tab/mainScreenNavigation', component: MainScreenNavigation, labelKey: 'main_screen', icon: 'home', event: 'TAB_MAIN' },
+  { name: 'tab/myMolesNavigation', component: MyMolesNavigation, labelKey: 'my_moles', icon: 'myMoles', event: 'TAB_MYMOLES' },
+  { name: 'tab/myFamilyNavigation', component: MyFamilyNavigation, labelKey: 'my_family', icon: 'myFamily', event: 'TAB_MYFAMILY' },
+  { name: 'tab/settingsNavigation', component: SettingsNavigation, labelKey: 'settings', icon: 'settings', event: 'TAB_SETTINGS' },
+];
+
+const screenOptions = ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => ({
+  headerShown: false,
+  tabBarActiveTintColor: Colors.POSITIVE_COLOR,
+  tabBarInactiveTintColor: Colors.WAITING_COLOR,
+  tabBarHideOnKeyboard: true,
+  tabBarStyle: { display: getTabBarVisible(getFocusedRouteNameFromRoute(route)) },
+});
+
+/** The signed-in app: four tabs, each with its own stack. */
+export function TabNavigation() {
+  const { store, notificationsStore } = useStores();
+  usePushPressRouting(notificationsStore);
+
+  return (
+    <Tab.Navigator initialRouteName={TABS[0].name} screenOptions={screenOptions} UNSTABLE_router={resolveRouteInTabs}>
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: ({ focused }) => <TabLabel store={store} labelKey={tab.labelKey} focused={focused} />,
+            tabBarIcon: ({ focused }) => <TabIcon kind={tab.icon} focused={focused} />,
+            tabBarButtonTestID: `tab-${tab.icon}`,
+          }}
+          listeners={{ tabPress: () => store.sendEvent(tab.event) }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export default TabNavigation;

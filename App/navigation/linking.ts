@@ -1,0 +1,80 @@
+import { Platform } from 'react-native';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { CHECK_IN_ROUTES, SELECT_REGION_ROUTES, USER_ROUTES } from './branchRoutes';
+import type { RouteName } from './ScreenRegistry';
+import { TAB_STACKS } from './tabStacks';
+
+type AnyState = { routes: { params?: object; state?: AnyState }[] };
+
+const byName = (routes: readonly RouteName[]): PathConfigMap<ParamListBase> =>
+  Object.fromEntries(routes.map((name) => [name, name]));
+
+/** Every route's path is its name; a tab stack's routes sit under the tab's name. */
+export const linkingScreens: PathConfigMap<ParamListBase> = {
+  ...byName([...CHECK_IN_ROUTES, ...USER_ROUTES, ...SELECT_REGION_ROUTES]),
+  ...Object.fromEntries(TAB_STACKS.map((stack) => [stack.tab, { path: stack.tab, screens: byName(stack.routes) }])),
+};
+
+// An address can carry text only: functions (callbacks handed to a screen) are left out and
+// records are written as JSON, which `getStateFromPath` reads back.
+function addressParams(params: object): object {
+  const result: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || typeof value === 'function') continue;
+    result[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;
+  }
+  return result;
+}
+
+function forAddress<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params && addressParams(route.params),
+      state: route.state && forAddress(route.state),
+    })),
+  };
+}
+
+const looksLikeJson = (text: string) => /^[[{]/.test(text);
+
+function fromAddress<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const decoded = params && Object.fromEntries(
+        Object.entries(params).map(([key, value]) => {
+          if (typeof value !== 'string' || !looksLikeJson(value)) return [key, value];
+          try {
+            return [key, JSON.parse(value)];
+          } catch {
+            return [key, value];
+          }
+        }),
+      );
+      return { ...route, params: decoded, state: route.state && fromAddress(route.state) };
+    }),
+  };
+}
+
+/** The web build's address follows the stacks, so the browser's back button moves back through them. */
+export const linking: LinkingOptions<ParamListBase> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: { screens: linkingScreens },
+  getPathFromState: (state, options) => defaultGetPathFromState(forAddress(state as AnyState) as typeof state, options),
+  getStateFromPath: (path, options) => {
+    const state = defaultGetStateFromPath(path, options);
+    return state && (fromAddress(state as AnyState) as typeof state);
+  },
+};
+
+export default linking;

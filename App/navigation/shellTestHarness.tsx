@@ -1,0 +1,100 @@
+/* Test-only: a small stand-in for the stores the shell reads, and a renderer around the navigation container. */
+import React from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { Store } from '../stores/Store';
+import { StoresContext, type Stores } from '../stores/useStores';
+import { navigationRef } from './navigationRef';
+
+export const SHELL_TEXTS = {
+  main_screen: 'Home',
+  my_moles: 'My moles',
+  my_family: 'My family',
+  settings: 'Settings',
+  no_server: 'No connection to the server',
+  no_internet: 'Possible reasons. ',
+  start_later: 'Run it later. ',
+  if_error_stable: 'Tell us if it stays.',
+  reload: 'Reload',
+  contact_us: 'Contact us',
+};
+
+class FakeUserStore {
+  patientId: number | null = null;
+  toSign: object | null = null;
+  authorized = false;
+  constructor() {
+    makeObservable(this, { patientId: observable, toSign: observable, authorized: observable });
+  }
+}
+
+export class FakeStore {
+  loadingError = false;
+  regToken: string | null = null;
+  flashMessage: { show: boolean; data: { message?: string; type?: string } } = { show: false, data: {} };
+  texts: Record<string, string>;
+  hotline_phone = '+7 900 123 45 67';
+  userStore = new FakeUserStore();
+  settingsStore = observable({ permanentSettings: undefined as object | undefined, userSettings: undefined });
+  stringsStore = { selectedLanguage: 'en', changeLanguage: jest.fn() };
+  notificationsStore = {};
+  sendEvent = jest.fn();
+  init = jest.fn(() => Promise.resolve());
+
+  constructor(texts: Record<string, string> = SHELL_TEXTS) {
+    this.texts = texts;
+    makeObservable(this, {
+      loadingError: observable,
+      regToken: observable,
+      flashMessage: observable,
+      texts: observable.ref,
+      setLoadingError: action,
+      showFlashMessage: action,
+      setFlashMessageData: action,
+      setTexts: action,
+    });
+  }
+
+  translate(key: string): string | undefined {
+    return this.texts[key];
+  }
+  setLoadingError(value: boolean) {
+    this.loadingError = value;
+  }
+  showFlashMessage(show: boolean) {
+    this.flashMessage.show = show;
+  }
+  setFlashMessageData(data: { message?: string; type?: string }) {
+    this.flashMessage.data = data;
+  }
+  setTexts(texts: Record<string, string>) {
+    this.texts = texts;
+  }
+
+  /** Signed in with a patient, nothing to sign, authorised: the tabs. */
+  signInFully() {
+    act(() => {
+      this.regToken = 'token';
+      this.userStore.patientId = 7;
+      this.userStore.authorized = true;
+    });
+  }
+}
+
+export const asStore = (fake: FakeStore) => fake as unknown as Store;
+
+export function storesOf(fake: FakeStore): Stores {
+  return { store: asStore(fake), notificationsStore: fake.notificationsStore } as unknown as Stores;
+}
+
+/** Renders `ui` inside the stores provider and the navigation container bound to `navigationRef`. */
+export function renderInShell(fake: FakeStore, ui: React.ReactElement) {
+  return render(
+    <StoresContext.Provider value={storesOf(fake)}>
+      <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
+    </StoresContext.Provider>,
+  );
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
