@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { appDocumentsPlugin } from './appDocuments.js';
 import { formEventPlugin } from './formEvent.js';
+import { formsPlugin } from './forms.js';
 import { imagesPlugin } from './images.js';
 import { mePlugin } from './me.js';
 import { presettingsPlugin } from './presettings.js';
@@ -38,4 +39,5 @@ export const apiPlugins: FastifyPluginAsync[] = [
   formEventPlugin,
   reviewPlugin,
   appDocumentsPlugin,
+  formsPlugin,
 ];
