@@ -8,7 +8,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Typography, type FontFamilyName } from './typography';
+import { FontFamilies as F, type FontFamilyName } from './typography';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SourceSerifPro_700Bold: FontSource = require('@expo-google-fonts/source-serif-pro/SourceSerifPro_700Bold.ttf');
@@ -19,16 +19,16 @@ const SourceSerifPro_700Bold: FontSource = require('@expo-google-fonts/source-se
  * and ExtraBold the black one.
  */
 export const appFonts: Record<FontFamilyName, FontSource> = {
-  [Typography.POPPINS_REGULAR]: Poppins_400Regular,
-  [Typography.POPPINS_MEDIUM]: Poppins_500Medium,
-  [Typography.POPPINS_SEMIBOLD]: Poppins_600SemiBold,
-  [Typography.POPPINS_BOLD]: Poppins_700Bold,
-  [Typography.LATO_REGULAR]: Lato_400Regular,
-  [Typography.LATO_MEDIUM]: Lato_400Regular,
-  [Typography.LATO_SEMIBOLD]: Lato_700Bold,
-  [Typography.LATO_BOLD]: Lato_700Bold,
-  [Typography.LATO_EXTRABOLD]: Lato_900Black,
-  [Typography.SOURCE_SERIF_PRO_BOLD]: SourceSerifPro_700Bold,
+  [F.POPPINS_REGULAR]: Poppins_400Regular,
+  [F.POPPINS_MEDIUM]: Poppins_500Medium,
+  [F.POPPINS_SEMIBOLD]: Poppins_600SemiBold,
+  [F.POPPINS_BOLD]: Poppins_700Bold,
+  [F.LATO_REGULAR]: Lato_400Regular,
+  [F.LATO_MEDIUM]: Lato_400Regular,
+  [F.LATO_SEMIBOLD]: Lato_700Bold,
+  [F.LATO_BOLD]: Lato_700Bold,
+  [F.LATO_EXTRABOLD]: Lato_900Black,
+  [F.SOURCE_SERIF_PRO_BOLD]: SourceSerifPro_700Bold,
 };
 
 let loading: Promise<void> | undefined;

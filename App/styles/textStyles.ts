@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import Colors from './Colors';
-import { Typography as F, type FontFamilyName } from './typography';
+import { FontFamilies as F, type FontFamilyName } from './typography';
 
 function text(fontFamily: FontFamilyName, fontSize: number, lineHeight: number, color?: string): TextStyle {
   return color === undefined ? { fontFamily, fontSize, lineHeight } : { fontFamily, fontSize, lineHeight, color };

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 import Colors from './Colors';
 
 /** Font family names; each names one loaded face, so styles never set a font weight. */
-export const Typography = {
+export const FontFamilies = {
   POPPINS_REGULAR: 'Poppins-Regular',
   POPPINS_MEDIUM: 'Poppins-Medium',
   POPPINS_SEMIBOLD: 'Poppins-SemiBold',
@@ -15,7 +15,7 @@ export const Typography = {
   SOURCE_SERIF_PRO_BOLD: 'SourceSerifPro-Bold',
 } as const;
 
-export type FontFamilyName = (typeof Typography)[keyof typeof Typography];
+export type FontFamilyName = (typeof FontFamilies)[keyof typeof FontFamilies];
 
 export const {
   POPPINS_REGULAR,
@@ -28,7 +28,7 @@ export const {
   LATO_BOLD,
   LATO_EXTRABOLD,
   SOURCE_SERIF_PRO_BOLD,
-} = Typography;
+} = FontFamilies;
 
 const TEXT_COLOR = Colors.BLACK_COLOR;
 
@@ -47,5 +47,8 @@ export const typography = {
 } satisfies Record<string, TextStyle>;
 
 export type TypographyRole = keyof typeof typography;
+
+/** The family names together with the text roles. */
+export const Typography = { ...FontFamilies, typography };
 
 export default typography;
