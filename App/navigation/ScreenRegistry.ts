@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import ExplanationScreen from '../screens/ExplanationScreen/ExplanationScreen';
+import NeedUpdateScreen from '../screens/NeedUpdateScreen/NeedUpdateScreen';
+import WebViewScreen from '../screens/WebViewScreen/WebViewScreen';
 import NewServerErrorScreen from '../screens/NewServerErrorScreen/NewServerErrorScreen';
 import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
 import ServerErrorScreen from '../screens/ServerErrorScreen/ServerErrorScreen';
@@ -41,11 +44,11 @@ export const ScreenRegistry = {
   NeoplasmListScreen: { component: PlaceholderScreen },
   ClientListScreen: { component: PlaceholderScreen },
   SettingsScreen: { component: PlaceholderScreen },
-  NeedUpdateScreen: { component: PlaceholderScreen, options: noHeader },
+  NeedUpdateScreen: { component: NeedUpdateScreen, options: noHeader },
   PaymentVersionTariffsScreen: { component: PlaceholderScreen, options: noHeaderNoSwipe },
-  ExplanationScreen: { component: PlaceholderScreen, options: noHeader },
+  ExplanationScreen: { component: ExplanationScreen, options: noHeader },
   CalendarScreen: { component: PlaceholderScreen },
-  WebViewScreen: { component: PlaceholderScreen },
+  WebViewScreen: { component: WebViewScreen },
   PaymentErrorScreen: { component: PlaceholderScreen },
   ClinicsScreen: { component: PlaceholderScreen },
   NewCaseScreen: { component: PlaceholderScreen, options: noSwipe },

@@ -1,0 +1,74 @@
+import React from 'react';
+import { Keyboard, TouchableOpacity } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { postReview } from '../../api/review';
+import { requestStoreReview } from '../../platform/storeReview';
+import { makeContainerStores } from '../SelvanoriaContainer/containerTestStores';
+import { ReviewComponent } from './ReviewComponent';
+
+jest.mock('../../api/review', () => ({ postReview: jest.fn(() => new Promise(() => {})) }));
+jest.mock('../../platform/storeReview', () => ({ requestStoreReview: jest.fn() }));
+
+const texts = { like: 'Like', doesnt_like: 'Dislike', send: 'Send', your_comment: 'Comment' };
+
+function showReview() {
+  const stores = makeContainerStores({}, texts);
+  const nextAction = jest.fn();
+  const view = render(stores.wrap(<ReviewComponent nextAction={nextAction} />));
+  return { stores, nextAction, view };
+}
+
+// the third of the five stars
+const thirdStar = () => screen.UNSAFE_getAllByProps({ position: 3 })[0].findByType(TouchableOpacity);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the app review', () => {
+  test.each([
+    ['finished', true, 1],
+    ['not available', false, 0],
+  ])('"like" hands over to the store dialog and moves on only when its flow has finished (%s)', async (_name, finished, calls) => {
+    jest.mocked(requestStoreReview).mockResolvedValue(finished);
+    const { nextAction } = showReview();
+    await act(async () => fireEvent.press(screen.getByText('Like')));
+    expect(nextAction).toHaveBeenCalledTimes(calls);
+  });
+
+  test('send stays disabled until a star is chosen; a review with no comment is sent at once with an empty opinion', () => {
+    const { stores, nextAction } = showReview();
+    fireEvent.press(screen.getByText('Dislike'));
+    fireEvent.press(screen.getByTestId('review-send'));
+    expect(postReview).not.toHaveBeenCalled();
+
+    fireEvent.press(thirdStar());
+    fireEvent.press(screen.getByTestId('review-send'));
+    // the server has not answered (the mock never resolves) and the flow has moved on
+    expect(postReview).toHaveBeenCalledWith(stores.store, 3, '');
+    expect(nextAction).toHaveBeenCalledTimes(1);
+  });
+
+  test('the comment typed is sent with the rating', () => {
+    const { stores } = showReview();
+    fireEvent.press(screen.getByText('Dislike'));
+    fireEvent.press(thirdStar());
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'slow start');
+    fireEvent.press(screen.getByTestId('review-send'));
+    expect(postReview).toHaveBeenCalledWith(stores.store, 3, 'slow start');
+  });
+
+  test('leaving the second page sends nothing and removes its keyboard listeners', () => {
+    const removals: jest.Mock[] = [];
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(() => {
+      const remove = jest.fn();
+      removals.push(remove);
+      return { remove } as never;
+    });
+    const { view } = showReview();
+    fireEvent.press(screen.getByText('Dislike'));
+    expect(addListener.mock.calls.map((call) => call[0])).toEqual(['keyboardWillShow', 'keyboardWillHide']);
+    view.unmount();
+    expect(postReview).not.toHaveBeenCalled();
+    expect(removals.every((remove) => remove.mock.calls.length === 1)).toBe(true);
+    addListener.mockRestore();
+  });
+});
