@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { translated, useRootStore, type Translator } from './rootStore';
+import { useRootStore, type Translator } from './rootStore';
 
 export interface AlertModalProps {
   open: boolean;
@@ -54,8 +54,8 @@ const own = StyleSheet.create({
 export const AlertModal = observer(function AlertModal(props: AlertModalProps) {
   const store = useRootStore(props.store);
   const { open, title, description, justAgree, justDisagree, close, accept } = props;
-  const disagreeLabel = props.btnDisagree || translated(store, 'cancel');
-  const agreeLabel = props.btnAgree || translated(store, 'yes');
+  const disagreeLabel = props.btnDisagree || (store.translate('cancel') ?? '');
+  const agreeLabel = props.btnAgree || (store.translate('yes') ?? '');
 
   const agree = () => {
     accept?.();

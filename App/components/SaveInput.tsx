@@ -4,7 +4,7 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import Colors from '../styles/Colors';
 import { styles } from '../styles/styles';
-import { translated, useRootStore, type Translator } from './rootStore';
+import { useRootStore, type Translator } from './rootStore';
 
 export type SaveInputType = 'text' | 'numeric';
 
@@ -21,8 +21,8 @@ export interface SaveInputProps {
 }
 
 const kinds = {
-  text: { placeholder: 'name_placeholder', keyboardType: 'default', maxLength: 30 },
-  numeric: { placeholder: 'age_placeholder', keyboardType: 'number-pad', maxLength: 3 },
+  text: { keyboardType: 'default', maxLength: 30 },
+  numeric: { keyboardType: 'number-pad', maxLength: 3 },
 } as const;
 
 function borderColor(error: boolean | undefined, focused: boolean): string {
@@ -51,7 +51,7 @@ export const SaveInput = observer(function SaveInput(props: SaveInputProps) {
       }}
       value={props.value}
       onChangeText={props.onChangeText}
-      placeholder={translated(store, kind.placeholder)}
+      placeholder={(props.type === 'numeric' ? store.translate('age_placeholder') : store.translate('name_placeholder')) ?? ''}
       placeholderTextColor={Colors.ICON_COLOR}
       keyboardType={kind.keyboardType}
       maxLength={kind.maxLength}

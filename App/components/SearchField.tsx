@@ -15,7 +15,7 @@ import { observer } from 'mobx-react-lite';
 import Colors from '../styles/Colors';
 import { styles } from '../styles/styles';
 import { SvgIcons } from './icons/SvgIcons';
-import { translated, useRootStore, type Translator } from './rootStore';
+import { useRootStore, type Translator } from './rootStore';
 
 export interface SearchFieldProps {
   placeholder?: string;
@@ -82,7 +82,7 @@ export const SearchField = observer(function SearchField(props: SearchFieldProps
       </View>
       {editing ? (
         <TouchableOpacity onPress={cancel} style={own.cancelButton} testID="cancelSearch">
-          <Text style={own.cancel}>{translated(store, 'cancel')}</Text>
+          <Text style={own.cancel}>{store.translate('cancel') ?? ''}</Text>
         </TouchableOpacity>
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native'
 import { observer } from 'mobx-react-lite';
 import type { Store } from '../stores/Store';
 import { styles } from '../styles/styles';
-import { translated, useRootStore } from './rootStore';
+import { useRootStore } from './rootStore';
 
 const gostInfo = require('../assets/images/Gost_info.png');
 const gost = require('../assets/images/Gost.png');
@@ -29,9 +29,9 @@ export const ServerErrorComponent = observer(function ServerErrorComponent(props
         <Image source={gostInfo} style={{ position: 'absolute', width: 38, height: 38, top: -15, left: 24 }} />
         <Image source={gost} style={{ position: 'absolute', width: 80, height: 80, borderRadius: 20, left: 0, bottom: 0 }} />
         <View style={{ width: '75%' }}>
-          <Text style={styles.LATO_BOLD_18}>{translated(store, 'no_server')}</Text>
+          <Text style={styles.LATO_BOLD_18}>{store.translate('no_server') ?? ''}</Text>
           <Text style={[styles.POPPINS_REGULAR_14, { lineHeight: 20, marginTop: 8 }]}>
-            {translated(store, 'server_error_description')}
+            {store.translate('server_error_description') ?? ''}
           </Text>
         </View>
       </View>

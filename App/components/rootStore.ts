@@ -15,6 +15,7 @@ export function useRootStore<T extends Partial<Store>>(store: T | undefined): T 
 
 export type Translator = Pick<Store, 'translate'>;
 
+/** The text of `key`, or "" when the key is absent. */
 export function translated(store: Translator, key: string): string {
   return store.translate(key) ?? '';
 }
