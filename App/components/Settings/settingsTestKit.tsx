@@ -1,6 +1,6 @@
 /* Shared set-up of the settings tests: a real root store on fake HTTP, rendered inside the stores provider. */
 import { render } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import type { Store } from '../../stores/Store';
 import { createStoresMap, StoresContext } from '../../stores/useStores';
 import { makeTestStore } from '../../testing/makeTestStore';
@@ -22,7 +22,9 @@ export function fakeNavigation() {
 }
 
 export function renderWithStores(ui: ReactElement, store: Store) {
-  return render(<StoresContext.Provider value={createStoresMap(store)}>{ui}</StoresContext.Provider>);
+  const stores = createStoresMap(store);
+  const wrapper = ({ children }: { children: ReactNode }) => <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
+  return render(ui, { wrapper });
 }
 
 /** The last header title that a screen set. */

@@ -1,0 +1,52 @@
+import Feather from '@expo/vector-icons/Feather';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Colors from '../../styles/Colors';
+import styles from '../../styles/styles';
+import { useHostStore, type HostProps } from './useHostStore';
+
+export type CardSettingsHelpProps = {
+  props: HostProps;
+  onPressContactUs: () => void;
+};
+
+type HelpRow = { key: string; onPress: () => void };
+
+/** The help card: how the app works, what is new, contact us. */
+export const CardSettingsHelp = observer(function CardSettingsHelp({ props, onPressContactUs }: CardSettingsHelpProps) {
+  const store = useHostStore(props);
+  const openWhatsNew = () => {
+    const address = store.translate('new_version_coming_site');
+    if (!address) return;
+    Linking.openURL(address).catch((e) => console.warn('what is new page not opened', e));
+  };
+  const rows: HelpRow[] = [
+    { key: 'how_it_works', onPress: () => props.navigation?.navigate('DocumentScreen', { documentType: 'HOW_IT_WORKS' }) },
+    { key: "what's_new", onPress: openWhatsNew },
+    { key: 'contact_us', onPress: onPressContactUs },
+  ];
+  return (
+    <View style={styles.settingsCard}>
+      {rows.map((row, index) => (
+        <TouchableOpacity
+          key={row.key}
+          activeOpacity={0.7}
+          onPress={row.onPress}
+          style={[styles.settingsItem, local.row, index < rows.length - 1 && local.divider]}
+        >
+          <Text style={[styles.LATO_REGULAR_15, local.title]}>{store.translate(row.key)}</Text>
+          <Feather name="chevron-right" size={17} color={Colors.BLACK_MAIN_COLOR} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  divider: { borderBottomWidth: 0.5, borderBottomColor: Colors.ICON_COLOR },
+});
+
+export default CardSettingsHelp;
