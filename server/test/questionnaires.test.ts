@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { FORM_EVENT_ID } from '../src/plugins/formEvent.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
@@ -26,9 +27,10 @@ const pages = [
 
 async function addPatient(accountId: number): Promise<number> {
   const now = new Date().toISOString();
-  const row = await app.db
+  // The patients table belongs to the patients feature; only its row is needed here.
+  const row = await (app.db as unknown as Kysely<any>)
     .insertInto('patients')
-    .values({ account_id: accountId, name: 'P', created_at: now, updated_at: now } as never)
+    .values({ account_id: accountId, name: 'P', created_at: now, updated_at: now })
     .returning('id')
     .executeTakeFirstOrThrow();
   return Number(row.id);

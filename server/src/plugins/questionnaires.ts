@@ -1,5 +1,6 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
 import { apiError, notFound } from '../errors.js';
 import { pickLanguage } from '../language.js';
@@ -27,15 +28,7 @@ export const questionnairesPlugin: FastifyPluginAsync = async (app) => {
   async function owner(request: FastifyRequest, nText: string) {
     const accountId = accountOf(request);
     const n = Number(nText);
-    if (n !== 0) {
-      const patient = await app.db
-        .selectFrom('patients')
-        .select('id')
-        .where('id', '=', n)
-        .where('account_id', '=', accountId)
-        .executeTakeFirst();
-      if (!patient) throw notFound();
-    }
+    if (n !== 0) await assertOwned(app.db, accountId, 'patient', [n]);
     return { accountId, n };
   }
 
