@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, type StyleProp, type TextStyle } from 'react-native';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { Keyboard, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import Colors from '../styles/Colors';
 import { styles } from '../styles/styles';
@@ -36,6 +36,8 @@ export const SaveInput = observer(function SaveInput(props: SaveInputProps) {
   const [focused, setFocused] = useState(false);
   const input = useRef<{ blur(): void } | null>(null);
   const kind = kinds[props.type];
+  // Inside a sheet the sheet's own input keeps the sheet above the keyboard; elsewhere a plain one serves.
+  const Input = useBottomSheetInternal(true) ? BottomSheetTextInput : TextInput;
 
   // Android's back key closes the keyboard without blurring the input; blur it so the
   // focus border and the caller's docked button follow the keyboard.
@@ -45,7 +47,7 @@ export const SaveInput = observer(function SaveInput(props: SaveInputProps) {
   }, []);
 
   return (
-    <BottomSheetTextInput
+    <Input
       ref={(node: { blur(): void } | null | undefined) => {
         input.current = node ?? null;
       }}
