@@ -1,6 +1,7 @@
 import type { Store } from '../stores/Store';
 import type { RegionRecord } from '../types/RegionRecord';
 import type { UserRecord } from '../types/UserRecord';
+import { crashLog } from './crashLog';
 import { rnAxios } from './rnAxios';
 
 export type RegionsPair = { ids: string[]; entities: Map<string, RegionRecord> };
@@ -32,4 +33,11 @@ export async function postUserResidence(store: Store, residenceCode: string | nu
   );
   if (!answer || Array.isArray(answer)) throw new Error('Error posting residence to server');
   store.userStore.updateUser(answer);
+}
+
+/** Sends the residence without waiting; a failure was already shown by the request function. */
+export function startUserResidence(store: Store, residenceCode: string | null | undefined): void {
+  postUserResidence(store, residenceCode).catch((error: unknown) =>
+    crashLog('Service', 'postUserResidence', (error as Error)?.message ?? String(error)),
+  );
 }

@@ -1,0 +1,3 @@
+export { AuthPhone } from './AuthPhone';
+export { Captcha } from './Captcha';
+export { AuthConfirmPhone } from './AuthConfirmPhone';
