@@ -24,12 +24,14 @@ describe('start-up of the web build', () => {
       page.on('request', (r) => {
         if (r.url().endsWith('/patient/login/v5/presettings')) settingsRequests.push(r);
       });
-      const answered = page.waitForResponse((r) => r.url().endsWith('/patient/login/v5/presettings') && r.status() === 200);
+      // start-up asks twice: once for the settings and once, in the chosen language, for the texts
+      const answered = page.waitForResponse(
+        (r) => r.url().endsWith('/patient/login/v5/presettings') && r.status() === 200 &&
+          r.request().headers()['accept-language'] === language,
+      );
       await page.goto(server.url);
       await answered;
-      assert.ok(settingsRequests.length >= 1);
-      const headers = await settingsRequests[0].allHeaders();
-      assert.equal(headers['accept-language'], language);
+      const headers = await settingsRequests[settingsRequests.length - 1].allHeaders();
       assert.equal(headers['authorization'], 'Bearer null');
       assert.match(JSON.parse(headers['user-environment']).buildNumber, /^\S+$/);
       assert.equal(await page.evaluate(() => localStorage.getItem('language')), language);
