@@ -15,14 +15,9 @@ export async function loadSystemSettings(store: Store): Promise<SystemSettings> 
   return answer;
 }
 
-type FormsLoader = { loadInitialForms?: (codes: string[]) => unknown; loadInitForms?: (codes: string[]) => unknown };
-
 function startInitialForms(store: Store, codes: string[]) {
-  const forms = store.formsStore as unknown as FormsLoader;
-  const load = forms.loadInitialForms ?? forms.loadInitForms;
-  if (typeof load !== 'function') return;
   Promise.resolve()
-    .then(() => load.call(forms, codes))
+    .then(() => store.formsStore.loadInitialForms(codes))
     .catch((e) => console.warn('initial forms not loaded', e));
 }
 
