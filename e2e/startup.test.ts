@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Request } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { freePort, launchBrowser, newContext, serveBuildWithoutServer, startServer, type RunningServer } from './harness';
 
 describe('start-up of the web build', () => {
@@ -20,18 +20,13 @@ describe('start-up of the web build', () => {
     test(`a ${locale} browser fetches the system settings in "${language}" with the app's headers`, async () => {
       const context = await newContext(browser, locale);
       const page = await context.newPage();
-      const settingsRequests: Request[] = [];
-      page.on('request', (r) => {
-        if (r.url().endsWith('/patient/login/v5/presettings')) settingsRequests.push(r);
-      });
       // start-up asks twice: once for the settings and once, in the chosen language, for the texts
       const answered = page.waitForResponse(
         (r) => r.url().endsWith('/patient/login/v5/presettings') && r.status() === 200 &&
           r.request().headers()['accept-language'] === language,
       );
       await page.goto(server.url);
-      await answered;
-      const headers = await settingsRequests[settingsRequests.length - 1].allHeaders();
+      const headers = await (await answered).request().allHeaders();
       assert.equal(headers['authorization'], 'Bearer null');
       assert.match(JSON.parse(headers['user-environment']).buildNumber, /^\S+$/);
       assert.equal(await page.evaluate(() => localStorage.getItem('language')), language);
