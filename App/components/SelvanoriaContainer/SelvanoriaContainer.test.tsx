@@ -92,6 +92,7 @@ beforeEach(() => {
   leaveResults.length = 0;
   mockNavigation.listeners.clear();
   mockNavigation.isFocused.mockReturnValue(true);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('pre-screen forms', () => {
@@ -161,6 +162,39 @@ describe('post-screen questionnaires', () => {
     expect(leave(BACK)).toBe(true);
     expect(screen.getByTestId('questionnaire-loading')).toBeTruthy();
     await act(async () => resolve(answer));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(BACK);
+  });
+
+  test('an info page shows its picture under the API base and runs its final actions by name', async () => {
+    const info: QuestionnaireForm = {
+      type: 'questionnaire',
+      pages: [
+        {
+          id: 5,
+          pgType: 'info',
+          header: 'Thanks',
+          image: 'questionnaires/thanks.png',
+          finalAction: JSON.stringify([
+            { type: 'link', text: 'Not now', action: 'stay' },
+            { type: 'button', text: 'Done', action: 'leave' },
+            { type: 'banner', text: 'never drawn', action: 'leave' },
+          ]),
+        },
+      ],
+    };
+    jest.mocked(getForm).mockResolvedValue(info);
+    jest.mocked(postFormAnswer).mockResolvedValue(info);
+    mount(makeContainerStores(settings([{ name: 'feedback', lifetime: 'EVERY' }])));
+    await flush();
+    leave(BACK);
+    expect(screen.getByTestId('questionnaire-picture').props.source).toEqual({
+      uri: 'https://api.test/patient/img/questionnaires/thanks.png',
+    });
+    expect(screen.queryByText('never drawn')).toBeNull();
+    expect(screen.queryByText('proceed')).toBeNull();
+    fireEvent.press(screen.getByText('Done'));
+    await flush();
+    expect(postFormAnswer).toHaveBeenCalledWith(expect.anything(), 'feedback', 0, 5, 0, '');
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(BACK);
   });
 
