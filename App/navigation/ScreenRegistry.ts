@@ -3,8 +3,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import ExplanationScreen from '../screens/ExplanationScreen/ExplanationScreen';
 import NeedUpdateScreen from '../screens/NeedUpdateScreen/NeedUpdateScreen';
 import WebViewScreen from '../screens/WebViewScreen/WebViewScreen';
+import { CustomizableFormsScreen } from '../screens/CustomizableFormsScreen/CustomizableFormsScreen';
 import NewServerErrorScreen from '../screens/NewServerErrorScreen/NewServerErrorScreen';
 import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
+import DocumentScreen from '../screens/DocumentScreen/DocumentScreen';
+import SettingsScreen from '../screens/SettingsScreen/SettingsScreen';
 import ServerErrorScreen from '../screens/ServerErrorScreen/ServerErrorScreen';
 import LoadingScreen from './LoadingScreen';
 import {
@@ -35,7 +38,7 @@ export const ScreenRegistry = {
 
   // router branches
   NewCheckInScreen: { component: PlaceholderScreen },
-  CustomizableScreen: { component: PlaceholderScreen },
+  CustomizableScreen: { component: CustomizableFormsScreen },
   UserScreen: { component: PlaceholderScreen },
   SelectRegionScreen: { component: PlaceholderScreen, options: noHeader },
 
@@ -43,7 +46,7 @@ export const ScreenRegistry = {
   MainScreen: { component: PlaceholderScreen, options: noHeader },
   NeoplasmListScreen: { component: PlaceholderScreen },
   ClientListScreen: { component: PlaceholderScreen },
-  SettingsScreen: { component: PlaceholderScreen },
+  SettingsScreen: { component: SettingsScreen },
   NeedUpdateScreen: { component: NeedUpdateScreen, options: noHeader },
   PaymentVersionTariffsScreen: { component: PlaceholderScreen, options: noHeaderNoSwipe },
   ExplanationScreen: { component: ExplanationScreen, options: noHeader },
@@ -58,7 +61,7 @@ export const ScreenRegistry = {
   Recommendation: { component: PlaceholderScreen, options: noSwipe },
   ClientProfile: { component: PlaceholderScreen },
   RiskCalculator: { component: PlaceholderScreen },
-  DocumentScreen: { component: PlaceholderScreen },
+  DocumentScreen: { component: DocumentScreen },
   PaymentScreen: { component: PlaceholderScreen, options: noSwipe },
   ImagePickerScreen: { component: PlaceholderScreen, options: noHeader, gestureRoot: true },
   NotificationScreen: { component: PlaceholderScreen, options: headerRightInset },

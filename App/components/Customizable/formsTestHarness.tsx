@@ -1,0 +1,81 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { runInAction } from 'mobx';
+import React from 'react';
+import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
+import type { CustomizableForm, FormSection } from '../../forms/formTypes';
+import { CustomizableFormsScreen } from '../../screens/CustomizableFormsScreen/CustomizableFormsScreen';
+import type { Store } from '../../stores/Store';
+import { createStoresMap, StoresContext } from '../../stores/useStores';
+import { makeTestStore } from '../../testing/makeTestStore';
+
+export const API = 'https://api.test/patient/';
+
+export async function makeFormsTestStore(): Promise<Store> {
+  const store = await makeTestStore();
+  store.uri = API;
+  return store;
+}
+
+/** Puts converted forms into the store as if they had been loaded. */
+export function holdForms(store: Store, forms: Record<string, CustomizableForm>): void {
+  runInAction(() => {
+    for (const [code, form] of Object.entries(forms)) {
+      store.formsStore.entities.set(code, form);
+      store.formsStore.codes.push(code);
+    }
+  });
+}
+
+export const form = (designType: CustomizableForm['designType'], sections: FormSection[], extra: Partial<CustomizableForm> = {}) => ({
+  designType,
+  allowFormSkip: false,
+  sections,
+  ...extra,
+});
+
+const margins = { mt: 0, mb: 0 };
+export const paragraph = (params: Partial<Extract<FormSection, { type: 'PARAGRAPH' }>['params']>): FormSection => ({
+  type: 'PARAGRAPH',
+  params: { level: 1, selected: false, ...margins, ...params },
+});
+export const button = (params: Partial<Extract<FormSection, { type: 'BUTTON' }>['params']>): FormSection => ({
+  type: 'BUTTON',
+  params: { pinned: false, type: 'primary', text: '', ...margins, ...params },
+});
+export const image = (source: string, hasMH = false): FormSection => ({ type: 'IMAGE', params: { source, hasMH, ...margins } });
+export const list = (type: string, sectionList: FormSection[]): FormSection => ({
+  type: 'SECTION_LIST',
+  params: { type, ...margins },
+  sectionList,
+});
+export const panel = (sectionList: FormSection[]): FormSection => ({ type: 'PANEL', sectionList });
+export const paging: FormSection = { type: 'PAGING', params: { ...margins } };
+
+function HomeScreen() {
+  return <Text>home screen</Text>;
+}
+
+export const testNavigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+const Stack = createStackNavigator();
+
+/** The forms screen opened over a home screen, so that leaving it shows "home screen". */
+export function renderFormsScreen(store: Store, params: Record<string, unknown> | undefined) {
+  return render(
+    <StoresContext.Provider value={createStoresMap(store)}>
+      <NavigationContainer
+        ref={testNavigationRef}
+        initialState={{ routes: [{ name: 'Home' }, { name: 'CustomizableScreen', params }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HomeScreen} />
+          <Stack.Screen name="CustomizableScreen" component={CustomizableFormsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoresContext.Provider>,
+  );
+}
+
+export const currentTopRoute = () => testNavigationRef.getCurrentRoute()?.name;

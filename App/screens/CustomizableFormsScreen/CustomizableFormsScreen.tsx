@@ -1,0 +1,65 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CustomizablePage } from '../../components/Customizable/CustomizablePage';
+import Colors from '../../styles/Colors';
+import { isIphone } from '../../styles/metrics';
+import { styles } from '../../styles/styles';
+import { useStores } from '../../stores/useStores';
+import { routeCodes } from './routeCodes';
+
+const BACKGROUNDS: Record<string, string> = { hint: Colors.HINT_BACKGROUND, onboarding: Colors.GRAY_BG_COLOR };
+
+// Android pages take their top inset from the page's own position style.
+const EDGES = isIphone ? (['top', 'right', 'bottom', 'left'] as const) : (['right', 'bottom', 'left'] as const);
+
+/** A sequence of server forms, one page at a time. */
+export const CustomizableFormsScreen = observer(function CustomizableFormsScreen() {
+  const { formsStore } = useStores();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const codesKey = JSON.stringify((route.params as { codes?: unknown } | undefined)?.codes ?? null);
+  const codes = useMemo(() => routeCodes(route.params), [codesKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    if (!codes) {
+      setLoading(false);
+      return undefined;
+    }
+    let mounted = true;
+    setLoading(true);
+    formsStore
+      .setCurrentForms(codes)
+      .catch((e) => console.warn('forms sequence not started', e))
+      .finally(() => {
+        if (mounted) setLoading(false);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [formsStore, codes]);
+
+  const title = codes && formsStore.selectedForm !== null ? formsStore.actualForm?.title : undefined;
+  useEffect(() => {
+    navigation.setOptions(title ? { headerShown: true, title } : { headerShown: false });
+  }, [navigation, title, formsStore.selectedForm]);
+
+  if (loading) {
+    return (
+      <View style={styles.activityIndicator_container} testID="forms-loading">
+        <ActivityIndicator size="large" color={Colors.ICON_COLOR} />
+      </View>
+    );
+  }
+  const background = (codes && BACKGROUNDS[formsStore.actualForm?.designType ?? '']) || Colors.WHITE_BG_COLOR;
+  return (
+    <SafeAreaView edges={EDGES} style={{ flex: 1, backgroundColor: background }} testID="forms-screen">
+      {codes ? <CustomizablePage /> : null}
+    </SafeAreaView>
+  );
+});
+
+export default CustomizableFormsScreen;
