@@ -6,6 +6,8 @@ import { Router } from './Router';
 import { routerBranch } from './routerBranch';
 import { asStore, currentRoute, FakeStore, renderInShell } from './shellTestHarness';
 
+jest.mock('./ScreenRegistry', () => require('./shellTestHarness').placeholderRegistry());
+
 type State = { loadingError?: boolean; regToken?: string | null; patientId?: number | null; toSign?: object | null; authorized?: boolean };
 
 function storeWith(state: State) {
@@ -47,22 +49,14 @@ describe('router', () => {
     act(() => navigate('CustomizableScreen', { codes: ['a'] }));
     expect(currentRoute()).toBe('CustomizableScreen');
 
-    act(() => {
-      fake.regToken = 'token';
-    });
+    fake.change((store) => (store.regToken = 'token'));
     expect(currentRoute()).toBe('UserScreen');
-    act(() => {
-      fake.userStore.patientId = 7;
-    });
+    fake.change((store) => (store.userStore.patientId = 7));
     expect(currentRoute()).toBe('SelectRegionScreen');
-    act(() => {
-      fake.userStore.authorized = true;
-    });
+    fake.change((store) => (store.userStore.authorized = true));
     expect(currentRoute()).toBe('MainScreen');
 
-    act(() => {
-      fake.regToken = null; // sign-out
-    });
+    fake.change((store) => (store.regToken = null)); // sign-out
     expect(currentRoute()).toBe('NewCheckInScreen');
   });
 

@@ -7,6 +7,8 @@ import { stackScreens } from './stackScreens';
 import { TabNavigation } from './TabNavigation';
 import type { RouteName } from './ScreenRegistry';
 
+jest.mock('./ScreenRegistry', () => require('./shellTestHarness').placeholderRegistry());
+
 const HOME = 'tab/mainScreenNavigation';
 const MOLES = 'tab/myMolesNavigation';
 const FAMILY = 'tab/myFamilyNavigation';
@@ -65,12 +67,9 @@ describe('tab stacks', () => {
   describe.each(['H', 'M', 'F', 'S'] as const)('stack %s', (tabKey) => {
     beforeEach(() => {
       jest.useFakeTimers();
-      // real screens complain about the parameters this walk does not give them
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
     });
     afterEach(() => {
       jest.useRealTimers();
-      jest.restoreAllMocks();
     });
 
     // every transition runs to its end before the next navigation

@@ -1,6 +1,6 @@
 /* Test-only: a small stand-in for the stores the shell reads, and a renderer around the navigation container. */
 import React from 'react';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { Store } from '../stores/Store';
@@ -72,12 +72,17 @@ export class FakeStore {
     this.texts = texts;
   }
 
+  /** Changes store state as the app's actions would, and lets the screens follow. */
+  change(update: (store: this) => void) {
+    act(() => runInAction(() => update(this)));
+  }
+
   /** Signed in with a patient, nothing to sign, authorised: the tabs. */
   signInFully() {
-    act(() => {
-      this.regToken = 'token';
-      this.userStore.patientId = 7;
-      this.userStore.authorized = true;
+    this.change((store) => {
+      store.regToken = 'token';
+      store.userStore.patientId = 7;
+      store.userStore.authorized = true;
     });
   }
 }
@@ -98,3 +103,20 @@ export function renderInShell(fake: FakeStore, ui: React.ReactElement) {
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+/**
+ * The registry with every screen drawn as the placeholder, options kept: shell tests then
+ * depend on the routes and their options only, not on what the real screens need.
+ * Use as `jest.mock('./ScreenRegistry', () => require('./shellTestHarness').placeholderRegistry())`.
+ */
+export function placeholderRegistry() {
+  const actual = jest.requireActual('./ScreenRegistry');
+  const { PlaceholderScreen } = jest.requireActual('../screens/Placeholder/PlaceholderScreen');
+  const registry = Object.fromEntries(
+    Object.entries(actual.ScreenRegistry as Record<string, object>).map(([name, entry]) => [
+      name,
+      { ...entry, component: PlaceholderScreen },
+    ]),
+  );
+  return { ...actual, ScreenRegistry: registry, default: registry };
+}
