@@ -14,9 +14,8 @@ export type DegugSwitcherProps = {
 export function DegugSwitcher({ label, onValueChange, style }: DegugSwitcherProps) {
   const [value, setValue] = useState(false);
   useEffect(() => {
-    onValueChange(value);
     // Only a change of the value is reported, not a new callback of the host.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onValueChange(value);
   }, [value]);
   return (
     <View style={[local.row, style]}>
