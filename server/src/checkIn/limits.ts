@@ -13,8 +13,9 @@ export const CHECK_IN_LIMITS = {
   /** Least time between two SMS to one number. */
   smsIntervalMs: 30_000,
   smsPerPhonePerHour: 5,
-  smsPerClientPerHour: 20,
-  sessionsPerClientPerHour: 60,
+  // Per client address: many phones share one address behind a carrier's NAT, so these stay generous.
+  smsPerClientPerHour: 100,
+  sessionsPerClientPerHour: 300,
 } as const;
 
 export const HOUR = 60 * MINUTE;

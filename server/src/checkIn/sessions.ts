@@ -22,22 +22,30 @@ function sameHash(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** A live session for a check-in token; expired and unknown tokens give nothing. */
-export async function findSession(db: Db, token: string): Promise<CheckInSession | undefined> {
+const isLive = (session: CheckInSession) => {
   const now = iso(Date.now());
-  return db
-    .selectFrom('check_in_sessions')
-    .selectAll()
-    .where('token_hash', '=', hashToken(token))
-    .where('token_expires_at', '>', now)
-    .where('expires_at', '>', now)
-    .executeTakeFirst();
+  return session.token_expires_at > now && session.expires_at > now;
+};
+
+/** The session of a current check-in token, live or expired; nothing for a token never issued or since renewed. */
+export async function findSessionOfToken(db: Db, token: string): Promise<{ session: CheckInSession; live: boolean } | undefined> {
+  const session = await db.selectFrom('check_in_sessions').selectAll().where('token_hash', '=', hashToken(token)).executeTakeFirst();
+  return session && { session, live: isLive(session) };
 }
 
-/** Starts a session with a captcha; answers its first token. Sessions long over are swept here. */
+/** A live session for a check-in token; expired and unknown tokens give nothing. */
+export async function findSession(db: Db, token: string): Promise<CheckInSession | undefined> {
+  const found = await findSessionOfToken(db, token);
+  return found?.live ? found.session : undefined;
+}
+
+/**
+ * Starts a session with a captcha; answers its first token. Sessions a day over are swept here; until then an
+ * expired token is still told apart from a forged one.
+ */
 export async function createSession(db: Db, clientIp: string, captchaAnswer: string): Promise<string> {
   const now = Date.now();
-  await db.deleteFrom('check_in_sessions').where('expires_at', '<', iso(now - HOUR)).execute();
+  await db.deleteFrom('check_in_sessions').where('expires_at', '<', iso(now - 24 * HOUR)).execute();
   const token = newToken();
   await db
     .insertInto('check_in_sessions')

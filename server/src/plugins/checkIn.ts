@@ -9,6 +9,7 @@ import {
   checkCode,
   createSession,
   findSession,
+  findSessionOfToken,
   maySend,
   newCode,
   recordSend,
@@ -26,14 +27,9 @@ import { currentTerms } from '../terms/currentTerms.js';
 
 declare module '../auth.js' {
   interface LoginSession {
-    /** The live session of the bearer check-in token; null when the token is unknown or has expired. */
+    /** The live session of the bearer check-in token; null once the token has expired. */
     checkIn: CheckInSession | null;
   }
-}
-
-export interface CheckInOptions {
-  /** Delivery of SMS codes; the outbox file of the settings when not given. */
-  smsGateway?: SmsGateway;
 }
 
 const PHONE_DIGITS = /^\d{8,15}$/;
@@ -63,12 +59,17 @@ const sessionOf = (request: FastifyRequest): CheckInSession | null => request.lo
  * The phone check-in: a session with a captcha, the number with the captcha's answer (which sends an SMS code),
  * re-sends, and the confirmation of the code, which answers an account token.
  */
-export const checkInPlugin: FastifyPluginAsync<CheckInOptions> = async (app, options) => {
+export const checkInPlugin: FastifyPluginAsync = async (app) => {
   const settings = checkInSettings(app.config.dataDir);
-  const gateway = options.smsGateway ?? outboxGateway(settings.smsOutbox);
+  const gateway: SmsGateway = outboxGateway(settings.smsOutbox);
   const db: Db = app.db;
 
-  app.auth.setLoginVerifier(async (token) => ({ checkIn: (await findSession(db, token)) ?? null }));
+  // A token this server issued passes even once expired, so that the steps can answer SESSION_EXPIRED; any
+  // other token is refused before a route runs.
+  app.auth.setLoginVerifier(async (token) => {
+    const found = await findSessionOfToken(db, token);
+    return found ? { checkIn: found.live ? found.session : null } : null;
+  });
 
   const freshCaptcha = () => makeCaptcha(settings.captchaTestAnswer);
   const captchaStep = (captchaAnswer: string): Partial<CheckInSession> => ({

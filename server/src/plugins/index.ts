@@ -1,13 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { appDocumentsPlugin } from './appDocuments.js';
+import { checkInPlugin } from './checkIn.js';
 import { formEventPlugin } from './formEvent.js';
 import { formsPlugin } from './forms.js';
 import { imagesPlugin } from './images.js';
 import { mePlugin } from './me.js';
+import { patientsPlugin } from './patients.js';
 import { presettingsPlugin } from './presettings.js';
 import { questionnairesPlugin } from './questionnaires.js';
+import { regionsPlugin } from './regions.js';
 import { reviewPlugin } from './review.js';
 import { statisticsPlugin } from './statistics.js';
+import { termsPlugin } from './terms.js';
 import { userSettingsPlugin } from './userSettings.js';
 import { usersPlugin } from './users.js';
 
@@ -40,4 +44,8 @@ export const apiPlugins: FastifyPluginAsync[] = [
   reviewPlugin,
   appDocumentsPlugin,
   formsPlugin,
+  checkInPlugin,
+  termsPlugin,
+  regionsPlugin,
+  patientsPlugin,
 ];

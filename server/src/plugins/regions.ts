@@ -1,0 +1,33 @@
+import { Type } from '@sinclair/typebox';
+import type { FastifyPluginAsync } from 'fastify';
+import { accountOf } from '../auth.js';
+import { notFound } from '../errors.js';
+import { pickLanguage } from '../language.js';
+import { regionRecord } from '../regions.js';
+import { copyRegionPictures } from '../regions/regionPictures.js';
+
+const ResidenceQuery = Type.Object({ residenceCode: Type.String({ minLength: 1, maxLength: 20 }) });
+
+/** The list of regions in the request language, and the account's region of residence. */
+export const regionsPlugin: FastifyPluginAsync = async (app) => {
+  await copyRegionPictures(app.config.imgDir);
+
+  app.get('/regions', { config: { auth: 'account' } }, async (request) => {
+    const lang = pickLanguage(request.headers['accept-language']);
+    const rows = await app.db.selectFrom('regions').selectAll().orderBy('position').orderBy('iso_code').execute();
+    return rows.map((row) => regionRecord(row, lang));
+  });
+
+  app.post('/users/v5/residence', { config: { auth: 'account' }, schema: { querystring: ResidenceQuery } }, async (request) => {
+    const { residenceCode } = request.query as { residenceCode: string };
+    const accountId = accountOf(request);
+    const region = await app.db.selectFrom('regions').select('iso_code').where('iso_code', '=', residenceCode).executeTakeFirst();
+    if (!region) throw notFound();
+    await app.db.updateTable('accounts').set({ region_iso: region.iso_code }).where('id', '=', accountId).execute();
+    const user = await app.userRecords.load(app.db, accountId, pickLanguage(request.headers['accept-language']));
+    if (!user) throw notFound();
+    return user;
+  });
+};
+
+export default regionsPlugin;
