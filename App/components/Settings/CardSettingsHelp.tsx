@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isWebAddress, openAddress } from '../../actions/openAddress';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 import { useHostStore, type HostProps } from './useHostStore';
@@ -17,9 +18,9 @@ type HelpRow = { key: string; onPress: () => void };
 export const CardSettingsHelp = observer(function CardSettingsHelp({ props, onPressContactUs }: CardSettingsHelpProps) {
   const store = useHostStore(props);
   const openWhatsNew = () => {
+    // The address is server text: only a web page is opened, never another scheme.
     const address = store.translate('new_version_coming_site');
-    if (!address) return;
-    Linking.openURL(address).catch((e) => console.warn('what is new page not opened', e));
+    if (address && isWebAddress(address)) openAddress(address);
   };
   const rows: HelpRow[] = [
     { key: 'how_it_works', onPress: () => props.navigation?.navigate('DocumentScreen', { documentType: 'HOW_IT_WORKS' }) },

@@ -2,7 +2,8 @@ import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import React, { type RefObject } from 'react';
-import { Linking, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { openAddress } from '../../actions/openAddress';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
@@ -21,16 +22,14 @@ export type SettingModalProps = {
 
 type OptionCard = { key: string; icon?: 'phone' | 'mail'; action: () => void };
 
-const openLink = (address: string) => Linking.openURL(address).catch((e) => console.warn('link not opened', e));
-
 /** The support phone as a dial address: the configured number with every blank taken out. */
 export const dialAddress = (phone: string) => `tel:${phone.replace(/\s+/g, '')}`;
 
 function optionCards({ type, navigation, store }: SettingModalProps): OptionCard[] {
   if (type === 'contact_us') {
     return [
-      { key: 'call_us', icon: 'phone', action: () => openLink(dialAddress(store.hotline_phone)) },
-      { key: 'write_to_us', icon: 'mail', action: () => openLink(`mailto:${store.mail_to}`) },
+      { key: 'call_us', icon: 'phone', action: () => openAddress(dialAddress(store.hotline_phone)) },
+      { key: 'write_to_us', icon: 'mail', action: () => openAddress(`mailto:${store.mail_to}`) },
     ];
   }
   const openDocument = (documentType: string) => () => navigation?.navigate('DocumentScreen', { documentType });

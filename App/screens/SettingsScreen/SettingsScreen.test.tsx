@@ -191,11 +191,15 @@ describe('help and documents', () => {
     expect(openURL).toHaveBeenLastCalledWith('mailto:help@selvanoria.test');
   });
 
-  test('without a news address the news row opens nothing', async () => {
+  test.each([
+    ['without a news address', undefined],
+    ['with a news address that is no web page', 'javascript:alert(1)'],
+  ])('%s the news row opens nothing', async (_, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
     const { store } = await showSettings();
-    store.stringsStore.strings.delete('new_version_coming_site');
+    if (address === undefined) store.stringsStore.strings.delete('new_version_coming_site');
+    else store.stringsStore.updateStrings({ new_version_coming_site: address });
     await press("What's new");
     expect(openURL).not.toHaveBeenCalled();
   });
