@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { runCompiled } from './db/compiledQuery.js';
 import type { Db } from './db/database.js';
 import { regionsForPhone } from './regions.js';
 
@@ -47,10 +48,11 @@ export async function issueAccountToken(db: Db, accountId: number): Promise<stri
 }
 
 export async function accountIdForToken(db: Db, token: string): Promise<number | undefined> {
-  const row = await db
-    .selectFrom('account_tokens')
-    .select('account_id')
-    .where('token_hash', '=', hashToken(token))
-    .executeTakeFirst();
-  return row?.account_id;
+  const { rows } = await runCompiled(
+    db,
+    'accountIdForToken',
+    (db) => db.selectFrom('account_tokens').select('account_id').where('token_hash', '=', ''),
+    [hashToken(token)],
+  );
+  return rows[0]?.account_id;
 }

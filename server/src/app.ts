@@ -45,8 +45,9 @@ export async function buildApp(config: Config, { db, logger = true }: AppOptions
   app.setErrorHandler(errorHandler);
   app.decorate('config', config);
   app.decorate('db', db);
-  app.decorate('contentCache', new ContentCache());
-  app.decorate('userRecords', createUserRecords());
+  const contentCache = new ContentCache();
+  app.decorate('contentCache', contentCache);
+  app.decorate('userRecords', createUserRecords(contentCache));
   app.decorate('accountDeletion', createAccountDeletion());
   installAuth(app);
   app.addHook('onClose', async () => db.destroy());

@@ -1,3 +1,4 @@
+import type { ContentCache } from './content/contentCache.js';
 import type { Db } from './db/database.js';
 import type { Region } from './db/schema.js';
 import type { Language } from './language.js';
@@ -31,4 +32,12 @@ export async function regionsForPhone(db: Db, phone: string): Promise<Region[]> 
     .execute();
   const longest = Math.max(0, ...rows.map((row) => row.prefix.length));
   return rows.filter((row) => row.prefix.length === longest).map(({ prefix: _prefix, ...region }) => region);
+}
+
+/** Every region by its code, from the content cache. */
+export function regionsByIso(db: Db, cache: ContentCache): Promise<Map<string, Region>> {
+  return cache.get('regionsByIso', async () => {
+    const rows = await db.selectFrom('regions').selectAll().orderBy('position').execute();
+    return new Map(rows.map((row) => [row.iso_code, row]));
+  });
 }

@@ -1,8 +1,10 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { accountOf } from '../auth.js';
+import { groupInserter } from '../db/groupInsert.js';
 
 export const statisticsPlugin: FastifyPluginAsyncTypebox = async (app) => {
+  const insertEvent = groupInserter(app.db, 'statistics_events');
   app.post(
     '/statistics',
     {
@@ -12,10 +14,7 @@ export const statisticsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { eventId } = request.body;
-      await app.db
-        .insertInto('statistics_events')
-        .values({ account_id: accountOf(request), event_id: eventId, created_at: new Date().toISOString() })
-        .execute();
+      await insertEvent({ account_id: accountOf(request), event_id: eventId, created_at: new Date().toISOString() });
       return { status: 'OK' };
     },
   );

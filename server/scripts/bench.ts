@@ -1,0 +1,78 @@
+// Load measurement of the main JSON routes against a bare route of the same server (not part of the tests).
+// The server runs in its own process on 127.0.0.1; each route gets a short warm-up, then DURATION seconds of load.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const autocannon = require('autocannon') as (options: Record<string, unknown>) => Promise<{
+  requests: { average: number };
+  latency: { p99: number };
+  non2xx: number;
+  errors: number;
+}>;
+
+const DURATION = Number(process.env.BENCH_SECONDS || 5);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
+// One client thread saturates before the server on the larger answers, so the load comes from several.
+const WORKERS = Number(process.env.BENCH_WORKERS || 4);
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/benchServer.ts'], {
+  cwd: serverRoot,
+  stdio: ['pipe', 'pipe', 'inherit'],
+});
+const first = await new Promise<string>((resolve, reject) => {
+  createInterface({ input: server.stdout! }).once('line', resolve);
+  server.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
+});
+const { url, authorization } = JSON.parse(first) as { url: string; authorization: string };
+
+const routes = [
+  { name: 'bare GET', path: '/patient/bench/bare' },
+  { name: 'GET presettings (en)', path: '/patient/login/v5/presettings', headers: { 'accept-language': 'en' } },
+  { name: 'GET presettings (ru)', path: '/patient/login/v5/presettings', headers: { 'accept-language': 'ru' } },
+  { name: 'GET users/v5', path: '/patient/users/v5', headers: { authorization } },
+  {
+    name: 'POST statistics',
+    path: '/patient/statistics',
+    method: 'POST',
+    headers: { authorization, 'content-type': 'application/json' },
+    body: JSON.stringify({ eventId: 'TAB_MAIN' }),
+  },
+];
+
+const rows: { name: string; rps: number; p99: number; failed: number }[] = [];
+try {
+  for (const route of routes) {
+    const options = {
+      url: url + route.path,
+      method: route.method ?? 'GET',
+      headers: route.headers,
+      body: route.body,
+      workers: WORKERS,
+    };
+    await autocannon({ ...options, connections: CONNECTIONS, duration: 1 });
+    const result = await autocannon({ ...options, connections: CONNECTIONS, duration: DURATION });
+    rows.push({ name: route.name, rps: result.requests.average, p99: result.latency.p99, failed: result.non2xx + result.errors });
+  }
+} finally {
+  server.stdin!.end();
+}
+
+const bare = rows[0].rps;
+console.log(`\n${CONNECTIONS} connections from ${WORKERS} client threads, ${DURATION} s per route, SQLite\n`);
+console.log('route'.padEnd(24) + 'req/s'.padStart(10) + 'p99 ms'.padStart(9) + 'vs bare'.padStart(9) + 'failed'.padStart(8));
+for (const row of rows) {
+  console.log(
+    row.name.padEnd(24) +
+      row.rps.toFixed(0).padStart(10) +
+      String(row.p99).padStart(9) +
+      (row.rps / bare).toFixed(2).padStart(9) +
+      String(row.failed).padStart(8),
+  );
+}
+const slow = rows.slice(1).filter((row) => row.rps < bare / 2 || row.p99 >= 20 || row.failed > 0);
+console.log(slow.length ? `\nbelow aim (half the bare rate, p99 < 20 ms, no failures): ${slow.map((r) => r.name).join(', ')}` : '\nall routes within aim');
