@@ -26,16 +26,19 @@ export interface AppOptions {
   /** Closed with the app. */
   db: Db;
   logger?: boolean;
+  /** Where log lines go (stdout by default). */
+  logStream?: NodeJS.WritableStream;
 }
 
 /** The API server; the database is migrated and seeded by the caller. Routes are listed in src/plugins/index.ts. */
-export async function buildApp(config: Config, { db, logger = true }: AppOptions): Promise<FastifyInstance> {
+export async function buildApp(config: Config, { db, logger = true, logStream }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger
       ? {
           level: config.logLevel,
           // Tokens, codes and phone numbers travel in headers and bodies: neither is logged.
           redact: { paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'], censor: '[hidden]' },
+          ...(logStream ? { stream: logStream } : {}),
         }
       : false,
     bodyLimit: 100 * 1024,

@@ -1,0 +1,35 @@
+import { Writable } from 'node:stream';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { createAccount, issueAccountToken } from '../src/accounts.js';
+import { buildApp } from '../src/app.js';
+import type { FastifyInstance } from 'fastify';
+import { makeTestApp } from './helpers.js';
+
+let app: FastifyInstance;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  // The test app's database, with a second app on it that logs every request at debug level.
+  const base = await makeTestApp();
+  app = await buildApp({ ...base.config, logLevel: 'debug' }, {
+    db: base.db,
+    logStream: new Writable({ write: (chunk, _enc, done) => (lines.push(String(chunk)), done()) }),
+  });
+  app.addHook('onClose', () => base.close());
+});
+afterAll(() => app.close());
+
+describe('the server log', () => {
+  test('holds no bearer token, phone number or request body, also for failed requests', async () => {
+    const id = await createAccount(app.db, { phone: '79167654321' });
+    const token = await issueAccountToken(app.db, id);
+    const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+    await app.inject({ method: 'POST', url: '/patient/statistics', headers, payload: { eventId: 'PHONE_79167654321' } });
+    await app.inject({ method: 'POST', url: '/patient/statistics', headers, payload: '{"eventId": "79167654321"' });
+    await app.inject({ method: 'GET', url: '/patient/users/v5', headers });
+    await app.inject({ method: 'POST', url: '/logger/event', headers: { authorization: 'Bearer test-logger-token' }, payload: {} });
+    const log = lines.join('');
+    expect(lines.length).toBeGreaterThan(3);
+    for (const secret of [token, '79167654321', 'test-logger-token']) expect(log).not.toContain(secret);
+  });
+});
