@@ -4,10 +4,19 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
 export const webDir = path.join(root, 'dist');
+const resultsDir = path.join(root, 'test-results');
+
+/** Keeps a picture of the page as a test artefact (test-results/ is not committed); answers its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(resultsDir, { recursive: true });
+  const file = path.join(resultsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -22,13 +31,22 @@ export function freePort(): Promise<number> {
 
 export interface RunningServer {
   url: string;
+  port: number;
   dataDir: string;
+  /** The server's own output so far, for failure messages. */
+  log(): string;
   stop(): Promise<void>;
 }
 
-export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-e2e-'));
+/** Where a server listens and keeps its data; give the ones of a stopped server to start it again on the same state. */
+export interface ServerPlace {
+  port?: number;
+  dataDir?: string;
+}
+
+export async function startServer(env: Record<string, string> = {}, place: ServerPlace = {}): Promise<RunningServer> {
+  const port = place.port ?? (await freePort());
+  const dataDir = place.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-e2e-'));
   const url = `http://127.0.0.1:${port}`;
   const child: ChildProcess = spawn(path.join(root, 'server/node_modules/.bin/tsx'), ['src/main.ts'], {
     cwd: path.join(root, 'server'),
@@ -53,7 +71,9 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
   if (Date.now() >= deadline) throw new Error(`server did not start:\n${log}`);
   return {
     url,
+    port,
     dataDir,
+    log: () => log,
     stop: () =>
       new Promise((resolve) => {
         if (child.exitCode !== null) return resolve();
@@ -76,17 +96,46 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function newContext(browser: Browser, locale = 'en-US'): Promise<BrowserContext> {
-  return browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+/** What the page's own storage (localStorage) of an origin holds when the context opens. */
+export interface StoredItems {
+  origin: string;
+  items: Record<string, string>;
+}
+
+export async function newContext(browser: Browser, locale = 'en-US', stored?: StoredItems): Promise<BrowserContext> {
+  return browser.newContext({
+    locale,
+    viewport: { width: 390, height: 844 },
+    ...(stored
+      ? {
+          storageState: {
+            cookies: [],
+            origins: [{ origin: stored.origin, localStorage: Object.entries(stored.items).map(([name, value]) => ({ name, value })) }],
+          },
+        }
+      : {}),
+  });
+}
+
+const isApiPath = (pathname: string) => pathname.startsWith('/patient/') || pathname.startsWith('/logger/');
+
+async function serveBuildFromDisk(context: BrowserContext, origin: string, api: 'refuse' | 'network'): Promise<void> {
+  await context.route(`${origin}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (isApiPath(pathname)) return api === 'refuse' ? route.abort('connectionrefused') : route.continue();
+    // asset names may be non-ASCII, which the address carries percent-encoded
+    const file = path.join(webDir, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
+    const inside = file.startsWith(webDir) && fs.existsSync(file) && fs.statSync(file).isFile();
+    return route.fulfill({ path: inside ? file : path.join(webDir, 'index.html') });
+  });
 }
 
 // Serves the web build for an origin where no API server listens, so every API request is refused.
 export async function serveBuildWithoutServer(context: BrowserContext, origin: string): Promise<void> {
-  await context.route(`${origin}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    if (pathname.startsWith('/patient/') || pathname.startsWith('/logger/')) return route.abort('connectionrefused');
-    const file = path.join(webDir, pathname === '/' ? 'index.html' : pathname);
-    const inside = file.startsWith(webDir) && fs.existsSync(file) && fs.statSync(file).isFile();
-    return route.fulfill({ path: inside ? file : path.join(webDir, 'index.html') });
-  });
+  await serveBuildFromDisk(context, origin, 'refuse');
+}
+
+/** The page loads from disk whether the server at the origin runs or not; API requests still go to the server. */
+export async function serveBuildBesideServer(context: BrowserContext, origin: string): Promise<void> {
+  await serveBuildFromDisk(context, origin, 'network');
 }
