@@ -28,14 +28,35 @@ export async function makeTestApp(env: Record<string, string> = {}): Promise<Fas
     DATABASE_SCHEMA: schema ?? '',
     ...env,
   });
-  const db = createDatabase(config);
-  await prepareDatabase(db);
-  const app = await buildApp(config, { db, logger: false });
-  app.addHook('onClose', async () => {
+  const removeAll = async () => {
     rmSync(dataDir, { recursive: true, force: true });
-    if (schema) await adminQuery(`DROP SCHEMA "${schema}" CASCADE`);
-  });
-  return app;
+    if (schema) await withSchemaLock(() => adminQuery(`DROP SCHEMA "${schema}" CASCADE`));
+  };
+  const db = createDatabase(config);
+  try {
+    await withSchemaLock(() => prepareDatabase(db));
+    const app = await buildApp(config, { db, logger: false });
+    app.addHook('onClose', removeAll);
+    return app;
+  } catch (error) {
+    await db.destroy();
+    await removeAll();
+    throw error;
+  }
+}
+
+// The migrator looks through every schema's tables; a schema dropped meanwhile by another test file fails that look.
+// Schema drops and migrations of parallel test files therefore take turns.
+async function withSchemaLock<T>(work: () => Promise<T>): Promise<T> {
+  if (!onPostgres) return work();
+  const client = new pg.Client({ connectionString: process.env.DATABASE_URL });
+  await client.connect();
+  try {
+    await client.query('SELECT pg_advisory_lock(734001)');
+    return await work();
+  } finally {
+    await client.end();
+  }
 }
 
 async function adminQuery(sql: string): Promise<void> {
