@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import ExplanationScreen from '../screens/ExplanationScreen/ExplanationScreen';
 import NeedUpdateScreen from '../screens/NeedUpdateScreen/NeedUpdateScreen';
+import NewCheckInScreen from '../screens/NewCheckInScreen/NewCheckInScreen';
+import SelectRegionScreen from '../screens/SelectRegionScreen/SelectRegionScreen';
+import UserScreen from '../screens/UserScreen/UserScreen';
 import WebViewScreen from '../screens/WebViewScreen/WebViewScreen';
 import { CustomizableFormsScreen } from '../screens/CustomizableFormsScreen/CustomizableFormsScreen';
 import NewServerErrorScreen from '../screens/NewServerErrorScreen/NewServerErrorScreen';
@@ -37,10 +40,10 @@ export const ScreenRegistry = {
   ServerErrorScreen: { component: ServerErrorScreen },
 
   // router branches
-  NewCheckInScreen: { component: PlaceholderScreen },
+  NewCheckInScreen: { component: NewCheckInScreen },
   CustomizableScreen: { component: CustomizableFormsScreen },
-  UserScreen: { component: PlaceholderScreen },
-  SelectRegionScreen: { component: PlaceholderScreen, options: noHeader },
+  UserScreen: { component: UserScreen },
+  SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },
 
   // tab stacks
   MainScreen: { component: PlaceholderScreen, options: noHeader },

@@ -1,14 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-/** Seconds left of a countdown that lowers once a second and stops at 0; `restart` starts it again. */
+/** Seconds left of a countdown lowered by a one-second timer that stops at 0; `restart` starts it again. */
 export function useCountdown(from: number) {
   const [secondsLeft, setSecondsLeft] = useState(from);
+  const [round, setRound] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
   useEffect(() => {
-    if (secondsLeft === 0) return undefined;
-    const timer = setTimeout(() => setSecondsLeft(secondsLeft - 1), 1000);
-    return () => clearTimeout(timer);
+    timer.current = setInterval(() => setSecondsLeft((left) => Math.max(0, left - 1)), 1000);
+    return stop;
+  }, [round]);
+
+  useEffect(() => {
+    if (secondsLeft === 0) stop();
   }, [secondsLeft]);
-  return { secondsLeft, restart: () => setSecondsLeft(from) };
+
+  const restart = () => {
+    setSecondsLeft(from);
+    setRound((n) => n + 1);
+  };
+
+  return { secondsLeft, restart };
 }
 
 /** "00:" and the seconds in two digits. */

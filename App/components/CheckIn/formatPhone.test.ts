@@ -1,0 +1,23 @@
+import { COUNTRIES, DEFAULT_COUNTRY } from './countries';
+import { formatPhone } from './formatPhone';
+
+const belarus = COUNTRIES.find((country) => country.code === 'by')!;
+
+describe('phone field formatting', () => {
+  test.each([
+    ['digits typed after the code', '+79161234567', '+7 (916) 123-45-67'],
+    ['a partly typed number, without trailing separators', '+7 (916', '+7 (916'],
+    ['a 0 right after the code', '+70', '+7 (0'],
+    ['a number typed into an emptied field', '916', '+7 (916'],
+    ['more digits than the number takes', '+7916123456789', '+7 (916) 123-45-67'],
+    ['the bare code', '+7', '+7'],
+    ['a lone "+"', '+', '+'],
+    ['an emptied field', '', ''],
+  ])('%s', (_name, typed, shown) => {
+    expect(formatPhone(typed, DEFAULT_COUNTRY)).toBe(shown);
+  });
+
+  test("another country's code and layout", () => {
+    expect(formatPhone('+375291234567', belarus)).toBe('+375 (29) 123-45-67');
+  });
+});
