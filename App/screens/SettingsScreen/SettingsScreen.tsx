@@ -66,7 +66,7 @@ export const SettingsScreen = observer(function SettingsScreen(screenProps: Sett
   return (
     <View style={styles.screen_container}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: commonPaddingWithTabBar }}>
-        <ServerErrorComponent url={['patients/v2']} stylesChildren={[styles.screen_content, local.profileBlock]}>
+        <ServerErrorComponent url={['patients/v2']} stylesChildren={[styles.screen_content, local.profileBlock, local.unflexed]}>
           <Text style={[styles.LATO_MEDIUM_12, styles.settingsScreen_titleCard]}>{store.translate('profile')}</Text>
           <CardSettingsProfile
             props={hostProps}
@@ -82,7 +82,7 @@ export const SettingsScreen = observer(function SettingsScreen(screenProps: Sett
           <CardSettingsHelp props={hostProps} onPressContactUs={() => openSettingSheet('contact_us')} />
         </View>
 
-        <ServerErrorComponent url={['notifications']} stylesChildren={[styles.screen_content, local.section]}>
+        <ServerErrorComponent url={['notifications']} stylesChildren={[styles.screen_content, local.section, local.unflexed]}>
           <CardSingleButton
             title={store.translate('notifications')}
             notifications
@@ -154,8 +154,10 @@ export const SettingsScreen = observer(function SettingsScreen(screenProps: Sett
 });
 
 const local = StyleSheet.create({
-  profileBlock: { paddingTop: 16, flex: 0 },
-  section: { marginTop: 24, flex: 0 },
+  // The server-error card's content frame fills its parent; in a scroll view it must take its content's height.
+  unflexed: { flex: -1 },
+  profileBlock: { paddingTop: 16 },
+  section: { marginTop: 24 },
   cardGap: { marginTop: 8 },
   actions: { marginTop: 24, alignItems: 'center' },
   textButton: { paddingVertical: 12 },
