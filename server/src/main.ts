@@ -12,7 +12,9 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     void app.close().then(() => process.exit(0));
   });
 }
-await app.listen({ port: config.port, host: config.host });
+const address = await app.listen({ port: config.port, host: config.host });
+// On a port chosen by the system the default public address is known only now.
+if (config.port === 0 && !process.env.PUBLIC_URL) config.publicUrl = address;
 app.log.info(
   `database: ${config.databaseUrl ? 'PostgreSQL' : 'SQLite in ' + config.dataDir}; public address ${config.publicUrl}` +
     (config.loggerTokenGenerated ? '; LOGGER_TOKEN not set, a random logging token is used for this run' : ''),

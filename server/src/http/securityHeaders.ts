@@ -16,12 +16,10 @@ const API: [string, string][] = [
 
 /** One fixed set, sent from one hook; a route that sets one of these headers itself keeps its own value. */
 export function addSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => {
-    const headers = reply.getHeaders();
-    for (const [name, value] of COMMON) if (headers[name.toLowerCase()] === undefined) reply.header(name, value);
-    const contentType = String(headers['content-type'] ?? '');
-    if (contentType.startsWith('application/json')) {
-      for (const [name, value] of API) if (headers[name.toLowerCase()] === undefined) reply.header(name, value);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    for (const [name, value] of COMMON) if (!reply.hasHeader(name)) reply.header(name, value);
+    if (String(reply.getHeader('content-type') ?? '').startsWith('application/json')) {
+      for (const [name, value] of API) if (!reply.hasHeader(name)) reply.header(name, value);
     }
     return payload;
   });
