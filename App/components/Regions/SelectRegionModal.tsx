@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -53,7 +53,7 @@ export const SelectRegionModal = observer(
         onDismiss={openMainModal}
         handleIndicatorStyle={styles.handleIndicatorStyle}
       >
-        <BottomSheetView style={[local.sheet, style]}>
+        <View style={[local.sheet, style]}>
           {regionsStore.ids.length === 0 ? (
             <CustomActivityIndicator action={ignore} />
           ) : (
@@ -77,7 +77,7 @@ export const SelectRegionModal = observer(
               </View>
             </>
           )}
-        </BottomSheetView>
+        </View>
       </BottomSheetModal>
     );
   }),

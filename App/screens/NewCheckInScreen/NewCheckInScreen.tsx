@@ -16,6 +16,7 @@ import { showMessage } from '../../api/showMessage';
 import { AuthConfirmPhone, AuthPhone, Captcha } from '../../components/CheckIn';
 import { ContactUsModal } from '../../components/CheckIn/ContactUsModal';
 import { HeaderBackArrow } from '../../components/CheckIn/HeaderBackArrow';
+import { DOCK_ABOVE_KEYBOARD } from '../../components/CheckIn/keyboardDocking';
 import CustomActivityIndicator from '../../components/CustomActivityIndicator';
 import CustomButton from '../../components/CustomButton';
 import { crashReporter } from '../../platform/crashReporter';
@@ -217,6 +218,7 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
   };
 
   const hasButton = currentField !== 'ConfirmSms';
+  const docked = hasButton && DOCK_ABOVE_KEYBOARD && focused && !contactOpen;
   const active = isButtonActive();
   const button = (docked: boolean) => (
     <CustomButton
@@ -246,7 +248,7 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
         onLayout={() => crumb('Layout')}
       >
         {widget}
-        {hasButton && (isIphone || !focused) ? button(false) : null}
+        {hasButton && (isIphone || !DOCK_ABOVE_KEYBOARD || !focused) ? button(false) : null}
         {currentField === 'PhoneInput' ? (
           <>
             <TouchableOpacity
@@ -267,7 +269,7 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
           </>
         ) : null}
       </ScrollView>
-      {hasButton && focused && !contactOpen ? button(true) : null}
+      {docked ? button(true) : null}
       {contactOpen ? <ContactUsModal dismiss={() => setContactOpen(false)} /> : null}
     </KeyboardAvoidingView>
   );

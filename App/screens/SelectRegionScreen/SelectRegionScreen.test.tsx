@@ -1,7 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../components/Settings/settingsTestKit';
+import { makeSettingsStore, renderWithStores } from '../../components/Settings/settingsTestKit';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';
 import { regionBackgroundKey } from './regionBackgroundKey';
@@ -37,7 +37,7 @@ async function open(setUp: (store: Awaited<ReturnType<typeof makeSettingsStore>>
   store.userStore.updateUser({ id: 1, phone: '79161234567', name: 'Anna', patientId: 5 });
   setUp(store);
   const present = jest.spyOn(BottomSheetModal.prototype, 'present');
-  renderWithStores(<SelectRegionScreen navigation={fakeNavigation()} />, store);
+  renderWithStores(<SelectRegionScreen />, store);
   await act(() => flush(30));
   return { store, present };
 }

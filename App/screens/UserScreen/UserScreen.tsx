@@ -3,6 +3,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { crashLog } from '../../api/crashLog';
 import { HeaderBackArrow } from '../../components/CheckIn/HeaderBackArrow';
+import { DOCK_ABOVE_KEYBOARD } from '../../components/CheckIn/keyboardDocking';
 import CustomActivityIndicator from '../../components/CustomActivityIndicator';
 import CustomButton from '../../components/CustomButton';
 import DisclaimerModal from '../../components/DisclaimerModal';
@@ -35,7 +36,7 @@ export const UserScreen = observer(function UserScreen({ navigation }: { navigat
   const [errorFirstInput, setErrorFirstInput] = useState(false);
   const [errorSecondInput, setErrorSecondInput] = useState(false);
   const ageInput = useRef<TextInput>(null);
-  const focusedButton = focusedFirstInput || focusedSecondInput;
+  const focusedButton = DOCK_ABOVE_KEYBOARD && (focusedFirstInput || focusedSecondInput);
   const sexLabels = useRef([store.translate('female') ?? '', store.translate('male') ?? '']).current;
 
   useLayoutEffect(() => {
