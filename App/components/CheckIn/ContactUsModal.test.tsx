@@ -12,7 +12,7 @@ describe('contact-us sheet', () => {
     expect(decodeURIComponent(contactMailLink('a@b').split('subject=')[1])).toBe('Сообщить об ошибке');
   });
 
-  test('the action sheet'"'"'s "report" closes the sheet and opens the mail app; "cancel" only closes it', () => {
+  test('the action sheet\'s "report" closes the sheet and opens the mail app; "cancel" only closes it', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const dismiss = jest.fn();
     render(<ContactUsModal dismiss={dismiss} store={{ mail_to: 'help@selvanoria.test' }} />);
