@@ -1,6 +1,7 @@
 import { makeSettingsStore } from '../components/Settings/settingsTestKit';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
 import { resetDevice } from '../testing/makeTestStore';
+import type { PatientRecord } from '../types/PatientRecord';
 import { newPatient } from './patients';
 
 let reply: AxiosReply;
@@ -29,7 +30,7 @@ async function setUp(ownPatientId: number | null) {
 }
 
 describe('saving a patient', () => {
-  test.each([
+  test.each<[string, PatientRecord, number | null, string, string]>([
     ['no id, no own patient yet: created, own banner', { name: 'A' }, null, 'post patients', 'own added'],
     ['id 0 and an own patient: created, member banner', { id: 0, name: 'B' }, 5, 'post patients', 'member added'],
     ['the own patient: updated, own banner', { id: 5, name: 'C' }, 5, 'put patients/5', 'own changed'],
@@ -57,5 +58,14 @@ describe('saving a patient', () => {
     expect(await newPatient(store, { name: '' })).toBe(false);
     expect(calls.filter((call) => call.url.endsWith('patients/v2'))).toHaveLength(0);
     expect(store.flashMessage.data).toEqual({ message: 'Bad name', type: 'error' });
+  });
+
+  test('no answer fails with an error after the failure is reported, with no reload and no green banner', async () => {
+    const store = await setUp(5);
+    reply = 'network';
+    await expect(newPatient(store, { id: 8, name: 'D' })).rejects.toThrow();
+    expect(store.loadingError).toBe(true);
+    expect(store.flashMessage.data?.type).toBe('error');
+    expect(calls.filter((call) => call.url.endsWith('patients/v2'))).toHaveLength(0);
   });
 });

@@ -29,12 +29,16 @@ function savedBannerKey(store: Store, isNew: boolean, saved: PatientRecord): str
   return saved.id === own ? 'user_data_changed' : 'patient_data_changed';
 }
 
-/** Creates (no `id`) or updates a patient; gives the saved record, or false when the save failed. */
+/**
+ * Creates (no `id`) or updates a patient; gives the saved record, or false after an error status.
+ * Throws when no answer came (time-out, lost connection), after the request function has reported it.
+ */
 export async function newPatient(store: Store, record: PatientRecord): Promise<PatientRecord | false> {
   const isNew = !record.id;
   const answer = isNew
     ? await rnAxios<PatientRecord>('post', store, 'patients', patientBody(record))
     : await rnAxios<PatientRecord>('put', store, `/patients/${pathSegment(record.id as number)}`, patientBody(record));
+  if (answer === undefined) throw new Error('patient not saved: no answer');
   if (!answer || Array.isArray(answer)) return false;
   const bannerKey = savedBannerKey(store, isNew, answer);
   await clientsList(store);

@@ -113,3 +113,18 @@ describe('new terms for an account with a patient', () => {
     expect(exitApp).toHaveBeenCalledWith(store);
   });
 });
+
+describe('first profile save that fails', () => {
+  test.each<[string, AxiosReply]>([
+    ['an error status', { status: 400, data: { message: 'Bad name' } }],
+    ['no answer', 'network'],
+  ])('%s: the spinner goes off, the typed profile shows again and no patient is written', async (_name, reply) => {
+    const store = await open({ ...USER, toSign: null });
+    await fillProfile();
+    replies['POST patients'] = reply;
+    await press('Save_UserScreen');
+    expect(sent('POST patients')).toHaveLength(1);
+    expect(screen.getByTestId('nameInput').props.value).toBe('  Anna ');
+    expect(store.userStore.patientId).toBeNull();
+  });
+});
