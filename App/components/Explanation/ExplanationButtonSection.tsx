@@ -6,7 +6,7 @@ import { CustomButton } from '../CustomButton';
 import type { ExplanationNavigation } from './ExplanationNavigation';
 import { parseDisplayParams, sectionMargin } from './parseParams';
 import { runSectionTarget } from './runSectionTarget';
-import type { ServerSectionParams } from './ServerSection';
+import type { ServerSectionParams } from '../../forms/ServerSection';
 
 type Props = { params: ServerSectionParams; navigation: ExplanationNavigation; store: Store };
 

@@ -7,7 +7,7 @@ import { styles } from '../../styles/styles';
 import { ExplanationTextSection } from './ExplanationTextSection';
 import type { ExplanationNavigation } from './ExplanationNavigation';
 import { parseDisplayParams, parseSectionParams, sectionMargin } from './parseParams';
-import type { ServerSection } from './ServerSection';
+import type { ServerSection } from '../../forms/ServerSection';
 
 type Props = {
   /** The list's display-options text. */

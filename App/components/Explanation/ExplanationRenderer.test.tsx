@@ -5,7 +5,7 @@ import { doAction } from '../../actions/doAction';
 import { Colors } from '../../styles/Colors';
 import { makeContainerStores } from '../SelvanoriaContainer/containerTestStores';
 import { ExplanationRenderer } from './ExplanationRenderer';
-import type { ServerSection } from './ServerSection';
+import type { ServerSection } from '../../forms/ServerSection';
 
 jest.mock('../../actions/doAction', () => ({ doAction: jest.fn() }));
 const mockNavigation = { navigate: jest.fn() };

@@ -11,7 +11,7 @@ import { ExplanationListSection } from './ExplanationListSection';
 import type { ExplanationNavigation } from './ExplanationNavigation';
 import { ExplanationTextSection } from './ExplanationTextSection';
 import { parseDisplayParams, parseSectionParams } from './parseParams';
-import type { ServerSection } from './ServerSection';
+import type { ServerSection } from '../../forms/ServerSection';
 
 type Props = { explanation: ServerSection[] | null | undefined };
 

@@ -8,7 +8,7 @@ import { styles } from '../../styles/styles';
 import type { ExplanationNavigation } from './ExplanationNavigation';
 import { parseDisplayParams, sectionMargin } from './parseParams';
 import { runSectionTarget } from './runSectionTarget';
-import type { ServerSectionParams } from './ServerSection';
+import type { ServerSectionParams } from '../../forms/ServerSection';
 
 type Props = {
   params: ServerSectionParams;

@@ -1,4 +1,4 @@
-import type { SectionDisplayParams, ServerSectionParams } from './ServerSection';
+import type { SectionDisplayParams, ServerSectionParams } from '../../forms/ServerSection';
 
 function parseRecord(text: unknown, what: string): Record<string, unknown> {
   if (text === undefined || text === null || text === '') return {};

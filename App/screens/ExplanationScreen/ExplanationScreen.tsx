@@ -4,7 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { crashLog } from '../../api/crashLog';
 import { ExplanationRenderer } from '../../components/Explanation/ExplanationRenderer';
-import type { ServerSection } from '../../components/Explanation/ServerSection';
+import type { ServerSection } from '../../forms/ServerSection';
 import { styles } from '../../styles/styles';
 
 export type ExplanationScreenParams = { title?: string; explanation?: ServerSection[] };
