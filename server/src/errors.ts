@@ -24,6 +24,7 @@ const byStatus: Record<number, { code: string; text: LocalText }> = {
   415: { code: 'UNSUPPORTED_MEDIA_TYPE', text: { en: 'This data format is not supported', ru: 'Этот формат данных не поддерживается' } },
   429: { code: 'TOO_MANY_REQUESTS', text: { en: 'Too many requests, try again later', ru: 'Слишком много запросов, попробуйте позже' } },
   500: { code: 'INTERNAL_ERROR', text: { en: 'Something went wrong on the server, try again later', ru: 'Ошибка на сервере, попробуйте позже' } },
+  502: { code: 'BAD_GATEWAY', text: { en: 'A service the server relies on failed, try again later', ru: 'Сбой внешней службы, попробуйте позже' } },
 };
 
 const invalid: LocalText = { en: 'Invalid request data', ru: 'Неверные данные запроса' };

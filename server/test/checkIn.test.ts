@@ -46,7 +46,7 @@ describe('the check-in road', () => {
     const sent = outbox(app).at(-1)!;
     expect(sent).toMatchObject({ phone: digits(phone) });
     expect(sent.code).toMatch(/^\d{4}$/);
-    expect(statSync(path.join(app.config.dataDir, 'sms-outbox.log')).mode & 0o777).toBe(0o600);
+    expect(statSync(path.join(app.config.dataDir, 'sms-outbox.jsonl')).mode & 0o777).toBe(0o600);
 
     const confirmed = await post(app, '/login/v4/confirmation', { smsCode: sent.code, regToken: smsToken });
     expect(confirmed.statusCode).toBe(200);

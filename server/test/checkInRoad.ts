@@ -11,7 +11,7 @@ export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 /** The codes the development SMS gateway wrote, oldest first. */
 export function outbox(app: FastifyInstance): { phone: string; code: string; at: string }[] {
-  const file = path.join(app.config.dataDir, 'sms-outbox.log');
+  const file = path.join(app.config.dataDir, 'sms-outbox.jsonl');
   let text = '';
   try {
     text = readFileSync(file, 'utf8');

@@ -28,4 +28,10 @@ export const CHECK_IN_TEXTS = {
     en: 'The code is no longer valid. Please ask for a new code.',
     ru: 'Код больше не действует. Запросите новый код.',
   },
+  smsNotSent: {
+    en: 'The SMS could not be sent. Please try again in a minute.',
+    ru: 'Не удалось отправить SMS. Повторите попытку через минуту.',
+  },
+  /** The SMS itself; "{code}" stands for the code. */
+  smsText: { en: 'Your sign-in code: {code}', ru: 'Ваш код для входа: {code}' },
 } satisfies Record<string, LocalText>;

@@ -100,6 +100,20 @@ export async function takeCaptcha(db: Db, session: CheckInSession, typed: string
   return sameHash(session.captcha_hash, captchaAnswerHash(typed));
 }
 
+/**
+ * Puts back the captcha that `session` (as read before `takeCaptcha`) held, so that the same answer works again after
+ * a send that failed; nothing for a session read with no captcha pending.
+ */
+export async function returnCaptcha(db: Db, session: CheckInSession): Promise<void> {
+  if (!session.captcha_hash) return;
+  await db
+    .updateTable('check_in_sessions')
+    .set({ captcha_hash: session.captcha_hash })
+    .where('id', '=', session.id)
+    .where('captcha_hash', 'is', null)
+    .execute();
+}
+
 /** A new SMS code for the session's number: earlier codes and wrong tries are void. */
 export function newCode(): { code: string; changes: Partial<CheckInSession> } {
   let code = '';

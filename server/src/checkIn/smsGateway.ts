@@ -1,9 +1,20 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-/** Delivers SMS codes. Implementations must never write the code or the number to the server log. */
+export interface SmsMessage {
+  /** Digits only. */
+  phone: string;
+  code: string;
+  /** The message as the person reads it, code included. */
+  text: string;
+}
+
+/**
+ * Delivers SMS codes; a send that did not reach the recipient's carrier rejects. Implementations never write the
+ * code or the number to the server log, nor into the errors they throw.
+ */
 export interface SmsGateway {
-  sendCode(phone: string, code: string): Promise<void>;
+  send(message: SmsMessage): Promise<void>;
 }
 
 /**
@@ -19,7 +30,7 @@ export function outboxGateway(file: string): SmsGateway {
     await fs.chmod(file, 0o600);
   };
   return {
-    async sendCode(phone, code) {
+    async send({ phone, code }) {
       ready ??= prepare().catch((error) => {
         ready = undefined;
         throw error;
@@ -27,6 +38,36 @@ export function outboxGateway(file: string): SmsGateway {
       await ready;
       const line = JSON.stringify({ phone, code, at: new Date().toISOString() }) + '\n';
       await fs.appendFile(file, line, { mode: 0o600 });
+    },
+  };
+}
+
+export interface HttpGatewaySettings {
+  url: string;
+  /** Sent as "Authorization: Bearer <token>". */
+  token: string;
+  timeoutMs?: number;
+}
+
+/** Deployment delivery: POSTs {phone, text} as JSON to the SMS provider's gateway; any answer but 2xx is a failure. */
+export function httpGateway({ url, token, timeoutMs = 10_000 }: HttpGatewaySettings): SmsGateway {
+  return {
+    async send({ phone, text }) {
+      let answer: Response;
+      try {
+        answer = await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: JSON.stringify({ phone, text }),
+          signal: AbortSignal.timeout(timeoutMs),
+        });
+      } catch (error) {
+        const timedOut = error instanceof Error && error.name === 'TimeoutError';
+        // The cause may quote the request; only its kind is kept.
+        throw new Error(timedOut ? `SMS gateway gave no answer within ${timeoutMs} ms` : 'SMS gateway could not be reached');
+      }
+      await answer.body?.cancel();
+      if (!answer.ok) throw new Error(`SMS gateway answered HTTP ${answer.status}`);
     },
   };
 }

@@ -14,12 +14,13 @@ import {
   newCode,
   recordSend,
   renewToken,
+  returnCaptcha,
   sendCounts,
   sessionsStartedBy,
   takeCaptcha,
   type CheckInSession,
 } from '../checkIn/sessions.js';
-import { outboxGateway, type SmsGateway } from '../checkIn/smsGateway.js';
+import { httpGateway, outboxGateway, type SmsGateway } from '../checkIn/smsGateway.js';
 import type { Db } from '../db/database.js';
 import { apiError } from '../errors.js';
 import { pickLanguage } from '../language.js';
@@ -61,7 +62,7 @@ const sessionOf = (request: FastifyRequest): CheckInSession | null => request.lo
  */
 export const checkInPlugin: FastifyPluginAsync = async (app) => {
   const settings = checkInSettings(app.config.dataDir);
-  const gateway: SmsGateway = outboxGateway(settings.smsOutbox);
+  const gateway: SmsGateway = settings.smsGateway ? httpGateway(settings.smsGateway) : outboxGateway(settings.smsOutbox);
   const db: Db = app.db;
 
   // A token this server issued passes even once expired, so that the steps can answer SESSION_EXPIRED; any
@@ -93,10 +94,20 @@ export const checkInPlugin: FastifyPluginAsync = async (app) => {
     if (!maySend(await sendCounts(db, phone, request.ip))) throw apiError(429, CHECK_IN_TEXTS.tooManySms);
   }
 
-  /** Sends a new code to the number (earlier codes of the session are void); answers the session's next token. */
+  /**
+   * Sends a new code to the number (earlier codes of the session are void); answers the session's next token.
+   * A failed delivery answers 502 and leaves the session as it was, the captcha answered in this step included.
+   */
   async function sendCode(request: FastifyRequest, session: CheckInSession, phone: string) {
     const { code, changes } = newCode();
-    await gateway.sendCode(phone, code);
+    const text = CHECK_IN_TEXTS.smsText[language(request)].replace('{code}', code);
+    try {
+      await gateway.send({ phone, code, text });
+    } catch (error) {
+      request.log.error({ reason: (error as Error).message }, 'SMS not sent');
+      await returnCaptcha(db, session);
+      throw apiError(502, CHECK_IN_TEXTS.smsNotSent);
+    }
     await recordSend(db, phone, request.ip);
     return renewToken(db, session, { ...changes, phone });
   }
