@@ -1,3 +1,4 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { makeSettingsStore, renderWithStores } from '../Settings/settingsTestKit';
@@ -70,5 +71,15 @@ describe('region picker', () => {
       await flush(30);
     });
     expect(loads()).toBe(2);
+  });
+
+  test('the sheet opens at its one 93% point, undimmed, and tells the host once dismissed', async () => {
+    const openMainModal = jest.fn();
+    renderWithStores(<SelectRegionModal openMainModal={openMainModal} />, await makeSettingsStore({}));
+    const sheet = screen.UNSAFE_getByType(BottomSheetModal).props;
+    expect([sheet.snapPoints, sheet.index, sheet.backdropComponent]).toEqual([['93%'], 0, undefined]);
+    act(() => sheet.onDismiss());
+    expect(openMainModal).toHaveBeenCalledTimes(1);
+    await act(() => flush(30));
   });
 });

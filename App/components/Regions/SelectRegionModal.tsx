@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -7,6 +7,7 @@ import { startUserResidence } from '../../api/regions';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
+import { AppBottomSheet } from '../AppBottomSheet';
 import CustomActivityIndicator from '../CustomActivityIndicator';
 import CustomButton from '../CustomButton';
 import { EmptyRegionComponent } from './EmptyRegionComponent';
@@ -45,14 +46,15 @@ export const SelectRegionModal = observer(
     };
 
     return (
-      <BottomSheetModal
+      // No dimmed backdrop; the list's pull at its top may move the sheet.
+      <AppBottomSheet
         ref={ref}
-        index={0}
         snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
+        backdropComponent={undefined}
+        enableContentPanningGesture
         onDismiss={openMainModal}
-        handleIndicatorStyle={styles.handleIndicatorStyle}
       >
+        {/* A plain view bounded by the sheet: a sheet content view grows with the list and, in a browser, pushes the continue button out of sight. */}
         <View style={[local.sheet, style]}>
           {regionsStore.ids.length === 0 ? (
             <CustomActivityIndicator action={ignore} />
@@ -78,7 +80,7 @@ export const SelectRegionModal = observer(
             </>
           )}
         </View>
-      </BottomSheetModal>
+      </AppBottomSheet>
     );
   }),
 );

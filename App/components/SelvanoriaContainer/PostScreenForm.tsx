@@ -1,20 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetTextInput,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetTextInput, BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { Store } from '../../stores/Store';
 import { getForm, postFormAnswer } from '../../api/questionnaires';
+import { AppBottomSheet } from '../AppBottomSheet';
 import { CustomButton } from '../CustomButton';
 import { ReviewComponent } from '../Review/ReviewComponent';
 import { Colors } from '../../styles/Colors';
-import { isIphone } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
 import { FormRadioBattons } from './FormRadioBattons';
 import { answerExplanationParts, finalActionItems, isQuestionnaireForm } from './questionnaireParsing';
@@ -42,10 +36,6 @@ type Props = {
 
 type Choice = { id: QuestionnaireAnswer['id']; value: QuestionnaireAnswer['value'] };
 const NO_CHOICE: Choice = { id: 0, value: '' };
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-);
 
 /** The post-screen questionnaire sheet; the container presents it when it stops the user. */
 export const PostScreenForm = observer(function PostScreenForm(props: Props) {
@@ -258,21 +248,9 @@ export const PostScreenForm = observer(function PostScreenForm(props: Props) {
   };
 
   return (
-    <BottomSheetModal
-      ref={bottomSheetModalRef}
-      index={0}
-      snapPoints={points}
-      enableDynamicSizing={false}
-      enableContentPanningGesture={false}
-      handleIndicatorStyle={styles.handleIndicatorStyle}
-      backdropComponent={renderBackdrop}
-      keyboardBehavior={isIphone ? 'interactive' : 'extend'}
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
-      onDismiss={props.stayingAction}
-    >
+    <AppBottomSheet ref={bottomSheetModalRef} snapPoints={points} onDismiss={props.stayingAction}>
       <BottomSheetView style={{ flex: 1 }}>{renderContent()}</BottomSheetView>
-    </BottomSheetModal>
+    </AppBottomSheet>
   );
 });
 

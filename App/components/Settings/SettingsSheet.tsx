@@ -1,13 +1,10 @@
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { type ReactNode, type RefObject } from 'react';
 import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import { AppBottomSheet } from '../AppBottomSheet';
 
 const SNAP_POINTS = ['50%', '50%'];
-
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-);
+const BACKGROUND = { backgroundColor: Colors.GRAY_BG_COLOR };
 
 export type SettingsSheetProps = {
   sheetRef: RefObject<BottomSheetModal | null>;
@@ -16,25 +13,19 @@ export type SettingsSheetProps = {
   children: ReactNode;
 };
 
-/** The half-height sheet of the settings panels: moved by its handle only, over a dimmed backdrop. */
+/** The half-height sheet of the settings panels; it moves with the keyboard on every platform. */
 export function SettingsSheet({ sheetRef, onDismiss, children }: SettingsSheetProps) {
   return (
-    <BottomSheetModal
+    <AppBottomSheet
       ref={sheetRef}
       index={1}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enableContentPanningGesture={false}
-      handleIndicatorStyle={styles.handleIndicatorStyle}
-      backgroundStyle={{ backgroundColor: Colors.GRAY_BG_COLOR }}
-      backdropComponent={Backdrop}
+      backgroundStyle={BACKGROUND}
       keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
       onDismiss={onDismiss}
     >
       {children}
-    </BottomSheetModal>
+    </AppBottomSheet>
   );
 }
 
