@@ -39,6 +39,7 @@ export class FakeStore {
   settingsStore = observable({ permanentSettings: undefined as object | undefined, userSettings: undefined });
   stringsStore = { selectedLanguage: 'en', changeLanguage: jest.fn() };
   notificationsStore = {};
+  newCaseStore = { imageStore: {} };
   sendEvent = jest.fn();
   init = jest.fn(() => Promise.resolve());
 
