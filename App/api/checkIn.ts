@@ -3,6 +3,7 @@ import { REG_TOKEN_KEY } from '../stores/Store';
 import { secureStorage } from '../platform/secureStorage';
 import type { DeviceInfo } from '../types/DeviceInfo';
 import { getDeviceInfo } from '../utils/getDeviceInfo';
+import { isRecord } from '../utils/isRecord';
 import { crashLog } from './crashLog';
 import { rnAxios } from './rnAxios';
 import { showMessage } from './showMessage';
@@ -29,9 +30,6 @@ export type CheckInRequest = { phone: string; captcha: string; deviceInfo: Devic
 export type ConfirmationResponse = { regToken?: string; disclaimer?: string | null };
 
 type Answer<T> = T | [] | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function useLoginTokenAsBearer(store: Store): void {
   store.setClientHeader('Authorization', `Bearer ${store.loginToken}`);

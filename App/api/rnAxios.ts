@@ -2,6 +2,7 @@ import axios, { type AxiosError, type AxiosResponse, type Method } from 'axios';
 import { app_config } from '../config/app_config';
 import type { Store } from '../stores/Store';
 import { getDeviceInfo } from '../utils/getDeviceInfo';
+import { isRecord } from '../utils/isRecord';
 import { crashLog } from './crashLog';
 import { makeLoggerEvent } from './LoggerEvent';
 import { redact, redactAnswer } from './redact';
@@ -13,8 +14,7 @@ export type RnAxiosMethod = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' |
 
 const TIMEOUT_REASON = 'TIMEOUT';
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** What a failure was, without the request's headers or body. */
 function describeFailure(path: string, error: unknown): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { FORM_TYPES, type CustomizableForm, type FormType, type ServerFormParameters } from './formTypes';
-import { isRecord, parseJsonRecord } from './parseJsonRecord';
+import { isRecord } from '../utils/isRecord';
+import { parseJsonRecord } from './parseJsonRecord';
 import { convertSections } from './sectionConverters';
 
 const DEFAULT_DESIGN: FormType = 'onboarding';

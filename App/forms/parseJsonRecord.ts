@@ -1,7 +1,7 @@
-export type ParsedRecord<T> = { ok: true; value: T | undefined } | { ok: false };
+import { isRecord } from '../utils/isRecord';
+import { parseJsonText } from '../utils/parseJsonText';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type ParsedRecord<T> = { ok: true; value: T | undefined } | { ok: false };
 
 /**
  * Reads a field that should hold the JSON text of a record. Absent, null and the text "null" give
@@ -10,21 +10,14 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export function parseJsonRecord<T>(value: unknown, what: string): ParsedRecord<T> {
   if (value === undefined || value === null) return { ok: true, value: undefined };
-  let parsed: unknown = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      console.warn(`${what} is not JSON text, it will be ignored`);
-      return { ok: false };
-    }
-  }
-  if (parsed === null) return { ok: true, value: undefined };
-  if (!isRecord(parsed)) {
+  const parsed = parseJsonText(value, what);
+  if (!parsed.ok) return parsed;
+  if (parsed.value === null) return { ok: true, value: undefined };
+  if (!isRecord(parsed.value)) {
     console.warn(`${what} is not a JSON record, it will be ignored`);
     return { ok: false };
   }
-  return { ok: true, value: parsed as T };
+  return { ok: true, value: parsed.value as T };
 }
 
 export default parseJsonRecord;

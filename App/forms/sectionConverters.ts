@@ -1,6 +1,7 @@
 import { isTargetAction, type TargetAction } from '../actions/TargetAction';
 import type { FormSection } from './formTypes';
-import { isRecord, parseJsonRecord } from './parseJsonRecord';
+import { isRecord } from '../utils/isRecord';
+import { parseJsonRecord } from './parseJsonRecord';
 import type { SectionDisplayParams, ServerSectionParams } from './ServerSection';
 
 type RawSection = Record<string, unknown>;

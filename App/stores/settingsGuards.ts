@@ -7,9 +7,7 @@ import {
   type SystemSettings,
   type UserSettings,
 } from './settingsTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../utils/isRecord';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -1,7 +1,6 @@
+import { isRecord } from '../../utils/isRecord';
+import { parseJsonText } from '../../utils/parseJsonText';
 import type { AnswerExplanationPart, FinalActionItem, QuestionnaireForm } from './questionnaireTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Reads a field the server sends either as a list or as the JSON text of one.
@@ -9,15 +8,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export function parseListField<T>(value: unknown, what: string): T[] {
   if (value === undefined || value === null || value === '') return [];
-  let list: unknown = value;
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      console.warn(`${what} is not JSON text, it will be ignored`);
-      return [];
-    }
-  }
+  const parsed = parseJsonText(value, what);
+  if (!parsed.ok) return [];
+  const list = parsed.value;
   if (!Array.isArray(list)) {
     console.warn(`${what} is not a list, it will be ignored`);
     return [];
