@@ -51,7 +51,7 @@ const ROUTES: [RouteName, string, Expect][] = [
 ];
 
 const focusedTab = () => {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   return root.routes[root.index].name;
 };
 const tabBarShown = () => screen.queryByTestId('tab-home') !== null;
@@ -122,7 +122,7 @@ describe('tab stacks', () => {
     act(() => navigate('Recommendation', { imageId: 1 }));
     act(() => navigate('PaymentScreen'));
     act(() => navigate('Recommendation', { imageId: 2 }));
-    const names = () => navigationRef.getRootState().routes[0].state?.routes.map((r) => r.name);
+    const names = () => navigationRef.getRootState()!.routes[0].state?.routes.map((r) => r.name);
     expect(names()).toEqual(['MainScreen', 'Recommendation']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ imageId: 2 });
   });

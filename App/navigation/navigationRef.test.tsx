@@ -6,7 +6,7 @@ import { TabNavigation } from './TabNavigation';
 
 jest.mock('./ScreenRegistry', () => require('./shellTestHarness').placeholderRegistry());
 
-const homeStack = () => navigationRef.getRootState().routes[0].state?.routes.map((route) => route.name);
+const homeStack = () => navigationRef.getRootState()!.routes[0].state?.routes.map((route) => route.name);
 
 describe('navigate and push', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -10,7 +10,8 @@ import { pushPressRouting, type PushPressRouting } from './pushPressRouting';
  */
 export function usePushPressRouting(
   notificationsStore: NotificationsStore,
-  routing: PushPressRouting | null = pushPressRouting,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  routing: PushPressRouting<any> | null = pushPressRouting,
 ): void {
   useEffect(() => {
     if (!routing) return undefined;
