@@ -1,10 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import { isTargetAction } from '../../actions/TargetAction';
 import type { Store } from '../../stores/Store';
 import { CustomButton } from '../CustomButton';
 import type { ExplanationNavigation } from './ExplanationNavigation';
-import { parseDisplayParams, sectionMargin } from './parseParams';
+import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
 import { runSectionTarget } from './runSectionTarget';
 import type { ServerSectionParams } from '../../forms/ServerSection';
 
@@ -12,7 +11,7 @@ type Props = { params: ServerSectionParams; navigation: ExplanationNavigation; s
 
 export function ExplanationButtonSection({ params, navigation, store }: Props) {
   const display = parseDisplayParams(params.params);
-  const target = isTargetAction(params.target) ? params.target : undefined;
+  const target = sectionTarget(params);
   return (
     <View style={{ marginTop: sectionMargin(display.mt), marginBottom: sectionMargin(display.mb) }}>
       <CustomButton

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
-import { isTargetAction } from '../../actions/TargetAction';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 import type { Store } from '../../stores/Store';
 import { Colors } from '../../styles/Colors';
 import { windowWidth } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
 import type { ExplanationNavigation } from './ExplanationNavigation';
-import { parseDisplayParams, sectionMargin } from './parseParams';
-import { runSectionTarget } from './runSectionTarget';
+import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
+import { SectionFrame } from './SectionFrame';
 import type { ServerSectionParams } from '../../forms/ServerSection';
 
 type Props = { params: ServerSectionParams; navigation: ExplanationNavigation; store: Store };
@@ -56,7 +55,7 @@ export function ExplanationImageSection({ params, navigation, store }: Props) {
     marginTop: sectionMargin(display.mt),
     marginBottom: sectionMargin(display.mb),
   };
-  const target = isTargetAction(params.target) ? params.target : undefined;
+  const target = sectionTarget(params);
   const measured = size.height !== 1;
 
   const content = measured ? (
@@ -77,11 +76,10 @@ export function ExplanationImageSection({ params, navigation, store }: Props) {
     </View>
   );
 
-  if (!target) return <View style={frame}>{content}</View>;
   return (
-    <TouchableOpacity style={frame} activeOpacity={0.7} onPress={() => runSectionTarget(target, navigation, store)}>
+    <SectionFrame style={frame} target={target} navigation={navigation} store={store}>
       {content}
-    </TouchableOpacity>
+    </SectionFrame>
   );
 }
 

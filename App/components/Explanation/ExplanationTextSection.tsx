@@ -1,13 +1,12 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type TextStyle } from 'react-native';
-import { isTargetAction } from '../../actions/TargetAction';
+import { Text, type TextStyle } from 'react-native';
 import type { Store } from '../../stores/Store';
 import { Colors } from '../../styles/Colors';
 import { windowWidth } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
 import type { ExplanationNavigation } from './ExplanationNavigation';
-import { parseDisplayParams, sectionMargin } from './parseParams';
-import { runSectionTarget } from './runSectionTarget';
+import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
+import { SectionFrame } from './SectionFrame';
 import type { ServerSectionParams } from '../../forms/ServerSection';
 
 type Props = {
@@ -26,7 +25,7 @@ function headerStyle(level: unknown): TextStyle {
 /** A heading and/or paragraph of an explanation. */
 export function ExplanationTextSection({ params, navigation, store, partOfList = false }: Props) {
   const display = parseDisplayParams(params.params);
-  const target = isTargetAction(params.target) ? params.target : undefined;
+  const target = sectionTarget(params);
   const colour: TextStyle = {
     color: display.selected ? Colors.NEGATIVE_COLOR : target ? Colors.POSITIVE_COLOR : Colors.BLACK_COLOR,
     textDecorationLine: target ? 'underline' : 'none',
@@ -40,11 +39,10 @@ export function ExplanationTextSection({ params, navigation, store, partOfList =
       {typeof params.text === 'string' ? <Text style={[styles.LATO_REGULAR_16, colour]}>{params.text}</Text> : null}
     </>
   );
-  if (!target) return <View style={frame}>{content}</View>;
   return (
-    <TouchableOpacity style={frame} activeOpacity={0.7} onPress={() => runSectionTarget(target, navigation, store)}>
+    <SectionFrame style={frame} target={target} navigation={navigation} store={store}>
       {content}
-    </TouchableOpacity>
+    </SectionFrame>
   );
 }
 
