@@ -1,34 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { FormsStore } from './FormsStore';
-import type { ImageStore } from './ImageStore';
-import type { NewCaseStore } from './NewCaseStore';
-import type { NotificationsStore } from './NotificationsStore';
-import type { PaymentStore } from './PaymentStore';
-import type { ProductsStore } from './ProductsStore';
-import type { RegionsStore } from './RegionsStore';
-import type { ScreenSettingsStore } from './ScreenSettingsStore';
-import type { SettingsStore } from './SettingsStore';
 import type { Store } from './Store';
-import type { StringsStore } from './StringsStore';
-import type { UserStore } from './UserStore';
-
-export type Stores = {
-  store: Store;
-  newCaseStore: NewCaseStore;
-  imageStore: ImageStore;
-  productsStore: ProductsStore;
-  regionsStore: RegionsStore;
-  stringsStore: StringsStore;
-  userStore: UserStore;
-  paymentStore: PaymentStore;
-  formsStore: FormsStore;
-  notificationsStore: NotificationsStore;
-  settingsStore: SettingsStore;
-  screenSettingsStore: ScreenSettingsStore;
-};
 
 /** The twelve objects handed to every screen, in this order. */
-export function createStoresMap(store: Store): Stores {
+export function createStoresMap(store: Store) {
   return {
     store,
     newCaseStore: store.newCaseStore,
@@ -44,6 +18,8 @@ export function createStoresMap(store: Store): Stores {
     screenSettingsStore: store.screenSettingsStore,
   };
 }
+
+export type Stores = ReturnType<typeof createStoresMap>;
 
 export const StoresContext = createContext<Stores | null>(null);
 
