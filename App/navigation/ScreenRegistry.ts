@@ -23,7 +23,6 @@ import {
 
 export type ScreenEntry = {
   // Screens are class or function components with their own props.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   options?: StackNavigationOptions;
   /** The screen's own pinch, pan and tap recognisers need a gesture root around it. */

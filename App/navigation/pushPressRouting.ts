@@ -18,5 +18,4 @@ export type PushPressRouting<Saved = unknown> = {
 };
 
 // Until presses can be routed they are left alone; set this to the feature's converters and handler.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const pushPressRouting: PushPressRouting<any> | null = null;

@@ -5,7 +5,6 @@ import { withGestureRoot } from './withGestureRoot';
 
 export type StackScreen = {
   name: RouteName;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   options: StackNavigationOptions;
 };

@@ -10,7 +10,6 @@ import { pushPressRouting, type PushPressRouting } from './pushPressRouting';
  */
 export function usePushPressRouting(
   notificationsStore: NotificationsStore,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   routing: PushPressRouting<any> | null = pushPressRouting,
 ): void {
   useEffect(() => {
