@@ -48,12 +48,14 @@ export async function startServer(env: Record<string, string> = {}, place: Serve
   const port = place.port ?? (await freePort());
   const dataDir = place.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-e2e-'));
   const url = `http://127.0.0.1:${port}`;
-  const child: ChildProcess = spawn(path.join(root, 'server/node_modules/.bin/tsx'), ['src/main.ts'], {
+  // node itself (not the tsx wrapper, which runs the server in a process of its own) so that a kill reaches the server
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'server'),
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webDir,
       PUBLIC_URL: url, DATABASE_URL: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  running.add(child);
   let log = '';
   child.stdout?.on('data', (d) => (log += d));
   child.stderr?.on('data', (d) => (log += d));
@@ -76,12 +78,23 @@ export async function startServer(env: Record<string, string> = {}, place: Serve
     log: () => log,
     stop: () =>
       new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        // A browser's spare connection that never sent a request holds a graceful close for half a minute.
+        const force = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
+        child.once('exit', () => {
+          clearTimeout(force);
+          running.delete(child);
+          resolve();
+        });
         child.kill('SIGTERM');
       }),
   };
 }
+
+const STOP_GRACE_MS = 2_000;
+const running = new Set<ChildProcess>();
+// a test file that fails hard must not leave its servers listening
+process.once('exit', () => running.forEach((child) => child.kill('SIGKILL')));
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
