@@ -49,7 +49,7 @@ describe('navigation shell of the web build', () => {
     const page = await context.newPage();
     await page.goto(server.url);
     await page.getByTestId('LoadingScreen').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('img').length >= 5 && [...document.images].every((i) => i.complete));
+    await page.waitForFunction(() => document.querySelectorAll('img').length >= 5 && Array.from(document.images).every((i) => i.complete));
     await saveScreenshot(page, 'shell-splash');
     await phoneStep(page).waitFor({ timeout: 20_000 });
     // The page's clock starts before the app does, so this is an upper bound of the app's own wait.
