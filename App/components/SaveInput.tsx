@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { BottomSheetTextInput, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import Colors from '../styles/Colors';
 import { styles } from '../styles/styles';
 import { useRootStore, type Translator } from './rootStore';
+import { SheetTextInput } from './SheetTextInput';
 
 export type SaveInputType = 'text' | 'numeric';
 
@@ -37,7 +38,7 @@ export const SaveInput = observer(function SaveInput(props: SaveInputProps) {
   const input = useRef<{ blur(): void } | null>(null);
   const kind = kinds[props.type];
   // Inside a sheet the sheet's own input keeps the sheet above the keyboard; elsewhere a plain one serves.
-  const Input = useBottomSheetInternal(true) ? BottomSheetTextInput : TextInput;
+  const Input = useBottomSheetInternal(true) ? SheetTextInput : TextInput;
 
   // Android's back key closes the keyboard without blurring the input; blur it so the
   // focus border and the caller's docked button follow the keyboard.

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { AirbnbRating } from 'react-native-ratings';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../stores/useStores';
 import { postReview } from '../../api/review';
 import { Colors } from '../../styles/Colors';
 import { styles } from '../../styles/styles';
+import { SheetTextInput } from '../SheetTextInput';
 import { secondPageStyles as s } from './reviewStyles';
 
 type Props = { nextAction: () => void; style?: StyleProp<ViewStyle> };
@@ -42,7 +42,7 @@ export const ReviewSecondPage = observer(function ReviewSecondPage({ nextAction,
         <AirbnbRating count={5} defaultRating={0} showRating={false} size={32} onFinishRating={setRating} />
       </View>
       <View style={s.commentBox}>
-        <BottomSheetTextInput
+        <SheetTextInput
           testID="review-comment"
           multiline
           value={comment}

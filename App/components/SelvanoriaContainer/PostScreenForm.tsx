@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BottomSheetTextInput, BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { Store } from '../../stores/Store';
 import { getForm, postFormAnswer } from '../../api/questionnaires';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { CustomButton } from '../CustomButton';
+import { SheetTextInput } from '../SheetTextInput';
 import { ReviewComponent } from '../Review/ReviewComponent';
 import { Colors } from '../../styles/Colors';
 import { styles } from '../../styles/styles';
@@ -170,7 +171,7 @@ export const PostScreenForm = observer(function PostScreenForm(props: Props) {
             ))
           : null}
         {shown.answerType === 'input' ? (
-          <BottomSheetTextInput
+          <SheetTextInput
             testID="questionnaire-input"
             value={String(choice.value)}
             placeholder={shown.content}

@@ -1,0 +1,6 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+
+/** A text input inside a bottom sheet: the sheet follows the keyboard while it has the focus. */
+export const SheetTextInput = BottomSheetTextInput;
+
+export default SheetTextInput;
