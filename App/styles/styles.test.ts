@@ -65,3 +65,28 @@ describe('device geometry', () => {
     expect(buildStyles(phone).showMessage_container.top).toBe(40);
   });
 });
+
+describe('font fallback', () => {
+  function familiesOn(os: string): string[] {
+    let families: string[] = [];
+    jest.isolateModules(() => {
+      require('react-native').Platform.OS = os;
+      const { textStyles } = require('./textStyles');
+      const { typography, FontFamilies } = require('./typography');
+      const faces = new Set(Object.values(FontFamilies));
+      families = [...Object.values(textStyles), ...Object.values(typography)].map((style) => {
+        const family = String((style as { fontFamily?: string }).fontFamily);
+        return faces.has(family.replace(/, sans-serif$/, '')) ? family.replace(/^[\w-]+/, 'FACE') : family;
+      });
+    });
+    return families;
+  }
+
+  test.each([
+    ['web', 'FACE, sans-serif'],
+    ['ios', 'FACE'],
+    ['android', 'FACE'],
+  ])('on %s every text style names a loaded face as %s', (os, expected) => {
+    expect(new Set(familiesOn(os))).toEqual(new Set([expected]));
+  });
+});

@@ -1,8 +1,9 @@
 import type { TextStyle } from 'react-native';
 import Colors from './Colors';
-import { FontFamilies as F, type FontFamilyName } from './typography';
+import { FontFamilies as F, fontStack, type FontFamilyName } from './typography';
 
-function text(fontFamily: FontFamilyName, fontSize: number, lineHeight: number, color?: string): TextStyle {
+function text(family: FontFamilyName, fontSize: number, lineHeight: number, color?: string): TextStyle {
+  const fontFamily = fontStack(family);
   return color === undefined ? { fontFamily, fontSize, lineHeight } : { fontFamily, fontSize, lineHeight, color };
 }
 

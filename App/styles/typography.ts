@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import Colors from './Colors';
 
 /** Font family names; each names one loaded face, so styles never set a font weight. */
@@ -30,10 +30,16 @@ export const {
   SOURCE_SERIF_PRO_BOLD,
 } = FontFamilies;
 
+/**
+ * The family a text style names. The web faces carry Latin letters only, so in a browser Cyrillic
+ * text falls back to a sans-serif face rather than the browser's serif default.
+ */
+export const fontStack = (family: FontFamilyName): string => (Platform.OS === 'web' ? `${family}, sans-serif` : family);
+
 const TEXT_COLOR = Colors.BLACK_COLOR;
 
-function role(fontFamily: FontFamilyName, fontSize: number, lineHeight: number, letterSpacing: number): TextStyle {
-  return { fontFamily, fontSize, lineHeight, letterSpacing, color: TEXT_COLOR };
+function role(family: FontFamilyName, fontSize: number, lineHeight: number, letterSpacing: number): TextStyle {
+  return { fontFamily: fontStack(family), fontSize, lineHeight, letterSpacing, color: TEXT_COLOR };
 }
 
 /** Text roles of server-driven paragraphs: header levels 1–4, level 5 and plain text. */
