@@ -38,6 +38,9 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
+/** Where a server started here writes the SMS codes it sends (one JSON line per message). */
+export const smsOutboxFile = (dataDir: string) => path.join(dataDir, 'sms-outbox.jsonl');
+
 /** Where a server listens and keeps its data; give the ones of a stopped server to start it again on the same state. */
 export interface ServerPlace {
   port?: number;
@@ -52,7 +55,7 @@ export async function startServer(env: Record<string, string> = {}, place: Serve
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'server'),
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webDir,
-      PUBLIC_URL: url, DATABASE_URL: '', ...env },
+      PUBLIC_URL: url, DATABASE_URL: '', SMS_GATEWAY_URL: '', SMS_OUTBOX: smsOutboxFile(dataDir), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   running.add(child);

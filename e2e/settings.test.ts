@@ -1,0 +1,130 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { checkInThroughUi, completeFirstProfile, tabBar } from './checkInFlow';
+import { launchBrowser, newContext, startServer, type RunningServer } from './harness';
+import { e2eServerEnv } from './signUpThroughApi';
+import { waitForSmsInterval } from './smsOutbox';
+
+const PHONE = '+79167654321';
+const SCREEN_TIMEOUT = 20_000;
+
+const cardName = (page: Page) => page.getByTestId('CardSettingsProfile_name');
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('regToken'));
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('tab-settings').click({ timeout: SCREEN_TIMEOUT });
+  await page.getByTestId('CardSettingsProfile_editName').waitFor();
+}
+
+describe('settings of a signed-in user in the browser', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let firstAccountId: number;
+
+  const api = async (token: string | null, route: string) =>
+    fetch(`${server.url}/patient/${route}`, { headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' } });
+
+  before(async () => {
+    server = await startServer(e2eServerEnv);
+    browser = await launchBrowser();
+    context = await newContext(browser, 'en-US', { origin: server.url, items: { language: 'en' } });
+    page = await context.newPage();
+    await page.goto(server.url);
+    await checkInThroughUi(page, server, PHONE);
+    await completeFirstProfile(page, 'Mira Soltan', '41');
+    await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
+    firstAccountId = (await (await api(await storedToken(page), 'users/v5')).json()).id;
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  test('the name edited in the sheet is saved and shown on the profile card', async () => {
+    await openSettings(page);
+    assert.equal(await cardName(page).textContent(), 'Mira Soltan');
+    await page.getByTestId('CardSettingsProfile_editName').click();
+    await page.getByTestId('saveInput-text').fill('Mira Oduya');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Your details have been changed').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('CardSettingsProfile_name').getByText('Mira Oduya', { exact: true }).waitFor();
+    const user = await (await api(await storedToken(page), 'users/v5')).json();
+    assert.equal(user.name, 'Mira Oduya');
+  });
+
+  test('after a reload of the page the card shows the edited name', {
+    todo: 'nothing loads the patients after a page reload: only the home screen does, on focus, and it is still a placeholder',
+  }, async () => {
+    await page.reload();
+    await openSettings(page);
+    await cardName(page).getByText('Mira Oduya', { exact: true }).waitFor({ timeout: 5_000 });
+  });
+
+  test('switching to Russian and back changes the tab labels and the settings texts', async () => {
+    const cases = [
+      { language: 'ru', choose: 'Choose', tabs: ['Главная', 'Мои родинки', 'Моя семья', 'Настройки'], texts: ['Профиль', 'Язык', 'Выйти'] },
+      { language: 'en', choose: 'Выбрать', tabs: ['Home', 'My moles', 'My family', 'Settings'], texts: ['Profile', 'Language', 'Sign out'] },
+    ];
+    for (const { language, choose, tabs, texts } of cases) {
+      await page.getByText(language === 'ru' ? 'Language' : 'Язык', { exact: true }).click();
+      await page.getByTestId(`LanguageModal_${language}`).click();
+      await page.getByRole('button', { name: choose, exact: true }).click();
+      for (const text of texts) await page.getByText(text, { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+      const labels = ['home', 'myMoles', 'myFamily', 'settings'].map((tab) => page.getByTestId(`tab-${tab}`).textContent());
+      assert.deepEqual(await Promise.all(labels), tabs);
+      // the language choice reloads the patients, so the card holds the saved name
+      await cardName(page).getByText('Mira Oduya', { exact: true }).waitFor();
+    }
+  });
+
+  const documents = [
+    { row: 'How it works', header: 'How it works', line: 'Choose where the mole is on the body map' },
+    { row: 'Terms of use', header: 'Terms of use', line: 'These terms govern your use of the Selvanoria app.' },
+    { row: 'Paid services agreement', header: 'Paid services agreement', line: 'This agreement covers the paid services' },
+  ];
+  for (const { row, header, line } of documents) {
+    test(`"${row}" opens its document from the server and leads back to the settings`, async () => {
+      // a closed sheet keeps its title in the page behind the screen, so the row is the first of the two
+      if (row !== 'How it works') await page.getByText('Legal documents', { exact: true }).first().click();
+      await page.getByText(row, { exact: true }).click();
+      await page.getByText(line).waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByRole('heading', { name: header }).waitFor();
+      await page.getByRole('link', { name: 'Settings, back' }).click();
+      await page.getByTestId('CardSettingsProfile_editName').waitFor({ timeout: SCREEN_TIMEOUT });
+    });
+  }
+
+  test('after a sign-out the same phone signs in again to the account as it was', async () => {
+    await page.getByText('Sign out', { exact: true }).click();
+    await page.getByTestId('phoneInput').waitFor({ timeout: SCREEN_TIMEOUT });
+    await waitForSmsInterval(server.dataDir, PHONE);
+    await checkInThroughUi(page, server, PHONE);
+    await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.getByTestId('nameInput').count(), 0);
+    const user = await (await api(await storedToken(page), 'users/v5')).json();
+    assert.deepEqual([user.id, user.name], [firstAccountId, 'Mira Oduya']);
+  });
+
+  test('deleting the account lands at the check-in, and the same phone then starts a new, empty account', async () => {
+    const oldToken = await storedToken(page);
+    await openSettings(page);
+    await page.getByText('Delete account', { exact: true }).click();
+    await page.getByTestId('alertAgree').click();
+    await page.getByText('Your account has been deleted').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('phoneInput').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal((await api(oldToken, 'users/v5')).status, 401);
+
+    await waitForSmsInterval(server.dataDir, PHONE);
+    await checkInThroughUi(page, server, PHONE);
+    await page.getByTestId('nameInput').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.getByTestId('nameInput').inputValue(), '');
+    const token = await storedToken(page);
+    const user = await (await api(token, 'users/v5')).json();
+    assert.notEqual(user.id, firstAccountId);
+    assert.deepEqual([user.name, user.patientId, user.region], [null, null, null]);
+    assert.deepEqual(await (await api(token, 'patients/v2')).json(), []);
+  });
+});
