@@ -1,9 +1,9 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import { runCompiled } from './db/compiledQuery.js';
 import type { Db } from './db/database.js';
 import { regionsForPhone } from './regions.js';
 
-export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+export const hashToken = (token: string) => hash('sha256', token, 'hex');
 
 /** Keeps the digits only: "+7 (916) 123-45-67" → "79161234567". */
 export const normalizePhone = (phone: string) => phone.replace(/\D+/g, '');
@@ -47,12 +47,35 @@ export async function issueAccountToken(db: Db, accountId: number): Promise<stri
   return token;
 }
 
-export async function accountIdForToken(db: Db, token: string): Promise<number | undefined> {
+/** The account fields a request may need without reading the account again. */
+export interface AccountRow {
+  id: number;
+  phone: string;
+  name: string | null;
+  patient_id: number | null;
+  region_iso: string | null;
+  sim_region_iso: string | null;
+}
+
+/** The account of a bearer token, read with it in one query; nothing for an unknown token. */
+export async function accountForToken(db: Db, token: string): Promise<AccountRow | undefined> {
   const { rows } = await runCompiled(
     db,
-    'accountIdForToken',
-    (db) => db.selectFrom('account_tokens').select('account_id').where('token_hash', '=', ''),
+    'accountForToken',
+    (db) =>
+      db
+        .selectFrom('account_tokens')
+        .innerJoin('accounts', 'accounts.id', 'account_tokens.account_id')
+        .select([
+          'accounts.id',
+          'accounts.phone',
+          'accounts.name',
+          'accounts.patient_id',
+          'accounts.region_iso',
+          'accounts.sim_region_iso',
+        ])
+        .where('account_tokens.token_hash', '=', ''),
     [hashToken(token)],
   );
-  return rows[0]?.account_id;
+  return rows[0];
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { accountIdForToken } from './accounts.js';
+import { accountForToken, type AccountRow } from './accounts.js';
 import { unauthorized } from './errors.js';
 
 /**
@@ -16,6 +16,8 @@ export type AuthKind = 'account' | 'optional' | 'none' | 'login';
 
 export interface AccountRef {
   id: number;
+  /** The account as it was when the request came in; a route that changes it reads it anew. */
+  row: AccountRow;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -56,6 +58,12 @@ export function accountOf(request: FastifyRequest): number {
   return request.account.id;
 }
 
+/** The caller's account as read with its token, on a route whose auth is 'account'. */
+export function accountRowOf(request: FastifyRequest): AccountRow {
+  if (!request.account) throw unauthorized();
+  return request.account.row;
+}
+
 export function installAuth(app: FastifyInstance): void {
   let loginVerifier: LoginVerifier | undefined;
   const registry: AuthRegistry = {
@@ -83,8 +91,8 @@ export function addAuthHook(scope: FastifyInstance): void {
       request.loginSession = session;
       return;
     }
-    const accountId = token ? await accountIdForToken(scope.db, token) : undefined;
-    if (accountId !== undefined) request.account = { id: accountId };
+    const row = token ? await accountForToken(scope.db, token) : undefined;
+    if (row) request.account = { id: row.id, row };
     else if (kind === 'account') throw unauthorized();
   });
 }

@@ -44,6 +44,24 @@ describe('terms signing', () => {
     expect((await user(account.authHeader)).toSign).not.toBeNull();
   });
 
+  test('a newer version, once the content is refreshed, is asked of an account that signed the older one', async () => {
+    const own = await makeTestApp();
+    try {
+      const account = await createTestAccount(own);
+      const get = () => own.inject({ method: 'GET', url: '/patient/users/v5', headers: account.authHeader }).then((r) => r.json());
+      expect((await own.inject({ method: 'POST', url: '/patient/users/v5/signature/terms_of_use/1', headers: account.authHeader })).statusCode).toBe(200);
+      expect((await get()).toSign).toBeNull();
+      await own.db
+        .insertInto('terms_documents')
+        .values(['en', 'ru'].map((lang) => ({ code: 'terms_of_use', version: 2, lang, content: `v2 ${lang}` })))
+        .execute();
+      own.contentCache.invalidate();
+      expect((await get()).toSign).toEqual({ code: 'terms_of_use', version: 2, content: 'v2 en' });
+    } finally {
+      await own.close();
+    }
+  });
+
   test('needs an account', async () => {
     expect((await sign('terms_of_use/1', {})).statusCode).toBe(401);
   });

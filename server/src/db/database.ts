@@ -26,6 +26,9 @@ export function createDatabase(config: Pick<Config, 'databaseUrl' | 'databaseSch
     });
   }
   const file = new BetterSqlite3(path.join(config.dataDir, 'selvanoria.sqlite'));
+  // This process is the file's only user: held locks spare every statement its lock calls, and set before WAL is
+  // entered they keep the WAL index in memory. Other programs can open the file once the server has stopped.
+  file.pragma('locking_mode = EXCLUSIVE');
   file.pragma('journal_mode = WAL');
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');

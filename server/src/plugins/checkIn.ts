@@ -169,7 +169,7 @@ export const checkInPlugin: FastifyPluginAsync = async (app) => {
     }
     const accountId = await accountForPhone(db, session.phone);
     const regToken = await issueAccountToken(db, accountId);
-    const terms = await currentTerms(db, language(request));
+    const terms = await currentTerms(db, language(request), app.contentCache);
     return { regToken, disclaimer: terms?.content ?? null };
   });
 };

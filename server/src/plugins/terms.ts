@@ -17,7 +17,8 @@ export const termsPlugin: FastifyPluginAsync = async (app) => {
   app.post('/users/v5/signature/:code/:version', { config: { auth: 'account' }, schema: { params: SignatureParams } }, async (request) => {
     const { code, version } = request.params as { code: string; version: string };
     const lang = pickLanguage(request.headers['accept-language']);
-    if (!(await signTerms(app.db, accountOf(request), code, Number(version), lang))) throw notFound();
+    const signed = await signTerms(app.db, app.contentCache, { accountId: accountOf(request), code, version: Number(version), lang });
+    if (!signed) throw notFound();
     return { code, version: Number(version), signed: true };
   });
 };

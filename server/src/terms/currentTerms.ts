@@ -1,3 +1,5 @@
+import type { ContentCache } from '../content/contentCache.js';
+import { runCompiled } from '../db/compiledQuery.js';
 import type { Db } from '../db/database.js';
 import type { Language } from '../language.js';
 import './schema.js';
@@ -8,35 +10,46 @@ export interface TermsDocument {
   content: string;
 }
 
-/** The newest version of the terms in a language; nothing when none were seeded. */
-export async function currentTerms(db: Db, lang: Language): Promise<TermsDocument | undefined> {
-  return db
-    .selectFrom('terms_documents')
-    .select(['code', 'version', 'content'])
-    .where('lang', '=', lang)
-    .orderBy('version', 'desc')
-    .orderBy('code')
-    .limit(1)
-    .executeTakeFirst();
+/** The newest version of the terms in a language, from the content cache; nothing when none were seeded. */
+export function currentTerms(db: Db, lang: Language, cache: ContentCache): Promise<TermsDocument | undefined> {
+  return cache.get(`terms:${lang}`, () =>
+    db
+      .selectFrom('terms_documents')
+      .select(['code', 'version', 'content'])
+      .where('lang', '=', lang)
+      .orderBy('version', 'desc')
+      .orderBy('code')
+      .limit(1)
+      .executeTakeFirst(),
+  );
 }
 
 /** The document the account still has to sign, in the `toSign` form of the user record; null when none. */
-export async function termsToSign(db: Db, accountId: number, lang: Language): Promise<TermsDocument | null> {
-  const terms = await currentTerms(db, lang);
+export async function termsToSign(db: Db, accountId: number, lang: Language, cache: ContentCache): Promise<TermsDocument | null> {
+  const terms = await currentTerms(db, lang, cache);
   if (!terms) return null;
-  const signed = await db
-    .selectFrom('terms_signatures')
-    .select('version')
-    .where('account_id', '=', accountId)
-    .where('code', '=', terms.code)
-    .where('version', '=', terms.version)
-    .executeTakeFirst();
-  return signed ? null : terms;
+  const { rows } = await runCompiled(
+    db,
+    'termsSigned',
+    (db) =>
+      db
+        .selectFrom('terms_signatures')
+        .select('version')
+        .where('account_id', '=', 0)
+        .where('code', '=', '')
+        .where('version', '=', 0),
+    [accountId, terms.code, terms.version],
+  );
+  return rows.length ? null : terms;
 }
 
 /** Records the signature of the current terms; false when code and version are not the current ones. */
-export async function signTerms(db: Db, accountId: number, code: string, version: number, lang: Language): Promise<boolean> {
-  const terms = await currentTerms(db, lang);
+export async function signTerms(
+  db: Db,
+  cache: ContentCache,
+  { accountId, code, version, lang }: { accountId: number; code: string; version: number; lang: Language },
+): Promise<boolean> {
+  const terms = await currentTerms(db, lang, cache);
   if (!terms || terms.code !== code || terms.version !== version) return false;
   await db
     .insertInto('terms_signatures')

@@ -1,3 +1,4 @@
+import type { AccountRow } from '../accounts.js';
 import type { ContentCache } from '../content/contentCache.js';
 import { runCompiled } from '../db/compiledQuery.js';
 import type { Db } from '../db/database.js';
@@ -29,6 +30,8 @@ export type ToSignProvider = (db: Db, accountId: number, lang: Language, cache: 
 export interface UserRecords {
   /** The user record of GET "users/v5"; undefined when the account is gone. */
   load(db: Db, accountId: number, lang: Language): Promise<UserRecord | undefined>;
+  /** The user record of an account already read. */
+  of(db: Db, account: AccountRow, lang: Language): Promise<UserRecord>;
   /** Installed by the terms-signing feature; until then `toSign` is null. */
   setToSignProvider(provider: ToSignProvider): void;
 }
@@ -56,8 +59,9 @@ export function createUserRecords(cache: ContentCache): UserRecords {
             .where('id', '=', 0),
         [accountId],
       );
-      const account = rows[0];
-      if (!account) return undefined;
+      return rows[0] && this.of(db, rows[0], lang);
+    },
+    async of(db, account, lang) {
       const regions = await regionsByIso(db, cache);
       const region = (iso: string | null) => {
         const found = iso ? regions.get(iso) : undefined;
@@ -70,7 +74,7 @@ export function createUserRecords(cache: ContentCache): UserRecords {
         patientId: account.patient_id,
         region: region(account.region_iso),
         simRegion: region(account.sim_region_iso),
-        toSign: toSignProvider ? await toSignProvider(db, accountId, lang, cache) : null,
+        toSign: toSignProvider ? await toSignProvider(db, account.id, lang, cache) : null,
       };
     },
   };
