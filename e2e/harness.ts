@@ -49,7 +49,7 @@ export interface ServerPlace {
 
 export async function startServer(env: Record<string, string> = {}, place: ServerPlace = {}): Promise<RunningServer> {
   const port = place.port ?? (await freePort());
-  const dataDir = place.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-e2e-'));
+  const dataDir = place.dataDir ?? made(fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-e2e-')));
   const url = `http://127.0.0.1:${port}`;
   // node itself (not the tsx wrapper, which runs the server in a process of its own) so that a kill reaches the server
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
@@ -96,8 +96,13 @@ export async function startServer(env: Record<string, string> = {}, place: Serve
 
 const STOP_GRACE_MS = 2_000;
 const running = new Set<ChildProcess>();
-// a test file that fails hard must not leave its servers listening
-process.once('exit', () => running.forEach((child) => child.kill('SIGKILL')));
+const dataDirs: string[] = [];
+const made = (dir: string) => (dataDirs.push(dir), dir);
+// A test file that fails hard must not leave its servers listening; data folders outlive a stop for a restart.
+process.once('exit', () => {
+  running.forEach((child) => child.kill('SIGKILL'));
+  dataDirs.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true }));
+});
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
