@@ -55,9 +55,7 @@ describe('settings of a signed-in user in the browser', () => {
     assert.equal(user.name, 'Mira Oduya');
   });
 
-  test('after a reload of the page the card shows the edited name', {
-    todo: 'nothing loads the patients after a page reload: only the home screen does, on focus, and it is still a placeholder',
-  }, async () => {
+  test('after a reload of the page the card shows the edited name', async () => {
     await page.reload();
     await openSettings(page);
     await cardName(page).getByText('Mira Oduya', { exact: true }).waitFor({ timeout: 5_000 });

@@ -161,6 +161,17 @@ describe('settings screen content', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('NotificationScreen');
   });
 
+  test('opened before the patients were ever loaded, it loads them once and the card shows the own profile', async () => {
+    const store = await makeSettingsStore(SERVER_TEXTS.en);
+    store.userStore.updateUser({ ...USER, region: REGION });
+    const before = calls.length;
+    renderWithStores(<SettingsScreen navigation={fakeNavigation() as never} />, store);
+    await act(() => flush(30));
+
+    expect(requests(before).filter((r) => r === 'GET patients/v2')).toHaveLength(1);
+    expect(screen.getByTestId('CardSettingsProfile_name')).toHaveTextContent('Anna');
+  });
+
   test('a failed patients request puts the server-error card in place of the profile block only', async () => {
     const { store } = await showSettings();
     act(() => store.addToApiError('patients/v2'));

@@ -2,7 +2,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AlertModal from '../../components/AlertModal';
 import SelectRegionModal from '../../components/Regions/SelectRegionModal';
@@ -14,6 +14,7 @@ import { DegugSwitcher } from '../../components/Settings/DegugSwitcher';
 import { EditModal } from '../../components/Settings/EditModal';
 import { LanguageModal } from '../../components/Settings/LanguageModal';
 import { SettingModal, type SettingModalType } from '../../components/Settings/SettingModal';
+import { clientsList } from '../../api/patients';
 import { app_config } from '../../config/app_config';
 import { device } from '../../platform/device';
 import type { NotificationsStore } from '../../stores/NotificationsStore';
@@ -52,6 +53,12 @@ export const SettingsScreen = observer(function SettingsScreen(screenProps: Sett
   const patientId = store.user.patientId;
   const ownPatient: PatientRecord | undefined = patientId === null ? undefined : store.getPatient(patientId);
   const hostProps = { ...screenProps, store };
+
+  // The home screen keeps the patients list fresh; opened before it ever loaded, the card would stay empty.
+  const ownPatientMissing = patientId !== null && ownPatient === undefined;
+  useEffect(() => {
+    if (ownPatientMissing) void clientsList(store);
+  }, [ownPatientMissing, store]);
 
   const openEditor = (type: EditModalType) => {
     setEditModalType(type);
