@@ -44,7 +44,7 @@ describe('navigation shell of the web build', () => {
     }
   }
 
-  test('the splash stays at least its minimum time, then the check-in opens at the phone step', async () => {
+  test('the splash stays at least its minimum time, then the check-in opens at the phone step', async (t) => {
     const context = await newContext(browser, 'en-US', returning(server.url));
     const page = await context.newPage();
     await page.goto(server.url);
@@ -55,6 +55,7 @@ describe('navigation shell of the web build', () => {
     // The page's clock starts before the app does, so this is an upper bound of the app's own wait.
     const shownAt = await page.evaluate(() => performance.now());
     assert.ok(shownAt >= SPLASH_MINIMUM_MS, `check-in shown ${Math.round(shownAt)} ms after the page opened`);
+    t.diagnostic(`check-in shown ${Math.round(shownAt)} ms after the page opened`);
     assert.equal(await page.getByTestId('LoadingScreen').count(), 0);
     await context.close();
   });
