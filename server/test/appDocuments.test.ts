@@ -1,19 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { appDocumentsSeeder } from '../src/appDocuments/appDocumentsSeeder.js';
 import howItWorks from '../seed/documents/HOW_IT_WORKS.json' with { type: 'json' };
 import paidServiceAgreement from '../seed/documents/paid_service_agreement.json' with { type: 'json' };
 import userAgreement from '../seed/documents/user_agreement.json' with { type: 'json' };
-import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+import { testAppWithAccount } from './helpers.js';
 
-let app: FastifyInstance;
-let account: TestAccount;
-
-beforeAll(async () => {
-  app = await makeTestApp();
-  account = await createTestAccount(app);
-});
-afterAll(() => app.close());
+const { app, account } = await testAppWithAccount();
 
 const getDocument = (type: string, headers: Record<string, string> = {}) =>
   app.inject({ method: 'GET', url: `/patient/appdocuments/${type}`, headers: { ...account.authHeader, ...headers } });

@@ -1,16 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { addAuthHook } from '../src/auth.js';
-import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+import { makeTestApp, testAppWithAccount } from './helpers.js';
 
-let app: FastifyInstance;
-let account: TestAccount;
-
-beforeAll(async () => {
-  app = await makeTestApp();
-  account = await createTestAccount(app);
-});
-afterAll(() => app.close());
+const { app, account } = await testAppWithAccount();
 
 function expectErrorShape(response: { statusCode: number; headers: Record<string, unknown>; json(): any }, status: number) {
   expect(response.statusCode).toBe(status);

@@ -1,15 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+import { describe, expect, test } from 'vitest';
+import { testAppWithAccount } from './helpers.js';
 
-let app: FastifyInstance;
-let account: TestAccount;
-
-beforeAll(async () => {
-  app = await makeTestApp();
-  account = await createTestAccount(app);
-});
-afterAll(() => app.close());
+const { app, account } = await testAppWithAccount();
 
 describe('POST statistics', () => {
   test('stores the event for the calling account', async () => {

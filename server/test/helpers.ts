@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
+import { afterAll } from 'vitest';
 import { createAccount, issueAccountToken } from '../src/accounts.js';
 import { buildApp } from '../src/app.js';
 import { loadConfig, type Config } from '../src/config.js';
@@ -90,4 +91,11 @@ export async function createTestAccount(
   });
   const token = await issueAccountToken(app.db, id);
   return { id, token, authHeader: { authorization: `Bearer ${token}` } };
+}
+
+/** At a test file's top level: a test app with one account for the file's tests, closed after them. */
+export async function testAppWithAccount(): Promise<{ app: FastifyInstance; account: TestAccount }> {
+  const app = await makeTestApp();
+  afterAll(() => app.close());
+  return { app, account: await createTestAccount(app) };
 }

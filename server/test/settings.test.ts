@@ -1,17 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { isSystemSettingsType, screenSettingsMapTypeGuard, userSettingsTypeGuard } from '../../App/stores/settingsGuards.js';
-import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+import { testAppWithAccount } from './helpers.js';
 import core from '../seed/texts/core.json' with { type: 'json' };
 
-let app: FastifyInstance;
-let account: TestAccount;
-
-beforeAll(async () => {
-  app = await makeTestApp();
-  account = await createTestAccount(app);
-});
-afterAll(() => app.close());
+const { app, account } = await testAppWithAccount();
 
 const presettings = (headers: Record<string, string> = {}) =>
   app.inject({ method: 'GET', url: '/patient/login/v5/presettings', headers });

@@ -1,9 +1,5 @@
 import { LANGUAGES } from '../language.js';
-import { insertInSlices, isRecord, type Seeder, type SeedFile } from './seedFiles.js';
-
-function fail(file: string, what: string): never {
-  throw new Error(`seed file ${file}: ${what}`);
-}
+import { failSeed, insertInSlices, isRecord, type Seeder, type SeedFile } from './seedFiles.js';
 
 /** texts/*.json: {"en": {key: text}, "ru": {key: text}}, one file per feature, merged. */
 export const textsSeeder: Seeder = {
@@ -12,11 +8,11 @@ export const textsSeeder: Seeder = {
   async apply(db, files, version) {
     const merged = new Map<string, { lang: string; key: string; text: string; version: string }>();
     for (const file of files) {
-      if (!isRecord(file.data)) fail(file.name, 'expected {"en": {...}, "ru": {...}}');
+      if (!isRecord(file.data)) failSeed(file.name, 'expected {"en": {...}, "ru": {...}}');
       for (const [lang, table] of Object.entries(file.data)) {
-        if (!(LANGUAGES as readonly string[]).includes(lang) || !isRecord(table)) fail(file.name, `unknown language "${lang}"`);
+        if (!(LANGUAGES as readonly string[]).includes(lang) || !isRecord(table)) failSeed(file.name, `unknown language "${lang}"`);
         for (const [key, text] of Object.entries(table)) {
-          if (typeof text !== 'string') fail(file.name, `text of "${key}" (${lang}) is not a string`);
+          if (typeof text !== 'string') failSeed(file.name, `text of "${key}" (${lang}) is not a string`);
           merged.set(`${lang}\0${key}`, { lang, key, text, version });
         }
       }
@@ -68,7 +64,7 @@ export const regionsSeeder: Seeder = {
     const prefixes = isRecord(file.data.phonePrefixes) ? file.data.phonePrefixes : {};
     const prefixRows = Object.entries(prefixes).flatMap(([prefix, iso]) =>
       (Array.isArray(iso) ? iso : [iso]).map((region_iso: string) => {
-        if (!known.has(region_iso)) fail(file.name, `prefix ${prefix} names unknown region ${region_iso}`);
+        if (!known.has(region_iso)) failSeed(file.name, `prefix ${prefix} names unknown region ${region_iso}`);
         return { prefix, region_iso };
       }),
     );
@@ -117,15 +113,15 @@ export const screenSettingsSeeder: Seeder = {
   async apply(db, files) {
     const merged = new Map<string, { phase: string; screen: string; settings: Record<string, unknown[]> }>();
     for (const file of files) {
-      if (!isRecord(file.data)) fail(file.name, 'expected {"checkIn": {...}, "signedIn": {...}}');
+      if (!isRecord(file.data)) failSeed(file.name, 'expected {"checkIn": {...}, "signedIn": {...}}');
       for (const [phaseName, screens] of Object.entries(file.data)) {
         const phase = PHASES[phaseName as keyof typeof PHASES];
-        if (!phase || !isRecord(screens)) fail(file.name, `unknown phase "${phaseName}"`);
+        if (!phase || !isRecord(screens)) failSeed(file.name, `unknown phase "${phaseName}"`);
         for (const [screen, settings] of Object.entries(screens)) {
-          if (!isRecord(settings)) fail(file.name, `settings of ${screen} are not a record`);
+          if (!isRecord(settings)) failSeed(file.name, `settings of ${screen} are not a record`);
           const entry = merged.get(`${phase}\0${screen}`) ?? { phase, screen, settings: {} };
           for (const [field, list] of Object.entries(settings)) {
-            if (!Array.isArray(list)) fail(file.name, `${screen}.${field} is not a list`);
+            if (!Array.isArray(list)) failSeed(file.name, `${screen}.${field} is not a list`);
             entry.settings[field] = [...(entry.settings[field] ?? []), ...list];
           }
           merged.set(`${phase}\0${screen}`, entry);

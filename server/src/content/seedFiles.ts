@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Insertable } from 'kysely';
 import type { Db } from '../db/database.js';
+import type { Database } from '../db/schema.js';
 
 export const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../seed');
 
@@ -55,4 +57,48 @@ export interface Seeder {
 /** Inserts rows in slices that stay under the databases' bound-parameter limits. */
 export async function insertInSlices<T>(rows: T[], insert: (slice: T[]) => Promise<unknown>, size = 100): Promise<void> {
   for (let start = 0; start < rows.length; start += size) await insert(rows.slice(start, start + size));
+}
+
+/** Stops the seed: the file does not hold what its seeder reads. */
+export function failSeed(file: string, why: string): never {
+  throw new Error(`seed file ${file}: ${why}`);
+}
+
+/** The record of a one-record file and its "code", which `isCode` accepts; stops the seed otherwise. */
+export function codedRecord(file: SeedFile, isCode: (code: string) => boolean, shape: string): Record<string, unknown> & { code: string } {
+  const data = file.data;
+  if (!isRecord(data)) failSeed(file.name, `expected ${shape}`);
+  if (typeof data.code !== 'string' || !isCode(data.code)) failSeed(file.name, 'bad or missing "code"');
+  return data as Record<string, unknown> & { code: string };
+}
+
+type Row<T extends keyof Database> = Insertable<Database[T]>;
+
+/**
+ * A seeder that replaces every row of one table with the rows its files give: `rows` reads one file (stopping the
+ * seed with `failSeed` when it can't), and two rows of one `key` stop it too.
+ */
+export function tableSeeder<T extends keyof Database & string>(options: {
+  name: string;
+  source: string;
+  table: T;
+  rows: (file: SeedFile, version: string) => Row<T> | Row<T>[];
+  /** What makes a row unique among the files, as said in the error. */
+  key: (row: Row<T>) => string;
+}): Seeder {
+  const { name, source, table, rows, key } = options;
+  return {
+    name,
+    source,
+    async apply(db, files, version) {
+      const all = files.flatMap((file) => rows(file, version));
+      const seen = new Set<string>();
+      for (const row of all) {
+        if (seen.has(key(row))) throw new Error(`seed ${name}: ${key(row)} is seeded twice`);
+        seen.add(key(row));
+      }
+      await db.deleteFrom(table).execute();
+      await insertInSlices(all, (slice) => db.insertInto(table).values(slice as never).execute());
+    },
+  };
 }

@@ -1,13 +1,13 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { notFound } from '../errors.js';
-import { copyFormPictures } from '../forms/formPictures.js';
+import { copySeedPictures } from '../content/seedPictures.js';
 import { formRecords } from '../forms/formRecords.js';
 import { pickLanguage } from '../language.js';
 
 /** Server forms (onboarding pages, hints, explanations); read before sign-in too. */
 export const formsPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  await copyFormPictures(app.config.imgDir);
+  await copySeedPictures(app.config.imgDir, 'forms');
 
   app.get(
     '/forms/:code',

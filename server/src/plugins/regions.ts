@@ -4,13 +4,13 @@ import { accountOf } from '../auth.js';
 import { notFound } from '../errors.js';
 import { pickLanguage } from '../language.js';
 import { regionRecord } from '../regions.js';
-import { copyRegionPictures } from '../regions/regionPictures.js';
+import { copySeedPictures } from '../content/seedPictures.js';
 
 const ResidenceQuery = Type.Object({ residenceCode: Type.String({ minLength: 1, maxLength: 20 }) });
 
 /** The list of regions in the request language, and the account's region of residence. */
 export const regionsPlugin: FastifyPluginAsync = async (app) => {
-  await copyRegionPictures(app.config.imgDir);
+  await copySeedPictures(app.config.imgDir, 'regions');
 
   app.get('/regions', { config: { auth: 'account' } }, async (request) => {
     const lang = pickLanguage(request.headers['accept-language']);

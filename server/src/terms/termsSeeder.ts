@@ -1,4 +1,4 @@
-import { insertInSlices, isRecord, type Seeder } from '../content/seedFiles.js';
+import { failSeed, insertInSlices, isRecord, type Seeder } from '../content/seedFiles.js';
 import { LANGUAGES } from '../language.js';
 import './schema.js';
 
@@ -10,11 +10,11 @@ export const termsSeeder: Seeder = {
     if (!file) return;
     const data = file.data;
     if (!isRecord(data) || typeof data.code !== 'string' || !Number.isInteger(data.version) || !isRecord(data.content)) {
-      throw new Error(`seed file ${file.name}: expected {"code", "version", "content": {"en", "ru"}}`);
+      failSeed(file.name, 'expected {"code", "version", "content": {"en", "ru"}}');
     }
     const { code, version, content } = data as { code: string; version: number; content: Record<string, unknown> };
     const rows = LANGUAGES.map((lang) => {
-      if (typeof content[lang] !== 'string') throw new Error(`seed file ${file.name}: no ${lang} text`);
+      if (typeof content[lang] !== 'string') failSeed(file.name, `no ${lang} text`);
       return { code, version, lang, content: content[lang] as string };
     });
     await db.deleteFrom('terms_documents').where('code', '=', code).where('version', '=', version).execute();
