@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import ExplanationScreen from '../screens/ExplanationScreen/ExplanationScreen';
 import NeedUpdateScreen from '../screens/NeedUpdateScreen/NeedUpdateScreen';
 import NewCheckInScreen from '../screens/NewCheckInScreen/NewCheckInScreen';
+import SelectRegionModalScreen from '../screens/SelectRegionModalScreen/SelectRegionModalScreen';
 import SelectRegionScreen from '../screens/SelectRegionScreen/SelectRegionScreen';
 import UserScreen from '../screens/UserScreen/UserScreen';
 import WebViewScreen from '../screens/WebViewScreen/WebViewScreen';
@@ -71,7 +72,7 @@ export const ScreenRegistry = {
   NewServerErrorScreen: { component: NewServerErrorScreen, options: noHeader },
   CheckScreen: { component: PlaceholderScreen, options: noSwipe },
   RecommendationCheckScreen: { component: PlaceholderScreen },
-  SelectRegionModal: { component: PlaceholderScreen, options: transparentModal },
+  SelectRegionModal: { component: SelectRegionModalScreen, options: transparentModal },
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof ScreenRegistry;
