@@ -62,6 +62,14 @@ export async function createSession(db: Db, clientIp: string, captchaAnswer: str
   return token;
 }
 
+/**
+ * Ends every check-in of a number (when its account is deleted). The send records stay: they hold only a hash of
+ * the number, go after a day, and keep the send limits of the number and the client from being reset this way.
+ */
+export async function endCheckInsOf(db: Db, phone: string): Promise<void> {
+  await db.deleteFrom('check_in_sessions').where('phone', '=', phone).execute();
+}
+
 export async function sessionsStartedBy(db: Db, clientIp: string): Promise<number> {
   const row = await db
     .selectFrom('check_in_sessions')

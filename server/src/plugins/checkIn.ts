@@ -8,6 +8,7 @@ import { CHECK_IN_LIMITS } from '../checkIn/limits.js';
 import {
   checkCode,
   createSession,
+  endCheckInsOf,
   findSession,
   findSessionOfToken,
   maySend,
@@ -70,6 +71,11 @@ export const checkInPlugin: FastifyPluginAsync = async (app) => {
   app.auth.setLoginVerifier(async (token) => {
     const found = await findSessionOfToken(db, token);
     return found ? { checkIn: found.live ? found.session : null } : null;
+  });
+
+  app.accountDeletion.addCleanup(async (trx, accountId) => {
+    const account = await trx.selectFrom('accounts').select('phone').where('id', '=', accountId).executeTakeFirst();
+    if (account) await endCheckInsOf(trx, account.phone);
   });
 
   const freshCaptcha = () => makeCaptcha(settings.captchaTestAnswer);

@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { TEST_CAPTCHA, passCaptcha } from './checkInRoad.js';
+import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  vi.stubEnv('CAPTCHA_TEST_ANSWER', TEST_CAPTCHA);
+  app = await makeTestApp();
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await app.close();
+});
+
+const call = (who: TestAccount, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) =>
+  app.inject({ method, url: `/patient${url}`, headers: who.authHeader, payload }).then((response) => {
+    if (response.statusCode !== 200) throw new Error(`${method} ${url} answered ${response.statusCode} ${response.body}`);
+    return response;
+  });
+
+/** An account with a row in every table an account fills through the app, each carrying `marker` where it can. */
+async function accountWithData(phone: string, marker: string): Promise<TestAccount> {
+  await passCaptcha(app, phone);
+  const account = await createTestAccount(app, { phone, name: marker });
+  await call(account, 'POST', '/settings/userinfo', { deviceId: marker });
+  await call(account, 'POST', '/users/v5/residence?residenceCode=RU-MOW');
+  await call(account, 'POST', '/users/v5/signature/terms_of_use/1');
+  await call(account, 'POST', '/patients', { name: marker, isUser: true, age: 40, sex: 1 });
+  const family = (await call(account, 'POST', '/patients', { name: `${marker} junior`, age: 9 })).json().id;
+  await call(account, 'POST', '/forms/case_result_feedback/0/questions/1', { answerId: '11', value: '' });
+  await call(account, 'POST', `/forms/case_result_feedback/${family}/questions/2`, { answerId: '0', value: marker });
+  await call(account, 'POST', '/review', { stars: 4, opinion: marker, deviceInfo: marker });
+  await call(account, 'POST', '/statistics', { eventId: marker });
+  await call(account, 'POST', '/forms/event/dumarel');
+  return account;
+}
+
+type Dump = Map<string, { accountOwned: boolean; rows: Record<string, unknown>[] }>;
+
+/** Every row of every table of the app's database. */
+async function dumpDatabase(): Promise<Dump> {
+  const db = app.db as unknown as Kysely<any>;
+  const schema = app.config.databaseSchema;
+  const tables = (await db.introspection.getTables()).filter((table) => !schema || table.schema === schema);
+  const dump: Dump = new Map();
+  for (const table of tables) {
+    dump.set(table.name, {
+      accountOwned: table.columns.some((column) => column.name === 'account_id'),
+      rows: await db.selectFrom(table.name).selectAll().execute(),
+    });
+  }
+  return dump;
+}
+
+const belongsTo = (table: string, row: Record<string, unknown>, account: TestAccount, traces: string[]) =>
+  (table === 'accounts' ? row.id === account.id : row.account_id === account.id) ||
+  traces.some((trace) => JSON.stringify(row).includes(trace));
+
+const asSet = (rows: Record<string, unknown>[]) => rows.map((row) => JSON.stringify(row)).sort();
+
+describe('DELETE me', () => {
+  test("removes every row of the account and of its number, and leaves every other row as it was", async () => {
+    const gone = { phone: '79990000001', marker: 'Gone Person' };
+    const kept = { phone: '79990000002', marker: 'Kept Person' };
+    const leaving = await accountWithData(gone.phone, gone.marker);
+    const staying = await accountWithData(kept.phone, kept.marker);
+    const goneTraces = [gone.phone, gone.marker];
+
+    const before = await dumpDatabase();
+    const accountTables = [...before].filter(([, table]) => table.accountOwned).map(([name]) => name);
+    expect(accountTables).toEqual(expect.arrayContaining(['account_tokens', 'patients', 'questionnaire_answers', 'app_reviews']));
+    // The fixture must reach every account-owned table; a new one needs data above.
+    for (const name of accountTables) {
+      for (const account of [leaving, staying]) {
+        expect(before.get(name)!.rows.some((row) => row.account_id === account.id), `${name} of account ${account.id}`).toBe(true);
+      }
+    }
+    expect(before.get('check_in_sessions')!.rows.some((row) => row.phone === gone.phone)).toBe(true);
+
+    const answer = await call(leaving, 'DELETE', '/me');
+    expect(answer.json()).toBe(0);
+
+    const after = await dumpDatabase();
+    for (const [name, table] of before) {
+      const expected = table.rows.filter((row) => !belongsTo(name, row, leaving, goneTraces));
+      expect(asSet(after.get(name)!.rows), name).toEqual(asSet(expected));
+    }
+    expect((await app.inject({ method: 'GET', url: '/patient/users/v5', headers: leaving.authHeader })).statusCode).toBe(401);
+    expect((await call(staying, 'GET', '/patients/v2')).json()).toHaveLength(2);
+  });
+});
