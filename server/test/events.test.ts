@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { testAppWithAccount } from './helpers.js';
+import { groupInserter } from '../src/db/groupInsert.js';
+import { createTestAccount, testAppWithAccount } from './helpers.js';
 
 const { app, account } = await testAppWithAccount();
 
@@ -14,6 +15,16 @@ describe('POST statistics', () => {
     expect(response.statusCode).toBe(200);
     const rows = await app.db.selectFrom('statistics_events').select(['account_id', 'event_id']).execute();
     expect(rows).toEqual([{ account_id: account.id, event_id: 'MAIN_ARTICLE_skin-care' }]);
+  });
+
+  test('events of one turn go in together; one whose account is gone fails alone', async () => {
+    const insert = groupInserter(app.db, 'statistics_events');
+    const other = await createTestAccount(app);
+    const event = (accountId: number, eventId: string) => insert({ account_id: accountId, event_id: eventId, created_at: new Date().toISOString() });
+    const results = await Promise.allSettled([event(account.id, 'GROUP_A'), event(other.id + 1000, 'GROUP_GONE'), event(other.id, 'GROUP_B')]);
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    const rows = await app.db.selectFrom('statistics_events').select('event_id').where('event_id', 'like', 'GROUP_%').execute();
+    expect(rows.map((row) => row.event_id).sort()).toEqual(['GROUP_A', 'GROUP_B']);
   });
 });
 

@@ -13,26 +13,33 @@ export function groupInserter<T extends keyof Database & string>(db: Db, table: 
   type Row = Insertable<Database[T]>;
   let pending: { row: Row; done: (error?: unknown) => void }[] = [];
 
+  /** Inserts the rows in slices, on `db` or in a transaction of it. */
+  async function insert(rows: Row[], on: Pick<Db, 'executeQuery'>) {
+    const columns = Object.keys(rows[0]) as (keyof Row & string)[];
+    for (let start = 0; start < rows.length; start += slice) {
+      const part = rows.slice(start, start + slice);
+      await runCompiled(
+        db,
+        `groupInsert:${table}:${columns.join(',')}:${part.length}`,
+        (db) => db.insertInto(table).values(part.map(() => Object.fromEntries(columns.map((c) => [c, null]))) as never),
+        part.flatMap((row) => columns.map((column) => row[column])),
+        on,
+      );
+    }
+  }
+
   async function flush() {
     const group = pending;
     pending = [];
     try {
-      const columns = Object.keys(group[0].row) as (keyof Row & string)[];
-      await db.transaction().execute(async (trx) => {
-        for (let start = 0; start < group.length; start += slice) {
-          const rows = group.slice(start, start + slice).map((entry) => entry.row);
-          await runCompiled(
-            db,
-            `groupInsert:${table}:${columns.join(',')}:${rows.length}`,
-            (db) => db.insertInto(table).values(rows.map(() => Object.fromEntries(columns.map((c) => [c, null]))) as never),
-            rows.flatMap((row) => columns.map((column) => row[column])),
-            trx,
-          );
-        }
-      });
+      await db.transaction().execute((trx) => insert(group.map((entry) => entry.row), trx));
       for (const entry of group) entry.done();
     } catch (error) {
-      for (const entry of group) entry.done(error);
+      if (group.length === 1) return group[0].done(error);
+      // One row that cannot go in (its account deleted meanwhile) must not cost the others theirs.
+      for (const entry of group) {
+        await insert([entry.row], db).then(() => entry.done(), entry.done);
+      }
     }
   }
 
