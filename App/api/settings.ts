@@ -15,10 +15,13 @@ export async function loadSystemSettings(store: Store): Promise<SystemSettings> 
   return answer;
 }
 
+// Started at once, before the screen settings are stored, and not awaited.
 function startInitialForms(store: Store, codes: string[]) {
-  Promise.resolve()
-    .then(() => store.formsStore.loadInitialForms(codes))
-    .catch((e) => console.warn('initial forms not loaded', e));
+  try {
+    store.formsStore.loadInitialForms(codes).catch((e) => console.warn('initial forms not loaded', e));
+  } catch (e) {
+    console.warn('initial forms not loaded', e);
+  }
 }
 
 /** Takes the system settings into the stores (start-up passes them without `strings`). */

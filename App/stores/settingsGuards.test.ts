@@ -78,6 +78,18 @@ describe('taking settings into the stores', () => {
     expect(warn).toHaveBeenCalledWith('screenSettingsMapTypeGuard failed');
   });
 
+  test('the CHECK_IN pre-screen forms start loading, in list order, before the check-in screen settings are stored', async () => {
+    const store = await makeTestStore();
+    let idsAtStart: string[] | undefined;
+    const forms = jest.spyOn(store.formsStore, 'loadInitialForms').mockImplementation(async () => {
+      idsAtStart = [...store.screenSettingsStore.ids];
+    });
+    updateStoreWithNewSystemSettings(store, systemSettings({ checkInScreensMap: { CHECK_IN: { prescreenForms: [{ name: 'b' }, { name: 'a' }] } } }));
+    expect(forms).toHaveBeenCalledWith(['b', 'a']);
+    expect(idsAtStart).toEqual([]);
+    expect(store.screenSettingsStore.ids).toEqual(['CHECK_IN']);
+  });
+
   test('a map without a CHECK_IN entry loads no forms ahead', async () => {
     const store = await makeTestStore();
     const forms = jest.spyOn(store.formsStore, 'loadInitialForms');
