@@ -31,7 +31,7 @@ export type ScreenEntry = {
 };
 
 /**
- * Every screen of the app by its route name. A real screen replaces `PlaceholderScreen`
+ * Every screen of the app by its name. A real screen replaces `PlaceholderScreen`
  * in its own line; the options stay here so that every stack registers the route alike.
  */
 export const ScreenRegistry = {
@@ -39,14 +39,8 @@ export const ScreenRegistry = {
   LoadingScreen: { component: LoadingScreen },
   ServerErrorScreen: { component: ServerErrorScreen },
 
-  // router branches
   NewCheckInScreen: { component: NewCheckInScreen },
-  CustomizableScreen: { component: CustomizableFormsScreen },
   UserScreen: { component: UserScreen },
-  SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },
-
-  // tab stacks
-  MainScreen: { component: PlaceholderScreen, options: noHeader },
   NeoplasmListScreen: { component: PlaceholderScreen },
   ClientListScreen: { component: PlaceholderScreen },
   SettingsScreen: { component: SettingsScreen },
@@ -55,7 +49,6 @@ export const ScreenRegistry = {
   ExplanationScreen: { component: ExplanationScreen, options: noHeader },
   CalendarScreen: { component: PlaceholderScreen },
   WebViewScreen: { component: WebViewScreen },
-  PaymentErrorScreen: { component: PlaceholderScreen },
   ClinicsScreen: { component: PlaceholderScreen },
   NewCaseScreen: { component: PlaceholderScreen, options: noSwipe },
   CameraForDocument: { component: PlaceholderScreen, options: noHeader },
@@ -67,19 +60,35 @@ export const ScreenRegistry = {
   DocumentScreen: { component: DocumentScreen },
   PaymentScreen: { component: PlaceholderScreen, options: noSwipe },
   ImagePickerScreen: { component: PlaceholderScreen, options: noHeader, gestureRoot: true },
-  NotificationScreen: { component: PlaceholderScreen, options: headerRightInset },
   CameraScreen: { component: PlaceholderScreen, options: noHeaderNoSwipe, gestureRoot: true },
   NewServerErrorScreen: { component: NewServerErrorScreen, options: noHeader },
   CheckScreen: { component: PlaceholderScreen, options: noSwipe },
+} satisfies Record<string, ScreenEntry>;
+
+/**
+ * Routes whose screens are taken from their own places rather than from the registry;
+ * a real screen replaces `PlaceholderScreen` in its own line here likewise.
+ */
+export const RouteScreens = {
+  CustomizableScreen: { component: CustomizableFormsScreen },
+  SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },
+  MainScreen: { component: PlaceholderScreen, options: noHeader },
+  PaymentErrorScreen: { component: PlaceholderScreen },
+  NotificationScreen: { component: PlaceholderScreen, options: headerRightInset },
   RecommendationCheckScreen: { component: PlaceholderScreen },
   SelectRegionModal: { component: SelectRegionModalScreen, options: transparentModal },
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof ScreenRegistry;
-export type RouteName = Exclude<ScreenName, 'LoadingScreen' | 'ServerErrorScreen'>;
+export type RouteName = Exclude<ScreenName, 'LoadingScreen' | 'ServerErrorScreen'> | keyof typeof RouteScreens;
 
 export function getScreenEntry(name: ScreenName): ScreenEntry {
   return ScreenRegistry[name];
+}
+
+/** The screen and options of a route, from the registry or from the screen's own place. */
+export function getRouteEntry(name: RouteName): ScreenEntry {
+  return name in RouteScreens ? RouteScreens[name as keyof typeof RouteScreens] : ScreenRegistry[name as ScreenName];
 }
 
 export default ScreenRegistry;

@@ -113,11 +113,10 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 export function placeholderRegistry() {
   const actual = jest.requireActual('./ScreenRegistry');
   const { PlaceholderScreen } = jest.requireActual('../screens/Placeholder/PlaceholderScreen');
-  const registry = Object.fromEntries(
-    Object.entries(actual.ScreenRegistry as Record<string, object>).map(([name, entry]) => [
-      name,
-      { ...entry, component: PlaceholderScreen },
-    ]),
-  );
-  return { ...actual, ScreenRegistry: registry, default: registry };
+  const asPlaceholders = (entries: Record<string, object>) =>
+    Object.fromEntries(Object.entries(entries).map(([name, entry]) => [name, { ...entry, component: PlaceholderScreen }]));
+  const registry = asPlaceholders(actual.ScreenRegistry);
+  const routeScreens = asPlaceholders(actual.RouteScreens);
+  const getRouteEntry = (name: string) => routeScreens[name] ?? registry[name];
+  return { ...actual, ScreenRegistry: registry, RouteScreens: routeScreens, getRouteEntry, default: registry };
 }

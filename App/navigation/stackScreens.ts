@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { ScreenRegistry, type RouteName, type ScreenEntry } from './ScreenRegistry';
+import { getRouteEntry, type RouteName, type ScreenEntry } from './ScreenRegistry';
 import { withGestureRoot } from './withGestureRoot';
 
 export type StackScreen = {
@@ -9,13 +9,13 @@ export type StackScreen = {
   options: StackNavigationOptions;
 };
 
-/** The registry's screens for a list of routes, with per-stack option overrides laid over the registry's. */
+/** The screens of a list of routes, with per-stack option overrides laid over the registry's. */
 export function stackScreens(
   routes: readonly RouteName[],
   overrides: Partial<Record<RouteName, StackNavigationOptions>> = {},
 ): StackScreen[] {
   return routes.map((name) => {
-    const entry: ScreenEntry = ScreenRegistry[name];
+    const entry: ScreenEntry = getRouteEntry(name);
     return {
       name,
       component: entry.gestureRoot ? withGestureRoot(entry.component) : entry.component,
