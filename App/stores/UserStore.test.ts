@@ -1,3 +1,4 @@
+import { crashReporter } from '../platform/crashReporter';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
 import { makeTestStore, resetDevice } from '../testing/makeTestStore';
 
@@ -110,6 +111,18 @@ describe('loading the user record', () => {
     await userStore.loadUserData();
     expect(userStore.status).toBe(status);
     expect(userStore.id).toBe(id);
+  });
+
+  test('a failed load of the record or of the user settings leaves a breadcrumb naming the loader', async () => {
+    answers['users/v5'] = 'network';
+    answers['settings/userinfo'] = { status: 500, data: { message: 'down' } };
+    const { userStore } = await makeTestStore();
+    await userStore.loadUserData();
+    userStore.updateUser({ id: 1, patientId: 2, name: 'Ann', region });
+    await flush(30);
+    const crumbs = crashReporter.getBreadcrumbs();
+    expect(crumbs).toContainEqual(expect.stringMatching(/ \| Service \| loadUserData \| Error loading user from server$/));
+    expect(crumbs).toContainEqual(expect.stringMatching(/ \| Service \| getUserSettings \| GetUserSettings error - empty answer$/));
   });
 
   test('the region guessed by phone is the first of the list, and stays null for an empty one', async () => {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { crashLog } from '../api/crashLog';
 import { getUserSettings } from '../api/settings';
 import { getUser, getUserRegions } from '../api/user';
 import { crashReporter } from '../platform/crashReporter';
@@ -59,7 +60,9 @@ export class UserStore {
       await getUserSettings(this.rootStore);
       this.authorizeUser();
     } catch (e) {
-      console.warn('user not authorised:', (e as Error)?.message ?? e);
+      const message = (e as Error)?.message ?? String(e);
+      crashLog('Service', 'getUserSettings', message);
+      console.warn('user not authorised:', message);
     }
   }
 
@@ -88,7 +91,8 @@ export class UserStore {
         if (answer && typeof answer === 'object' && !Array.isArray(answer)) this.updateUser(answer as Partial<UserRecord>);
         this.status = 'fulfilled';
       });
-    } catch {
+    } catch (e) {
+      crashLog('Service', 'loadUserData', (e as Error)?.message ?? String(e));
       console.warn('loading user error');
       runInAction(() => {
         this.status = 'rejected';
