@@ -4,7 +4,7 @@ import { addAuthHook, installAuth } from './auth.js';
 import type { Config } from './config.js';
 import { ContentCache } from './content/contentCache.js';
 import type { Db } from './db/database.js';
-import { errorHandler } from './errors.js';
+import { clientErrorAnswer, errorHandler, frameworkErrorAnswer } from './errors.js';
 import { addCors } from './http/cors.js';
 import { addJsonParser } from './http/jsonBody.js';
 import { addSecurityHeaders } from './http/securityHeaders.js';
@@ -42,6 +42,8 @@ export async function buildApp(config: Config, { db, logger = true, logStream }:
         }
       : false,
     bodyLimit: 100 * 1024,
+    frameworkErrors: frameworkErrorAnswer,
+    clientErrorHandler: clientErrorAnswer,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
   });
   app.setValidatorCompiler(TypeBoxValidatorCompiler);

@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { pickLanguage, type LocalText } from './language.js';
 
@@ -19,10 +21,13 @@ const byStatus: Record<number, { code: string; text: LocalText }> = {
   404: { code: 'NOT_FOUND', text: { en: 'Not found', ru: 'Не найдено' } },
   405: { code: 'METHOD_NOT_ALLOWED', text: { en: 'This method is not allowed here', ru: 'Этот метод здесь не поддерживается' } },
   406: { code: 'NOT_ACCEPTABLE', text: { en: 'This answer format is not available', ru: 'Такой формат ответа недоступен' } },
+  408: { code: 'REQUEST_TIMEOUT', text: { en: 'The request took too long, try again', ru: 'Запрос выполнялся слишком долго, повторите попытку' } },
   409: { code: 'CONFLICT', text: { en: 'The data were changed meanwhile, try again', ru: 'Данные изменились, повторите попытку' } },
   413: { code: 'PAYLOAD_TOO_LARGE', text: { en: 'The data sent are too large', ru: 'Отправленные данные слишком велики' } },
+  414: { code: 'URI_TOO_LONG', text: { en: 'The address is too long', ru: 'Слишком длинный адрес' } },
   415: { code: 'UNSUPPORTED_MEDIA_TYPE', text: { en: 'This data format is not supported', ru: 'Этот формат данных не поддерживается' } },
   429: { code: 'TOO_MANY_REQUESTS', text: { en: 'Too many requests, try again later', ru: 'Слишком много запросов, попробуйте позже' } },
+  431: { code: 'HEADERS_TOO_LARGE', text: { en: 'The request headers are too large', ru: 'Слишком большие заголовки запроса' } },
   500: { code: 'INTERNAL_ERROR', text: { en: 'Something went wrong on the server, try again later', ru: 'Ошибка на сервере, попробуйте позже' } },
   502: { code: 'BAD_GATEWAY', text: { en: 'A service the server relies on failed, try again later', ru: 'Сбой внешней службы, попробуйте позже' } },
 };
@@ -66,8 +71,36 @@ export function errorHandler(error: FastifyError | ApiError, request: FastifyReq
     const known = byStatus[status] ?? byStatus[400];
     return sendError(request, reply, status, known.code, known.text);
   }
-  request.log.error({ err: error }, 'request failed');
+  request.log.error({ err: loggable(error) }, 'request failed');
   return sendError(request, reply, 500, byStatus[500].code, byStatus[500].text);
+}
+
+/**
+ * What the log keeps of a failure: database errors carry the offending row's values in extra fields (PostgreSQL's
+ * `detail`: "Key (phone)=(...) already exists"), so only these four go out.
+ */
+function loggable(error: Error & { code?: unknown }) {
+  return { type: error.name, code: error.code, message: error.message, stack: error.stack };
+}
+
+/** Errors the router raises before any route runs (an undecodable address, an overlong path parameter). */
+export function frameworkErrorAnswer(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode && byStatus[error.statusCode] ? error.statusCode : 400;
+  return sendError(request, reply, status, byStatus[status].code, byStatus[status].text);
+}
+
+/** A request the HTTP parser could not read: no headers to pick a language from, so the text is English. */
+export function clientErrorAnswer(error: Error & { code?: string }, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify({ status, error: byStatus[status].code, message: byStatus[status].text.en });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }
 
 export function notFoundAnswer(request: FastifyRequest, reply: FastifyReply) {

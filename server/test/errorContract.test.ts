@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { describe, expect, test } from 'vitest';
 import { addAuthHook } from '../src/auth.js';
 import { makeTestApp, testAppWithAccount } from './helpers.js';
@@ -41,6 +42,31 @@ describe('bad input gets a 4xx in the error shape and changes nothing', () => {
       expectErrorShape(await app.inject({ method: 'GET', url }), 404);
     }
     expectErrorShape(await app.inject({ method: 'PUT', url: '/patient/login/v5/presettings' }), 404);
+  });
+
+  test.each([
+    ['an address that does not decode', '/patient/users/%E0%A4%A', 400],
+    ['a lone percent sign', '/%', 400],
+    ['a path parameter over the router limit', `/patient/forms/${'a'.repeat(600)}`, 414],
+  ])('%s answers in the error shape, in the request language', async (_name, url, status) => {
+    const body = expectErrorShape(await app.inject({ method: 'GET', url, headers: { 'accept-language': 'ru' } }), status);
+    expect(body.message).toMatch(/[а-я]/i);
+  });
+
+  test('a request the HTTP parser cannot read answers 400 in the error shape', async () => {
+    const raw = await makeTestApp();
+    await raw.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = raw.server.address() as { port: number };
+    const answer = await new Promise<string>((resolve, reject) => {
+      let data = '';
+      const socket = connect(port, '127.0.0.1', () => socket.write('NOT HTTP AT ALL\r\n\r\n'));
+      socket.on('data', (chunk) => (data += chunk));
+      socket.on('close', () => resolve(data));
+      socket.on('error', reject);
+    });
+    await raw.close();
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ status: 400, error: 'BAD_REQUEST', message: expect.any(String) });
   });
 
   test('the message follows Accept-Language, region tags and q-values included', async () => {

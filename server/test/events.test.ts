@@ -59,6 +59,33 @@ describe('POST /logger/event', () => {
   });
 
   test.each([
+    ['a record with fields of other types', { eventSource: 5, content: { error: 'x' } }, { event_source: '5', content: '{"error":"x"}' }],
+    ['a list', [1, 'two'], { event_source: null, content: '[1,"two"]' }],
+    ['a bare text', 'camera gone', { event_source: null, content: 'camera gone' }],
+  ])('keeps any JSON body: %s', async (_name, payload, stored) => {
+    const before = await app.db.selectFrom('logger_events').select('id').execute();
+    const response = await post(JSON.stringify(payload), 'Bearer test-logger-token');
+    expect(response.statusCode).toBe(200);
+    const rows = await app.db.selectFrom('logger_events').select(['id', 'event_source', 'content']).orderBy('id').execute();
+    expect(rows.length).toBe(before.length + 1);
+    expect(rows.at(-1)).toMatchObject(stored);
+  });
+
+  test.each([
+    ['an empty body', '', 'application/json', 400],
+    ['a body that is not JSON', 'camera gone', 'text/plain', 415],
+  ])('refuses %s in the error shape', async (_name, payload, type, status) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/logger/event',
+      headers: { 'content-type': type, authorization: 'Bearer test-logger-token' },
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toMatchObject({ status });
+  });
+
+  test.each([
     ['no token', undefined],
     ['a wrong token', 'Bearer wrong'],
     ['an account-style "Bearer null"', 'Bearer null'],

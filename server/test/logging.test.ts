@@ -16,6 +16,11 @@ beforeAll(async () => {
     logStream: new Writable({ write: (chunk, _enc, done) => (lines.push(String(chunk)), done()) }),
   });
   app.addHook('onClose', () => base.close());
+  // A failure deep in a route: a second account for a phone already taken (PostgreSQL names the row's values).
+  app.post('/test/duplicate-account', async () => {
+    await createAccount(app.db, { phone: '79165550011' });
+    return createAccount(app.db, { phone: '79165550011' });
+  });
 });
 afterAll(() => app.close());
 
@@ -31,5 +36,13 @@ describe('the server log', () => {
     const log = lines.join('');
     expect(lines.length).toBeGreaterThan(3);
     for (const secret of [token, '79167654321', 'test-logger-token']) expect(log).not.toContain(secret);
+  });
+
+  test('keeps a database failure without the values of the row it concerns', async () => {
+    const response = await app.inject({ method: 'POST', url: '/test/duplicate-account' });
+    expect(response.json()).toMatchObject({ status: 500 });
+    const log = lines.join('');
+    expect(log).toContain('request failed');
+    expect(log).not.toContain('79165550011');
   });
 });

@@ -1,38 +1,34 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { Type } from '@sinclair/typebox';
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsync } from 'fastify';
 import { bearerToken } from '../auth.js';
-import { unauthorized } from '../errors.js';
+import { apiError, badRequest, unauthorized } from '../errors.js';
 
 const digest = (value: string) => createHash('sha256').update(value).digest();
 
-const optionalText = Type.Optional(Type.Union([Type.String(), Type.Null()]));
-/** A LoggerEvent {eventSource, token, content, deviceInfo} or a free record {text, screen, error?}; other keys pass. */
-const LogRecord = Type.Object(
-  {
-    eventSource: optionalText,
-    token: Type.Optional(Type.Unknown()),
-    content: optionalText,
-    deviceInfo: optionalText,
-    text: optionalText,
-    screen: optionalText,
-    error: Type.Optional(Type.Unknown()),
-  },
-  { additionalProperties: true },
-);
+/** The fields of a LoggerEvent {eventSource, token, content, deviceInfo} and of a free record {text, screen, error?}. */
+type Fields = Record<'eventSource' | 'content' | 'deviceInfo' | 'text' | 'screen' | 'error', unknown>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asText = (value: unknown) =>
   value === undefined || value === null ? null : typeof value === 'string' ? value : JSON.stringify(value);
 
-/** The logging server's one route, at the server root. Records keep no `token` field: a credential is never stored. */
-export const loggerPlugin: FastifyPluginAsyncTypebox = async (app) => {
+/**
+ * The logging server's one route, at the server root; it takes any JSON body, fields of any type kept as text.
+ * Records keep no `token` field: a credential is never stored.
+ */
+export const loggerPlugin: FastifyPluginAsync = async (app) => {
   const expected = digest(app.config.loggerToken);
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request);
     if (!token || !timingSafeEqual(digest(token), expected)) throw unauthorized();
   });
-  app.post('/logger/event', { bodyLimit: 64 * 1024, schema: { body: LogRecord } }, async (request) => {
-    const body = request.body;
+  app.post('/logger/event', { bodyLimit: 64 * 1024 }, async (request) => {
+    if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) throw apiError(415);
+    if (request.body === undefined) throw badRequest();
+    // A body that is not a record is kept whole as the content; nothing the app would send, but nothing is lost.
+    const body: Partial<Fields> = isRecord(request.body) ? request.body : { content: request.body };
     await app.db
       .insertInto('logger_events')
       .values({
