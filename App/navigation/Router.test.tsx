@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from '../api/showMessage';
+import { crashReporter } from '../platform/crashReporter';
 import { navigate } from './navigationRef';
 import { Router } from './Router';
 import { routerBranch } from './routerBranch';
@@ -23,23 +24,28 @@ function storeWith(state: State) {
 const signedIn = { regToken: 'token', patientId: 7 };
 
 describe('router', () => {
-  test.each<[string, State, string, string | undefined]>([
-    ['a lost server, signed in or not', { loadingError: true, ...signedIn, authorized: true }, 'serverError', undefined],
-    ['a lost server without a token', { loadingError: true }, 'serverError', undefined],
-    ['no account token', {}, 'checkIn', 'NewCheckInScreen'],
-    ['a token before the user record has loaded', { regToken: 'token', authorized: true }, 'userScreen', 'UserScreen'],
-    ['a document to sign, even when authorised', { ...signedIn, toSign: { id: 1 }, authorized: true }, 'userScreen', 'UserScreen'],
-    ['a patient, nothing to sign, authorised', { ...signedIn, authorized: true }, 'tabs', 'MainScreen'],
-    ['a patient, nothing to sign, not yet authorised', signedIn, 'selectRegion', 'SelectRegionScreen'],
-  ])('%s', (_case, state, branch, firstRoute) => {
+  const breadcrumbs = () => crashReporter.getBreadcrumbs().map((line) => line.replace(/^[\d:]+ \| /, ''));
+
+  test.each<[string, State, string, string | undefined, string]>([
+    ['a lost server, signed in or not', { loadingError: true, ...signedIn, authorized: true }, 'serverError', undefined, 'Router | renderServerErrorScreen | '],
+    ['a lost server without a token', { loadingError: true }, 'serverError', undefined, 'Router | renderServerErrorScreen | '],
+    ['no account token', {}, 'checkIn', 'NewCheckInScreen', 'Router | renderCheckup | '],
+    ['a token before the user record has loaded', { regToken: 'token', authorized: true }, 'userScreen', 'UserScreen', 'Router | renderApp | settingUserID'],
+    ['a document to sign, even when authorised', { ...signedIn, toSign: { id: 1 }, authorized: true }, 'userScreen', 'UserScreen', 'Router | renderApp | settingUserID'],
+    ['a patient, nothing to sign, authorised', { ...signedIn, authorized: true }, 'tabs', 'MainScreen', 'Router | renderApp | settingUserID'],
+    ['a patient, nothing to sign, not yet authorised', signedIn, 'selectRegion', 'SelectRegionScreen', 'Router | renderApp | settingUserID'],
+  ])('%s', (_case, state, branch, firstRoute, crumb) => {
+    crashReporter.clear();
     const fake = storeWith(state);
     expect(routerBranch(asStore(fake))).toBe(branch);
     renderInShell(fake, <Router store={asStore(fake)} />);
+    expect(breadcrumbs()).toEqual(expect.arrayContaining([crumb, 'Router | componentDidMount | ']));
     if (firstRoute) {
       expect(currentRoute()).toBe(firstRoute);
       expect(screen.queryByTestId('ServerErrorScreen')).toBeNull();
     } else {
       expect(screen.getByTestId('ServerErrorScreen')).toBeTruthy();
+      expect(breadcrumbs()).toContain('ServerErrorScreen | componentDidMount | ');
     }
   });
 

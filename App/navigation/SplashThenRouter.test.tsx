@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import App from '../App';
+import { crashReporter } from '../platform/crashReporter';
 import { useAppFonts } from '../styles/fonts';
 
 jest.mock('./Router', () => {
@@ -42,6 +43,7 @@ describe('splash', () => {
   test('stays 1500 ms after the app was created when start-up is done at 200 ms', async () => {
     mockInit.takes = 200;
     render(<App />);
+    expect(crashReporter.getBreadcrumbs().some((line) => line.endsWith(' | LoadingScreen | didMount | '))).toBe(true);
     await advance(200);
     expect(splashShown()).toBe(true);
     await advance(1299);
