@@ -101,7 +101,7 @@ describe('convertServerForm', () => {
 });
 
 describe('convertSections', () => {
-  it('drops sections of an unknown type at every depth, with a warning, before a list is numbered', () => {
+  it('drops sections of an unknown type at every depth, without a warning, before a list is numbered', () => {
     const result = convertSections([
       section('VIDEO'),
       section('SECTION_LIST', {}, [section('PARAGRAPH', { text: 'a' }), section('VIDEO'), section('PARAGRAPH', { text: 'b' })]),
@@ -110,7 +110,7 @@ describe('convertSections', () => {
     expect(result.map((s) => s.type)).toEqual(['SECTION_LIST', 'PANEL']);
     expect(result[0].type === 'SECTION_LIST' && result[0].sectionList.map((s) => s.type)).toEqual(['PARAGRAPH', 'PARAGRAPH']);
     expect(result[1].type === 'PANEL' && result[1].sectionList.map((s) => s.type)).toEqual(['BUTTON']);
-    expect(warnings().filter((w) => w.includes('Unknown section type VIDEO'))).toHaveLength(3);
+    expect(warnings()).toEqual([]);
   });
 
   it.each([

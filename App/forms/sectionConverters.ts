@@ -148,11 +148,8 @@ export function convertOneSection(raw: unknown): FormSection | undefined {
     return undefined;
   }
   const converter = Object.prototype.hasOwnProperty.call(CONVERTERS, raw.type) ? CONVERTERS[raw.type] : undefined;
-  if (!converter) {
-    warn(`Unknown section type ${raw.type} passed, it will be ignored`);
-    return undefined;
-  }
-  return converter(raw, convertSections);
+  // Types this app does not draw are left out quietly: the server may send newer ones.
+  return converter ? converter(raw, convertSections) : undefined;
 }
 
 /** Converts a list of raw sections in order; sections without a result are dropped. */
