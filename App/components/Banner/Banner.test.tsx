@@ -45,6 +45,15 @@ describe('Banner', () => {
     expect(openURL).toHaveBeenCalledWith('https://promo.test/spring');
   });
 
+  test('a store given by the caller sends the press event in place of the provider\'s', () => {
+    const stores = makeContainerStores(banners('https://promo.test/spring'));
+    const caller = makeContainerStores().store;
+    render(stores.wrap(<Banner screen="MY_FAMILY" store={caller as never} />));
+    fireEvent.press(screen.getByTestId('banner'));
+    expect(caller.sendEvent).toHaveBeenCalledWith('MY_FAMILY_BANNER', '_spring');
+    expect(stores.store.sendEvent).not.toHaveBeenCalled();
+  });
+
   test.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end', 'tel:+70000000000'])(
     'an address %s is refused with a warning',
     (url) => {

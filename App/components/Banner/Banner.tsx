@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import type { Store } from '../../stores/Store';
 import { useStores } from '../../stores/useStores';
 import { postFormEvent } from '../../api/formEvent';
 import { styles } from '../../styles/styles';
@@ -10,6 +11,8 @@ import { openBannerAddress } from './openBannerAddress';
 
 type Props = {
   screen: string;
+  /** The root store; the provider's when not given. */
+  store?: Store;
   style?: StyleProp<ViewStyle>;
   /** The banners to show in place of the screen's own settings. */
   banners?: BannerItem[];
@@ -18,8 +21,9 @@ type Props = {
 const bannerHeight = windowHeight * (isSmallPhone ? 0.175 : 0.14);
 
 /** The picture banners that the server sets for one screen. */
-export const Banner = observer(function Banner({ screen, style, banners: given }: Props) {
-  const { store, screenSettingsStore } = useStores();
+export const Banner = observer(function Banner({ screen, store: givenStore, style, banners: given }: Props) {
+  const { store: providedStore, screenSettingsStore } = useStores();
+  const store = givenStore ?? providedStore;
 
   useEffect(() => {
     postFormEvent(store);
