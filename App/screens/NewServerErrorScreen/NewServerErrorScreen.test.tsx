@@ -1,11 +1,21 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigate } from '../../navigation/navigationRef';
-import { FakeStore, renderInShell, SHELL_TEXTS } from '../../navigation/shellTestHarness';
+import { navigate, navigationRef } from '../../navigation/navigationRef';
+import { currentRoute, FakeStore, renderInShell, SHELL_TEXTS } from '../../navigation/shellTestHarness';
+import { TabNavigation } from '../../navigation/TabNavigation';
 import { NewServerErrorScreen } from './NewServerErrorScreen';
 
-jest.mock('../../navigation/navigationRef', () => ({ ...jest.requireActual('../../navigation/navigationRef'), navigate: jest.fn() }));
+jest.mock('../../navigation/navigationRef', () => {
+  const actual = jest.requireActual('../../navigation/navigationRef');
+  return { ...actual, navigate: jest.fn((...args: unknown[]) => actual.navigate(...args)) };
+});
+// Every other screen stands in as the placeholder, so the tabs need nothing of the real ones.
+jest.mock('../../navigation/ScreenRegistry', () => {
+  const mocked = require('../../navigation/shellTestHarness').placeholderRegistry();
+  mocked.ScreenRegistry.NewServerErrorScreen = jest.requireActual('../../navigation/ScreenRegistry').ScreenRegistry.NewServerErrorScreen;
+  return mocked;
+});
 
 function show(params: object | undefined, texts: Record<string, string> = SHELL_TEXTS) {
   const fake = new FakeStore(texts);
@@ -34,6 +44,22 @@ describe('NewServerErrorScreen', () => {
     fireEvent.press(screen.getByText('Reload'));
     expect(navigate).toHaveBeenCalledWith('MainScreen');
   });
+
+  test.each([['home', 'tab/mainScreenNavigation'], ['moles', 'tab/myMolesNavigation'], ['family', 'tab/myFamilyNavigation']])(
+    "the known error's reload opened in the %s stack shows the home screen",
+    (_name, tab) => {
+      const fake = new FakeStore(KNOWN);
+      fake.signInFully();
+      renderInShell(fake, <TabNavigation />);
+      act(() => navigate(tab));
+      act(() => navigate('NewServerErrorScreen', { errorType: 'knownError' }));
+      const focusedTab = () => navigationRef.getRootState()!.routes[navigationRef.getRootState()!.index].name;
+      expect([focusedTab(), currentRoute()]).toEqual([tab, 'NewServerErrorScreen']);
+
+      fireEvent.press(screen.getByText('Reload'));
+      expect([focusedTab(), currentRoute()]).toEqual(['tab/mainScreenNavigation', 'MainScreen']);
+    },
+  );
 
   test('the known error without its server texts keeps the picture and the reload button', () => {
     show({ errorType: 'knownError' });
