@@ -20,7 +20,7 @@ describe('bad input gets a 4xx in the error shape and changes nothing', () => {
     ['malformed JSON', '{"eventId": ', json, 400],
     ['a number where a text belongs', JSON.stringify({ eventId: 12 }), json, 400],
     ['a missing field', JSON.stringify({}), json, 400],
-    ['a text over 200 characters', JSON.stringify({ eventId: 'x'.repeat(201) }), json, 400],
+    ['a text over 1000 characters', JSON.stringify({ eventId: 'x'.repeat(1001) }), json, 400],
     ['an array for a record', '[1,2]', json, 400],
     ['prototype poisoning', '{"__proto__": {"admin": true}, "eventId": "A"}', json, 400],
     ['a body over the route limit', JSON.stringify({ eventId: 'x'.repeat(5000) }), json, 413],

@@ -7,8 +7,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const appDir = path.resolve(here, '../../App');
 const textsDir = path.resolve(here, '../seed/texts');
 
-// translate('key' ...), store.translate("key"), rootStore.translate(`key`): literal keys only.
-const TRANSLATE_CALL = /\btranslate\(\s*(['"`])((?:(?!\1)[^\\\n$])+)\1/g;
+// translate('key' ...), store.translate("key"), rootStore.translate(`key`), translated(store, 'key'): literal keys only.
+const TRANSLATE_CALL = /\b(?:translate\(|translated\(\s*[\w.]+\s*,)\s*(['"`])((?:(?!\1)[^\\\n$])+)\1/g;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -39,8 +39,8 @@ function seedTexts(): Record<string, Set<string>> {
 
 describe('texts the app asks for', () => {
   test('the key pattern finds literal keys in every call form and skips built ones', () => {
-    const sample = `t.translate('a_key'); store.translate("b", x); rootStore.translate(\`c\`, 1, 2); translate(\`d_\${x}\`); translate(name)`;
-    expect([...sample.matchAll(TRANSLATE_CALL)].map((match) => match[2])).toEqual(['a_key', 'b', 'c']);
+    const sample = `t.translate('a_key'); store.translate("b", x); rootStore.translate(\`c\`, 1, 2); translate(\`d_\${x}\`); translate(name); translated(props.store, 'e'); translated(store, key); translate(key, 'p1')`;
+    expect([...sample.matchAll(TRANSLATE_CALL)].map((match) => match[2])).toEqual(['a_key', 'b', 'c', 'e']);
   });
 
   test('every literal key passed to translate in App/ has a seed text in English and Russian', () => {

@@ -10,7 +10,7 @@ export const statisticsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     {
       config: { auth: 'account' },
       bodyLimit: 4 * 1024,
-      schema: { body: Type.Object({ eventId: Type.String({ minLength: 1, maxLength: 200 }) }) },
+      schema: { body: Type.Object({ eventId: Type.String({ minLength: 1, maxLength: 1000 }) }) },
     },
     async (request) => {
       const { eventId } = request.body;
