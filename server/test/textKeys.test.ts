@@ -53,4 +53,20 @@ describe('texts the app asks for', () => {
     });
     if (missing.length) throw new Error(`keys without a text in server/seed/texts/*.json:\n${missing.join('\n')}`);
   });
+
+  test('no text key is seeded by two files, so no file silently overrides another', () => {
+    const owners = new Map<string, string>();
+    const twice: string[] = [];
+    for (const name of readdirSync(textsDir).filter((file) => file.endsWith('.json'))) {
+      const data = JSON.parse(readFileSync(path.join(textsDir, name), 'utf8')) as Record<string, Record<string, string>>;
+      for (const [lang, texts] of Object.entries(data)) {
+        for (const key of Object.keys(texts)) {
+          const first = owners.get(`${lang}:${key}`);
+          if (first) twice.push(`${lang} ${key}: ${first} and ${name}`);
+          else owners.set(`${lang}:${key}`, name);
+        }
+      }
+    }
+    expect(twice).toEqual([]);
+  });
 });
