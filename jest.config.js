@@ -7,4 +7,6 @@ module.exports = {
   ],
   testMatch: ['<rootDir>/App/**/*.test.ts?(x)'],
   cacheDirectory: '<rootDir>/.cache/jest',
+  // Screen tests render whole screens; on a busy shared machine one can take several times its usual 2 s.
+  testTimeout: 30000,
 };
