@@ -1,11 +1,12 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { AppParamList } from './navigationTypes';
 import type { RouteName } from './ScreenRegistry';
 import { returnToExistingRoute } from './routerOverrides';
 import { routerStackOptions } from './screenOptions';
 import { stackScreens, type StackScreen } from './stackScreens';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppParamList>();
 
 const branchScreens = new Map<readonly RouteName[], StackScreen[]>();
 

@@ -1,3 +1,11 @@
+// How to add a screen:
+// 1. Write it in App/screens/X/X.tsx as the default export, typed by its route:
+//    `export default function X({ navigation, route }: ScreenProps<'X'>)` (ScreenProps from ./navigationTypes).
+// 2. Give the route's parameters in `AppParamList` (./navigationTypes.ts); `undefined` when it takes none.
+// 3. Register it lazily here, replacing its PlaceholderScreen line:
+//    `X: { component: lazyScreen(() => import('../screens/X/X')), options: ... }`,
+//    so that its code (and any heavy library it imports) stays out of the first-load bundle.
+// 4. A new route is also listed in the stacks that hold it (./tabStacks.ts or ./branchRoutes.ts).
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import ExplanationScreen from '../screens/ExplanationScreen/ExplanationScreen';
@@ -81,10 +89,6 @@ export const RouteScreens = {
 
 export type ScreenName = keyof typeof ScreenRegistry;
 export type RouteName = Exclude<ScreenName, 'LoadingScreen' | 'ServerErrorScreen'> | keyof typeof RouteScreens;
-
-export function getScreenEntry(name: ScreenName): ScreenEntry {
-  return ScreenRegistry[name];
-}
 
 /** The screen and options of a route, from the registry or from the screen's own place. */
 export function getRouteEntry(name: RouteName): ScreenEntry {

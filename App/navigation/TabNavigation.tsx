@@ -1,10 +1,11 @@
 import React from 'react';
-import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useStores } from '../stores/useStores';
 import Colors from '../styles/Colors';
 import type { createTabStack } from './createTabStack';
 import { getTabBarVisible } from './getTabBarVisible';
+import type { TabParamList } from './navigationTypes';
 import { resolveRouteInTabs } from './routerOverrides';
 import { TabIcon, type TabIconKind } from './TabIcon';
 import { TabLabel } from './TabLabel';
@@ -12,7 +13,7 @@ import { MainScreenNavigation, MyFamilyNavigation, MyMolesNavigation, SettingsNa
 import type { TabRouteName } from './tabStacks';
 import { usePushPressRouting } from './usePushPressRouting';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 type TabSpec = {
   name: TabRouteName;
@@ -29,7 +30,7 @@ export const TABS: readonly TabSpec[] = [
   { name: 'tab/settingsNavigation', component: SettingsNavigation, labelKey: 'settings', icon: 'settings', event: 'TAB_SETTINGS' },
 ];
 
-const screenOptions = ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => ({
+const screenOptions = ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarActiveTintColor: Colors.POSITIVE_COLOR,
   tabBarInactiveTintColor: Colors.WAITING_COLOR,

@@ -1,20 +1,21 @@
 import React, { useEffect } from 'react';
-import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { AppParamList, TabParamList } from './navigationTypes';
 import { returnToExistingRoute } from './routerOverrides';
 import { tabStackOptions } from './screenOptions';
 import { stackScreens } from './stackScreens';
 import type { TabStackConfig } from './tabStacks';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppParamList>();
 
 /** The stack shown by one tab; a press on the tab returns the stack to its first route. */
 export function createTabStack(config: TabStackConfig, displayName: string) {
   const screens = stackScreens(config.routes, config.overrides);
   const firstRoute = config.routes[0];
 
-  function TabStack({ navigation }: BottomTabScreenProps<ParamListBase>) {
+  function TabStack({ navigation }: BottomTabScreenProps<TabParamList>) {
     useEffect(
       () =>
         navigation.addListener('tabPress', () => {

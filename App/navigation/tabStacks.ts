@@ -10,15 +10,14 @@ export type TabRouteName =
 
 export type TabStackConfig = {
   tab: TabRouteName;
-  /** In declaration order; the first is the stack's initial route. */
   routes: readonly RouteName[];
   /** Options of this stack that differ from the route's registry options. */
   overrides?: Partial<Record<RouteName, StackNavigationOptions>>;
 };
 
-const home: TabStackConfig = {
-  tab: 'tab/mainScreenNavigation',
-  routes: [
+/** The routes of each tab's stack in declaration order; the first is the stack's initial route. */
+export const TAB_STACK_ROUTES = {
+  'tab/mainScreenNavigation': [
     'MainScreen',
     'NeedUpdateScreen',
     'PaymentVersionTariffsScreen',
@@ -44,12 +43,7 @@ const home: TabStackConfig = {
     'CheckScreen',
     'RecommendationCheckScreen',
   ],
-  overrides: { ExplanationScreen: whiteHeader },
-};
-
-const myMoles: TabStackConfig = {
-  tab: 'tab/myMolesNavigation',
-  routes: [
+  'tab/myMolesNavigation': [
     'NeoplasmListScreen',
     'ExplanationScreen',
     'NewCaseScreen',
@@ -67,11 +61,7 @@ const myMoles: TabStackConfig = {
     'PaymentScreen',
     'PaymentErrorScreen',
   ],
-};
-
-const myFamily: TabStackConfig = {
-  tab: 'tab/myFamilyNavigation',
-  routes: [
+  'tab/myFamilyNavigation': [
     'ClientListScreen',
     'ExplanationScreen',
     'NewCaseScreen',
@@ -92,11 +82,7 @@ const myFamily: TabStackConfig = {
     'PaymentScreen',
     'PaymentErrorScreen',
   ],
-};
-
-const settings: TabStackConfig = {
-  tab: 'tab/settingsNavigation',
-  routes: [
+  'tab/settingsNavigation': [
     'SettingsScreen',
     'ExplanationScreen',
     'RiskCalculator',
@@ -106,11 +92,25 @@ const settings: TabStackConfig = {
     'NotificationScreen',
     'SelectRegionModal',
   ],
+} as const satisfies Record<TabRouteName, readonly RouteName[]>;
+
+const home: TabStackConfig = {
+  tab: 'tab/mainScreenNavigation',
+  routes: TAB_STACK_ROUTES['tab/mainScreenNavigation'],
+  overrides: { ExplanationScreen: whiteHeader },
+};
+const myMoles: TabStackConfig = {
+  tab: 'tab/myMolesNavigation',
+  routes: TAB_STACK_ROUTES['tab/myMolesNavigation'],
+};
+const myFamily: TabStackConfig = {
+  tab: 'tab/myFamilyNavigation',
+  routes: TAB_STACK_ROUTES['tab/myFamilyNavigation'],
+};
+const settings: TabStackConfig = {
+  tab: 'tab/settingsNavigation',
+  routes: TAB_STACK_ROUTES['tab/settingsNavigation'],
 };
 
 /** The four tab stacks in tab order, home first. */
 export const TAB_STACKS: readonly TabStackConfig[] = [home, myMoles, myFamily, settings];
-
-export function getTabStack(tab: string): TabStackConfig | undefined {
-  return TAB_STACKS.find((stack) => stack.tab === tab);
-}

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useNavigation, type NavigationAction, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
 import { PostScreenForm } from './PostScreenForm';
 import type { ScreenFormEntry } from './questionnaireTypes';
@@ -30,7 +31,7 @@ export const SelvanoriaContainer = observer(function SelvanoriaContainer({
   children,
 }: Props) {
   const { store, screenSettingsStore, formsStore } = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const sheetRef = useRef<BottomSheetModal>(null);
   const askOnLeave = useRef(true);
   const heldAction = useRef<NavigationAction | null>(null);

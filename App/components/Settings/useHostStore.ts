@@ -1,13 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext } from 'react';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import type { Store } from '../../stores/Store';
 import { StoresContext } from '../../stores/useStores';
 
 /** The properties that a host screen hands down: its injected store (class screens) and its navigation. */
 export type HostProps = {
   store?: Store;
-  navigation?: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation?: Pick<AppNavigation, 'navigate'>;
   [key: string]: unknown;
 };
 

@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomizablePage } from '../../components/Customizable/CustomizablePage';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import Colors from '../../styles/Colors';
 import { isIphone } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
@@ -18,8 +19,8 @@ const EDGES = isIphone ? (['top', 'right', 'bottom', 'left'] as const) : (['righ
 /** A sequence of server forms, one page at a time. */
 export const CustomizableFormsScreen = observer(function CustomizableFormsScreen() {
   const { formsStore } = useStores();
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<ScreenProps<'CustomizableScreen'>['navigation']>();
+  const route = useRoute<ScreenProps<'CustomizableScreen'>['route']>();
   const codesKey = JSON.stringify((route.params as { codes?: unknown } | undefined)?.codes ?? null);
   const codes = useMemo(() => routeCodes(route.params), [codesKey]); // eslint-disable-line react-hooks/exhaustive-deps
   const [loading, setLoading] = useState(true);

@@ -1,24 +1,18 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getAppDocument, isAppDocument, type AppDocument } from '../../api/appDocuments';
 import { crashLog } from '../../api/crashLog';
 import CustomButton from '../../components/CustomButton';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 
-type DocumentScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ DocumentScreen: { documentType?: string } }, 'DocumentScreen'>;
-};
-
 type DocumentState = { phase: 'loading' } | { phase: 'loaded'; document: AppDocument } | { phase: 'failed' };
 
 /** One document of the app (terms, paid-service agreement, how the app works) as plain text. */
-export const DocumentScreen = observer(function DocumentScreen({ navigation, route }: DocumentScreenProps) {
+export const DocumentScreen = observer(function DocumentScreen({ navigation, route }: ScreenProps<'DocumentScreen'>) {
   const { store } = useStores();
   const documentType = route.params?.documentType ?? '';
   const [state, setState] = useState<DocumentState>({ phase: 'loading' });

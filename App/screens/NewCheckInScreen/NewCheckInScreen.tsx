@@ -21,6 +21,7 @@ import CustomActivityIndicator from '../../components/CustomActivityIndicator';
 import CustomButton from '../../components/CustomButton';
 import { crashReporter } from '../../platform/crashReporter';
 import type { Store } from '../../stores/Store';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { isIphone } from '../../styles/metrics';
@@ -31,10 +32,7 @@ const TAG = 'NewCheckInScreen';
 
 export type CheckInStep = 'PhoneInput' | 'Captcha' | 'ConfirmSms';
 
-type Navigation = {
-  setOptions: (options: object) => void;
-  navigate: (name: string, params?: object) => void;
-};
+type Navigation = Pick<ScreenProps<'NewCheckInScreen'>['navigation'], 'setOptions' | 'navigate'>;
 
 const crumb = (step: string, payload: unknown = 'start') => crashLog(TAG, step, payload);
 

@@ -1,10 +1,9 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import SelectRegionModal from '../../components/Regions/SelectRegionModal';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 
-type SelectRegionModalScreenProps = { navigation: StackNavigationProp<ParamListBase> };
+type SelectRegionModalScreenProps = Pick<ScreenProps<'SelectRegionModal'>, 'navigation'>;
 
 /**
  * The region picker reached by route name (a server action): the route hosts the sheet itself,

@@ -1,6 +1,4 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -18,6 +16,7 @@ import { clientsList } from '../../api/patients';
 import { app_config } from '../../config/app_config';
 import { device } from '../../platform/device';
 import type { NotificationsStore } from '../../stores/NotificationsStore';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { commonPaddingWithTabBar } from '../../styles/metrics';
@@ -25,7 +24,7 @@ import styles from '../../styles/styles';
 import type { PatientRecord } from '../../types/PatientRecord';
 import { saveOwnPatient } from './saveOwnPatient';
 
-type SettingsScreenProps = { navigation: StackNavigationProp<ParamListBase> };
+type SettingsScreenProps = Pick<ScreenProps<'SettingsScreen'>, 'navigation'>;
 
 // The notification centre's store counts the unread notifications; until it does, there are none.
 const unreadCount = (notificationsStore: NotificationsStore) =>

@@ -8,6 +8,7 @@ import CustomActivityIndicator from '../../components/CustomActivityIndicator';
 import CustomButton from '../../components/CustomButton';
 import DisclaimerModal from '../../components/DisclaimerModal';
 import SaveSelection from '../../components/SaveSelection';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { commonPaddingForScreen, isIphone } from '../../styles/metrics';
@@ -20,7 +21,7 @@ const FEMALE = 2;
 const MALE = 1;
 const ignore = () => {};
 
-type Navigation = { setOptions: (options: object) => void };
+type Navigation = Pick<ScreenProps<'UserScreen'>['navigation'], 'setOptions'>;
 
 const borderColor = (error: boolean, focused: boolean) =>
   error ? Colors.NEGATIVE_COLOR : focused ? Colors.POSITIVE_COLOR : Colors.WHITE_COLOR;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import type { RouteProp } from '@react-navigation/native';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { styles } from '../../styles/styles';
 import { webViewAddress } from './webViewAddress';
 
-type Props = { route: RouteProp<{ WebViewScreen: { uri?: string } | undefined }, 'WebViewScreen'> };
+type Props = Pick<ScreenProps<'WebViewScreen'>, 'route'>;
 
 const staysOnTheWeb = (request: WebViewNavigation) => webViewAddress(request.url) !== undefined;
 

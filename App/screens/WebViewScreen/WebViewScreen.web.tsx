@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { styles } from '../../styles/styles';
 import { webViewAddress } from './webViewAddress';
 
-type Props = { route: RouteProp<{ WebViewScreen: { uri?: string } | undefined }, 'WebViewScreen'> };
+type Props = Pick<ScreenProps<'WebViewScreen'>, 'route'>;
 
 /** The browser build shows the page in a frame. */
 export function WebViewScreen({ route }: Props) {
