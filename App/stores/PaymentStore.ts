@@ -1,13 +1,221 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { postNewCaseWithPaymentRegistration, type CaseData } from '../api/caseRegistration';
+import { getPaymentOrderStatus, postNewOperation, postNewPaymentOrderRegistration } from '../api/orders';
+import { showMessage } from '../api/showMessage';
+import { navigate, push } from '../navigation/navigationRef';
+import { catalogEntry, catalogOf, newCaseOf } from '../payments/caseSources';
+import { isPaidStatus } from '../payments/isPaidStatus';
+import { needsNoPayment } from '../payments/priceRule';
+import { storage } from '../platform/storage';
+import { PAYMENT_ORDER_KEY, type PaymentData, type PaymentOrderStatus } from '../types/PaymentData';
+import type { Product } from '../types/Product';
 import type { Store } from './Store';
 
-/** The payment under way. */
+export type PaymentType = 'new' | 'extra';
+export type PaymentStatus = 'idle' | 'started' | 'continued' | 'finalized';
+
+/** Fields of a quality-check object that stay on the device. */
+const LOCAL_OBJECT_FIELDS = new Set(['enable', 'reason']);
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The one payment under way: a new case's tariff ("new") or an expert opinion on an existing case ("extra"). */
 export class PaymentStore {
   rootStore: Store;
+  type: PaymentType = 'new';
+  _caseId: number | null = null;
+  checkShown = false;
+  status: PaymentStatus = 'idle';
+  gettingStatusFlag = false;
+  paymentOrderId: number | string | null = null;
+  paymentUrl: string | null = null;
+  returnUrl: string | null = null;
+  private statusRequest: Promise<PaymentOrderStatus | undefined> | null = null;
 
   constructor(rootStore: Store) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<PaymentStore, 'statusRequest'>(this, { rootStore: false, statusRequest: false });
+  }
+
+  get product(): Product | undefined {
+    const catalog = catalogOf(this.rootStore);
+    if (this.type === 'extra') return catalog.extraService ?? undefined;
+    return catalogEntry(catalog, newCaseOf(this.rootStore).selectedProduct);
+  }
+
+  /** Starts a purchase: without a case id the tariff of the new case, with one the expert opinion of that case. */
+  startPayment(caseId?: number | null): void {
+    if (caseId === undefined || caseId === null) {
+      this.type = 'new';
+    } else {
+      this.type = 'extra';
+      this._caseId = caseId;
+    }
+    this.status = 'started';
+    const product = this.product;
+    if (product && needsNoPayment(product)) void this.sendCase();
+    else this.checkShown = true;
+  }
+
+  /** The receipt's confirmation: registers the order, then finishes at once or opens the payment page. */
+  async continuePayment(): Promise<void> {
+    this.status = 'continued';
+    const answer =
+      this.type === 'extra'
+        ? await this.registerExtraOrder()
+        : await this.postCaseWithPaymentRegistration();
+    if (!answer) return;
+    runInAction(() => {
+      this.setPaymentData(answer);
+      this.checkShown = false;
+    });
+    if (answer.paymentOrder.paidAmount === 0) {
+      const status = await this.getOrderStatus();
+      await this.finalizePayment(status);
+    } else {
+      push('PaymentScreen');
+    }
+  }
+
+  private async registerExtraOrder(): Promise<PaymentData | undefined> {
+    const tariffId = this.product?.tariffId;
+    if (!present(tariffId)) {
+      console.warn('Empty product in continuePayment');
+      return undefined;
+    }
+    return postNewPaymentOrderRegistration(this.rootStore, tariffId as number | string);
+  }
+
+  /** Sends the new case with its order; refuses, like the free upload, when a value of the case is missing. */
+  async postCaseWithPaymentRegistration(): Promise<PaymentData | undefined> {
+    const product = this.product;
+    if (!product || !present(product.tariffId)) {
+      console.warn('Empty product in PostCaseWithPaymentRegistration');
+      return undefined;
+    }
+    const uri = newCaseOf(this.rootStore).imageStore.uri;
+    const caseData = this.caseData();
+    const missing = ['patientId', 'img_source', 'productId', 'location', 'beginning'].filter((key) => !present(caseData[key]));
+    if (!uri || missing.length > 0) {
+      console.warn('The case is incomplete, not sent', missing);
+      showMessage(this.rootStore, { message: this.rootStore.translate('case_incomplete'), type: 'error' });
+      return undefined;
+    }
+    return postNewCaseWithPaymentRegistration({
+      store: this.rootStore,
+      uri,
+      tariffId: product.tariffId as number | string,
+      caseData,
+    });
+  }
+
+  /** The "data" part of the paid case registration. */
+  caseData(): CaseData {
+    const newCase = newCaseOf(this.rootStore);
+    const objects = newCase.checkResponse?.rectangularObjects ?? [];
+    const data: CaseData = {
+      patientId: newCase.clientId ?? this.rootStore.user.patientId,
+      img_source: newCase.imageStore.source,
+      productId: this.product?.id,
+      caseObjects: objects.map((item) =>
+        Object.fromEntries(Object.entries(item).filter(([key]) => !LOCAL_OBJECT_FIELDS.has(key))),
+      ),
+    };
+    for (const [key, value] of Object.entries(newCase.neoplasmInfo ?? {})) {
+      if (key !== 'changeAvailable' && present(value)) data[key] = value;
+    }
+    return data;
+  }
+
+  /** Keeps the registered order on the device and in the store. */
+  setPaymentData(data: PaymentData): void {
+    storage.setItem(PAYMENT_ORDER_KEY, JSON.stringify(data)).catch((e) => console.warn('order not stored', e));
+    this.paymentOrderId = data.paymentOrder.id;
+    this.paymentUrl = data.paymentUrl ?? null;
+    this.returnUrl = data.returnUrl ?? null;
+  }
+
+  /** Asks the status of the registered order; nothing after a failure. A call while one runs shares its answer. */
+  getOrderStatus(): Promise<PaymentOrderStatus | undefined> {
+    if (this.statusRequest) return this.statusRequest;
+    if (this.paymentOrderId === null) return Promise.resolve(undefined);
+    this.gettingStatusFlag = true;
+    const request = getPaymentOrderStatus(this.rootStore, this.paymentOrderId).finally(() =>
+      runInAction(() => {
+        this.gettingStatusFlag = false;
+        this.statusRequest = null;
+      }),
+    );
+    this.statusRequest = request;
+    return request;
+  }
+
+  /** Finishes the purchase once until the next `reset`, and only when the order is paid. */
+  async finalizePayment(orderStatus: PaymentOrderStatus | undefined): Promise<void> {
+    if (this.status === 'finalized') return;
+    this.status = 'finalized';
+    if (!isPaidStatus(orderStatus?.newOrderStatus)) {
+      showMessage(this.rootStore, { message: this.rootStore.translate('order_payment_error'), type: 'error' });
+      return;
+    }
+    if (this.type === 'extra') {
+      await this.sendCase();
+      return;
+    }
+    const order = orderStatus?.paymentOrder;
+    if (!order) {
+      console.warn('Payment Order is null');
+      return;
+    }
+    storage.removeItem(PAYMENT_ORDER_KEY).catch((e) => console.warn('order not removed', e));
+    const operations = order.orderOperations ?? [];
+    navigate('Recommendation', { imageId: operations[0]?.caseId, mode: 'wait', orderOperations: operations, popStack: true });
+    this.reset();
+  }
+
+  /** Sends what needs no payment: orders the opinion, or uploads the new case free of charge. */
+  async sendCase(): Promise<void> {
+    if (this.type === 'new') {
+      newCaseOf(this.rootStore).sendCondensedImage();
+      this.reset();
+      return;
+    }
+    const caseId = this._caseId;
+    try {
+      const ordered = caseId !== null && (await postNewOperation(this.rootStore, caseId));
+      void catalogOf(this.rootStore).getExtraService();
+      // A refused order leaves the case as it is; the request function has shown why.
+      if (ordered) navigate('Recommendation', { mode: 'nowait', imageId: caseId, popStack: true });
+    } catch (e) {
+      console.warn('expert opinion not ordered', e);
+    }
+    this.reset();
+  }
+
+  setCheckShown(flag: boolean): void {
+    this.checkShown = flag;
+  }
+
+  setType(type: PaymentType): void {
+    this.type = type;
+  }
+
+  setCaseId(caseId: number | null): void {
+    this._caseId = caseId;
+  }
+
+  setStatus(status: PaymentStatus): void {
+    this.status = status;
+  }
+
+  reset(): void {
+    this._caseId = null;
+    this.paymentOrderId = null;
+    this.paymentUrl = null;
+    this.returnUrl = null;
+    this.checkShown = false;
+    this.type = 'new';
+    this.status = 'idle';
   }
 }
 

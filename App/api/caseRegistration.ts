@@ -1,0 +1,34 @@
+import { appendPart } from '../platform/filePart';
+import type { Store } from '../stores/Store';
+import { isPaymentData, type PaymentData } from '../types/PaymentData';
+import { rnAxios } from './rnAxios';
+
+export type CaseData = Record<string, unknown>;
+
+/** The picture's part name on the server; the server names the stored file itself. */
+const IMAGE_FILE_NAME = 'case.jpg';
+
+/**
+ * The paid case registration: the new case and its order in one multipart body ("tariffId", "image", "data").
+ * Gives the registered order, or nothing after a failure (the request function has reported it).
+ */
+export async function postNewCaseWithPaymentRegistration({
+  store,
+  uri,
+  tariffId,
+  caseData,
+}: {
+  store: Store;
+  uri: string;
+  tariffId: number | string;
+  caseData: CaseData;
+}): Promise<PaymentData | undefined> {
+  const form = new FormData();
+  await appendPart(form, { name: 'tariffId', data: String(tariffId) });
+  await appendPart(form, { name: 'image', filename: IMAGE_FILE_NAME, type: 'image/jpeg', data: uri });
+  await appendPart(form, { name: 'data', data: JSON.stringify(caseData) });
+  const answer = await rnAxios('post', store, '/orders/case/registration', form, undefined, {
+    'Content-Type': 'multipart/form-data',
+  });
+  return isPaymentData(answer) ? answer : undefined;
+}
