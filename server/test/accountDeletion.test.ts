@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { notify } from '../src/notifications/notify.js';
 import { TEST_CAPTCHA, passCaptcha } from './checkInRoad.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
 
@@ -35,6 +36,7 @@ async function accountWithData(phone: string, marker: string): Promise<TestAccou
   await call(account, 'POST', '/review', { stars: 4, opinion: marker, deviceInfo: marker });
   await call(account, 'POST', '/statistics', { eventId: marker });
   await call(account, 'POST', '/forms/event/dumarel');
+  await notify(app.db, account.id, { code: 'MESSAGES', subject: marker, content: marker }, { send: async () => {} });
   return account;
 }
 

@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { appDocumentsPlugin } from './appDocuments.js';
+import { bannersPlugin } from './banners.js';
 import { checkInPlugin } from './checkIn.js';
 import { formEventPlugin } from './formEvent.js';
 import { formsPlugin } from './forms.js';
 import { imagesPlugin } from './images.js';
 import { mePlugin } from './me.js';
+import { notificationsPlugin } from './notifications.js';
 import { patientsPlugin } from './patients.js';
 import { presettingsPlugin } from './presettings.js';
 import { questionnairesPlugin } from './questionnaires.js';
@@ -48,4 +50,6 @@ export const apiPlugins: FastifyPluginAsync[] = [
   termsPlugin,
   regionsPlugin,
   patientsPlugin,
+  notificationsPlugin,
+  bannersPlugin,
 ];

@@ -1,0 +1,35 @@
+// Operator command: sends a message to the notification centre (and as a push) of one account or of all.
+//   npm run message -- --to <account id | phone> --subject "..." --content "..." [--target '{"type":"app","address":"CalendarScreen"}']
+//   npm run message -- --all --subject "..." --content "..."
+import { parseArgs } from 'node:util';
+import { loadConfig } from '../src/config.js';
+import { createDatabase } from '../src/db/database.js';
+import { prepareDatabase } from '../src/db/prepare.js';
+import { setPushSender } from '../src/notifications/notify.js';
+import { pushSenderFromEnv } from '../src/notifications/pushSender.js';
+import { sendMessage } from '../src/operator/sendMessage.js';
+
+const { values } = parseArgs({
+  options: {
+    to: { type: 'string' },
+    all: { type: 'boolean', default: false },
+    subject: { type: 'string', default: '' },
+    content: { type: 'string', default: '' },
+    target: { type: 'string' },
+  },
+});
+
+const config = loadConfig();
+const db = createDatabase(config);
+try {
+  await prepareDatabase(db);
+  setPushSender(pushSenderFromEnv(config.dataDir));
+  const target = values.target ? JSON.parse(values.target) : undefined;
+  const count = await sendMessage(db, { to: values.to, all: values.all, subject: values.subject, content: values.content, target });
+  console.log(`message sent to ${count} account(s)`);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exitCode = 1;
+} finally {
+  await db.destroy();
+}

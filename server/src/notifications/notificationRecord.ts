@@ -1,0 +1,35 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { Selectable } from 'kysely';
+import type { Language, LocalText } from '../language.js';
+import type { NotificationsTable } from './schema.js';
+
+export const NotificationCode = Type.Union([Type.Literal('EXPERT_REPORT'), Type.Literal('EXAMINATION'), Type.Literal('MESSAGES')]);
+
+export const ServerNotification = Type.Object({
+  id: Type.Integer(),
+  code: NotificationCode,
+  subject: Type.String(),
+  content: Type.String(),
+  read: Type.Boolean(),
+  notifyDate: Type.String(),
+  data: Type.Optional(Type.Object({ id: Type.Integer() })),
+});
+export type ServerNotification = Static<typeof ServerNotification>;
+
+const inLanguage = (json: string, lang: Language): string => {
+  const text = JSON.parse(json) as LocalText;
+  return text[lang] ?? text.en ?? '';
+};
+
+/** A stored notification as the app reads it, its texts in the request's language. */
+export function notificationRecord(row: Selectable<NotificationsTable>, lang: Language): ServerNotification {
+  return {
+    id: row.id,
+    code: row.code,
+    subject: inLanguage(row.subject, lang),
+    content: inLanguage(row.content, lang),
+    read: row.read === 1,
+    notifyDate: row.notify_date,
+    ...(row.case_id === null ? {} : { data: { id: row.case_id } }),
+  };
+}

@@ -1,0 +1,96 @@
+import { loadConfig } from '../config.js';
+import type { Db } from '../db/database.js';
+import type { Language, LocalText } from '../language.js';
+import { pushSenderFromEnv, type PushMessage, type PushSender } from './pushSender.js';
+import type { NotificationCode } from './schema.js';
+import './schema.js';
+
+/** A server action record, as the app's action dispatcher runs it. */
+export interface TargetAction {
+  type: string;
+  address: string;
+  params?: string;
+  name?: string;
+}
+
+export interface NotificationInput {
+  code: NotificationCode;
+  /** One text for both languages, or one per language. */
+  subject: string | LocalText;
+  content: string | LocalText;
+  caseId?: number | null;
+  target?: TargetAction | null;
+}
+
+const PUSH_TYPES: Record<NotificationCode, string> = { EXPERT_REPORT: 'expert_report', EXAMINATION: 'examination', MESSAGES: 'message' };
+
+const localText = (text: string | LocalText): LocalText => (typeof text === 'string' ? { en: text, ru: text } : text);
+
+let defaultSender: PushSender | undefined;
+
+
+/** The push sender that `notify` uses unless given one; the server sets it from its settings at start. */
+export function setPushSender(sender: PushSender): void {
+  defaultSender = sender;
+}
+
+function currentSender(): PushSender {
+  defaultSender ??= pushSenderFromEnv(loadConfig().dataDir);
+  return defaultSender;
+}
+
+/** The push token the account's device last reported, if any. */
+function pushTokenOf(deviceInfo: string | null): string | undefined {
+  if (!deviceInfo) return undefined;
+  try {
+    const token = (JSON.parse(deviceInfo) as { fcmToken?: unknown }).fcmToken;
+    return typeof token === 'string' && token.length > 0 && token.length <= 4096 ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// Accounts keep no language of their own; Russian numbers read their push messages in Russian.
+const pushLanguage = (phone: string): Language => (phone.startsWith('7') ? 'ru' : 'en');
+
+/**
+ * Stores a notification for the account and sends it as a push message when the account's device gave a push token.
+ * A failed push is logged and leaves the stored notification in place. Answers the notification's id.
+ */
+export async function notify(db: Db, accountId: number, input: NotificationInput, sender: PushSender = currentSender()): Promise<number> {
+  const subject = localText(input.subject);
+  const content = localText(input.content);
+  const target = input.target ? JSON.stringify(input.target) : null;
+  const row = await db
+    .insertInto('notifications')
+    .values({
+      account_id: accountId,
+      code: input.code,
+      subject: JSON.stringify(subject),
+      content: JSON.stringify(content),
+      case_id: input.caseId ?? null,
+      target,
+      read: 0,
+      notify_date: new Date().toISOString(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const account = await db.selectFrom('accounts').select(['phone', 'device_info']).where('id', '=', accountId).executeTakeFirst();
+  const token = account && pushTokenOf(account.device_info);
+  if (account && token) {
+    const lang = pushLanguage(account.phone);
+    const message: PushMessage = {
+      to: token,
+      title: subject[lang],
+      body: content[lang],
+      data: {
+        type: PUSH_TYPES[input.code],
+        id: input.caseId == null ? '' : String(input.caseId),
+        notificationId: String(row.id),
+        ...(target ? { target } : {}),
+      },
+    };
+    await sender.send([message]).catch((error: Error) => console.warn(`push for notification ${row.id} not sent: ${error.message}`));
+  }
+  return row.id;
+}

@@ -1,0 +1,84 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+/** One push message for one device, as the app's push handlers read it: every data value is text. */
+export interface PushMessage {
+  /** The device's push token. */
+  to: string;
+  title: string;
+  body: string;
+  data: { type: string; id: string; notificationId: string; target?: string };
+}
+
+/** Delivers push messages; a delivery that failed rejects, without quoting tokens in its error. */
+export interface PushSender {
+  send(messages: PushMessage[]): Promise<void>;
+}
+
+/** Development and test delivery: one JSON line {...message, at} per message appended to a file only the server's user reads. */
+export function outboxPushSender(file: string): PushSender {
+  let ready: Promise<void> | undefined;
+  const prepare = async () => {
+    await fs.mkdir(path.dirname(file), { recursive: true });
+    const handle = await fs.open(file, 'a', 0o600);
+    await handle.close();
+    await fs.chmod(file, 0o600);
+  };
+  return {
+    async send(messages) {
+      if (messages.length === 0) return;
+      ready ??= prepare().catch((error) => {
+        ready = undefined;
+        throw error;
+      });
+      await ready;
+      const at = new Date().toISOString();
+      await fs.appendFile(file, messages.map((message) => JSON.stringify({ ...message, at }) + '\n').join(''), { mode: 0o600 });
+    },
+  };
+}
+
+export interface ExpoPushSettings {
+  /** Sent as "Authorization: Bearer <token>". */
+  accessToken: string;
+  url?: string;
+  timeoutMs?: number;
+  fetch?: typeof fetch;
+}
+
+export const EXPO_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
+/** The push service takes at most this many messages per request. */
+const EXPO_BATCH = 100;
+
+/** Deployment delivery through Expo's push service; Android messages go to the app's "default" channel. */
+export function expoPushSender({ accessToken, url = EXPO_PUSH_URL, timeoutMs = 10_000, fetch: send = fetch }: ExpoPushSettings): PushSender {
+  return {
+    async send(messages) {
+      for (let start = 0; start < messages.length; start += EXPO_BATCH) {
+        const batch = messages.slice(start, start + EXPO_BATCH).map((message) => ({ ...message, channelId: 'default', sound: 'default' }));
+        let answer: Response;
+        try {
+          answer = await send(url, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${accessToken}` },
+            body: JSON.stringify(batch),
+            signal: AbortSignal.timeout(timeoutMs),
+          });
+        } catch (error) {
+          const timedOut = error instanceof Error && error.name === 'TimeoutError';
+          throw new Error(timedOut ? `push service gave no answer within ${timeoutMs} ms` : 'push service could not be reached');
+        }
+        await answer.body?.cancel();
+        if (!answer.ok) throw new Error(`push service answered HTTP ${answer.status}`);
+      }
+    },
+  };
+}
+
+type Env = Record<string, string | undefined>;
+
+/** EXPO_ACCESS_TOKEN sends through Expo's push service; otherwise messages go to PUSH_OUTBOX (default DATA_DIR/push-outbox.jsonl). */
+export function pushSenderFromEnv(dataDir: string, env: Env = process.env): PushSender {
+  if (env.EXPO_ACCESS_TOKEN) return expoPushSender({ accessToken: env.EXPO_ACCESS_TOKEN });
+  return outboxPushSender(path.resolve(env.PUSH_OUTBOX || path.join(dataDir, 'push-outbox.jsonl')));
+}

@@ -1,0 +1,74 @@
+import { Type } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { assertOwned, defineOwnedKind } from '../access.js';
+import { accountOf } from '../auth.js';
+import { ErrorAnswer, OkAnswer } from '../http/answerSchemas.js';
+import { pickLanguage } from '../language.js';
+import { NotificationCode, notificationRecord, ServerNotification } from '../notifications/notificationRecord.js';
+import { setPushSender } from '../notifications/notify.js';
+import { pushSenderFromEnv } from '../notifications/pushSender.js';
+
+defineOwnedKind('notification', (db, accountId, ids) =>
+  db.selectFrom('notifications').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
+);
+
+const errors = { 400: ErrorAnswer, 401: ErrorAnswer, 404: ErrorAnswer };
+
+/** The account's notifications: listed newest first, read one by one, deleted by theme. */
+export const notificationsPlugin: FastifyPluginAsyncTypebox = async (app) => {
+  setPushSender(pushSenderFromEnv(app.config.dataDir));
+  const { db } = app;
+
+  app.get(
+    '/notifications',
+    { config: { auth: 'account' }, schema: { response: { 200: Type.Array(ServerNotification), ...errors } } },
+    async (request) => {
+      const rows = await db
+        .selectFrom('notifications')
+        .selectAll()
+        .where('account_id', '=', accountOf(request))
+        .orderBy('id', 'desc')
+        .execute();
+      const lang = pickLanguage(request.headers['accept-language']);
+      return rows.map((row) => notificationRecord(row, lang));
+    },
+  );
+
+  app.put(
+    '/notifications/:id',
+    {
+      config: { auth: 'account' },
+      schema: {
+        params: Type.Object({ id: Type.String({ maxLength: 20 }) }),
+        querystring: Type.Object({ read: Type.Union([Type.Literal('true'), Type.Literal('false')]) }),
+        response: { 200: OkAnswer, ...errors },
+      },
+    },
+    async (request) => {
+      const accountId = accountOf(request);
+      const [id] = await assertOwned(db, accountId, 'notification', [request.params.id]);
+      await db
+        .updateTable('notifications')
+        .set({ read: request.query.read === 'true' ? 1 : 0 })
+        .where('id', '=', id)
+        .where('account_id', '=', accountId)
+        .execute();
+      return { status: 'OK' as const };
+    },
+  );
+
+  app.delete(
+    '/notifications/themes/:code',
+    {
+      config: { auth: 'account' },
+      schema: {
+        params: Type.Object({ code: NotificationCode }),
+        response: { 200: OkAnswer, ...errors },
+      },
+    },
+    async (request) => {
+      await db.deleteFrom('notifications').where('account_id', '=', accountOf(request)).where('code', '=', request.params.code).execute();
+      return { status: 'OK' as const };
+    },
+  );
+};
