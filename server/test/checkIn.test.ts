@@ -90,7 +90,10 @@ describe('captcha', () => {
     expect(body.captcha.length).toBeGreaterThan(100);
     expect(body.token).not.toBe(token);
     const replay = await post(app, '/users/v5/phone', { phone: newPhone(), captcha: TEST_CAPTCHA }, bearer(token));
-    expect(replay.statusCode).toBe(401);
+    expect(replay.statusCode).toBe(409);
+    later(31_000);
+    expect((await post(app, '/users/v5/phone', { phone: newPhone(), captcha: TEST_CAPTCHA }, bearer(token))).statusCode).toBe(401);
+    vi.useRealTimers();
     const retry = await post(app, '/users/v5/phone', { phone: newPhone(), captcha: TEST_CAPTCHA }, bearer(body.token));
     expect(retry.json().result).toBe('OK');
   });
@@ -149,8 +152,9 @@ describe('expiry', () => {
 });
 
 describe('SMS codes', () => {
-  test('a wrong code is refused with a message; the fifth wrong one voids the code until a new one is sent', async () => {
-    const token = await passCaptcha(app, newPhone());
+  test('a wrong code is refused with a message; after the fifth the number takes no code and no send for an hour', async () => {
+    const phone = newPhone();
+    const token = await passCaptcha(app, phone);
     const code = lastCode(app);
     const wrong = code === '0000' ? '1111' : '0000';
     for (let i = 1; i <= 4; i++) {
@@ -159,12 +163,18 @@ describe('SMS codes', () => {
       expect(answer.json().message).toMatch(/Wrong code/);
     }
     expect((await post(app, '/login/v4/confirmation', { smsCode: wrong, regToken: token })).statusCode).toBe(429);
-    expect((await post(app, '/login/v4/confirmation', { smsCode: code, regToken: token })).statusCode).toBe(400);
+    const right = await post(app, '/login/v4/confirmation', { smsCode: code, regToken: token });
+    expect(right.statusCode).toBe(429);
+    expect(right.json().message).toMatch(/in an hour/);
 
     later(31_000);
-    const resent = await post(app, '/users/v5/sms', {}, bearer(token));
-    expect(resent.statusCode).toBe(200);
-    const confirmed = await post(app, '/login/v4/confirmation', { smsCode: lastCode(app), regToken: resent.body });
+    expect((await post(app, '/users/v5/sms', {}, bearer(token))).statusCode).toBe(429);
+    // A new session for the number is locked as well.
+    expect((await post(app, '/users/v5/phone', { phone, captcha: TEST_CAPTCHA }, bearer(await startSession(app)))).statusCode).toBe(429);
+
+    later(61 * 60_000);
+    const fresh = await passCaptcha(app, phone);
+    const confirmed = await post(app, '/login/v4/confirmation', { smsCode: lastCode(app), regToken: fresh });
     expect(confirmed.statusCode).toBe(200);
   });
 
@@ -176,7 +186,7 @@ describe('SMS codes', () => {
     expect(resent.statusCode).toBe(200);
     expect(resent.headers['content-type']).toMatch(/^text\/plain/);
     expect(resent.body).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect((await post(app, '/users/v5/sms', {}, bearer(token))).statusCode).toBe(401);
+    expect((await post(app, '/users/v5/sms', {}, bearer(token))).statusCode).toBe(409);
     const second = lastCode(app);
     if (second !== first) {
       expect((await post(app, '/login/v4/confirmation', { smsCode: first, regToken: resent.body })).statusCode).toBe(400);

@@ -21,8 +21,16 @@ export const CHECK_IN_TEXTS = {
   captchaFirst: { en: 'Please answer the captcha first.', ru: 'Сначала введите символы с картинки.' },
   wrongCode: { en: 'Wrong code. Please check it and try again.', ru: 'Неверный код. Проверьте его и повторите попытку.' },
   codeLocked: {
-    en: 'Too many wrong codes. Please ask for a new code.',
-    ru: 'Слишком много неверных кодов. Запросите новый код.',
+    en: 'Too many wrong codes. Please try again in an hour.',
+    ru: 'Слишком много неверных кодов. Повторите попытку через час.',
+  },
+  tooManyCaptchas: {
+    en: 'Too many attempts with the picture. Please start again.',
+    ru: 'Слишком много попыток с картинкой. Пожалуйста, начните снова.',
+  },
+  stepTaken: {
+    en: 'This step has already been sent. Please wait for its answer.',
+    ru: 'Этот шаг уже отправлен. Дождитесь ответа.',
   },
   codeExpired: {
     en: 'The code is no longer valid. Please ask for a new code.',

@@ -1,25 +1,23 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { createAccount, findAccountByPhone, issueAccountToken, normalizePhone } from '../accounts.js';
-import { captchaAnswerHash, makeCaptcha } from '../checkIn/captcha.js';
+import { bearerToken } from '../auth.js';
+import { makeCaptcha } from '../checkIn/captcha.js';
 import { checkInSettings } from '../checkIn/checkInSettings.js';
 import { CHECK_IN_TEXTS } from '../checkIn/checkInTexts.js';
-import { CHECK_IN_LIMITS } from '../checkIn/limits.js';
 import {
   checkCode,
-  createSession,
   endCheckInsOf,
   findSession,
   findSessionOfToken,
-  maySend,
-  newCode,
-  recordSend,
-  renewToken,
-  returnCaptcha,
-  sendCounts,
-  sessionsStartedBy,
-  takeCaptcha,
+  phoneStep,
+  refreshCaptcha,
+  resendCode,
+  setCaptcha,
+  startSession,
   type CheckInSession,
+  type CodeToSend,
+  type SendRefusal,
 } from '../checkIn/sessions.js';
 import { httpGateway, outboxGateway, type SmsGateway } from '../checkIn/smsGateway.js';
 import type { Db } from '../db/database.js';
@@ -29,8 +27,10 @@ import { currentTerms } from '../terms/currentTerms.js';
 
 declare module '../auth.js' {
   interface LoginSession {
-    /** The live session of the bearer check-in token; null once the token has expired. */
+    /** The live session of the bearer check-in token; null once the token has expired or was replaced. */
     checkIn: CheckInSession | null;
+    /** The token was replaced moments ago by a step it carried: this request is a second press of that step. */
+    replaced: boolean;
   }
 }
 
@@ -58,19 +58,31 @@ const language = (request: FastifyRequest) => pickLanguage(request.headers['acce
 const sessionOf = (request: FastifyRequest): CheckInSession | null => request.loginSession?.checkIn ?? null;
 
 /**
+ * A second press of a step whose first press has renewed the token (or is renewing it): refused, so that the token
+ * the first press answers stays the session's.
+ */
+function refuseSecondPress(request: FastifyRequest) {
+  if (request.loginSession?.replaced) throw apiError(409, CHECK_IN_TEXTS.stepTaken);
+}
+
+const refusalError = (reason: SendRefusal) =>
+  apiError(429, reason === 'phoneLocked' ? CHECK_IN_TEXTS.codeLocked : CHECK_IN_TEXTS.tooManySms);
+
+/**
  * The phone check-in: a session with a captcha, the number with the captcha's answer (which sends an SMS code),
- * re-sends, and the confirmation of the code, which answers an account token.
+ * re-sends, and the confirmation of the code, which answers an account token. Every limit is taken in the same
+ * transaction as the step it guards, so parallel requests cannot pass one count together.
  */
 export const checkInPlugin: FastifyPluginAsync = async (app) => {
   const settings = checkInSettings(app.config.dataDir);
   const gateway: SmsGateway = settings.smsGateway ? httpGateway(settings.smsGateway) : outboxGateway(settings.smsOutbox);
   const db: Db = app.db;
 
-  // A token this server issued passes even once expired, so that the steps can answer SESSION_EXPIRED; any
-  // other token is refused before a route runs.
+  // A token this server issued passes even once expired or just replaced, so that the steps can answer
+  // SESSION_EXPIRED or "already sent"; any other token is refused before a route runs.
   app.auth.setLoginVerifier(async (token) => {
     const found = await findSessionOfToken(db, token);
-    return found ? { checkIn: found.live ? found.session : null } : null;
+    return found ? { checkIn: found.live ? found.session : null, replaced: found.replaced } : null;
   });
 
   app.accountDeletion.addCleanup(async (trx, accountId) => {
@@ -78,83 +90,77 @@ export const checkInPlugin: FastifyPluginAsync = async (app) => {
     if (account) await endCheckInsOf(trx, account.phone);
   });
 
-  const freshCaptcha = () => makeCaptcha(settings.captchaTestAnswer);
-  const captchaStep = (captchaAnswer: string): Partial<CheckInSession> => ({
-    captcha_hash: captchaAnswerHash(captchaAnswer),
-    phone: null,
-    code_hash: null,
-    code_salt: null,
-    code_expires_at: null,
-    code_attempts: 0,
-  });
-
-  async function startSession(request: FastifyRequest) {
-    if ((await sessionsStartedBy(db, request.ip)) >= CHECK_IN_LIMITS.sessionsPerClientPerHour) {
-      throw apiError(429, CHECK_IN_TEXTS.tooManySessions);
-    }
-    const captcha = await freshCaptcha();
-    return { token: await createSession(db, request.ip, captcha.answer), captcha: captcha.png };
+  /** Draws a picture for the session of `token`; answers it as PNG in Base64. */
+  async function drawCaptcha(token: string): Promise<string> {
+    const captcha = await makeCaptcha(settings.captchaTestAnswer);
+    await setCaptcha(db, token, captcha.answer);
+    return captcha.png;
   }
 
-  async function assertMaySend(request: FastifyRequest, phone: string) {
-    if (!maySend(await sendCounts(db, phone, request.ip))) throw apiError(429, CHECK_IN_TEXTS.tooManySms);
+  async function newSession(request: FastifyRequest) {
+    const token = await startSession(db, request.ip);
+    if (!token) throw apiError(429, CHECK_IN_TEXTS.tooManySessions);
+    return { token, captcha: await drawCaptcha(token) };
   }
 
   /**
-   * Sends a new code to the number (earlier codes of the session are void); answers the session's next token.
-   * A failed delivery answers 502 and leaves the session as it was, the captcha answered in this step included.
+   * Sends the step's code; answers the session's next token. A failed delivery answers 502 and puts the session and
+   * the send limits back as they were, the captcha answered in this step included.
    */
-  async function sendCode(request: FastifyRequest, session: CheckInSession, phone: string) {
-    const { code, changes } = newCode();
-    const text = CHECK_IN_TEXTS.smsText[language(request)].replace('{code}', code);
+  async function deliver(request: FastifyRequest, send: CodeToSend, phone: string): Promise<string> {
+    const text = CHECK_IN_TEXTS.smsText[language(request)].replace('{code}', send.code);
     try {
-      await gateway.send({ phone, code, text });
+      await gateway.send({ phone, code: send.code, text });
     } catch (error) {
       request.log.error({ reason: (error as Error).message }, 'SMS not sent');
-      await returnCaptcha(db, session);
+      await send.undo();
       throw apiError(502, CHECK_IN_TEXTS.smsNotSent);
     }
-    await recordSend(db, phone, request.ip);
-    return renewToken(db, session, { ...changes, phone });
+    return send.token;
   }
 
   app.post('/login/v5', { config: { auth: 'none' }, schema: { body: Type.Optional(DeviceInfoBody) } }, async (request) =>
-    startSession(request),
+    newSession(request),
   );
 
   app.post('/users/v5/phone', { config: { auth: 'login' }, schema: { body: PhoneBody } }, async (request) => {
     const lang = language(request);
-    const session = sessionOf(request);
-    if (!session) return { result: 'SESSION_EXPIRED', token: null, captcha: null, errorMessage: CHECK_IN_TEXTS.sessionExpired[lang] };
+    refuseSecondPress(request);
+    const expired = { result: 'SESSION_EXPIRED', token: null, captcha: null, errorMessage: CHECK_IN_TEXTS.sessionExpired[lang] };
+    if (!sessionOf(request)) return expired;
     const body = request.body as { phone: string; captcha?: string | null };
     const phone = normalizePhone(body.phone);
     if (!PHONE_DIGITS.test(phone)) throw apiError(400, CHECK_IN_TEXTS.wrongPhone);
-    // Limits first, so that a refused send leaves the picture's answer untried.
-    await assertMaySend(request, phone);
-    if (!(await takeCaptcha(db, session, body.captcha ?? ''))) {
-      const captcha = await freshCaptcha();
-      const token = await renewToken(db, session, captchaStep(captcha.answer));
-      return { result: 'WRONG_CAPTCHA', token, captcha: captcha.png, errorMessage: CHECK_IN_TEXTS.wrongCaptcha[lang] };
+    const step = await phoneStep(db, bearerToken(request)!, { phone, captcha: body.captcha ?? '', clientIp: request.ip });
+    if (step === 'taken') throw apiError(409, CHECK_IN_TEXTS.stepTaken);
+    if (step === 'ended') return { ...expired, errorMessage: CHECK_IN_TEXTS.tooManyCaptchas[lang] };
+    if (step.kind === 'refused') throw refusalError(step.reason);
+    if (step.kind === 'wrongCaptcha') {
+      const captcha = await drawCaptcha(step.token);
+      return { result: 'WRONG_CAPTCHA', token: step.token, captcha, errorMessage: CHECK_IN_TEXTS.wrongCaptcha[lang] };
     }
-    const token = await sendCode(request, session, phone);
-    return { result: 'OK', token, captcha: null, errorMessage: null };
+    return { result: 'OK', token: await deliver(request, step, phone), captcha: null, errorMessage: null };
   });
 
   app.post('/users/v5/captcha', { config: { auth: 'login' }, schema: { body: ReCaptchaBody } }, async (request) => {
-    const session = sessionOf(request);
-    // An expired session has nothing left to protect: the reload starts a new one.
-    if (!session) return { result: 'OK', ...(await startSession(request)), errorMessage: null };
-    const captcha = await freshCaptcha();
-    const token = await renewToken(db, session, captchaStep(captcha.answer));
-    return { result: 'OK', token, captcha: captcha.png, errorMessage: null };
+    refuseSecondPress(request);
+    // An expired session has nothing left to protect, and one that had its share of pictures must be started
+    // again: either way the reload starts a new one.
+    const step = sessionOf(request) ? await refreshCaptcha(db, bearerToken(request)!) : 'ended';
+    if (step === 'taken') throw apiError(409, CHECK_IN_TEXTS.stepTaken);
+    if (step === 'ended') return { result: 'OK', ...(await newSession(request)), errorMessage: null };
+    return { result: 'OK', token: step.token, captcha: await drawCaptcha(step.token), errorMessage: null };
   });
 
   app.post('/users/v5/sms', { config: { auth: 'login' } }, async (request, reply) => {
+    refuseSecondPress(request);
     const session = sessionOf(request);
     if (!session) throw apiError(401, CHECK_IN_TEXTS.sessionExpired);
     if (!session.phone) throw apiError(409, CHECK_IN_TEXTS.captchaFirst);
-    await assertMaySend(request, session.phone);
-    const token = await sendCode(request, session, session.phone);
+    const step = await resendCode(db, bearerToken(request)!, session.phone, request.ip);
+    if (step === 'taken') throw apiError(409, CHECK_IN_TEXTS.stepTaken);
+    if (step.kind === 'refused') throw refusalError(step.reason);
+    const token = await deliver(request, step, session.phone);
     return reply.type('text/plain; charset=utf-8').send(token);
   });
 
@@ -163,7 +169,7 @@ export const checkInPlugin: FastifyPluginAsync = async (app) => {
     const session = await findSession(db, body.regToken);
     if (!session) throw apiError(401, CHECK_IN_TEXTS.sessionExpired);
     if (!session.phone) throw apiError(400, CHECK_IN_TEXTS.codeExpired);
-    switch (await checkCode(db, session, body.smsCode.trim())) {
+    switch (await checkCode(db, body.regToken, session.phone, body.smsCode.trim())) {
       case 'wrong':
         throw apiError(400, CHECK_IN_TEXTS.wrongCode);
       case 'locked':
