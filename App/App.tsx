@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { crashLog } from './api/crashLog';
 import { linking } from './navigation/linking';
+import { onMessageReceived } from './notifications/displayNotification';
 import { navigationRef } from './navigation/navigationRef';
 import { SplashThenRouter } from './navigation/SplashThenRouter';
 import { onForegroundMessage, type PushMessage, type Unsubscribe } from './platform/push';
@@ -20,9 +21,7 @@ type AppState = { loading: boolean };
 /** Handles a push message that arrives while the app is in the foreground. */
 export type ForegroundMessageHandler = (message: PushMessage) => void;
 
-// Set by the notifications feature; until then foreground messages are only logged.
-let foregroundMessageHandler: ForegroundMessageHandler = (message) =>
-  console.log('foreground push message', message.messageId);
+let foregroundMessageHandler: ForegroundMessageHandler = onMessageReceived;
 
 export function setForegroundMessageHandler(handler: ForegroundMessageHandler) {
   foregroundMessageHandler = handler;

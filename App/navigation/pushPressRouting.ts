@@ -1,8 +1,16 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import {
+  convertDisplayedToSavedNotificationType,
+  convertReceivedToSavedNotificationType,
+  convertRNNotificationsToSavedNotificationType,
+  startPayloadOf,
+} from '../notifications/convertNotifications';
+import { handleNotificationPress } from '../notifications/handleNotificationPress';
 import type { LocalNotification, PushMessage } from '../platform/push';
 import type { NotificationsStore } from '../stores/NotificationsStore';
+import type { SavedNotification } from '../types/SavedNotification';
 
-/** How the tab bar turns pressed notifications into routes; the notifications feature provides it. */
+/** How the tab bar turns pressed notifications into routes. */
 export type PushPressRouting<Saved = unknown> = {
   /** The notification whose press started the app. */
   fromStartNotification: (message: PushMessage) => Saved;
@@ -17,5 +25,9 @@ export type PushPressRouting<Saved = unknown> = {
   ) => void;
 };
 
-// Until presses can be routed they are left alone; set this to the feature's converters and handler.
-export const pushPressRouting: PushPressRouting<any> | null = null;
+export const pushPressRouting: PushPressRouting<SavedNotification> = {
+  fromStartNotification: (message) => convertRNNotificationsToSavedNotificationType(startPayloadOf(message)),
+  fromOpenedMessage: convertReceivedToSavedNotificationType,
+  fromDisplayedNotification: convertDisplayedToSavedNotificationType,
+  handlePress: handleNotificationPress,
+};

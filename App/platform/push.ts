@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { LocalNotification, LocalNotificationContent, PushMessage, Unsubscribe } from './pushTypes';
+import type { LocalNotification, LocalNotificationContent, NotificationPermission, PushMessage, Unsubscribe } from './pushTypes';
 
-export type { LocalNotification, LocalNotificationContent, PushMessage, Unsubscribe } from './pushTypes';
+export type { LocalNotification, LocalNotificationContent, NotificationPermission, PushMessage, Unsubscribe } from './pushTypes';
 
 type ExpoNotification = Notifications.Notification;
 
@@ -41,10 +41,10 @@ function ensurePresentation() {
 }
 
 const channels = new Set<string>();
-async function ensureChannel(channelId: string) {
+async function ensureChannel(channelId: string, name: string) {
   if (Platform.OS !== 'android' || channels.has(channelId)) return;
   await Notifications.setNotificationChannelAsync(channelId, {
-    name: channelId,
+    name,
     importance: Notifications.AndroidImportance.HIGH,
   });
   channels.add(channelId);
@@ -97,17 +97,23 @@ export async function getInitialNotification(): Promise<PushMessage | null> {
 export async function displayLocalNotification(content: LocalNotificationContent): Promise<string> {
   ensurePresentation();
   const channelId = content.channelId ?? 'default';
-  await ensureChannel(channelId);
+  await ensureChannel(channelId, content.channelName ?? channelId);
   return Notifications.scheduleNotificationAsync({
-    content: { title: content.title ?? undefined, body: content.body ?? undefined, data: content.data ?? {} },
+    content: {
+      title: content.title ?? undefined,
+      body: content.body ?? undefined,
+      data: content.data ?? {},
+      ...(content.color ? { color: content.color } : {}),
+    },
     trigger: Platform.OS === 'android' ? { channelId } : null,
   });
 }
 
-/** Asks to show notifications; gives the permission status ("granted", "denied", ...). */
-export async function requestNotificationPermission(): Promise<string> {
+/** Asks to show notifications. */
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
   const result = await Notifications.requestPermissionsAsync();
-  return result.status;
+  if (result.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+  return result.granted || result.status === 'granted' ? 'granted' : 'denied';
 }
 
 /** The device's push token, or nothing when the push service cannot give one. */

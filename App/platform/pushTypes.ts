@@ -20,6 +20,13 @@ export type LocalNotificationContent = {
   body?: string | null;
   data?: Record<string, unknown>;
   channelId?: string;
+  /** The channel's name as the system's settings list it (Android). */
+  channelName?: string;
+  /** Accent colour of the notification (Android). */
+  color?: string;
 };
 
 export type Unsubscribe = () => void;
+
+/** Whether the app may show notifications. */
+export type NotificationPermission = 'granted' | 'provisional' | 'denied';

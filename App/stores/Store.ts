@@ -236,6 +236,7 @@ export class Store {
       await secureStorage.removeItem(REG_TOKEN_KEY);
       this.setRegToken(null);
       this.userStore.reset();
+      this.notificationsStore.clear();
       return undefined;
     } catch (e) {
       console.warn('sign-out failed', e);

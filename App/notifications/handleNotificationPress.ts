@@ -1,0 +1,37 @@
+import { doAction, type ActionNavigation } from '../actions/doAction';
+import { crashLog } from '../api/crashLog';
+import type { NotificationsStore } from '../stores/NotificationsStore';
+import type { SavedNotification } from '../types/SavedNotification';
+
+/** Routes a pressed notification: by its server action when it carries one, else by its type. */
+export function handleNotificationPress(
+  notification: SavedNotification,
+  navigation: ActionNavigation,
+  notificationsStore: NotificationsStore,
+): void {
+  try {
+    if (notification.target) {
+      doAction(notification.target, navigation, notificationsStore.rootStore);
+      return;
+    }
+    switch (notification.type) {
+      case 'EXPERT_REPORT': {
+        const imageId = Number(notification.caseId);
+        if (!Number.isSafeInteger(imageId) || imageId <= 0) {
+          crashLog('Notifications', 'press ignored', 'no case id');
+          return;
+        }
+        if (Number.isSafeInteger(notification.notificationId)) void notificationsStore.readNotification(notification.notificationId as number);
+        navigation.navigate('Recommendation', { imageId, mode: 'nowait' });
+        return;
+      }
+      case 'EXAMINATION':
+        navigation.navigate('CalendarScreen');
+        return;
+      default:
+        navigation.navigate('NotificationScreen', { selectedTab: 'MESSAGES' });
+    }
+  } catch (e) {
+    crashLog('Notifications', 'press failed', (e as Error)?.message ?? String(e));
+  }
+}
