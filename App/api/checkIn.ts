@@ -31,7 +31,7 @@ export type ConfirmationResponse = { regToken?: string; disclaimer?: string | nu
 
 type Answer<T> = T | [] | undefined;
 
-function useLoginTokenAsBearer(store: Store): void {
+function sendLoginTokenAsBearer(store: Store): void {
   store.setClientHeader('Authorization', `Bearer ${store.loginToken}`);
 }
 
@@ -52,7 +52,7 @@ export async function getCaptcha(store: Store): Promise<Answer<CaptchaResponse>>
 /** POST "/users/v5/phone" with the number ("+" and digits) and the captcha answer. */
 export async function check_in(store: Store, phone: string, captcha: string): Promise<Answer<CheckInResponse>> {
   crashLog(TAG, 'check_in', 'start');
-  useLoginTokenAsBearer(store);
+  sendLoginTokenAsBearer(store);
   const deviceInfo = await getDeviceInfo();
   const body: CheckInRequest = { phone, captcha, deviceInfo };
   const answer = await rnAxios<CheckInResponse>('post', store, '/users/v5/phone', body);
@@ -63,7 +63,7 @@ export async function check_in(store: Store, phone: string, captcha: string): Pr
 /** POST "users/v5/captcha": a new captcha picture for the session; the number goes as the field shows it. */
 export async function reCaptcha(store: Store, phone: string): Promise<Answer<CheckInResponse>> {
   crashLog(TAG, 'reCaptcha', 'start');
-  useLoginTokenAsBearer(store);
+  sendLoginTokenAsBearer(store);
   const deviceInfo = await getDeviceInfo();
   const answer = await rnAxios<CheckInResponse>('post', store, 'users/v5/captcha', { captcha: null, phone, deviceInfo });
   takeOkAnswer(store, answer);
@@ -94,7 +94,7 @@ export async function confirmSms(store: Store, smsCode: string): Promise<void> {
 /** POST "users/v5/sms": a new code by SMS; the answer is the next check-in token as bare text. */
 export async function reSms(store: Store): Promise<void> {
   crashLog(TAG, 'reSms', 'start');
-  useLoginTokenAsBearer(store);
+  sendLoginTokenAsBearer(store);
   if (store.loginToken === null) return;
   const answer = await rnAxios<unknown>('post', store, 'users/v5/sms', {});
   // A failed request gives an empty list or nothing: only a token text replaces the current one.

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRootStore, type Translator } from './rootStore';

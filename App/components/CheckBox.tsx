@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { SvgXml } from 'react-native-svg';

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../styles/Colors';
 

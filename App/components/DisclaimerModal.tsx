@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
 import { Linking, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { exitApp } from '../platform/exitApp';
 import { useStores } from '../stores/useStores';

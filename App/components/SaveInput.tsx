@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';

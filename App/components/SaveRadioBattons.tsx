@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text, TouchableOpacity, View, type DimensionValue } from 'react-native';
 import Colors from '../styles/Colors';
 import { styles } from '../styles/styles';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { AppParamList } from './navigationTypes';
 import type { RouteName } from './ScreenRegistry';

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { crashLog } from '../api/crashLog';
 import type { Store } from '../stores/Store';

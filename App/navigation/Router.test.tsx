@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from '../api/showMessage';
 import { crashReporter } from '../platform/crashReporter';

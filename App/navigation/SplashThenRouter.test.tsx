@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import App from '../App';
 import { crashReporter } from '../platform/crashReporter';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { useAppFonts } from '../styles/fonts';
 import type { Store } from '../stores/Store';
 import { LoadingScreen } from './LoadingScreen';

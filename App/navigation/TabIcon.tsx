@@ -1,4 +1,3 @@
-import React from 'react';
 import { SvgXml } from 'react-native-svg';
 import { SvgIcons } from '../components/icons/SvgIcons';
 import Colors from '../styles/Colors';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Store } from '../stores/Store';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useStores } from '../stores/useStores';

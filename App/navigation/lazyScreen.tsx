@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
 import CustomActivityIndicator from '../components/CustomActivityIndicator';
 
 type ScreenModule = { default: ComponentType<any> };

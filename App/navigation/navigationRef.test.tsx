@@ -1,4 +1,3 @@
-import React from 'react';
 import { act } from '@testing-library/react-native';
 import { navigate, navigationRef, push } from './navigationRef';
 import { currentRoute, FakeStore, renderInShell } from './shellTestHarness';

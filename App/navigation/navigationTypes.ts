@@ -99,7 +99,6 @@ export type AppParamListCoversRoutes = Assert<Same<keyof AppParamList, RouteName
 export type TabParamListCoversTabs = Assert<Same<keyof TabParamList, TabRouteName>>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // `useNavigation()` without a type argument knows the app's routes.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

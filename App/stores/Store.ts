@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { loadSystemSettings, updateStoreWithNewSystemSettings } from '../api/settings';
 import { rnAxios } from '../api/rnAxios';
 import { showMessage, type FlashMessageData } from '../api/showMessage';

@@ -10,7 +10,6 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { FontFamilies as F, type FontFamilyName } from './typography';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const SourceSerifPro_700Bold: FontSource = require('@expo-google-fonts/source-serif-pro/SourceSerifPro_700Bold.ttf');
 
 /**

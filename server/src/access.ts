@@ -20,7 +20,7 @@ export function defineOwnedKind(kind: string, query: OwnedQuery): void {
  * Anything else (missing, someone else's, not a positive integer) is refused as not found, so nobody learns which
  * ids exist. Answers the ids as numbers.
  */
-export async function assertOwned(db: Db, accountId: number, kind: string, ids: ReadonlyArray<number | string>): Promise<number[]> {
+export async function assertOwned(db: Db, accountId: number, kind: string, ids: readonly (number | string)[]): Promise<number[]> {
   const query = kinds.get(kind);
   if (!query) throw new Error(`owned kind "${kind}" is not defined`);
   const wanted = [...new Set(ids.map((id) => (typeof id === 'number' ? id : /^\d{1,15}$/.test(id) ? Number(id) : NaN)))];

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import Colors from '../../styles/Colors';
 import { isIphone } from '../../styles/metrics';

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
 import { View } from 'react-native';
 import type { PanelFormSection } from '../../forms/formTypes';
 import { useStores } from '../../stores/useStores';

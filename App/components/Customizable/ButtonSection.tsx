@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ButtonFormSection } from '../../forms/formTypes';
 import { CustomButton } from '../CustomButton';
 import { CommonPageSection } from './CommonPageSection';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { secondaryButtonStyles } from '../secondaryButtonStyles';
 

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { parseMarkedText } from './parseMarkedText';
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { FormSection } from '../../forms/formTypes';
 import { useStores } from '../../stores/useStores';

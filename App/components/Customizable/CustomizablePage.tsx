@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { useStores } from '../../stores/useStores';
 import { getPageStyles } from './customizablePageStyles';
 import { formPosition } from './customizableSectionStyles';

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import Colors from '../../styles/Colors';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 import type { ImageFormSection } from '../../forms/formTypes';
 import { windowWidth } from '../../styles/metrics';

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
 import { View } from 'react-native';
 import type { PagingFormSection } from '../../forms/formTypes';
 import { useStores } from '../../stores/useStores';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { View } from 'react-native';
 import type { ParagraphFormSection } from '../../forms/formTypes';
 import { CommonPageSection } from './CommonPageSection';

@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { runInAction } from 'mobx';
-import React from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
 import type { CustomizableForm, FormSection } from '../../forms/formTypes';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { View } from 'react-native';
 import type { Store } from '../../stores/Store';
 import { CustomButton } from '../CustomButton';

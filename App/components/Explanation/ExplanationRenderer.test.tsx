@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { doAction } from '../../actions/doAction';
@@ -30,7 +29,6 @@ function show(explanation: ServerSection[]) {
   return stores;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const flat = (element: { props: { [name: string]: any } }): Record<string, any> => StyleSheet.flatten(element.props.style) ?? {};
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 import type { Store } from '../../stores/Store';
 import { Colors } from '../../styles/Colors';

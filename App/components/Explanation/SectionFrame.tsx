@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { TargetAction } from '../../actions/TargetAction';
 import type { Store } from '../../stores/Store';

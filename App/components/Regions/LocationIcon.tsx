@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
 import Colors from '../../styles/Colors';
 
 /** The outline location pin of the region rows and the found region. */

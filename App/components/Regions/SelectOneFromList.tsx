@@ -1,5 +1,5 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import React, { useEffect, useReducer, type ComponentType } from 'react';
+import { useEffect, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../../styles/Colors';
 import SearchField from '../SearchField';

@@ -1,6 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { makeSettingsStore, renderWithStores } from '../Settings/settingsTestKit';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';

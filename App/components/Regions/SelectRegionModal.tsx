@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import React, { forwardRef, useEffect, useState } from 'react';
+import { forwardRef, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { startUserResidence } from '../../api/regions';
 import { useStores } from '../../stores/useStores';

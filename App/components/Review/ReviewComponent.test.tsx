@@ -1,4 +1,3 @@
-import React from 'react';
 import { Keyboard, TouchableOpacity } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { postReview } from '../../api/review';

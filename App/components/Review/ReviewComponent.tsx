@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { requestStoreReview } from '../../platform/storeReview';
 import { ReviewFirstPage } from './ReviewFirstPage';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AirbnbRating } from 'react-native-ratings';
 import { observer } from 'mobx-react-lite';

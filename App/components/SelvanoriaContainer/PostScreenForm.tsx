@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { runInAction } from 'mobx';

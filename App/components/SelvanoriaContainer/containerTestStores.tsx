@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { makeAutoObservable, observable } from 'mobx';
 import { StoresContext, type Stores } from '../../stores/useStores';
 import type { ScreenSettings } from '../../stores/settingsTypes';

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isWebAddress, openAddress } from '../../actions/openAddress';
 import Colors from '../../styles/Colors';

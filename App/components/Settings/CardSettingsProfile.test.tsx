@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall } from '../../testing/fakeHttp';

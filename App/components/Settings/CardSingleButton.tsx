@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
@@ -16,7 +16,7 @@ export function DegugSwitcher({ label, onValueChange, style }: DegugSwitcherProp
   useEffect(() => {
     // Only a change of the value is reported, not a new callback of the host.
     onValueChange(value);
-  }, [value]);
+  }, [value]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <View style={[local.row, style]}>
       <Text style={[styles.LATO_REGULAR_15, local.label]}>{label}</Text>

@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import { installAxios, installFetch, quietConsole } from '../../testing/fakeHttp';

@@ -1,6 +1,6 @@
 import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { PatientRecord } from '../../types/PatientRecord';
 import { checkAge, checkName } from '../../utils/checks';

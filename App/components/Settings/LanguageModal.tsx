@@ -1,6 +1,6 @@
 import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import React, { useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { clientsList } from '../../api/patients';

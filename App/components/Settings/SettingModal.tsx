@@ -1,7 +1,7 @@
 import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import React, { type RefObject } from 'react';
+import { type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { openAddress } from '../../actions/openAddress';
 import type { Store } from '../../stores/Store';

@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import React, { type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject } from 'react';
 import Colors from '../../styles/Colors';
 import { AppBottomSheet } from '../AppBottomSheet';
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { render } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 import { Icons } from './Icons';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { installAxios, installFetch, quietConsole, type FetchReply } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';
 import { API_BASE, fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '../../components/Settings/settingsTestKit';

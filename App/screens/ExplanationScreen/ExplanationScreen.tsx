@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { crashLog } from '../../api/crashLog';
 import { ExplanationRenderer } from '../../components/Explanation/ExplanationRenderer';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { CustomButton } from '../../components/CustomButton';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate, navigationRef } from '../../navigation/navigationRef';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { View } from 'react-native';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { styles } from '../../styles/styles';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import Colors from '../../styles/Colors';

@@ -1,6 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 import { makeSettingsStore, renderWithStores } from '../../components/Settings/settingsTestKit';
 import { flush, installAxios, installFetch, quietConsole } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';

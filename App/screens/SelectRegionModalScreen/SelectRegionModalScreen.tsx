@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import SelectRegionModal from '../../components/Regions/SelectRegionModal';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 

@@ -1,6 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { makeSettingsStore, renderWithStores } from '../../components/Settings/settingsTestKit';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';

@@ -1,7 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { Linking } from 'react-native';
 import { app_config } from '../../config/app_config';
 import { device } from '../../platform/device';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../components/Settings/settingsTestKit';
 import { exitApp } from '../../platform/exitApp';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';

@@ -1,0 +1,43 @@
+// Lints the app, the server and the end-to-end tests: `npx eslint App server e2e`.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', '.ci-out/**', '.expo/**', 'server/data/**', 'server/dist/**', 'data/**'],
+  },
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['tsconfig.json', 'server/tsconfig.json'] },
+      },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-duplicates': 'error',
+      // Modules export their main thing both by name and as the default, and axios is used through
+      // its default instance: these two only warn about that house style.
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { vars: 'all', args: 'none', ignoreRestSiblings: true, caughtErrors: 'none' },
+      ],
+      // A schema and the type taken from it share one name; the compiler already refuses real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // Tests load modules inside mock factories and isolated registries, where only require() works.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'App/testing/**', '**/*TestHarness.tsx', '**/*TestKit.tsx', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);
