@@ -2,8 +2,19 @@ import { app_config } from '../config/app_config';
 import { device } from '../platform/device';
 import { crashReporter } from '../platform/crashReporter';
 import { flush, installAxios, installFetch, quietConsole, type AxiosReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../testing/makeTestStore';
+import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
+import * as push from '../platform/push';
+import { updateStoreWithNewSystemSettings } from './settings';
+import { HeldLoggerEvents } from './HeldLoggerEvents';
 import { rnAxios } from './rnAxios';
+import { postRnFetch } from './rnFetch';
+
+/** A store whose system settings came (with no logging server of their own), so failures are logged at once. */
+async function storeWithSettings() {
+  const store = await makeTestStore();
+  store.settingsStore.setPermanentSettings(systemSettings());
+  return store;
+}
 
 let reply: AxiosReply;
 let axiosCalls: ReturnType<typeof installAxios>;
@@ -38,7 +49,7 @@ describe('rnAxios outcomes', () => {
   });
 
   test('an error status gives an empty list, the server message in a red banner, the path in apiError and a LoggerEvent', async () => {
-    const store = await makeTestStore();
+    const store = await storeWithSettings();
     reply = { status: 404, data: { status: 404, error: 'Not Found', message: 'No such patient' } };
     expect(await rnAxios('get', store, 'patients/v2')).toEqual([]);
     await flush();
@@ -63,7 +74,7 @@ describe('rnAxios outcomes', () => {
   });
 
   test('a lost connection gives nothing, the fixed banner and loadingError', async () => {
-    const store = await makeTestStore();
+    const store = await storeWithSettings();
     reply = 'network';
     expect(await rnAxios('get', store, 'users/v5')).toBeUndefined();
     expect(store.flashMessage.data.message).toBe('No server connection (unknown reason)');
@@ -156,14 +167,49 @@ describe('logging of failures', () => {
 
   test('without any logging token no Authorization goes to the logging server', async () => {
     expect(app_config.loggerToken).toBe('');
-    const store = await makeTestStore();
+    const store = await storeWithSettings();
     reply = 'network';
     await rnAxios('get', store, 'users/v5');
     expect(loggedEvents()[0].headers).not.toHaveProperty('Authorization');
   });
 
-  test('a failing logging server changes nothing for the caller', async () => {
+  test('events before the system settings are held, then sent with the token they name', async () => {
     const store = await makeTestStore();
+    reply = 'network';
+    await rnAxios('get', store, 'users/v5');
+    await rnAxios('get', store, 'patients/v2');
+    await flush();
+    expect(loggedEvents()).toHaveLength(0);
+
+    updateStoreWithNewSystemSettings(store, systemSettings({ logger: { url: 'https://logs.test/collect', token: 'late-token' } }));
+    await flush();
+    expect(loggedEvents().map((e) => [e.body.eventSource, e.headers.Authorization])).toEqual([
+      ['users/v5', 'Bearer late-token'],
+      ['patients/v2', 'Bearer late-token'],
+    ]);
+  });
+
+  test('the held queue is bounded: past its limit the oldest is dropped', () => {
+    const held = new HeldLoggerEvents(3);
+    for (const n of [1, 2, 3, 4, 5]) held.hold({ path: 'logger/event', body: { n } });
+    expect(held.takeAll().map((e) => (e.body as { n: number }).n)).toEqual([3, 4, 5]);
+    expect(held.size).toBe(0);
+  });
+
+  test('failure reports of both request roads leave the push token out', async () => {
+    jest.spyOn(push, 'getPushToken').mockResolvedValue('push-secret');
+    fetchFake = installFetch(() => ({ status: 500, body: '{"message":"down"}' }));
+    const store = await storeWithSettings();
+    reply = { status: 500, data: { message: 'down' } };
+    await rnAxios('get', store, 'users/v5');
+    await postRnFetch(store, 'orders/registration?tariffId=1');
+    await flush(20);
+    expect(fetchFake.loggerCalls.length).toBeGreaterThanOrEqual(2);
+    for (const call of fetchFake.loggerCalls) expect(String(call.body)).not.toContain('push-secret');
+  });
+
+  test('a failing logging server changes nothing for the caller', async () => {
+    const store = await storeWithSettings();
     (globalThis as { fetch: unknown }).fetch = jest.fn(async () => {
       throw new Error('logger down');
     });
@@ -175,7 +221,7 @@ describe('logging of failures', () => {
 
 describe('secrets stay out of breadcrumbs and error records', () => {
   test('phone, codes and tokens of bodies and answers are hidden', async () => {
-    const store = await makeTestStore();
+    const store = await storeWithSettings();
     store.setLoginToken('login-secret');
     reply = { status: 200, data: { result: 'OK', token: 'tok-secret', captcha: 'captcha-secret' } };
     await rnAxios('post', store, '/users/v5/phone', { phone: '+79991234567', captcha: 'ab12', deviceInfo: { brand: 'x' } });

@@ -1,7 +1,7 @@
 import axios, { type AxiosError, type AxiosResponse, type Method } from 'axios';
 import { app_config } from '../config/app_config';
 import type { Store } from '../stores/Store';
-import { getDeviceInfo } from '../utils/getDeviceInfo';
+import { getBasicDeviceInfo } from '../utils/getDeviceInfo';
 import { isRecord } from '../utils/isRecord';
 import { crashLog } from './crashLog';
 import { makeLoggerEvent } from './LoggerEvent';
@@ -62,7 +62,7 @@ export async function rnAxios<T = any>(
     const description = describeFailure(path, error);
     const record = makeRecord(error, timedOut, description);
     try {
-      const deviceInfo = await getDeviceInfo();
+      const deviceInfo = await getBasicDeviceInfo();
       rnAxiosErrorLog(store, 'logger/event', makeLoggerEvent(path, JSON.stringify({ error: JSON.stringify(description), message: record.message }), deviceInfo));
     } catch (e) {
       console.log('device record not read', e);

@@ -5,11 +5,19 @@ import { crashLog } from './crashLog';
 import type { LoggerRecord } from './LoggerEvent';
 import { redact } from './redact';
 
-/** Posts a record to the logging server and returns at once; never fails to its caller. */
+/**
+ * Posts a record to the logging server and returns at once; never fails to its caller. Until the system
+ * settings name the logging token (and when the build gives none), the record is held and sent with them.
+ */
 export function rnAxiosErrorLog(store: Store, path: string, body: LoggerRecord): void {
   try {
     crashLog('RnAxiosErrorLog', path, redact(body));
-    const logger = store.settingsStore?.permanentSettings?.logger;
+    const permanent = store.settingsStore?.permanentSettings;
+    if (!permanent && !app_config.loggerToken) {
+      store.heldLoggerEvents.hold({ path, body });
+      return;
+    }
+    const logger = permanent?.logger;
     const authorization = logger?.token ? `Bearer ${logger.token}` : app_config.loggerToken;
     const address = logger?.url ? logger.url : store.getUrl(path, app_config.loggerUri);
     if (!address) return;
@@ -28,6 +36,11 @@ export function rnAxiosErrorLog(store: Store, path: string, body: LoggerRecord):
   } catch (e) {
     console.log('logger event not sent:', String(e));
   }
+}
+
+/** Sends the records held before the system settings arrived. */
+export function sendHeldLoggerEvents(store: Store): void {
+  for (const { path, body } of store.heldLoggerEvents.takeAll()) rnAxiosErrorLog(store, path, body);
 }
 
 export default rnAxiosErrorLog;

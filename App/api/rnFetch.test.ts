@@ -2,8 +2,15 @@ import { app_config } from '../config/app_config';
 import { device } from '../platform/device';
 import { crashReporter } from '../platform/crashReporter';
 import { flush, installAxios, installFetch, quietConsole, type FetchReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../testing/makeTestStore';
+import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
 import { deleteRnFetch, getRnFetch, postRnFetch, rnFetch } from './rnFetch';
+
+/** A store whose system settings came (with no logging server of their own), so failures are logged at once. */
+async function storeWithSettings() {
+  const store = await makeTestStore();
+  store.settingsStore.setPermanentSettings(systemSettings());
+  return store;
+}
 
 // The app's runtime FormData (the test environment otherwise has Node's).
 (globalThis as { FormData: unknown }).FormData = require('react-native/Libraries/Network/FormData').default;
@@ -40,8 +47,8 @@ describe('answers of the file-transfer family', () => {
     expect(store.apiError.size).toBe(0);
   });
 
-  test('status 201 is an error: nothing, the path in apiError, the body message in a banner, a LoggerEvent with its code', async () => {
-    const store = await makeTestStore();
+  test('status 201 is an error: nothing, the path in apiError, the body message in a banner, a LoggerEvent with its code and no push token', async () => {
+    const store = await storeWithSettings();
     reply = { status: 201, body: JSON.stringify({ status: 409, error: 'Conflict', message: 'Already paid' }) };
     expect(await postRnFetch(store, 'orders/registration?tariffId=2')).toBeUndefined();
     await flush(20);
@@ -51,7 +58,7 @@ describe('answers of the file-transfer family', () => {
     const [event] = loggedEvents();
     expect(event).toMatchObject({ eventSource: 'orders/registration?tariffId=2', token: null });
     expect(JSON.parse(event.content)).toEqual({ code: 409, error: 'Conflict', message: 'Already paid' });
-    expect(JSON.parse(event.deviceInfo)).toHaveProperty('fcmToken', 'push-token');
+    expect(JSON.parse(event.deviceInfo)).not.toHaveProperty('fcmToken');
   });
 
   test('status 200 with a body that is not JSON is a failed transfer and sets loadingError', async () => {
@@ -64,7 +71,7 @@ describe('answers of the file-transfer family', () => {
   });
 
   test('a lost connection: nothing, the failure text in a banner, loadingError, a LoggerEvent without the push token', async () => {
-    const store = await makeTestStore();
+    const store = await storeWithSettings();
     reply = 'network';
     expect(await deleteRnFetch(store, 'neoplasms/4')).toBeUndefined();
     expect(store.flashMessage.data.message).toBe('TypeError: Network request failed');
@@ -75,7 +82,7 @@ describe('answers of the file-transfer family', () => {
   });
 
   test('an absolute address is used unchanged and is what enters apiError and the event source', async () => {
-    const store = await makeTestStore();
+    const store = await storeWithSettings();
     reply = { status: 500, body: '{"message":"down"}' };
     await postRnFetch(store, 'https://quality.test/eval');
     await flush(20);
@@ -127,6 +134,19 @@ describe('headers and bodies', () => {
     store.stringsStore.changeLanguage('ru');
     await getRnFetch(store, 'orders/total');
     expect(lastCall().headers).toMatchObject({ Authorization: 'Bearer acc-9', 'Accept-Language': 'ru' });
+  });
+
+  test.each([
+    ['our own API', 'orders/total', true],
+    ['an https address the system settings named', 'https://quality.test/eval', true],
+    ['the same host named by the settings, but plain http', 'http://quality.test/eval', false],
+    ['any other address', 'https://elsewhere.test/quality.test/eval', false],
+  ])('the account token goes to %s: %s', async (_name, path, sent) => {
+    const store = await storeWithSettings();
+    store.setRegToken('acc-9');
+    await getRnFetch(store, path);
+    expect(lastCall().url).toContain(path);
+    expect(lastCall().headers.Authorization).toBe(sent ? 'Bearer acc-9' : undefined);
   });
 
   test('POST carries "application/json" unless the caller names another type', async () => {

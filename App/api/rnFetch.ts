@@ -1,7 +1,7 @@
 import { app_config } from '../config/app_config';
 import { appendPart } from '../platform/filePart';
 import type { Store } from '../stores/Store';
-import { getBasicDeviceInfo, getDeviceInfo } from '../utils/getDeviceInfo';
+import { getBasicDeviceInfo } from '../utils/getDeviceInfo';
 import { crashLog } from './crashLog';
 import { getDefaultHeaders } from './getDefaultHeaders';
 import { makeLoggerEvent } from './LoggerEvent';
@@ -52,7 +52,7 @@ function reportErrorAnswer(store: Store, path: string, text: string): void {
   crashLog('ResponseStatusError', 'start', redactAnswer(path, parsed.ok ? parsed.value : text));
   const message = typeof body.message === 'string' ? body.message : '';
   const record = new ResponseStatusError(body.status, body.error, message);
-  getDeviceInfo()
+  getBasicDeviceInfo()
     .then((deviceInfo) => {
       const content = JSON.stringify({ code: Number(body.status), error: body.error, message: body.message });
       rnAxiosErrorLog(store, 'logger/event', makeLoggerEvent(path, content, deviceInfo));
@@ -103,15 +103,15 @@ export async function rnFetch<T = any>(
   }, timeout);
 
   try {
-    let requestHeaders = { ...(await getDefaultHeaders(store)), ...headers };
+    const address = store.getUrl(path);
+    if (!address) throw new Error('Wrong URL error');
+    let requestHeaders = { ...(await getDefaultHeaders(store, address)), ...headers };
     let requestBody: FormData | undefined;
     if (body) {
       requestBody = await buildForm(body);
       // The transfer sets the multipart type with its own boundary.
       requestHeaders = withoutContentType(requestHeaders);
     }
-    const address = store.getUrl(path);
-    if (!address) throw new Error('Wrong URL error');
     const response = await fetch(address, { method, headers: requestHeaders, body: requestBody, signal: controller.signal });
     const text = await response.text();
     const parsed = parseJson(text);

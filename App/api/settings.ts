@@ -3,6 +3,7 @@ import { isSystemSettingsType, screenSettingsMapTypeGuard, userSettingsTypeGuard
 import type { ScreenSettingsMap, SystemSettings } from '../stores/settingsTypes';
 import { getDeviceInfo } from '../utils/getDeviceInfo';
 import { rnAxios } from './rnAxios';
+import { sendHeldLoggerEvents } from './rnAxiosErrorLog';
 
 /** GET "login/v5/presettings" in the current request language; fails without a usable answer. */
 export async function loadSystemSettings(store: Store): Promise<SystemSettings> {
@@ -28,6 +29,7 @@ function startInitialForms(store: Store, codes: string[]) {
 export function updateStoreWithNewSystemSettings(store: Store, settings: Omit<SystemSettings, 'strings'> & { strings?: unknown }): void {
   const { checkInScreensMap, strings: _strings, ...permanent } = settings;
   store.settingsStore.setPermanentSettings(permanent);
+  sendHeldLoggerEvents(store);
   if (screenSettingsMapTypeGuard(checkInScreensMap)) {
     const codes = (checkInScreensMap.CHECK_IN?.prescreenForms ?? []).map((entry) => entry.name);
     startInitialForms(store, codes);

@@ -87,7 +87,6 @@ describe('router', () => {
 
       expect(fake.loadingError).toBe(false);
       expect(currentRoute()).toBe('MainScreen');
-      expect(fake.init).not.toHaveBeenCalled();
     });
 
     test('brings back the check-in at its first screen', () => {
@@ -100,12 +99,11 @@ describe('router', () => {
       expect(currentRoute()).toBe('NewCheckInScreen');
     });
 
-    test('runs start-up and the texts fetch again when the system settings never arrived', () => {
+    test('hands the press to the store, which runs the failed loads again', () => {
       const fake = storeWith({ loadingError: true });
       renderInShell(fake, <Router store={asStore(fake)} />);
       fireEvent.press(screen.getByText('Reload'));
-      expect(fake.init).toHaveBeenCalledTimes(1);
-      expect(fake.stringsStore.changeLanguage).toHaveBeenCalledWith('en');
+      expect(fake.reloads).toBe(1);
       expect(currentRoute()).toBe('NewCheckInScreen');
     });
   });

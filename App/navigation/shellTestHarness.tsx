@@ -35,6 +35,7 @@ export class FakeStore {
   flashMessage: { show: boolean; data: { message?: string; type?: string } } = { show: false, data: {} };
   texts: Record<string, string>;
   hotline_phone = '+7 900 123 45 67';
+  mail_to = '';
   userStore = new FakeUserStore();
   settingsStore = observable({ permanentSettings: undefined as object | undefined, userSettings: undefined });
   stringsStore = { selectedLanguage: 'en', changeLanguage: jest.fn() };
@@ -42,6 +43,7 @@ export class FakeStore {
   newCaseStore = { imageStore: {} };
   sendEvent = jest.fn();
   init = jest.fn(() => Promise.resolve());
+  reloads = 0;
 
   constructor(texts: Record<string, string> = SHELL_TEXTS) {
     this.texts = texts;
@@ -51,6 +53,7 @@ export class FakeStore {
       flashMessage: observable,
       texts: observable.ref,
       setLoadingError: action,
+      reload: action,
       showFlashMessage: action,
       setFlashMessageData: action,
       setTexts: action,
@@ -62,6 +65,10 @@ export class FakeStore {
   }
   setLoadingError(value: boolean) {
     this.loadingError = value;
+  }
+  reload() {
+    this.reloads += 1;
+    this.loadingError = false;
   }
   showFlashMessage(show: boolean) {
     this.flashMessage.show = show;

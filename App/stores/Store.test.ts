@@ -141,6 +141,18 @@ describe('sign-out and account deletion', () => {
     expect(store.user.toSign).not.toBeNull();
   });
 
+  test('the patients of an account are gone once it signs out or another account signs in', async () => {
+    const store = await signedInStore();
+    store.updatePatientsList([{ id: 1, name: 'Own' }]);
+    store.setRegToken('acc-1');
+    expect(store.patientsList).toHaveLength(1);
+    store.setRegToken('acc-2');
+    expect(store.patientsList).toEqual([]);
+    store.updatePatientsList([{ id: 7, name: 'Second' }]);
+    await store.reset();
+    expect(store.patientsList).toEqual([]);
+  });
+
   test('reset whose storage removal fails gives the error and keeps token and user', async () => {
     const store = await signedInStore();
     const failure = new Error('keystore locked');
@@ -190,10 +202,37 @@ describe('init', () => {
     expect(presettings[presettings.length - 1].headers.Authorization).toBe('Bearer stored-token');
   });
 
-  test('fails when the settings fail their guard', async () => {
-    answer = () => ({ status: 200, data: { strings: {} } });
+  test.each([
+    ['fail their guard', { status: 200, data: { strings: {} } } as AxiosReply, 'SystemSettingsTypeError'],
+    ['come with an error status', { status: 500, data: { message: 'down' } } as AxiosReply, ''],
+  ])('when the settings %s the server error shows, and Reload asks again and takes them', async (_name, failure, thrown) => {
+    answer = () => failure;
     const store = await makeTestStore();
-    await expect(store.init()).rejects.toThrow('SystemSettingsTypeError');
+    await expect(store.init()).rejects.toThrow(thrown);
     expect(store.settingsStore.permanentSettings).toBeUndefined();
+    expect(store.loadingError).toBe(true);
+
+    const settings = systemSettings({ strings: { welcome: 'After reload' } });
+    answer = (call) => (call.url.endsWith('login/v5/presettings') ? { status: 200, data: settings } : { status: 200, data: {} });
+    store.reload();
+    await flush(20);
+    expect(store.loadingError).toBe(false);
+    expect(store.settingsStore.permanentSettings).toMatchObject({ logger: settings.logger });
+    expect(store.translate('welcome')).toBe('After reload');
+  });
+
+  test('a Reload during check-in keeps the check-in token header', async () => {
+    answer = () => ({ status: 503, data: {} });
+    const store = await makeTestStore();
+    await store.init().catch(() => undefined);
+    store.setLoginToken('check-in-token');
+    answer = (call) => (call.url.endsWith('login/v5/presettings') ? { status: 200, data: systemSettings() } : { status: 200, data: {} });
+    const before = calls.length;
+    store.reload();
+    await flush(20);
+    await store.postStatistics('TAB_MAIN');
+    const after = calls.slice(before);
+    expect(after.length).toBeGreaterThan(1);
+    for (const call of after) expect(call.headers.Authorization).toBe('Bearer check-in-token');
   });
 });

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { makeAutoObservable, observable } from 'mobx';
+import { HeldLoggerEvents } from '../api/HeldLoggerEvents';
 import { loadSystemSettings, updateStoreWithNewSystemSettings } from '../api/settings';
 import { rnAxios } from '../api/rnAxios';
 import { showMessage, type FlashMessageData } from '../api/showMessage';
@@ -55,8 +56,12 @@ export class Store {
   uri = '';
   hotline_phone = '';
   mail_to = '';
-  /** The HTTP client of `rnAxios`; its default headers are changed in place. */
-  client!: AxiosInstance;
+  /** The HTTP client of `rnAxios`, made once; its default headers are changed in place. */
+  client: AxiosInstance;
+  /** Loads that failed by name, each with the step that runs it again. */
+  readonly failedLoads = new Map<string, () => void>();
+  /** Logging records waiting for the logging token of the system settings. */
+  readonly heldLoggerEvents = new HeldLoggerEvents();
 
   newCaseStore: NewCaseStore;
   productsStore: ProductsStore;
@@ -80,8 +85,8 @@ export class Store {
     this.notificationsStore = new NotificationsStore(this);
     this.settingsStore = new SettingsStore(this);
     this.screenSettingsStore = new ScreenSettingsStore(this);
-    // `init` takes these again; having them from the start means that a request or a header
-    // write that comes before `init` (the language choice) never meets a missing base or client.
+    // Having these from the start means that a request or a header write that comes before `init`
+    // (the language choice) never meets a missing base or client.
     this.takeBuildConfig();
     this.client = this.createAxios();
     makeAutoObservable(this, {
@@ -89,6 +94,8 @@ export class Store {
       hotline_phone: false,
       mail_to: false,
       client: false,
+      failedLoads: false,
+      heldLoggerEvents: false,
       newCaseStore: false,
       productsStore: false,
       stringsStore: false,
@@ -107,6 +114,7 @@ export class Store {
       getPatient: false,
       createAxios: false,
       init: false,
+      loadStartSettings: false,
       reset: false,
       removeUser: false,
       sendEvent: false,
@@ -141,15 +149,46 @@ export class Store {
 
   async init(): Promise<void> {
     this.takeBuildConfig();
-    this.client = this.createAxios();
     const token = await secureStorage.getItem(REG_TOKEN_KEY).catch((e) => {
       console.warn('account token not read', e);
       return null;
     });
     this.setRegToken(token ?? null);
-    const settings = await loadSystemSettings(this);
-    const { strings: _strings, ...rest } = settings;
-    updateStoreWithNewSystemSettings(this, rest);
+    await this.loadStartSettings();
+  }
+
+  /**
+   * The system settings of start-up. Without them (no answer, an error status, a wrong shape) the server-error
+   * screen shows, and its Reload asks again, together with the texts, which come from the same request.
+   */
+  async loadStartSettings(): Promise<void> {
+    try {
+      const { strings: _strings, ...rest } = await loadSystemSettings(this);
+      updateStoreWithNewSystemSettings(this, rest);
+    } catch (e) {
+      this.failedLoad('systemSettings', () => {
+        this.loadStartSettings().catch((again: unknown) => console.warn('start-up failed again:', (again as Error)?.message ?? again));
+        this.stringsStore.changeLanguage(this.stringsStore.selectedLanguage);
+      });
+      throw e;
+    }
+  }
+
+  /** A load the app cannot go on without failed: the server-error screen shows, and its Reload runs `retry`. */
+  failedLoad(name: string, retry: () => void): void {
+    this.failedLoads.set(name, retry);
+    this.setLoadingError(true);
+  }
+
+  /**
+   * The server-error screen's Reload: the router draws the branch the state calls for (its screens load
+   * again on mounting), and every load that failed before is run again.
+   */
+  reload(): void {
+    const retries = [...this.failedLoads.values()];
+    this.failedLoads.clear();
+    this.setLoadingError(false);
+    for (const retry of retries) retry();
   }
 
   private takeBuildConfig(): void {
@@ -256,7 +295,9 @@ export class Store {
 
   // ---- setters ----
 
+  /** Another account (or none) signs in: the patients of the one before are never shown to it. */
   setRegToken(token: string | null): void {
+    if (token !== this.regToken) this.patientsList = [];
     this.regToken = token;
     this.setClientHeader('Authorization', `Bearer ${token}`);
   }

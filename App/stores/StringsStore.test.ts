@@ -92,6 +92,27 @@ describe('changeLanguage', () => {
     expect(await AsyncStorage.getItem('language')).toBe('ru');
   });
 
+  test('the texts on view stay until the new ones arrive, and a late answer of an overtaken switch is dropped', async () => {
+    const store = await startedStore();
+    const held: Record<string, (reply: AxiosReply) => void> = {};
+    answer = (call) => {
+      const lang = String(call.headers['Accept-Language']);
+      return new Promise<AxiosReply>((resolve) => (held[lang] = resolve)) as never;
+    };
+    store.stringsStore.changeLanguage('ru');
+    store.stringsStore.changeLanguage('en');
+    await flush(5);
+    expect(store.translate('welcome')).toBe('server en');
+
+    held.en({ status: 200, data: systemSettings({ strings: { welcome: 'second en' } }) });
+    await flush(10);
+    held.ru({ status: 200, data: systemSettings({ strings: { welcome: 'late ru' } }) });
+    await flush(10);
+    expect(store.translate('welcome')).toBe('second en');
+    expect(store.translate('reload')).toBe(en.reload);
+    expect(store.stringsStore.selectedLanguage).toBe('en');
+  });
+
   test('the server text of a key replaces the built-in one', async () => {
     const store = await startedStore();
     store.stringsStore.changeLanguage('ru');

@@ -19,6 +19,10 @@ export class StringsStore {
   rootStore: Store;
   strings: Map<string, string>;
   selectedLanguage: Language = 'en';
+  /** Whether `strings` holds texts of the server, not only the built-in ones. */
+  hasServerTexts = false;
+  /** Counts language switches, so that a late answer of an overtaken one is known. */
+  private switches = 0;
 
   constructor(rootStore: Store, language: Language = 'en') {
     this.rootStore = rootStore;
@@ -60,12 +64,35 @@ export class StringsStore {
     }
   }
 
+  /**
+   * Switches the request language and fetches the server's texts in it. The texts on view stay until the new
+   * ones arrive (or, when the fetch fails, the new language's built-in table replaces them); the answer of a
+   * switch that a later switch overtook is dropped.
+   */
   changeLanguage(lang: Language): void {
     this.rootStore.setClientHeader('Accept-Language', lang);
-    this.strings = new Map(Object.entries(BUILT_IN[lang] ?? BUILT_IN.en));
+    const switchNumber = ++this.switches;
+    const builtIn = () => new Map(Object.entries(BUILT_IN[lang] ?? BUILT_IN.en));
+    // Built-in texts alone change at once: there is nothing of the server's to keep on view.
+    if (!this.hasServerTexts) this.strings = builtIn();
+    const current = () => switchNumber === this.switches;
     loadSystemSettings(this.rootStore)
-      .then((settings) => this.updateStrings(settings.strings))
-      .catch((e) => console.warn('texts of the server not loaded', e?.message ?? e));
+      .then((settings) => {
+        if (!current()) return;
+        runInAction(() => {
+          this.strings = builtIn();
+          this.updateStrings(settings.strings);
+          this.hasServerTexts = true;
+        });
+      })
+      .catch((e) => {
+        console.warn('texts of the server not loaded', e?.message ?? e);
+        if (!current()) return;
+        runInAction(() => {
+          this.strings = builtIn();
+          this.hasServerTexts = false;
+        });
+      });
     storage.setItem(LANGUAGE_KEY, lang).catch((e) => console.warn('language not stored', e));
     this.selectedLanguage = lang;
   }

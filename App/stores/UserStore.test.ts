@@ -76,12 +76,23 @@ describe('authorisation', () => {
     expect(settingsStore.userSettings).toBeUndefined();
   });
 
-  test('a failed user-settings request leaves the user unauthorised', async () => {
-    answers['settings/userinfo'] = { status: 500, data: { message: 'down' } };
-    const { userStore } = await makeTestStore();
-    userStore.updateUser({ id: 1, patientId: 2, name: 'Ann', region });
+  test.each([
+    ['an error status', { status: 503, data: { message: 'down' } } as AxiosReply],
+    ['a lost connection', 'network' as AxiosReply],
+  ])('after %s of the user settings the server error shows, and Reload asks again and authorises', async (_name, failure) => {
+    answers['settings/userinfo'] = failure;
+    const store = await makeTestStore();
+    store.userStore.updateUser({ id: 1, patientId: 2, name: 'Ann', region });
     await flush(30);
-    expect(userStore.authorized).toBe(false);
+    expect(store.userStore.authorized).toBe(false);
+    expect(store.loadingError).toBe(true);
+
+    answers['settings/userinfo'] = { status: 200, data: userinfoAnswer };
+    store.reload();
+    await flush(30);
+    expect(userinfoCalls()).toHaveLength(2);
+    expect(store.loadingError).toBe(false);
+    expect(store.userStore.authorized).toBe(true);
   });
 
   test('sign-out clears the record but keeps toSign; a new complete record asks again', async () => {

@@ -63,6 +63,9 @@ export class UserStore {
       const message = (e as Error)?.message ?? String(e);
       crashLog('Service', 'getUserSettings', message);
       console.warn('user not authorised:', message);
+      this.rootStore.failedLoad('userSettings', () => {
+        if (this.isUserFilled && !this.authorized) void this.authorizeAfterUserSettings();
+      });
     }
   }
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { openAddress } from '../../actions/openAddress';
+import { supportContacts } from '../../actions/supportContacts';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
@@ -22,15 +23,14 @@ export type SettingModalProps = {
 
 type OptionCard = { key: string; icon?: 'phone' | 'mail'; action: () => void };
 
-/** The support phone as a dial address: the configured number with every blank taken out. */
-export const dialAddress = (phone: string) => `tel:${phone.replace(/\s+/g, '')}`;
 
 function optionCards({ type, navigation, store }: SettingModalProps): OptionCard[] {
   if (type === 'contact_us') {
-    return [
-      { key: 'call_us', icon: 'phone', action: () => openAddress(dialAddress(store.hotline_phone)) },
-      { key: 'write_to_us', icon: 'mail', action: () => openAddress(`mailto:${store.mail_to}`) },
-    ];
+    return supportContacts(store).map(({ kind, address }) => ({
+      key: kind === 'phone' ? 'call_us' : 'write_to_us',
+      icon: kind,
+      action: () => openAddress(address),
+    }));
   }
   const openDocument = (documentType: string) => () => navigation?.navigate('DocumentScreen', { documentType });
   return [

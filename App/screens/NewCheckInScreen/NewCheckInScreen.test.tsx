@@ -5,7 +5,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { secureStorage } from '../../platform/secureStorage';
 import type { Store } from '../../stores/Store';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
+import { resetDevice, systemSettings } from '../../testing/makeTestStore';
 import { NewCheckInScreen } from './NewCheckInScreen';
 import { cleanPhone, passesPhoneRule, phoneButtonEnabled } from './phoneRule';
 
@@ -248,7 +248,8 @@ describe('secrets', () => {
     const { loggerCalls } = installFetch();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      const { store } = await open();
+      // with the system settings in, failures go to the logging server at once
+      const { store } = await open((root) => root.settingsStore.setPermanentSettings(systemSettings()));
       await type('phoneInput', '+7 916 123 45 67');
       await press(proceed());
       await type('captchaInput', 'K7Q9Z');

@@ -260,9 +260,12 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
             {showDescription ? (
               <Text style={[styles.LATO_REGULAR_14, local.description]}>{store.translate('phone_number_needed')}</Text>
             ) : null}
-            <TouchableOpacity onPress={() => setContactOpen(true)} style={local.cantLogin} accessibilityRole="link">
-              <Text style={[styles.LATO_REGULAR_16, local.positive]}>{store.translate('cant_login')}</Text>
-            </TouchableOpacity>
+            {/* the sheet offers to write to the support address: without one there is nothing to offer */}
+            {store.mail_to ? (
+              <TouchableOpacity onPress={() => setContactOpen(true)} style={local.cantLogin} accessibilityRole="link">
+                <Text style={[styles.LATO_REGULAR_16, local.positive]}>{store.translate('cant_login')}</Text>
+              </TouchableOpacity>
+            ) : null}
           </>
         ) : null}
       </ScrollView>

@@ -1,5 +1,7 @@
-import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { openAddress } from '../../actions/openAddress';
+import { supportContacts } from '../../actions/supportContacts';
 import { CustomButton } from '../../components/CustomButton';
 import { navigate } from '../../navigation/navigationRef';
 import { useStores } from '../../stores/useStores';
@@ -7,15 +9,13 @@ import Colors from '../../styles/Colors';
 import { styles as appStyles } from '../../styles/styles';
 import { textStyles } from '../../styles/textStyles';
 import { isKnownError } from './errorFaces';
-import { reloadAfterServerError } from './reloadAfterServerError';
 
 type Props = { errorType?: string; style?: StyleProp<ViewStyle> };
 
-function dialSupport(phone: string): void {
-  Linking.openURL(`tel:${phone.replace(/\s/g, '')}`).catch((e) => console.warn('phone call not opened', e));
-}
-
-/** The buttons of an error face: reload and contact us, or for a known error reload alone. */
+/**
+ * The buttons of an error face: reload and contact us, or for a known error reload alone. Contact us dials the
+ * support phone, or writes to the support address when only that is set, and is left out when neither is.
+ */
 export const ErrorScreenButtons = observer(function ErrorScreenButtons({ errorType, style }: Props) {
   const { store } = useStores();
   const button = (key: string, onPress: () => void) => (
@@ -28,11 +28,12 @@ export const ErrorScreenButtons = observer(function ErrorScreenButtons({ errorTy
     />
   );
 
+  const contact = supportContacts(store)[0];
   return (
     <View style={[appStyles.form_buttonContainer, style]}>
       {isKnownError(errorType)
         ? button('reload', () => navigate('MainScreen'))
-        : [button('reload', () => reloadAfterServerError(store)), button('contact_us', () => dialSupport(store.hotline_phone))]}
+        : [button('reload', () => store.reload()), contact ? button('contact_us', () => openAddress(contact.address)) : null]}
     </View>
   );
 });

@@ -67,10 +67,20 @@ describe('NewServerErrorScreen', () => {
     expect(screen.getByText('Reload')).toBeTruthy();
   });
 
-  test('contact us dials the support number without its blanks', async () => {
+  test.each([
+    ['dials the support number without its blanks', '+7 900 123 45 67', 'help@selvanoria.test', 'tel:+79001234567'],
+    ['writes to the support address when no phone is set', '', 'help@selvanoria.test', 'mailto:help@selvanoria.test'],
+    ['is left out when the deployment set no contact', '', '', null],
+  ])('contact us %s', async (_name, phone, mail, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    show(undefined);
+    const fake = new FakeStore(SHELL_TEXTS);
+    Object.assign(fake, { hotline_phone: phone, mail_to: mail });
+    renderInShell(fake, <NewServerErrorScreen route={{ key: 'k', name: 'NewServerErrorScreen', params: undefined }} />);
+    if (address === null) {
+      expect(screen.queryByText('Contact us')).toBeNull();
+      return;
+    }
     await act(async () => fireEvent.press(screen.getByText('Contact us')));
-    expect(openURL).toHaveBeenCalledWith('tel:+79001234567');
+    expect(openURL).toHaveBeenCalledWith(address);
   });
 });
