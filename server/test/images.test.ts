@@ -10,7 +10,7 @@ beforeAll(async () => {
   app = await makeTestApp();
   const img = app.config.imgDir;
   writeFileSync(path.join(img, 'mole.jpg'), 'JPEGDATA');
-  mkdirSync(path.join(img, 'articles'));
+  mkdirSync(path.join(img, 'articles'), { recursive: true });
   writeFileSync(path.join(img, 'articles', 'sun.png'), 'PNGDATA');
   writeFileSync(path.join(app.config.dataDir, 'secret.txt'), 'SECRET');
   symlinkSync(path.join(app.config.dataDir, 'secret.txt'), path.join(img, 'link.jpg'));
