@@ -1,5 +1,5 @@
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import { addAuthHook, installAuth } from './auth.js';
 import type { Config } from './config.js';
 import { ContentCache } from './content/contentCache.js';
@@ -7,6 +7,7 @@ import type { Db } from './db/database.js';
 import { clientErrorAnswer, errorHandler, frameworkErrorAnswer } from './errors.js';
 import { addCors } from './http/cors.js';
 import { addJsonParser } from './http/jsonBody.js';
+import { addRequestLanguage } from './http/requestLanguage.js';
 import { addSecurityHeaders } from './http/securityHeaders.js';
 import { addWebApp } from './http/webApp.js';
 import { apiPlugins } from './plugins/index.js';
@@ -28,10 +29,12 @@ export interface AppOptions {
   logger?: boolean;
   /** Where log lines go (stdout by default). */
   logStream?: NodeJS.WritableStream;
+  /** Called with every route as it is added (the answers test reads their schemas). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 /** The API server; the database is migrated and seeded by the caller. Routes are listed in src/plugins/index.ts. */
-export async function buildApp(config: Config, { db, logger = true, logStream }: AppOptions): Promise<FastifyInstance> {
+export async function buildApp(config: Config, { db, logger = true, logStream, onRoute }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger
       ? {
@@ -48,6 +51,7 @@ export async function buildApp(config: Config, { db, logger = true, logStream }:
   });
   app.setValidatorCompiler(TypeBoxValidatorCompiler);
   app.setErrorHandler(errorHandler);
+  if (onRoute) app.addHook('onRoute', onRoute);
   app.decorate('config', config);
   app.decorate('db', db);
   const contentCache = new ContentCache();
@@ -58,6 +62,7 @@ export async function buildApp(config: Config, { db, logger = true, logStream }:
   app.addHook('onClose', async () => db.destroy());
 
   addJsonParser(app);
+  addRequestLanguage(app);
   addCors(app, config.corsOrigin);
   addSecurityHeaders(app);
 

@@ -2,12 +2,7 @@ import type { ContentCache } from './content/contentCache.js';
 import type { Db } from './db/database.js';
 import type { Region } from './db/schema.js';
 import type { Language } from './language.js';
-
-export interface RegionRecord {
-  isoCode: string;
-  name: string;
-  regionalSettings: { payVersion: number; melanomaFreeScreening: boolean };
-}
+import type { Region as RegionRecord } from './regions/schemas.js';
 
 export function regionRecord(region: Region, lang: Language): RegionRecord {
   return {

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { afterAll } from 'vitest';
 import { createAccount, issueAccountToken } from '../src/accounts.js';
-import { buildApp } from '../src/app.js';
+import { buildApp, type AppOptions } from '../src/app.js';
 import { loadConfig, type Config } from '../src/config.js';
 import { createDatabase } from '../src/db/database.js';
 import { prepareDatabase } from '../src/db/prepare.js';
@@ -16,7 +16,10 @@ export const onPostgres = Boolean(process.env.DATABASE_URL);
  * A fresh app on its own database: SQLite in a temp folder, or (with DATABASE_URL) its own PostgreSQL schema.
  * Migrated and seeded; everything is removed by app.close().
  */
-export async function makeTestApp(env: Record<string, string> = {}): Promise<FastifyInstance> {
+export async function makeTestApp(
+  env: Record<string, string> = {},
+  { onRoute }: Pick<AppOptions, 'onRoute'> = {},
+): Promise<FastifyInstance> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'selvanoria-test-'));
   const schema = onPostgres ? `test_${process.pid}_${Math.random().toString(36).slice(2, 10)}` : undefined;
   if (schema) await adminQuery(`CREATE SCHEMA "${schema}"`);
@@ -36,7 +39,7 @@ export async function makeTestApp(env: Record<string, string> = {}): Promise<Fas
   const db = createDatabase(config);
   try {
     await withSchemaLock(() => prepareDatabase(db));
-    const app = await buildApp(config, { db, logger: false });
+    const app = await buildApp(config, { db, logger: false, onRoute });
     app.addHook('onClose', removeAll);
     return app;
   } catch (error) {

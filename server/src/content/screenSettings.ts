@@ -1,6 +1,5 @@
 import type { Db } from '../db/database.js';
-
-export type ScreenSettingsMap = Record<string, Record<string, unknown>>;
+import type { ScreenSettings, ScreenSettingsMap } from '../settings/schemas.js';
 
 /** The screen settings map of a phase ("check_in" or "signed_in"), in seed order. */
 export async function screenSettingsMap(db: Db, phase: 'check_in' | 'signed_in'): Promise<ScreenSettingsMap> {
@@ -10,5 +9,5 @@ export async function screenSettingsMap(db: Db, phase: 'check_in' | 'signed_in')
     .where('phase', '=', phase)
     .orderBy('position')
     .execute();
-  return Object.fromEntries(rows.map((row) => [row.screen, JSON.parse(row.settings) as Record<string, unknown>]));
+  return Object.fromEntries(rows.map((row) => [row.screen, JSON.parse(row.settings) as ScreenSettings]));
 }

@@ -1,10 +1,11 @@
 import type { Selectable } from 'kysely';
 import type { PatientsTable } from './schema.js';
+import type { PatientRecord } from './schemas.js';
 
 export type PatientRow = Selectable<PatientsTable>;
 
 /** A patient as the app reads it; moles and assessments are added by the features that own them. */
-export function patientRecord(row: PatientRow) {
+export function patientRecord(row: PatientRow): PatientRecord {
   return {
     id: row.id,
     userId: row.account_id,
@@ -17,7 +18,7 @@ export function patientRecord(row: PatientRow) {
     riskGroup: row.risk_group,
     severity: 0,
     report: { core: '' },
-    lastDate: null as string | null,
-    neoplasms: [] as unknown[],
+    lastDate: null,
+    neoplasms: [],
   };
 }

@@ -3,8 +3,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { articlePage, loadArticles } from '../articles/articles.js';
 import { copySeedPictures } from '../content/seedPictures.js';
 import { notFound } from '../errors.js';
-import { ErrorAnswer } from '../http/answerSchemas.js';
-import { pickLanguage, type Language } from '../language.js';
+import { answers } from '../http/answers.js';
+import type { Language } from '../language.js';
 
 const ArticleBanner = Type.Object({ imagePath: Type.String(), url: Type.String(), title: Type.String() });
 const LanguageParam = Type.Union([Type.Literal('en'), Type.Literal('ru')]);
@@ -19,14 +19,11 @@ export const bannersPlugin: FastifyPluginAsyncTypebox = async (app) => {
     {
       config: { auth: 'account' },
       schema: {
-        response: {
-          200: Type.Object({ banners: Type.Array(ArticleBanner), advice: Type.Array(Type.Unknown()) }),
-          401: ErrorAnswer,
-        },
+        response: answers({ 200: Type.Object({ banners: Type.Array(ArticleBanner), advice: Type.Array(Type.Unknown()) }) }),
       },
     },
     async (request) => {
-      const lang = pickLanguage(request.headers['accept-language']);
+      const lang = request.language;
       const base = `${app.config.publicUrl}/patient/articles`;
       return {
         banners: (await articles()).map((article) => ({
@@ -46,13 +43,13 @@ export const bannersPlugin: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         params: Type.Object({ slug: Type.String({ maxLength: 60 }) }),
         querystring: Type.Object({ lang: Type.Optional(LanguageParam) }),
-        response: { 200: Type.String(), 404: ErrorAnswer },
+        response: answers({ 200: Type.String() }),
       },
     },
     async (request, reply) => {
       const article = (await articles()).find((item) => item.slug === request.params.slug);
       if (!article) throw notFound();
-      const lang: Language = request.query.lang ?? pickLanguage(request.headers['accept-language']);
+      const lang: Language = request.query.lang ?? request.language;
       return reply
         .type('text/html; charset=utf-8')
         .header('Content-Security-Policy', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'")

@@ -1,10 +1,19 @@
 import { Type } from '@sinclair/typebox';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { createAccount, findAccountByPhone, issueAccountToken, normalizePhone } from '../accounts.js';
 import { bearerToken } from '../auth.js';
 import { makeCaptcha } from '../checkIn/captcha.js';
 import { checkInSettings } from '../checkIn/checkInSettings.js';
 import { CHECK_IN_TEXTS } from '../checkIn/checkInTexts.js';
+import {
+  CaptchaAnswer,
+  CheckInAnswer,
+  ConfirmationAnswer,
+  ConfirmationBody,
+  PhoneBody,
+  ReCaptchaBody,
+} from '../checkIn/schemas.js';
 import {
   checkCode,
   endCheckInsOf,
@@ -22,7 +31,8 @@ import {
 import { httpGateway, outboxGateway, type SmsGateway } from '../checkIn/smsGateway.js';
 import type { Db } from '../db/database.js';
 import { apiError } from '../errors.js';
-import { pickLanguage } from '../language.js';
+import { answers } from '../http/answers.js';
+import { DeviceInfo } from '../settings/schemas.js';
 import { currentTerms } from '../terms/currentTerms.js';
 
 declare module '../auth.js' {
@@ -35,24 +45,6 @@ declare module '../auth.js' {
 }
 
 const PHONE_DIGITS = /^\d{8,15}$/;
-
-const DeviceInfoBody = Type.Object({}, { additionalProperties: true });
-const PhoneBody = Type.Object({
-  phone: Type.String({ maxLength: 40 }),
-  captcha: Type.Optional(Type.Union([Type.String({ maxLength: 64 }), Type.Null()])),
-  deviceInfo: Type.Optional(Type.Unknown()),
-});
-const ReCaptchaBody = Type.Object({
-  captcha: Type.Optional(Type.Union([Type.String({ maxLength: 64 }), Type.Null()])),
-  phone: Type.Optional(Type.Union([Type.String({ maxLength: 40 }), Type.Null()])),
-  deviceInfo: Type.Optional(Type.Unknown()),
-});
-const ConfirmationBody = Type.Object({
-  smsCode: Type.String({ maxLength: 16 }),
-  regToken: Type.String({ minLength: 1, maxLength: 256 }),
-});
-
-const language = (request: FastifyRequest) => pickLanguage(request.headers['accept-language']);
 
 /** The check-in session of a 'login' route; null after the token expired. */
 const sessionOf = (request: FastifyRequest): CheckInSession | null => request.loginSession?.checkIn ?? null;
@@ -73,7 +65,7 @@ const refusalError = (reason: SendRefusal) =>
  * re-sends, and the confirmation of the code, which answers an account token. Every limit is taken in the same
  * transaction as the step it guards, so parallel requests cannot pass one count together.
  */
-export const checkInPlugin: FastifyPluginAsync = async (app) => {
+export const checkInPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const settings = checkInSettings(app.config.dataDir);
   const gateway: SmsGateway = settings.smsGateway ? httpGateway(settings.smsGateway) : outboxGateway(settings.smsOutbox);
   const db: Db = app.db;
@@ -108,7 +100,7 @@ export const checkInPlugin: FastifyPluginAsync = async (app) => {
    * the send limits back as they were, the captcha answered in this step included.
    */
   async function deliver(request: FastifyRequest, send: CodeToSend, phone: string): Promise<string> {
-    const text = CHECK_IN_TEXTS.smsText[language(request)].replace('{code}', send.code);
+    const text = CHECK_IN_TEXTS.smsText[request.language].replace('{code}', send.code);
     try {
       await gateway.send({ phone, code: send.code, text });
     } catch (error) {
@@ -119,16 +111,20 @@ export const checkInPlugin: FastifyPluginAsync = async (app) => {
     return send.token;
   }
 
-  app.post('/login/v5', { config: { auth: 'none' }, schema: { body: Type.Optional(DeviceInfoBody) } }, async (request) =>
-    newSession(request),
+  app.post(
+    '/login/v5',
+    { config: { auth: 'none' }, schema: { body: Type.Optional(DeviceInfo), response: answers({ 200: CaptchaAnswer }) } },
+    async (request) => newSession(request),
   );
 
-  app.post('/users/v5/phone', { config: { auth: 'login' }, schema: { body: PhoneBody } }, async (request) => {
-    const lang = language(request);
+  const checkInAnswer = { response: answers({ 200: CheckInAnswer }) };
+
+  app.post('/users/v5/phone', { config: { auth: 'login' }, schema: { body: PhoneBody, ...checkInAnswer } }, async (request): Promise<CheckInAnswer> => {
+    const lang = request.language;
     refuseSecondPress(request);
-    const expired = { result: 'SESSION_EXPIRED', token: null, captcha: null, errorMessage: CHECK_IN_TEXTS.sessionExpired[lang] };
+    const expired: CheckInAnswer = { result: 'SESSION_EXPIRED', token: null, captcha: null, errorMessage: CHECK_IN_TEXTS.sessionExpired[lang] };
     if (!sessionOf(request)) return expired;
-    const body = request.body as { phone: string; captcha?: string | null };
+    const { body } = request;
     const phone = normalizePhone(body.phone);
     if (!PHONE_DIGITS.test(phone)) throw apiError(400, CHECK_IN_TEXTS.wrongPhone);
     const step = await phoneStep(db, bearerToken(request)!, { phone, captcha: body.captcha ?? '', clientIp: request.ip });
@@ -142,7 +138,7 @@ export const checkInPlugin: FastifyPluginAsync = async (app) => {
     return { result: 'OK', token: await deliver(request, step, phone), captcha: null, errorMessage: null };
   });
 
-  app.post('/users/v5/captcha', { config: { auth: 'login' }, schema: { body: ReCaptchaBody } }, async (request) => {
+  app.post('/users/v5/captcha', { config: { auth: 'login' }, schema: { body: ReCaptchaBody, ...checkInAnswer } }, async (request): Promise<CheckInAnswer> => {
     refuseSecondPress(request);
     // An expired session has nothing left to protect, and one that had its share of pictures must be started
     // again: either way the reload starts a new one.
@@ -152,7 +148,8 @@ export const checkInPlugin: FastifyPluginAsync = async (app) => {
     return { result: 'OK', token: step.token, captcha: await drawCaptcha(step.token), errorMessage: null };
   });
 
-  app.post('/users/v5/sms', { config: { auth: 'login' } }, async (request, reply) => {
+  // The answer is the new check-in token as bare text.
+  app.post('/users/v5/sms', { config: { auth: 'login' }, schema: { response: answers({ 200: Type.String() }) } }, async (request, reply) => {
     refuseSecondPress(request);
     const session = sessionOf(request);
     if (!session) throw apiError(401, CHECK_IN_TEXTS.sessionExpired);
@@ -164,26 +161,30 @@ export const checkInPlugin: FastifyPluginAsync = async (app) => {
     return reply.type('text/plain; charset=utf-8').send(token);
   });
 
-  app.post('/login/v4/confirmation', { config: { auth: 'none' }, schema: { body: ConfirmationBody } }, async (request) => {
-    const body = request.body as { smsCode: string; regToken: string };
-    const session = await findSession(db, body.regToken);
-    if (!session) throw apiError(401, CHECK_IN_TEXTS.sessionExpired);
-    if (!session.phone) throw apiError(400, CHECK_IN_TEXTS.codeExpired);
-    switch (await checkCode(db, body.regToken, session.phone, body.smsCode.trim())) {
-      case 'wrong':
-        throw apiError(400, CHECK_IN_TEXTS.wrongCode);
-      case 'locked':
-        throw apiError(429, CHECK_IN_TEXTS.codeLocked);
-      case 'missing':
-        throw apiError(400, CHECK_IN_TEXTS.codeExpired);
-      case 'ok':
-        break;
-    }
-    const accountId = await accountForPhone(db, session.phone);
-    const regToken = await issueAccountToken(db, accountId);
-    const terms = await currentTerms(db, language(request), app.contentCache);
-    return { regToken, disclaimer: terms?.content ?? null };
-  });
+  app.post(
+    '/login/v4/confirmation',
+    { config: { auth: 'none' }, schema: { body: ConfirmationBody, response: answers({ 200: ConfirmationAnswer }) } },
+    async (request) => {
+      const { body } = request;
+      const session = await findSession(db, body.regToken);
+      if (!session) throw apiError(401, CHECK_IN_TEXTS.sessionExpired);
+      if (!session.phone) throw apiError(400, CHECK_IN_TEXTS.codeExpired);
+      switch (await checkCode(db, body.regToken, session.phone, body.smsCode.trim())) {
+        case 'wrong':
+          throw apiError(400, CHECK_IN_TEXTS.wrongCode);
+        case 'locked':
+          throw apiError(429, CHECK_IN_TEXTS.codeLocked);
+        case 'missing':
+          throw apiError(400, CHECK_IN_TEXTS.codeExpired);
+        case 'ok':
+          break;
+      }
+      const accountId = await accountForPhone(db, session.phone);
+      const regToken = await issueAccountToken(db, accountId);
+      const terms = await currentTerms(db, request.language, app.contentCache);
+      return { regToken, disclaimer: terms?.content ?? null };
+    },
+  );
 };
 
 /** The account of a confirmed number, made on its first confirmation. */

@@ -3,7 +3,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { notFound } from '../errors.js';
 import { copySeedPictures } from '../content/seedPictures.js';
 import { formRecords } from '../forms/formRecords.js';
-import { pickLanguage } from '../language.js';
+import { ServerForm } from '../forms/schemas.js';
+import { answers } from '../http/answers.js';
 
 /** Server forms (onboarding pages, hints, explanations); read before sign-in too. */
 export const formsPlugin: FastifyPluginAsyncTypebox = async (app) => {
@@ -11,9 +12,12 @@ export const formsPlugin: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/forms/:code',
-    { config: { auth: 'optional' }, schema: { params: Type.Object({ code: Type.String({ maxLength: 200 }) }) } },
+    {
+      config: { auth: 'optional' },
+      schema: { params: Type.Object({ code: Type.String({ maxLength: 200 }) }), response: answers({ 200: ServerForm }) },
+    },
     async (request, reply) => {
-      const lang = pickLanguage(request.headers['accept-language']);
+      const lang = request.language;
       const [form] = await formRecords(app.db, [request.params.code], lang);
       if (!form) throw notFound();
       return reply.header('Content-Language', lang).header('Vary', 'Accept-Language').send(form);
@@ -24,10 +28,13 @@ export const formsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     '/init/forms',
     {
       config: { auth: 'optional' },
-      schema: { querystring: Type.Object({ formCodes: Type.Optional(Type.String({ maxLength: 4000 })) }) },
+      schema: {
+        querystring: Type.Object({ formCodes: Type.Optional(Type.String({ maxLength: 4000 })) }),
+        response: answers({ 200: Type.Array(ServerForm) }),
+      },
     },
     async (request, reply) => {
-      const lang = pickLanguage(request.headers['accept-language']);
+      const lang = request.language;
       const codes = (request.query.formCodes ?? '').split(',').map((code) => code.trim());
       const forms = await formRecords(app.db, codes, lang);
       return reply.header('Content-Language', lang).header('Vary', 'Accept-Language').send(forms);

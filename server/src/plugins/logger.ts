@@ -1,7 +1,9 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { bearerToken } from '../auth.js';
 import { apiError, badRequest, unauthorized } from '../errors.js';
+import { OkAnswer } from '../http/answerSchemas.js';
+import { answers } from '../http/answers.js';
 
 const digest = (value: string) => createHash('sha256').update(value).digest();
 
@@ -18,13 +20,15 @@ const asText = (value: unknown) =>
  * The logging server's one route, at the server root; it takes any JSON body, fields of any type kept as text.
  * Records keep no `token` field: a credential is never stored.
  */
-export const loggerPlugin: FastifyPluginAsync = async (app) => {
+export const loggerPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const expected = digest(app.config.loggerToken);
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request);
     if (!token || !timingSafeEqual(digest(token), expected)) throw unauthorized();
   });
-  app.post('/logger/event', { bodyLimit: 64 * 1024 }, async (request) => {
+  // Any JSON body is taken, so it has no schema.
+  const schema = { response: answers({ 200: OkAnswer }) };
+  app.post('/logger/event', { bodyLimit: 64 * 1024, schema }, async (request) => {
     if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) throw apiError(415);
     if (request.body === undefined) throw badRequest();
     // A body that is not a record is kept whole as the content; nothing the app would send, but nothing is lost.
@@ -41,6 +45,6 @@ export const loggerPlugin: FastifyPluginAsync = async (app) => {
         created_at: new Date().toISOString(),
       })
       .execute();
-    return { status: 'OK' };
+    return { status: 'OK' as const };
   });
 };

@@ -2,8 +2,8 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { assertOwned, defineOwnedKind } from '../access.js';
 import { accountOf } from '../auth.js';
-import { ErrorAnswer, OkAnswer } from '../http/answerSchemas.js';
-import { pickLanguage } from '../language.js';
+import { OkAnswer } from '../http/answerSchemas.js';
+import { answers } from '../http/answers.js';
 import { NotificationCode, notificationRecord, ServerNotification } from '../notifications/notificationRecord.js';
 import { setPushSender } from '../notifications/notify.js';
 import { pushSenderFromEnv } from '../notifications/pushSender.js';
@@ -12,8 +12,6 @@ defineOwnedKind('notification', (db, accountId, ids) =>
   db.selectFrom('notifications').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
 );
 
-const errors = { 400: ErrorAnswer, 401: ErrorAnswer, 404: ErrorAnswer };
-
 /** The account's notifications: listed newest first, read one by one, deleted by theme. */
 export const notificationsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   setPushSender(pushSenderFromEnv(app.config.dataDir));
@@ -21,7 +19,7 @@ export const notificationsPlugin: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/notifications',
-    { config: { auth: 'account' }, schema: { response: { 200: Type.Array(ServerNotification), ...errors } } },
+    { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(ServerNotification) }) } },
     async (request) => {
       const rows = await db
         .selectFrom('notifications')
@@ -29,7 +27,7 @@ export const notificationsPlugin: FastifyPluginAsyncTypebox = async (app) => {
         .where('account_id', '=', accountOf(request))
         .orderBy('id', 'desc')
         .execute();
-      const lang = pickLanguage(request.headers['accept-language']);
+      const lang = request.language;
       return rows.map((row) => notificationRecord(row, lang));
     },
   );
@@ -41,7 +39,7 @@ export const notificationsPlugin: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         params: Type.Object({ id: Type.String({ maxLength: 20 }) }),
         querystring: Type.Object({ read: Type.Union([Type.Literal('true'), Type.Literal('false')]) }),
-        response: { 200: OkAnswer, ...errors },
+        response: answers({ 200: OkAnswer }),
       },
     },
     async (request) => {
@@ -63,7 +61,7 @@ export const notificationsPlugin: FastifyPluginAsyncTypebox = async (app) => {
       config: { auth: 'account' },
       schema: {
         params: Type.Object({ code: NotificationCode }),
-        response: { 200: OkAnswer, ...errors },
+        response: answers({ 200: OkAnswer }),
       },
     },
     async (request) => {

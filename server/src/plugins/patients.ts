@@ -1,43 +1,30 @@
-import { Type, type Static } from '@sinclair/typebox';
-import type { FastifyPluginAsync } from 'fastify';
+import { Type } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { assertOwned, defineOwnedKind } from '../access.js';
 import { accountOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { apiError, badRequest, notFound } from '../errors.js';
+import { answers } from '../http/answers.js';
 import { patientRecord } from '../patients/patientRecord.js';
 import '../patients/schema.js';
+import { PatientBody, PatientRecord } from '../patients/schemas.js';
 
 defineOwnedKind('patient', (db, accountId, ids) =>
   db.selectFrom('patients').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
 );
 
-const Nullable = <T extends ReturnType<typeof Type.Integer> | ReturnType<typeof Type.Boolean>>(schema: T) =>
-  Type.Optional(Type.Union([schema, Type.Null()]));
-
-const PatientBody = Type.Object({
-  userId: Type.Optional(Type.Unknown()),
-  name: Type.String({ maxLength: 100 }),
-  sex: Type.Optional(Type.Union([Type.Literal(1), Type.Literal(2)])),
-  // The forms send the age as typed.
-  age: Type.Optional(Type.Union([Type.Integer({ minimum: 0, maximum: 150 }), Type.String({ pattern: '^\\s*\\d{1,3}\\s*$' }), Type.Null()])),
-  isUser: Type.Optional(Type.Boolean()),
-  wereSunburn: Nullable(Type.Boolean()),
-  photoType: Nullable(Type.Integer({ minimum: 0, maximum: 6 })),
-});
-type PatientInput = Static<typeof PatientBody>;
-
 const IdParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
 
-const nameOf = (input: PatientInput) => {
+const nameOf = (input: PatientBody) => {
   const name = input.name.trim();
   if (!name) throw badRequest({ en: 'Please enter a name', ru: 'Введите имя' });
   return name;
 };
 
-const ageOf = (age: PatientInput['age']) => (age === undefined || age === null ? null : Number(String(age).trim()));
+const ageOf = (age: PatientBody['age']) => (age === undefined || age === null ? null : Number(String(age).trim()));
 
 /** The columns a save changes: only what the body carries. */
-function changedColumns(input: PatientInput) {
+function changedColumns(input: PatientBody) {
   return {
     name: nameOf(input),
     ...(input.age !== undefined ? { age: ageOf(input.age) } : {}),
@@ -50,17 +37,22 @@ function changedColumns(input: PatientInput) {
 const loadPatient = (db: Db, id: number) => db.selectFrom('patients').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
 
 /** The account's patients: the account holder's own and family members. */
-export const patientsPlugin: FastifyPluginAsync = async (app) => {
+export const patientsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
+  const saved = answers({ 200: PatientRecord });
 
-  app.get('/patients/v2', { config: { auth: 'account' } }, async (request) => {
-    const rows = await db.selectFrom('patients').selectAll().where('account_id', '=', accountOf(request)).orderBy('id').execute();
-    return rows.map(patientRecord);
-  });
+  app.get(
+    '/patients/v2',
+    { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(PatientRecord) }) } },
+    async (request) => {
+      const rows = await db.selectFrom('patients').selectAll().where('account_id', '=', accountOf(request)).orderBy('id').execute();
+      return rows.map(patientRecord);
+    },
+  );
 
-  app.post('/patients', { config: { auth: 'account' }, schema: { body: PatientBody } }, async (request) => {
+  app.post('/patients', { config: { auth: 'account' }, schema: { body: PatientBody, response: saved } }, async (request) => {
     const accountId = accountOf(request);
-    const input = request.body as PatientInput;
+    const input = request.body;
     const columns = changedColumns(input);
     const now = new Date().toISOString();
     const id = await db.transaction().execute(async (trx) => {
@@ -88,10 +80,10 @@ export const patientsPlugin: FastifyPluginAsync = async (app) => {
     return patientRecord(await loadPatient(db, id));
   });
 
-  app.put('/patients/:id', { config: { auth: 'account' }, schema: { params: IdParams, body: PatientBody } }, async (request) => {
+  app.put('/patients/:id', { config: { auth: 'account' }, schema: { params: IdParams, body: PatientBody, response: saved } }, async (request) => {
     const accountId = accountOf(request);
-    const [id] = await assertOwned(db, accountId, 'patient', [(request.params as { id: string }).id]);
-    const columns = changedColumns(request.body as PatientInput);
+    const [id] = await assertOwned(db, accountId, 'patient', [request.params.id]);
+    const columns = changedColumns(request.body);
     await db.transaction().execute(async (trx) => {
       const updated = await trx
         .updateTable('patients')

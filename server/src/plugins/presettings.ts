@@ -1,15 +1,18 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { screenSettingsMap } from '../content/screenSettings.js';
 import type { Db } from '../db/database.js';
-import { pickLanguage, type Language } from '../language.js';
+import { answers } from '../http/answers.js';
+import { sendJson } from '../http/sendJson.js';
+import type { Language } from '../language.js';
 import type { Config } from '../config.js';
+import { SystemSettings } from '../settings/schemas.js';
 
 export async function texts(db: Db, lang: Language): Promise<Record<string, string>> {
   const rows = await db.selectFrom('texts').select(['key', 'text']).where('lang', '=', lang).orderBy('key').execute();
   return Object.fromEntries(rows.map((row) => [row.key, row.text]));
 }
 
-async function systemSettings(db: Db, config: Config, lang: Language) {
+async function systemSettings(db: Db, config: Config, lang: Language): Promise<SystemSettings> {
   const evalResults = await db
     .selectFrom('eval_results')
     .select(['code', 'message', 'action', 'to_process'])
@@ -32,10 +35,14 @@ async function systemSettings(db: Db, config: Config, lang: Language) {
 }
 
 /** The settings the app loads before sign-in, in the request language. */
-export const presettingsPlugin: FastifyPluginAsync = async (app) => {
-  app.get('/login/v5/presettings', { config: { auth: 'optional' } }, async (request, reply) => {
-    const lang = pickLanguage(request.headers['accept-language']);
-    const json = await app.contentCache.json(`presettings:${lang}`, () => systemSettings(app.db, app.config, lang));
-    return reply.type('application/json; charset=utf-8').header('Content-Language', lang).header('Vary', 'Accept-Language').send(json);
-  });
+export const presettingsPlugin: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/login/v5/presettings',
+    { config: { auth: 'optional' }, schema: { response: answers({ 200: SystemSettings }) } },
+    async (request, reply) => {
+      const lang = request.language;
+      const json = await app.contentCache.json(`presettings:${lang}`, () => systemSettings(app.db, app.config, lang));
+      return sendJson(reply.header('Content-Language', lang).header('Vary', 'Accept-Language'), json);
+    },
+  );
 };

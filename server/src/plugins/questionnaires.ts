@@ -1,11 +1,13 @@
 import { Type } from '@sinclair/typebox';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
 import { apiError, notFound } from '../errors.js';
-import { pickLanguage } from '../language.js';
+import { answers } from '../http/answers.js';
 import { formRecord, loadQuestionnaire } from '../questionnaires/formRecord.js';
 import '../questionnaires/schema.js';
+import { FormAnswer, QuestionnaireForm } from '../questionnaires/schemas.js';
 
 const formParams = Type.Object({
   code: Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$' }),
@@ -16,15 +18,13 @@ const answerParams = Type.Object({
   n: Type.String({ pattern: '^[0-9]{1,9}$' }),
   pageId: Type.String({ minLength: 1, maxLength: 64 }),
 });
-const answerBody = Type.Object({
-  answerId: Type.String({ maxLength: 64 }),
-  value: Type.String({ maxLength: 2000 }),
-});
 
 const unknownAnswer = { en: 'This answer is not one of the question’s answers', ru: 'Такого ответа на этот вопрос нет' };
 
 /** Questionnaires kept for the account (n = 0) or for one of its patients (n = the patient's id). */
-export const questionnairesPlugin: FastifyPluginAsync = async (app) => {
+export const questionnairesPlugin: FastifyPluginAsyncTypebox = async (app) => {
+  const response = answers({ 200: QuestionnaireForm });
+
   async function owner(request: FastifyRequest, nText: string) {
     const accountId = accountOf(request);
     const n = Number(nText);
@@ -33,14 +33,14 @@ export const questionnairesPlugin: FastifyPluginAsync = async (app) => {
   }
 
   async function questionnaireOf(request: FastifyRequest, code: string) {
-    const questionnaire = await loadQuestionnaire(app.db, code, pickLanguage(request.headers['accept-language']));
+    const questionnaire = await loadQuestionnaire(app.db, code, request.language);
     if (!questionnaire) throw notFound();
     return questionnaire;
   }
 
   // The file-transfer road: success is exactly 200.
-  app.get('/forms/:code/:n', { config: { auth: 'account' }, schema: { params: formParams } }, async (request, reply) => {
-    const { code, n: nText } = request.params as { code: string; n: string };
+  app.get('/forms/:code/:n', { config: { auth: 'account' }, schema: { params: formParams, response } }, async (request, reply) => {
+    const { code, n: nText } = request.params;
     const { accountId, n } = await owner(request, nText);
     const questionnaire = await questionnaireOf(request, code);
     return reply.code(200).send(await formRecord(app.db, questionnaire, accountId, code, n));
@@ -48,10 +48,10 @@ export const questionnairesPlugin: FastifyPluginAsync = async (app) => {
 
   app.post(
     '/forms/:code/:n/questions/:pageId',
-    { config: { auth: 'account' }, bodyLimit: 8 * 1024, schema: { params: answerParams, body: answerBody } },
+    { config: { auth: 'account' }, bodyLimit: 8 * 1024, schema: { params: answerParams, body: FormAnswer, response } },
     async (request) => {
-      const { code, n: nText, pageId } = request.params as { code: string; n: string; pageId: string };
-      const { answerId, value } = request.body as { answerId: string; value: string };
+      const { code, n: nText, pageId } = request.params;
+      const { answerId, value } = request.body;
       const { accountId, n } = await owner(request, nText);
       const questionnaire = await questionnaireOf(request, code);
       const page = questionnaire.pages.find((candidate) => String(candidate.id) === pageId);

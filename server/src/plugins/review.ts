@@ -1,6 +1,8 @@
 import { Type } from '@sinclair/typebox';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { accountOf } from '../auth.js';
+import { OkAnswer } from '../http/answerSchemas.js';
+import { answers } from '../http/answers.js';
 import '../questionnaires/schema.js';
 
 const reviewBody = Type.Object({
@@ -9,13 +11,17 @@ const reviewBody = Type.Object({
   deviceInfo: Type.String({ maxLength: 4000 }),
 });
 
-export const reviewPlugin: FastifyPluginAsync = async (app) => {
-  app.post('/review', { config: { auth: 'account' }, bodyLimit: 16 * 1024, schema: { body: reviewBody } }, async (request) => {
-    const { stars, opinion, deviceInfo } = request.body as { stars: number; opinion: string; deviceInfo: string };
-    await app.db
-      .insertInto('app_reviews')
-      .values({ account_id: accountOf(request), stars, opinion, device_info: deviceInfo, created_at: new Date().toISOString() })
-      .execute();
-    return { status: 'OK' };
-  });
+export const reviewPlugin: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/review',
+    { config: { auth: 'account' }, bodyLimit: 16 * 1024, schema: { body: reviewBody, response: answers({ 200: OkAnswer }) } },
+    async (request) => {
+      const { stars, opinion, deviceInfo } = request.body;
+      await app.db
+        .insertInto('app_reviews')
+        .values({ account_id: accountOf(request), stars, opinion, device_info: deviceInfo, created_at: new Date().toISOString() })
+        .execute();
+      return { status: 'OK' as const };
+    },
+  );
 };

@@ -2,6 +2,8 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { accountOf } from '../auth.js';
 import { groupInserter } from '../db/groupInsert.js';
+import { OkAnswer } from '../http/answerSchemas.js';
+import { answers } from '../http/answers.js';
 
 export const statisticsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const insertEvent = groupInserter(app.db, 'statistics_events');
@@ -10,12 +12,15 @@ export const statisticsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     {
       config: { auth: 'account' },
       bodyLimit: 4 * 1024,
-      schema: { body: Type.Object({ eventId: Type.String({ minLength: 1, maxLength: 1000 }) }) },
+      schema: {
+        body: Type.Object({ eventId: Type.String({ minLength: 1, maxLength: 1000 }) }),
+        response: answers({ 200: OkAnswer }),
+      },
     },
     async (request) => {
       const { eventId } = request.body;
       await insertEvent({ account_id: accountOf(request), event_id: eventId, created_at: new Date().toISOString() });
-      return { status: 'OK' };
+      return { status: 'OK' as const };
     },
   );
 };

@@ -1,8 +1,9 @@
 import type { Db } from '../db/database.js';
 import type { Language } from '../language.js';
+import type { QuestionnaireAnswer, QuestionnaireForm, QuestionnairePage } from './schemas.js';
 
-export type SeedAnswer = { id: number | string; [field: string]: unknown };
-export type SeedPage = { id: number | string; answerType?: string; answers?: SeedAnswer[]; [field: string]: unknown };
+/** A page as seeded, texts in one language: its answers carry no choice yet. */
+export type SeedPage = Omit<QuestionnairePage, 'answers'> & { answers?: Omit<QuestionnaireAnswer, 'selected'>[] };
 
 export interface Questionnaire {
   type: string;
@@ -19,7 +20,13 @@ export async function loadQuestionnaire(db: Db, code: string, lang: Language): P
 }
 
 /** The questionnaire as the app reads it, every answer marked `selected` by what this owner chose. */
-export async function formRecord(db: Db, questionnaire: Questionnaire, accountId: number, code: string, n: number) {
+export async function formRecord(
+  db: Db,
+  questionnaire: Questionnaire,
+  accountId: number,
+  code: string,
+  n: number,
+): Promise<QuestionnaireForm> {
   const chosen = await db
     .selectFrom('questionnaire_answers')
     .select(['page_id', 'answer_id'])

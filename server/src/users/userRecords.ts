@@ -3,23 +3,8 @@ import type { ContentCache } from '../content/contentCache.js';
 import { runCompiled } from '../db/compiledQuery.js';
 import type { Db } from '../db/database.js';
 import type { Language } from '../language.js';
-import { regionRecord, regionsByIso, type RegionRecord } from '../regions.js';
-
-export interface ToSign {
-  code: string;
-  version: string | number;
-  content: string;
-}
-
-export interface UserRecord {
-  id: number;
-  phone: string;
-  name: string | null;
-  patientId: number | null;
-  region: RegionRecord | null;
-  simRegion: RegionRecord | null;
-  toSign: ToSign | null;
-}
+import { regionRecord, regionsByIso } from '../regions.js';
+import type { ToSign, UserRecord } from './schemas.js';
 
 /**
  * The document an account still has to sign, in the request language; null for none. Runs on every GET "users/v5":

@@ -1,0 +1,209 @@
+import type { TSchema } from '@sinclair/typebox';
+import { Value } from '@sinclair/typebox/value';
+import type { FastifyInstance, InjectOptions, RouteOptions } from 'fastify';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { notify } from '../src/notifications/notify.js';
+import { TEST_CAPTCHA, bearer, lastCode, passCaptcha, startSession } from './checkInRoad.js';
+import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+
+// Every API route's real answer, success and failure, against the `response` schema it declares: the schemas are
+// what the app's types are made from, and a pre-made JSON body (sendJson) is not checked by the serializer.
+
+const routes = new Map<string, RouteOptions>();
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  vi.stubEnv('CAPTCHA_TEST_ANSWER', TEST_CAPTCHA);
+  app = await makeTestApp({}, {
+    onRoute: (route) => {
+      for (const method of [route.method].flat()) if (method !== 'HEAD') routes.set(`${method} ${route.url}`, route);
+    },
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await app.close();
+});
+
+const isApiRoute = (key: string) => / \/(patient|logger)\//.test(key) && !key.includes('/bench/');
+
+interface Call {
+  /** The route as registered: method and path with its parameters. */
+  route: string;
+  status: number;
+  request: (account: TestAccount) => Promise<Omit<InjectOptions, 'method'>> | Omit<InjectOptions, 'method'>;
+}
+
+const as = (account: TestAccount, url: string, payload?: unknown, headers: Record<string, string> = {}) => ({
+  url,
+  headers: { ...account.authHeader, ...headers },
+  ...(payload === undefined ? {} : { payload: payload as object }),
+});
+
+async function ownPatient(account: TestAccount): Promise<number> {
+  const saved = await app.inject({ method: 'POST', ...as(account, '/patient/patients', { name: 'Anna', sex: 2, age: '35', isUser: true }) });
+  return saved.json().id;
+}
+
+const calls: Call[] = [
+  { route: 'GET /patient/login/v5/presettings', status: 200, request: () => ({ url: '/patient/login/v5/presettings' }) },
+  { route: 'GET /patient/login/v5/presettings', status: 200, request: () => ({ url: '/patient/login/v5/presettings', headers: { 'accept-language': 'ru' } }) },
+  { route: 'POST /patient/settings/userinfo', status: 200, request: (a) => as(a, '/patient/settings/userinfo', { brand: 'test', fcmToken: null }) },
+  { route: 'POST /patient/settings/userinfo', status: 401, request: () => ({ url: '/patient/settings/userinfo', payload: {} }) },
+  { route: 'GET /patient/users/v5', status: 200, request: (a) => as(a, '/patient/users/v5') },
+  {
+    route: 'GET /patient/users/v5',
+    status: 200,
+    request: async (a) => {
+      await app.inject({ method: 'POST', ...as(a, '/patient/users/v5/signature/terms_of_use/1') });
+      await ownPatient(a);
+      return as(a, '/patient/users/v5', undefined, { 'accept-language': 'ru' });
+    },
+  },
+  { route: 'GET /patient/users/v5', status: 401, request: () => ({ url: '/patient/users/v5', headers: bearer('stale') }) },
+  { route: 'GET /patient/users/v5/regions_by_phone', status: 200, request: (a) => as(a, '/patient/users/v5/regions_by_phone') },
+  { route: 'POST /patient/statistics', status: 200, request: (a) => as(a, '/patient/statistics', { eventId: 'OPEN' }) },
+  { route: 'POST /patient/statistics', status: 400, request: (a) => as(a, '/patient/statistics', { eventId: '' }) },
+  { route: 'DELETE /patient/me', status: 200, request: (a) => as(a, '/patient/me') },
+  { route: 'GET /patient/img/*', status: 200, request: () => ({ url: '/patient/img/forms/hint_light.png' }) },
+  { route: 'GET /patient/img/*', status: 404, request: () => ({ url: '/patient/img/none.png' }) },
+  { route: 'GET /patient/forms/:code/:n', status: 200, request: (a) => as(a, '/patient/forms/case_result_feedback/0') },
+  { route: 'GET /patient/forms/:code/:n', status: 404, request: (a) => as(a, '/patient/forms/case_result_feedback/999999') },
+  {
+    route: 'POST /patient/forms/:code/:n/questions/:pageId',
+    status: 200,
+    request: async (a) => as(a, `/patient/forms/case_result_feedback/${await ownPatient(a)}/questions/1`, { answerId: '11', value: '' }),
+  },
+  {
+    route: 'POST /patient/forms/:code/:n/questions/:pageId',
+    status: 400,
+    request: (a) => as(a, '/patient/forms/case_result_feedback/0/questions/1', { answerId: 'none', value: '' }),
+  },
+  { route: 'POST /patient/forms/event/dumarel', status: 200, request: (a) => as(a, '/patient/forms/event/dumarel') },
+  { route: 'POST /patient/review', status: 200, request: (a) => as(a, '/patient/review', { stars: 5, opinion: 'Good', deviceInfo: '{}' }) },
+  { route: 'GET /patient/appdocuments/:type', status: 200, request: (a) => as(a, '/patient/appdocuments/user_agreement') },
+  { route: 'GET /patient/appdocuments/:type', status: 404, request: (a) => as(a, '/patient/appdocuments/none') },
+  { route: 'GET /patient/forms/:code', status: 200, request: () => ({ url: '/patient/forms/preonboarding' }) },
+  { route: 'GET /patient/forms/:code', status: 404, request: () => ({ url: '/patient/forms/none' }) },
+  { route: 'GET /patient/init/forms', status: 200, request: () => ({ url: '/patient/init/forms?formCodes=preonboarding,hint_photo,none' }) },
+  { route: 'POST /patient/login/v5', status: 200, request: () => ({ url: '/patient/login/v5', payload: { brand: 'test' } }) },
+  {
+    route: 'POST /patient/users/v5/phone',
+    status: 200,
+    request: async () => ({ url: '/patient/users/v5/phone', headers: bearer(await startSession(app)), payload: { phone: nextPhone(), captcha: 'wrong' } }),
+  },
+  {
+    route: 'POST /patient/users/v5/phone',
+    status: 400,
+    request: async () => ({ url: '/patient/users/v5/phone', headers: bearer(await startSession(app)), payload: { phone: '12', captcha: TEST_CAPTCHA } }),
+  },
+  {
+    route: 'POST /patient/users/v5/captcha',
+    status: 200,
+    request: async () => ({ url: '/patient/users/v5/captcha', headers: bearer(await startSession(app)), payload: { captcha: null } }),
+  },
+  {
+    route: 'POST /patient/users/v5/sms',
+    status: 200,
+    request: async () => {
+      const token = await passCaptcha(app, nextPhone());
+      // A re-send waits for the least time between two SMS.
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 31_000 });
+      return { url: '/patient/users/v5/sms', headers: bearer(token) };
+    },
+  },
+  { route: 'POST /patient/users/v5/sms', status: 409, request: async () => ({ url: '/patient/users/v5/sms', headers: bearer(await startSession(app)) }) },
+  {
+    route: 'POST /patient/login/v4/confirmation',
+    status: 200,
+    request: async () => {
+      const regToken = await passCaptcha(app, nextPhone());
+      return { url: '/patient/login/v4/confirmation', payload: { smsCode: lastCode(app), regToken } };
+    },
+  },
+  { route: 'POST /patient/login/v4/confirmation', status: 401, request: () => ({ url: '/patient/login/v4/confirmation', payload: { smsCode: '1', regToken: 'x' } }) },
+  { route: 'POST /patient/users/v5/signature/:code/:version', status: 200, request: (a) => as(a, '/patient/users/v5/signature/terms_of_use/1') },
+  { route: 'POST /patient/users/v5/signature/:code/:version', status: 404, request: (a) => as(a, '/patient/users/v5/signature/terms_of_use/7') },
+  { route: 'GET /patient/regions', status: 200, request: (a) => as(a, '/patient/regions', undefined, { 'accept-language': 'ru' }) },
+  { route: 'POST /patient/users/v5/residence', status: 200, request: (a) => as(a, '/patient/users/v5/residence?residenceCode=RU-MOW') },
+  { route: 'POST /patient/users/v5/residence', status: 404, request: (a) => as(a, '/patient/users/v5/residence?residenceCode=XX') },
+  { route: 'POST /patient/users/v5/residence', status: 400, request: (a) => as(a, '/patient/users/v5/residence') },
+  {
+    route: 'GET /patient/patients/v2',
+    status: 200,
+    request: async (a) => {
+      await ownPatient(a);
+      await app.inject({ method: 'POST', ...as(a, '/patient/patients', { name: 'Masha', sex: 2, age: 9, isUser: false, photoType: 3 }) });
+      return as(a, '/patient/patients/v2');
+    },
+  },
+  { route: 'POST /patient/patients', status: 200, request: (a) => as(a, '/patient/patients', { name: 'Ivan', sex: 1, isUser: true }) },
+  { route: 'POST /patient/patients', status: 400, request: (a) => as(a, '/patient/patients', { name: 'Ivan', sex: 3 }) },
+  { route: 'PUT /patient/patients/:id', status: 200, request: async (a) => as(a, `/patient/patients/${await ownPatient(a)}`, { name: 'Anna P.', age: null }) },
+  { route: 'PUT /patient/patients/:id', status: 404, request: (a) => as(a, '/patient/patients/999999', { name: 'Anna P.' }) },
+  {
+    route: 'GET /patient/notifications',
+    status: 200,
+    request: async (a) => {
+      await notify(app.db, a.id, { code: 'EXPERT_REPORT', subject: { en: 'Opinion', ru: 'Заключение' }, content: { en: 'Ready', ru: 'Готово' }, caseId: 17 }, silent);
+      await notify(app.db, a.id, { code: 'MESSAGES', subject: 'Hello', content: 'News' }, silent);
+      return as(a, '/patient/notifications');
+    },
+  },
+  {
+    route: 'PUT /patient/notifications/:id',
+    status: 200,
+    request: async (a) => {
+      await notify(app.db, a.id, { code: 'MESSAGES', subject: 'Hello', content: 'News' }, silent);
+      const [notification] = (await app.inject({ method: 'GET', ...as(a, '/patient/notifications') })).json();
+      return as(a, `/patient/notifications/${notification.id}?read=true`);
+    },
+  },
+  { route: 'PUT /patient/notifications/:id', status: 404, request: (a) => as(a, '/patient/notifications/999999?read=true') },
+  { route: 'DELETE /patient/notifications/themes/:code', status: 200, request: (a) => as(a, '/patient/notifications/themes/MESSAGES') },
+  { route: 'GET /patient/banners/V2', status: 200, request: (a) => as(a, '/patient/banners/V2', undefined, { 'accept-language': 'ru' }) },
+  { route: 'GET /patient/articles/:slug', status: 200, request: () => ({ url: '/patient/articles/self_check?lang=ru' }) },
+  { route: 'GET /patient/articles/:slug', status: 404, request: () => ({ url: '/patient/articles/none' }) },
+  {
+    route: 'POST /logger/event',
+    status: 200,
+    request: () => ({ url: '/logger/event', headers: bearer('test-logger-token'), payload: { eventSource: 'app', content: 'x' } }),
+  },
+  { route: 'POST /logger/event', status: 401, request: () => ({ url: '/logger/event', payload: {} }) },
+];
+
+const silent = { send: async () => {} };
+let phoneCounter = 0;
+const nextPhone = () => `+7917${String(process.pid % 1000).padStart(3, '0')}${String(++phoneCounter).padStart(4, '0')}`;
+
+function answerSchema(route: RouteOptions, status: number): TSchema | undefined {
+  const response = (route.schema?.response ?? {}) as Record<string, TSchema>;
+  return response[status] ?? response[`${Math.floor(status / 100)}xx`];
+}
+
+describe('every route answers what its schema says', () => {
+  test.each(calls.map((call) => [call.route, call.status, call] as const))('%s answers %i by its schema', async (key, status, call) => {
+    const route = routes.get(key);
+    expect(route, `no route ${key}`).toBeDefined();
+    const schema = answerSchema(route!, status);
+    expect(schema, `${key} declares no answer for ${status}`).toBeDefined();
+    const response = await app.inject({ method: key.split(' ')[0] as InjectOptions['method'], ...(await call.request(await createTestAccount(app))) });
+    expect(response.statusCode, response.body).toBe(status);
+    if (/^image\//.test(String(response.headers['content-type']))) return;
+    const body = /json/.test(String(response.headers['content-type'])) ? response.json() : response.body;
+    const errors = [...Value.Errors(schema!, body)].map((error) => `${error.path}: ${error.message}`);
+    expect(errors).toEqual([]);
+  });
+
+  test('every API route declares its answers and is called above', () => {
+    const apiRoutes = [...routes.keys()].filter(isApiRoute);
+    expect(apiRoutes.length).toBeGreaterThan(0);
+    const called = new Set(calls.filter((call) => call.status < 300).map((call) => call.route));
+    const undeclared = apiRoutes.filter((key) => answerSchema(routes.get(key)!, 200) === undefined);
+    const uncalled = apiRoutes.filter((key) => !called.has(key));
+    expect({ undeclared, uncalled }).toEqual({ undeclared: [], uncalled: [] });
+  });
+});
