@@ -25,6 +25,8 @@ export interface Config {
   webDir: string;
   corsOrigin: string;
   logLevel: string;
+  /** SQLite's `synchronous`: FULL (writes on the disk before they are acknowledged) or NORMAL (for measurements). */
+  sqliteSynchronous: 'FULL' | 'NORMAL';
   /** Registers a bare route for load measurements. */
   bench: boolean;
 }
@@ -36,6 +38,12 @@ function portFrom(value: string | undefined): number {
   const port = Number(value);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${value}"`);
   return port;
+}
+
+function synchronousFrom(value: string | undefined): Config['sqliteSynchronous'] {
+  const mode = (value || 'FULL').toUpperCase();
+  if (mode !== 'FULL' && mode !== 'NORMAL') throw new Error(`SQLITE_SYNCHRONOUS must be FULL or NORMAL, got "${value}"`);
+  return mode;
 }
 
 export function loadConfig(env: Env = process.env): Config {
@@ -60,6 +68,7 @@ export function loadConfig(env: Env = process.env): Config {
     webDir: path.resolve(serverRoot, env.WEB_DIR || '../dist'),
     corsOrigin: env.CORS_ORIGIN || '*',
     logLevel: env.LOG_LEVEL || 'info',
+    sqliteSynchronous: synchronousFrom(env.SQLITE_SYNCHRONOUS),
     bench: env.BENCH === '1',
   };
 }

@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { isDatabaseUnavailable } from './db/unavailable.js';
 import { pickLanguage, type LocalText } from './language.js';
 
 /** An error answer: `code` goes to the body's `error`, `text` (in the request language) to its `message`. */
@@ -29,6 +30,7 @@ const byStatus: Record<number, { code: string; text: LocalText }> = {
   429: { code: 'TOO_MANY_REQUESTS', text: { en: 'Too many requests, try again later', ru: 'Слишком много запросов, попробуйте позже' } },
   431: { code: 'HEADERS_TOO_LARGE', text: { en: 'The request headers are too large', ru: 'Слишком большие заголовки запроса' } },
   500: { code: 'INTERNAL_ERROR', text: { en: 'Something went wrong on the server, try again later', ru: 'Ошибка на сервере, попробуйте позже' } },
+  503: { code: 'SERVICE_UNAVAILABLE', text: { en: 'The service is briefly unavailable, try again in a minute', ru: 'Сервис временно недоступен, повторите попытку через минуту' } },
   502: { code: 'BAD_GATEWAY', text: { en: 'A service the server relies on failed, try again later', ru: 'Сбой внешней службы, попробуйте позже' } },
 };
 
@@ -65,6 +67,11 @@ export function errorHandler(error: FastifyError | ApiError, request: FastifyReq
   if ((error as FastifyError).validation) {
     const suffix = invalidFields(error as FastifyError);
     return sendError(request, reply, 400, 'VALIDATION_ERROR', { en: invalid.en + suffix, ru: invalid.ru + suffix });
+  }
+  if (isDatabaseUnavailable(error)) {
+    request.log.warn({ err: loggable(error) }, 'database unavailable');
+    reply.header('Retry-After', '10');
+    return sendError(request, reply, 503, byStatus[503].code, byStatus[503].text);
   }
   const status = (error as FastifyError).statusCode ?? 500;
   if (status >= 400 && status < 500) {

@@ -4,9 +4,11 @@ import { createDatabase } from './db/database.js';
 import { prepareDatabase } from './db/prepare.js';
 
 const config = loadConfig();
-const db = createDatabase(config);
+let log: { warn(details: object, message: string): void } | undefined;
+const db = createDatabase(config, (error) => log?.warn({ reason: error.message }, 'database connection lost'));
 await prepareDatabase(db);
 const app = await buildApp(config, { db });
+log = app.log;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     void app.close().then(() => process.exit(0));
