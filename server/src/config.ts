@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { keptLoggerToken } from './loggerToken.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -17,7 +17,7 @@ export interface Config {
   /** Schema to use on PostgreSQL (tests give each app its own). */
   databaseSchema?: string;
   loggerToken: string;
-  /** True when LOGGER_TOKEN was not set and a random token was made for this run. */
+  /** True when LOGGER_TOKEN was not set and the token kept in the data folder is used. */
   loggerTokenGenerated: boolean;
   /** Base address the app reaches this server at, without a trailing "/". */
   publicUrl: string;
@@ -52,7 +52,7 @@ export function loadConfig(env: Env = process.env): Config {
   const dataDir = path.resolve(env.DATA_DIR || path.join(serverRoot, 'data'));
   const imgDir = path.join(dataDir, 'img');
   mkdirSync(imgDir, { recursive: true });
-  const loggerToken = env.LOGGER_TOKEN || randomBytes(32).toString('base64url');
+  const loggerToken = env.LOGGER_TOKEN || keptLoggerToken(dataDir);
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const publicUrl = (env.PUBLIC_URL || `http://${urlHost}:${port}`).replace(/\/+$/, '');
   return {

@@ -1,7 +1,9 @@
+import path from 'node:path';
 import { buildApp } from './app.js';
 import { loadConfig } from './config.js';
 import { createDatabase } from './db/database.js';
 import { prepareDatabase } from './db/prepare.js';
+import { LOGGER_TOKEN_FILE } from './loggerToken.js';
 
 const config = loadConfig();
 let log: { warn(details: object, message: string): void } | undefined;
@@ -19,5 +21,5 @@ const address = await app.listen({ port: config.port, host: config.host });
 if (config.port === 0 && !process.env.PUBLIC_URL) config.publicUrl = address;
 app.log.info(
   `database: ${config.databaseUrl ? 'PostgreSQL' : 'SQLite in ' + config.dataDir}; public address ${config.publicUrl}` +
-    (config.loggerTokenGenerated ? '; LOGGER_TOKEN not set, a random logging token is used for this run' : ''),
+    (config.loggerTokenGenerated ? `; LOGGER_TOKEN not set, the logging token kept in ${path.join(config.dataDir, LOGGER_TOKEN_FILE)} is used` : ''),
 );
