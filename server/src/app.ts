@@ -9,6 +9,7 @@ import { addCors } from './http/cors.js';
 import { addJsonParser } from './http/jsonBody.js';
 import { addRequestLanguage } from './http/requestLanguage.js';
 import { addSecurityHeaders } from './http/securityHeaders.js';
+import { addTextGuard } from './http/textGuard.js';
 import { addWebApp } from './http/webApp.js';
 import { apiPlugins } from './plugins/index.js';
 import { loggerPlugin } from './plugins/logger.js';
@@ -62,6 +63,7 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
   app.addHook('onClose', async () => db.destroy());
 
   addJsonParser(app);
+  addTextGuard(app);
   addRequestLanguage(app);
   addCors(app, config.corsOrigin);
   addSecurityHeaders(app);
