@@ -4,6 +4,7 @@ import { questionnaireSeeder } from '../questionnaires/questionnaireSeeder.js';
 import { appDocumentsSeeder } from '../appDocuments/appDocumentsSeeder.js';
 import { formSeeder } from '../forms/formSeeder.js';
 import { termsSeeder } from '../terms/termsSeeder.js';
+import { clinicsSeeder } from '../clinics/clinicsSeeder.js';
 
 /** Every seeder, applied in this order (regions before anything that refers to them). Add yours on its own line. */
 export const seeders: Seeder[] = [regionsSeeder, textsSeeder, evalResultsSeeder, screenSettingsSeeder, userSettingsSeeder,
@@ -11,4 +12,5 @@ export const seeders: Seeder[] = [regionsSeeder, textsSeeder, evalResultsSeeder,
   appDocumentsSeeder,
   formSeeder,
   termsSeeder,
+  clinicsSeeder,
 ];

@@ -12,7 +12,7 @@ export interface PatientsTable {
   were_sunburn: number;
   /** Skin phototype 1 to 6; 0 when unset. */
   photo_type: number;
-  /** Display text of the risk group; empty until the risk questionnaire is complete. */
+  /** "LOW_RISK", "MEDIUM_RISK" or "HIGH_RISK"; empty until the risk questionnaire is complete (src/risk/). */
   risk_group: string;
   created_at: string;
   updated_at: string;

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { appDocumentsPlugin } from './appDocuments.js';
 import { bannersPlugin } from './banners.js';
 import { checkInPlugin } from './checkIn.js';
+import { clinicsPlugin } from './clinics.js';
 import { formEventPlugin } from './formEvent.js';
 import { formsPlugin } from './forms.js';
 import { imagesPlugin } from './images.js';
@@ -12,6 +13,7 @@ import { presettingsPlugin } from './presettings.js';
 import { questionnairesPlugin } from './questionnaires.js';
 import { regionsPlugin } from './regions.js';
 import { reviewPlugin } from './review.js';
+import { riskCalculatorPlugin } from './riskCalculator.js';
 import { statisticsPlugin } from './statistics.js';
 import { termsPlugin } from './terms.js';
 import { userSettingsPlugin } from './userSettings.js';
@@ -70,4 +72,6 @@ export const apiPlugins: FastifyPluginAsyncTypebox[] = [
   patientsPlugin,
   notificationsPlugin,
   bannersPlugin,
+  clinicsPlugin,
+  riskCalculatorPlugin,
 ];

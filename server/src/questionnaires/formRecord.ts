@@ -39,7 +39,8 @@ export async function formRecord(
     type: questionnaire.type,
     pages: questionnaire.pages.map((page) => ({
       ...page,
-      answers: (page.answers ?? []).map((answer) => ({
+      // An answer's `score` is the server's own (the risk questionnaire's) and never goes out.
+      answers: (page.answers ?? []).map(({ score: _score, ...answer }) => ({
         ...answer,
         selected: byPage.get(String(page.id)) === String(answer.id),
       })),

@@ -1,0 +1,88 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { assertOwned } from '../access.js';
+import { accountOf } from '../auth.js';
+import { copySeedPictures } from '../content/seedPictures.js';
+import { apiError, notFound } from '../errors.js';
+import { ErrorAnswer } from '../http/answerSchemas.js';
+import { pickLanguage } from '../language.js';
+import '../patients/schema.js';
+import { chosenAnswers, isQuestion, loadRiskQuestionnaire, RISK_CODE, riskFormRecord, scoreAnswers } from '../risk/riskForm.js';
+import { RiskForm } from '../risk/schemas.js';
+
+const errors = { 400: ErrorAnswer, 401: ErrorAnswer, 404: ErrorAnswer };
+const PatientParams = Type.Object({ patientId: Type.String({ pattern: '^[0-9]{1,15}$' }) });
+const AnswerParams = Type.Object({
+  patientId: Type.String({ pattern: '^[0-9]{1,15}$' }),
+  pageId: Type.String({ minLength: 1, maxLength: 64 }),
+});
+const AnswerBody = Type.Object({ answerId: Type.String({ maxLength: 64 }), value: Type.String({ maxLength: 2000 }) });
+
+const unknownPage = { en: 'There is no such question', ru: 'Такого вопроса нет' };
+const unknownAnswer = { en: 'This answer is not one of the question’s answers', ru: 'Такого ответа на этот вопрос нет' };
+
+/**
+ * The risk questionnaire of each patient: its answers are kept per patient, and once every question is answered the
+ * patient's risk group is the group of the answers' total score (src/risk/riskScore.ts).
+ */
+export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
+  await copySeedPictures(app.config.imgDir, 'risk');
+  const { db } = app;
+
+  async function context(accountId: number, patientIdText: string, acceptLanguage: string | string[] | undefined) {
+    const [patientId] = await assertOwned(db, accountId, 'patient', [patientIdText]);
+    const questionnaire = await loadRiskQuestionnaire(db, pickLanguage(acceptLanguage));
+    if (!questionnaire) throw notFound();
+    return { patientId, questionnaire };
+  }
+
+  const riskGroupOf = async (patientId: number) =>
+    (await db.selectFrom('patients').select('risk_group').where('id', '=', patientId).executeTakeFirstOrThrow()).risk_group;
+
+  // The file-transfer road: success is exactly 200.
+  app.get(
+    `/forms/${RISK_CODE}/:patientId`,
+    { config: { auth: 'account' }, schema: { params: PatientParams, response: { 200: RiskForm, ...errors } } },
+    async (request, reply) => {
+      const accountId = accountOf(request);
+      const { patientId, questionnaire } = await context(accountId, request.params.patientId, request.headers['accept-language']);
+      const chosen = await chosenAnswers(db, accountId, patientId);
+      return reply.code(200).send(riskFormRecord(questionnaire, chosen, await riskGroupOf(patientId)));
+    },
+  );
+
+  app.post(
+    `/forms/${RISK_CODE}/:patientId/questions/:pageId`,
+    {
+      config: { auth: 'account' },
+      bodyLimit: 8 * 1024,
+      schema: { params: AnswerParams, body: AnswerBody, response: { 200: RiskForm, ...errors } },
+    },
+    async (request) => {
+      const accountId = accountOf(request);
+      const { patientId, questionnaire } = await context(accountId, request.params.patientId, request.headers['accept-language']);
+      const { pageId } = request.params;
+      const page = questionnaire.pages.find((candidate) => String(candidate.id) === pageId);
+      if (!page || !isQuestion(page)) throw apiError(400, unknownPage);
+      const answer = (page.answers ?? []).find((candidate) => String(candidate.id) === request.body.answerId);
+      if (!answer) throw apiError(400, unknownAnswer);
+
+      const stored = { answer_id: String(answer.id), value: String(answer.value ?? request.body.value) };
+      const updated_at = new Date().toISOString();
+      await db.transaction().execute(async (trx) => {
+        await trx
+          .insertInto('questionnaire_answers')
+          .values({ account_id: accountId, code: RISK_CODE, n: patientId, patient_id: patientId, page_id: pageId, ...stored, updated_at })
+          .onConflict((c) => c.columns(['account_id', 'code', 'n', 'page_id']).doUpdateSet({ ...stored, updated_at }))
+          .execute();
+        const chosen = await chosenAnswers(trx, accountId, patientId);
+        const group = scoreAnswers(questionnaire, chosen);
+        if (group) await trx.updateTable('patients').set({ risk_group: group, updated_at }).where('id', '=', patientId).execute();
+      });
+      const chosen = await chosenAnswers(db, accountId, patientId);
+      return riskFormRecord(questionnaire, chosen, await riskGroupOf(patientId));
+    },
+  );
+};
+
+export default riskCalculatorPlugin;
