@@ -8,11 +8,9 @@ import { CallBackRequest, ClinicRecord } from '../clinics/schemas.js';
 import '../clinics/schema.js';
 import { copySeedPictures } from '../content/seedPictures.js';
 import { apiError } from '../errors.js';
-import { ErrorAnswer, OkAnswer } from '../http/answerSchemas.js';
-import { pickLanguage } from '../language.js';
+import { OkAnswer } from '../http/answerSchemas.js';
+import { answers } from '../http/answers.js';
 import { regionsByIso } from '../regions.js';
-
-const errors = { 400: ErrorAnswer, 401: ErrorAnswer, 404: ErrorAnswer };
 
 const unknownClinic = { en: 'There is no such clinic', ru: 'Такой клиники нет' };
 const tooMany = {
@@ -27,9 +25,9 @@ export const clinicsPlugin: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/clinics',
-    { config: { auth: 'account' }, schema: { response: { 200: Type.Array(ClinicRecord), ...errors } } },
+    { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(ClinicRecord) }) } },
     async (request) => {
-      const lang = pickLanguage(request.headers['accept-language']);
+      const lang = request.language;
       const [rows, regions] = await Promise.all([
         db.selectFrom('clinics').selectAll().orderBy('position').orderBy('id').execute(),
         regionsByIso(db, app.contentCache),
@@ -46,7 +44,7 @@ export const clinicsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     {
       config: { auth: 'account' },
       bodyLimit: 8 * 1024,
-      schema: { body: CallBackRequest, response: { 200: OkAnswer, ...errors, 429: ErrorAnswer } },
+      schema: { body: CallBackRequest, response: answers({ 200: OkAnswer }) },
     },
     async (request) => {
       const accountId = accountOf(request);

@@ -4,19 +4,17 @@ import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
 import { copySeedPictures } from '../content/seedPictures.js';
 import { apiError, notFound } from '../errors.js';
-import { ErrorAnswer } from '../http/answerSchemas.js';
-import { pickLanguage } from '../language.js';
+import { answers } from '../http/answers.js';
+import type { Language } from '../language.js';
 import '../patients/schema.js';
 import { chosenAnswers, isQuestion, loadRiskQuestionnaire, RISK_CODE, riskFormRecord, scoreAnswers } from '../risk/riskForm.js';
-import { RiskForm } from '../risk/schemas.js';
+import { FormAnswer, QuestionnaireForm } from '../questionnaires/schemas.js';
 
-const errors = { 400: ErrorAnswer, 401: ErrorAnswer, 404: ErrorAnswer };
 const PatientParams = Type.Object({ patientId: Type.String({ pattern: '^[0-9]{1,15}$' }) });
 const AnswerParams = Type.Object({
   patientId: Type.String({ pattern: '^[0-9]{1,15}$' }),
   pageId: Type.String({ minLength: 1, maxLength: 64 }),
 });
-const AnswerBody = Type.Object({ answerId: Type.String({ maxLength: 64 }), value: Type.String({ maxLength: 2000 }) });
 
 const unknownPage = { en: 'There is no such question', ru: 'Такого вопроса нет' };
 const unknownAnswer = { en: 'This answer is not one of the question’s answers', ru: 'Такого ответа на этот вопрос нет' };
@@ -28,10 +26,11 @@ const unknownAnswer = { en: 'This answer is not one of the question’s answers'
 export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
   await copySeedPictures(app.config.imgDir, 'risk');
   const { db } = app;
+  const response = answers({ 200: QuestionnaireForm });
 
-  async function context(accountId: number, patientIdText: string, acceptLanguage: string | string[] | undefined) {
+  async function context(accountId: number, patientIdText: string, lang: Language) {
     const [patientId] = await assertOwned(db, accountId, 'patient', [patientIdText]);
-    const questionnaire = await loadRiskQuestionnaire(db, pickLanguage(acceptLanguage));
+    const questionnaire = await loadRiskQuestionnaire(db, lang);
     if (!questionnaire) throw notFound();
     return { patientId, questionnaire };
   }
@@ -42,10 +41,10 @@ export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
   // The file-transfer road: success is exactly 200.
   app.get(
     `/forms/${RISK_CODE}/:patientId`,
-    { config: { auth: 'account' }, schema: { params: PatientParams, response: { 200: RiskForm, ...errors } } },
+    { config: { auth: 'account' }, schema: { params: PatientParams, response } },
     async (request, reply) => {
       const accountId = accountOf(request);
-      const { patientId, questionnaire } = await context(accountId, request.params.patientId, request.headers['accept-language']);
+      const { patientId, questionnaire } = await context(accountId, request.params.patientId, request.language);
       const chosen = await chosenAnswers(db, accountId, patientId);
       return reply.code(200).send(riskFormRecord(questionnaire, chosen, await riskGroupOf(patientId)));
     },
@@ -56,11 +55,11 @@ export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
     {
       config: { auth: 'account' },
       bodyLimit: 8 * 1024,
-      schema: { params: AnswerParams, body: AnswerBody, response: { 200: RiskForm, ...errors } },
+      schema: { params: AnswerParams, body: FormAnswer, response },
     },
     async (request) => {
       const accountId = accountOf(request);
-      const { patientId, questionnaire } = await context(accountId, request.params.patientId, request.headers['accept-language']);
+      const { patientId, questionnaire } = await context(accountId, request.params.patientId, request.language);
       const { pageId } = request.params;
       const page = questionnaire.pages.find((candidate) => String(candidate.id) === pageId);
       if (!page || !isQuestion(page)) throw apiError(400, unknownPage);

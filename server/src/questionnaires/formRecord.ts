@@ -2,8 +2,11 @@ import type { Db } from '../db/database.js';
 import type { Language } from '../language.js';
 import type { QuestionnaireAnswer, QuestionnaireForm, QuestionnairePage } from './schemas.js';
 
-/** A page as seeded, texts in one language: its answers carry no choice yet. */
-export type SeedPage = Omit<QuestionnairePage, 'answers'> & { answers?: Omit<QuestionnaireAnswer, 'selected'>[] };
+/** An answer as seeded: no choice yet; a `score` (the risk questionnaire's) is the server's own and never goes out. */
+export type SeedAnswer = Omit<QuestionnaireAnswer, 'selected'> & { score?: number };
+
+/** A page as seeded, texts in one language. */
+export type SeedPage = Omit<QuestionnairePage, 'answers'> & { answers?: SeedAnswer[] };
 
 export interface Questionnaire {
   type: string;
@@ -39,7 +42,6 @@ export async function formRecord(
     type: questionnaire.type,
     pages: questionnaire.pages.map((page) => ({
       ...page,
-      // An answer's `score` is the server's own (the risk questionnaire's) and never goes out.
       answers: (page.answers ?? []).map(({ score: _score, ...answer }) => ({
         ...answer,
         selected: byPage.get(String(page.id)) === String(answer.id),

@@ -4,7 +4,7 @@ import { loadQuestionnaire, type Questionnaire, type SeedAnswer, type SeedPage }
 import '../patients/schema.js';
 import '../questionnaires/schema.js';
 import { riskGroupOf, type RiskGroup } from './riskScore.js';
-import type { RiskForm } from './schemas.js';
+import type { QuestionnaireForm } from '../questionnaires/schemas.js';
 
 export const RISK_CODE = 'risk_calculator';
 
@@ -41,7 +41,7 @@ export function scoreAnswers(questionnaire: Questionnaire, chosen: Map<string, s
  * The form as the app reads it: each question's chosen answer selected, and on the last page the answer whose
  * `value` is the patient's risk group. Scores stay on the server.
  */
-export function riskFormRecord(questionnaire: Questionnaire, chosen: Map<string, string>, riskGroup: string): RiskForm {
+export function riskFormRecord(questionnaire: Questionnaire, chosen: Map<string, string>, riskGroup: string): QuestionnaireForm {
   const last = questionnaire.pages.length - 1;
   return {
     type: questionnaire.type,
@@ -54,6 +54,6 @@ export function riskFormRecord(questionnaire: Questionnaire, chosen: Map<string,
             ? riskGroup !== '' && answer.value === riskGroup
             : chosen.get(String(page.id)) === String(answer.id),
       })),
-    })) as RiskForm['pages'],
+    })),
   };
 }
