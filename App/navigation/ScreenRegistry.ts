@@ -22,6 +22,7 @@ import DocumentScreen from '../screens/DocumentScreen/DocumentScreen';
 import SettingsScreen from '../screens/SettingsScreen/SettingsScreen';
 import ServerErrorScreen from '../screens/ServerErrorScreen/ServerErrorScreen';
 import LoadingScreen from './LoadingScreen';
+import { lazyScreen } from './lazyScreen';
 import {
   headerRightInset,
   noHeader,
@@ -53,7 +54,10 @@ export const ScreenRegistry = {
   ClientListScreen: { component: PlaceholderScreen },
   SettingsScreen: { component: SettingsScreen },
   NeedUpdateScreen: { component: NeedUpdateScreen, options: noHeader },
-  PaymentVersionTariffsScreen: { component: PlaceholderScreen, options: noHeaderNoSwipe },
+  PaymentVersionTariffsScreen: {
+    component: lazyScreen(() => import('../screens/PaymentVersionTariffsScreen/PaymentVersionTariffsScreen')),
+    options: noHeaderNoSwipe,
+  },
   ExplanationScreen: { component: ExplanationScreen, options: noHeader },
   CalendarScreen: { component: PlaceholderScreen },
   WebViewScreen: { component: WebViewScreen },
@@ -66,11 +70,11 @@ export const ScreenRegistry = {
   ClientProfile: { component: PlaceholderScreen },
   RiskCalculator: { component: PlaceholderScreen },
   DocumentScreen: { component: DocumentScreen },
-  PaymentScreen: { component: PlaceholderScreen, options: noSwipe },
+  PaymentScreen: { component: lazyScreen(() => import('../screens/PaymentScreen/PaymentScreen')), options: noSwipe },
   ImagePickerScreen: { component: PlaceholderScreen, options: noHeader, gestureRoot: true },
   CameraScreen: { component: PlaceholderScreen, options: noHeaderNoSwipe, gestureRoot: true },
   NewServerErrorScreen: { component: NewServerErrorScreen, options: noHeader },
-  CheckScreen: { component: PlaceholderScreen, options: noSwipe },
+  CheckScreen: { component: lazyScreen(() => import('../screens/CheckScreen/CheckScreen')), options: noSwipe },
 } satisfies Record<string, ScreenEntry>;
 
 /**
@@ -81,9 +85,9 @@ export const RouteScreens = {
   CustomizableScreen: { component: CustomizableFormsScreen },
   SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },
   MainScreen: { component: PlaceholderScreen, options: noHeader },
-  PaymentErrorScreen: { component: PlaceholderScreen },
+  PaymentErrorScreen: { component: lazyScreen(() => import('../screens/PaymentErrorScreen/PaymentErrorScreen')) },
   NotificationScreen: { component: PlaceholderScreen, options: headerRightInset },
-  RecommendationCheckScreen: { component: PlaceholderScreen },
+  RecommendationCheckScreen: { component: lazyScreen(() => import('../screens/RecommendationCheckScreen/RecommendationCheckScreen')) },
   SelectRegionModal: { component: SelectRegionModalScreen, options: transparentModal },
 } satisfies Record<string, ScreenEntry>;
 

@@ -20,6 +20,7 @@ export type CatalogView = {
   ids: number[];
   entities: Map<number, Product> | Record<string, Product>;
   extraService: Product | null;
+  status?: 'idle' | 'pending' | 'fulfilled' | 'rejected';
   getProducts(): unknown;
   getExtraService(): unknown;
 };

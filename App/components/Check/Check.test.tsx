@@ -1,0 +1,88 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { priceKind } from '../Tariffs/priceKind';
+import { makeTestStore } from '../../testing/makeTestStore';
+import { quietConsole } from '../../testing/fakeHttp';
+import { createStoresMap, StoresContext } from '../../stores/useStores';
+import type { Store } from '../../stores/Store';
+import { Check } from './Check';
+import { CheckContext } from './CheckContext';
+import { checkModalSnapPoint } from './CheckModal';
+
+jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
+
+const TEXTS: Record<string, string> = {
+  service: 'Service', cost: 'Cost', bonus_points_withdrawal: 'Bonus', for_payment: 'To pay', pay: 'Pay', submit_neoplasm: 'Send',
+  your_order: 'Your order',
+};
+
+async function showReceipt(price: number, balance: number, proceedPayment = jest.fn()) {
+  const store = await makeTestStore();
+  jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key]);
+  const sendEvent = jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
+  runInAction(() => store.setAccountBalance(balance));
+  render(
+    <StoresContext.Provider value={createStoresMap(store as Store)}>
+      <CheckContext.Provider value={{ tariffName: 'Basic', price, proceedPayment, loading: false, type: 'screen' }}>
+        <Check />
+      </CheckContext.Provider>
+    </StoresContext.Provider>,
+  );
+  return { store, sendEvent, proceedPayment };
+}
+
+
+beforeEach(() => quietConsole());
+afterEach(() => jest.restoreAllMocks());
+
+describe('the receipt takes the bonus points off the price', () => {
+  test.each([
+    [1500, 0, null, '1500 ₽', 'Pay'],
+    [1500, 200, '- 200 ₽', '1300 ₽', 'Pay'],
+    [1500, 1500, '- 1500 ₽', '0 ₽', 'Send'],
+    [990, 5000, '- 990 ₽', '0 ₽', 'Send'],
+  ])('price %d, balance %d', async (price, balance, bonusLine, toPay, title) => {
+    await showReceipt(price, balance);
+    const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
+    expect(texts).toEqual([
+      'Your order',
+      ...['Service', 'Basic', 'Cost', `${price} ₽`],
+      ...(bonusLine ? ['Bonus', bonusLine] : []),
+      'To pay',
+      toPay,
+      title,
+    ]);
+  });
+
+  test('the button runs the purchase, then sends its event', async () => {
+    const order: string[] = [];
+    const { sendEvent } = await showReceipt(1500, 0, jest.fn(() => order.push('proceed')));
+    sendEvent.mockImplementation(((name: string) => order.push(name)) as never);
+    fireEvent.press(screen.getByText('Pay'));
+    expect(order).toEqual(['proceed', 'PAYMENT_CB']);
+  });
+
+  test('a free price shows no receipt', async () => {
+    await showReceipt(0, 0);
+    expect(screen.queryByText('Your order')).toBeNull();
+  });
+
+  test('the sheet grows by the bonus line while there is a balance', () => {
+    expect(checkModalSnapPoint(0, 48, 800)).toBe(`${Math.round((280 / 800) * 100)}%`);
+    expect(checkModalSnapPoint(1, 48, 800)).toBe(`${Math.round((326 / 800) * 100)}%`);
+  });
+});
+
+describe('a tariff card shows its kind of price, the first rule that holds', () => {
+  test.each([
+    ['prepaid cases left, price above 0, no balance', { amount: 990, reservedCases: 2 }, 0, 'hasReserved'],
+    ['free, whatever the balance', { amount: 0, reservedCases: 0 }, 500, 'free'],
+    ['balance lowers the price', { amount: 990, reservedCases: 0 }, 100, 'withSale'],
+    ['balance covers the price', { amount: 990, reservedCases: 0 }, 5000, 'withSale'],
+    ['no balance', { amount: 990, reservedCases: 0 }, 0, 'default'],
+  ])('%s', (_name, product, balance, kind) => {
+    expect(priceKind(product, balance)).toBe(kind);
+  });
+});

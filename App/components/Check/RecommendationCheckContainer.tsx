@@ -1,0 +1,30 @@
+import React, { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { catalogOf } from '../../payments/caseSources';
+import { registerPayment } from '../../payments/registerPayment';
+import { useStores } from '../../stores/useStores';
+import { CheckContext } from './CheckContext';
+
+type Props = { children: ReactNode; imageId: number };
+
+/** The receipt of a case's expert opinion, from the products store's opinion product. */
+export const RecommendationCheckContainer = observer(function RecommendationCheckContainer({ children, imageId }: Props) {
+  const { store } = useStores();
+  const [loading, setLoading] = useState(false);
+  const product = catalogOf(store).extraService;
+  const proceedPayment = () => {
+    if (!product || !product.tariffId || !product.amount) {
+      console.error('No data in extraService');
+      return;
+    }
+    setLoading(true);
+    void registerPayment(store, imageId).finally(() => setLoading(false));
+  };
+  return (
+    <CheckContext.Provider value={{ tariffName: product?.name, price: product?.amount, loading, type: 'screen', proceedPayment }}>
+      {children}
+    </CheckContext.Provider>
+  );
+});
+
+export default RecommendationCheckContainer;

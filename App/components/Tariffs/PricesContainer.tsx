@@ -1,0 +1,22 @@
+import React from 'react';
+import { observer } from 'mobx-react-lite';
+import { amountToPay } from '../../payments/priceRule';
+import { useStores } from '../../stores/useStores';
+import type { Product } from '../../types/Product';
+import { Prices } from './Prices';
+import { priceKind } from './priceKind';
+
+/** Decides a card's kind of price from the product and the bonus balance. */
+export const PricesContainer = observer(function PricesContainer({ product, selected }: { product: Product; selected?: boolean }) {
+  const { store } = useStores();
+  return (
+    <Prices
+      type={priceKind(product, store.accountBalance)}
+      amount={amountToPay(product.amount, store.accountBalance)}
+      secondAmount={product.amount}
+      isSelected={selected}
+    />
+  );
+});
+
+export default PricesContainer;

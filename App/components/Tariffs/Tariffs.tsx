@@ -1,0 +1,26 @@
+import React from 'react';
+import { FlatList, View } from 'react-native';
+import type { Product } from '../../types/Product';
+import { Tariff } from './Tariff';
+
+type Props = { tariffsData?: Product[]; selectedTariff?: number | null; selectTariff?: (product: Product) => void };
+
+/** The row of tariff cards. */
+export function Tariffs({ tariffsData, selectedTariff, selectTariff }: Props) {
+  if (!tariffsData) return null;
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={tariffsData}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      contentContainerStyle={{ paddingHorizontal: 20 }}
+      ItemSeparatorComponent={() => <View style={{ width: 16 }} />}
+      renderItem={({ item }) => (
+        <Tariff product={item} selected={item.id === selectedTariff} onPress={selectTariff ? () => selectTariff(item) : undefined} />
+      )}
+    />
+  );
+}
+
+export default Tariffs;

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NavigationAction } from '@react-navigation/native';
+import { showMessage } from '../api/showMessage';
+import type { AppNavigation } from '../navigation/navigationTypes';
+import { storage } from '../platform/storage';
+import type { Store } from '../stores/Store';
+import { PAYMENT_ORDER_KEY } from '../types/PaymentData';
+import { isPaidStatus } from './isPaidStatus';
+
+const UNFINISHED = ['ISSUER_BANK_AUTHORIZATION', 'REGISTERED_NOT_PAID'];
+
+/**
+ * The payment page's state and its status step. One status request runs at a time: a back press or a return address
+ * that comes while one runs is not acted on again. A leave attempt whose status request fails lets the user go with a
+ * message; the order stays on the device and is settled on the next start.
+ */
+export function usePaymentPage(store: Store, navigation: AppNavigation) {
+  const { paymentStore } = store;
+  const [allowPost, setAllowPost] = useState(true);
+  const [breakVisible, setBreakVisible] = useState(false);
+  const [resultOpen, setResultOpen] = useState(false);
+  const guard = useRef(true);
+  const running = useRef(false);
+
+  const getAndProceedStatus = useCallback(
+    async (leaving?: NavigationAction) => {
+      if (running.current) return;
+      running.current = true;
+      const answer = await paymentStore.getOrderStatus().finally(() => {
+        running.current = false;
+      });
+      if (!answer) {
+        if (leaving) {
+          showMessage(store, { message: store.translate('payment_status_later'), type: 'error' });
+          guard.current = false;
+          navigation.dispatch(leaving);
+        }
+        return;
+      }
+      const status = answer.newOrderStatus;
+      if (isPaidStatus(status)) {
+        guard.current = false;
+        await paymentStore.finalizePayment(answer);
+      } else if (UNFINISHED.includes(status)) {
+        setBreakVisible(true);
+      } else if (status === 'PROCESSING_ERROR') {
+        guard.current = false;
+        navigation.navigate('PaymentErrorScreen');
+      } else {
+        setResultOpen(true);
+      }
+    },
+    [navigation, paymentStore, store],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!guard.current) return;
+        event.preventDefault();
+        void getAndProceedStatus(event.data.action);
+      }),
+    [navigation, getAndProceedStatus],
+  );
+
+  const onAddressChange = useCallback(
+    (url: string) => {
+      const { returnUrl } = paymentStore;
+      if (!returnUrl || !url.includes(returnUrl) || paymentStore.gettingStatusFlag) return;
+      guard.current = false;
+      void getAndProceedStatus();
+    },
+    [getAndProceedStatus, paymentStore],
+  );
+
+  const closeResult = useCallback(
+    (open: boolean) => {
+      if (open) return;
+      guard.current = false;
+      setAllowPost(false);
+      setResultOpen(false);
+      storage.removeItem(PAYMENT_ORDER_KEY).catch((e) => console.warn('order not removed', e));
+      navigation.navigate(paymentStore.type === 'extra' ? 'CheckScreen' : 'NewCaseScreen');
+      paymentStore.setCheckShown(true);
+    },
+    [navigation, paymentStore],
+  );
+
+  return {
+    allowPost,
+    breakVisible,
+    resultOpen,
+    onAddressChange,
+    closeResult,
+    dismissBreak: () => setBreakVisible(false),
+    leaveWithoutGuard: () => {
+      guard.current = false;
+    },
+  };
+}

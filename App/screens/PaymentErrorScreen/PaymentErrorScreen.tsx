@@ -1,0 +1,45 @@
+import React, { useEffect, useLayoutEffect } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { CustomButton } from '../../components/CustomButton';
+import { HeaderLeft } from '../../components/HeaderLeft';
+import { PaymentPictures } from '../../components/icons/PaymentPictures';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { storage } from '../../platform/storage';
+import { useStores } from '../../stores/useStores';
+import { styles } from '../../styles/styles';
+import { PAYMENT_ORDER_KEY } from '../../types/PaymentData';
+
+const own = StyleSheet.create({
+  body: { flex: 1, padding: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { ...styles.LATO_BOLD_22, textAlign: 'center', marginTop: 24 },
+  text: { ...styles.LATO_REGULAR_16, textAlign: 'center', marginTop: 12 },
+});
+
+/** The support mail of a payment without a result from the payment system. */
+export const supportMailLink = (address: string) => `mailto:${address}?subject=${encodeURIComponent('Сообщить об ошибке')}`;
+
+/** No result came from the payment system; the stored order is dropped. */
+export function PaymentErrorScreen({ navigation }: ScreenProps<'PaymentErrorScreen'>) {
+  const { store } = useStores();
+  useEffect(() => {
+    storage.removeItem(PAYMENT_ORDER_KEY).catch((e) => console.warn('order not removed', e));
+  }, []);
+  useLayoutEffect(
+    () => navigation.setOptions({ title: 'Оплата', headerLeft: () => <HeaderLeft backHandler={() => navigation.navigate('MainScreen')} /> }),
+    [navigation],
+  );
+  return (
+    <View style={own.body}>
+      <View style={own.centre}>
+        <SvgXml xml={PaymentPictures.PaymentError} width={120} height={110} />
+        <Text style={own.heading}>Ошибка при оплате</Text>
+        <Text style={own.text}>Не получен результат от платежной системы. Попробуйте зайти позже</Text>
+      </View>
+      <CustomButton title="Связаться с поддержкой" onPress={() => void Linking.openURL(supportMailLink(store.mail_to))} />
+    </View>
+  );
+}
+
+export default PaymentErrorScreen;

@@ -1,0 +1,39 @@
+import React, { useLayoutEffect } from 'react';
+import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { BreakPaymentModal } from '../../components/Payment/BreakPaymentModal';
+import { ProcessingModal } from '../../components/Payment/ProcessingModal';
+import { ProcessingPaymentModal } from '../../components/Payment/ProcessingPaymentModal';
+import { SelvanoriaContainer } from '../../components/SelvanoriaContainer/SelvanoriaContainer';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { receiptSnapPoints } from '../../payments/receiptSnapPoints';
+import { usePaymentPage } from '../../payments/usePaymentPage';
+import { PaymentWebView } from '../../platform/PaymentWebView';
+import { useStores } from '../../stores/useStores';
+import Colors from '../../styles/Colors';
+
+const REJECTED = { newOrderStatus: 'REJECTED' };
+
+/** The payment provider's page for the payment store's order; leaving it asks the order's status first. */
+export const PaymentScreen = observer(function PaymentScreen({ navigation }: ScreenProps<'PaymentScreen'>) {
+  const { store, paymentStore } = useStores();
+  const page = usePaymentPage(store, navigation);
+  useLayoutEffect(() => navigation.setOptions({ title: store.translate('payment') }), [navigation, store]);
+  return (
+    <SelvanoriaContainer
+      screen="PAYMENT"
+      allowPost={page.allowPost}
+      snapPoints={receiptSnapPoints()}
+      listStyles={{ borderBottomWidth: 0.5, borderBottomColor: Colors.ICON_COLOR }}
+    >
+      <View style={{ flex: 1 }}>
+        {paymentStore.paymentUrl ? <PaymentWebView uri={paymentStore.paymentUrl} onAddressChange={page.onAddressChange} /> : null}
+        <ProcessingModal open={page.resultOpen} onToggle={page.closeResult} processingStatus={REJECTED} />
+      </View>
+      <BreakPaymentModal visible={page.breakVisible} dismissModal={page.dismissBreak} proceed={page.leaveWithoutGuard} />
+      <ProcessingPaymentModal visible={paymentStore.gettingStatusFlag} />
+    </SelvanoriaContainer>
+  );
+});
+
+export default PaymentScreen;

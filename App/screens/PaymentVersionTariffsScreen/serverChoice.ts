@@ -1,0 +1,8 @@
+import type { Product } from '../../types/Product';
+
+/** The server's default tariff: the last product marked `selected`. */
+export function serverChoice(products: Product[]): Product | undefined {
+  let chosen: Product | undefined;
+  for (const product of products) if (product.selected) chosen = product;
+  return chosen;
+}
