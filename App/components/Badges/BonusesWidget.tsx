@@ -1,4 +1,3 @@
-import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { ModalContext } from './BadgeModalContext';
 import { BonusesDisplay } from './BonusesDisplay';

@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import { useContext } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../stores/useStores';

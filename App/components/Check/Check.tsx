@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { amountToPay } from '../../payments/priceRule';

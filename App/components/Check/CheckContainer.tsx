@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../stores/useStores';
 import { CheckContext, type CheckType } from './CheckContext';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';

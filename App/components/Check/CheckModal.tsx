@@ -1,4 +1,4 @@
-import React, { forwardRef } from 'react';
+import { forwardRef } from 'react';
 import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { catalogEntry, catalogOf, newCaseOf } from '../../payments/caseSources';

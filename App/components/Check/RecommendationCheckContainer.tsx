@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { catalogOf } from '../../payments/caseSources';
 import { registerPayment } from '../../payments/registerPayment';

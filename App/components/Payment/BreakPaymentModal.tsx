@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigate } from '../../navigation/navigationRef';
 import { storage } from '../../platform/storage';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { observer } from 'mobx-react-lite';
 import { amountToPay } from '../../payments/priceRule';
 import { useStores } from '../../stores/useStores';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { windowWidth } from '../../styles/metrics';
 import type { Product } from '../../types/Product';

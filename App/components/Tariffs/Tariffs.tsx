@@ -1,4 +1,3 @@
-import React from 'react';
 import { FlatList, View } from 'react-native';
 import type { Product } from '../../types/Product';
 import { Tariff } from './Tariff';

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { CustomButton } from '../../components/CustomButton';

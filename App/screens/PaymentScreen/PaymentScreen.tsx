@@ -1,4 +1,4 @@
-import React, { useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BreakPaymentModal } from '../../components/Payment/BreakPaymentModal';

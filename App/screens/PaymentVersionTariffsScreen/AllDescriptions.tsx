@@ -1,4 +1,4 @@
-import React, { forwardRef } from 'react';
+import { forwardRef } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { TariffsDescriptions } from './TariffsDescriptions';
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BonusesWidget } from '../../components/Badges/BonusesWidget';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { View } from 'react-native';
 import { windowWidth } from '../../styles/metrics';
 import { Description } from './Description';
