@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { PaymentWebView } from '../platform/PaymentWebView';
 import { flush, installFetch, quietConsole, type FetchReply } from '../testing/fakeHttp';
 import { makeTestStore, resetDevice } from '../testing/makeTestStore';
-import type { Store } from '../stores/Store';
 import { usePaymentPage } from './usePaymentPage';
 
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
@@ -13,14 +12,10 @@ const PAYMENT = { paymentOrder: ORDER, paymentUrl: 'https://api.test/pay/t', ret
 
 let replies: (() => FetchReply | Promise<FetchReply>)[];
 let statusCalls: number;
-let page: ReturnType<typeof usePaymentPage>;
+let hook: { current: ReturnType<typeof usePaymentPage> };
 let beforeRemove: (event: { preventDefault: () => void; data: { action: object } }) => void;
 const navigation = { addListener: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
 
-function Page({ store }: { store: Store }) {
-  page = usePaymentPage(store, navigation as never);
-  return null;
-}
 
 const status = (newOrderStatus: string) => () => ({ status: 200, body: JSON.stringify({ newOrderStatus, paymentOrder: ORDER }) });
 
@@ -29,7 +24,7 @@ async function openPage(type: 'new' | 'extra' = 'new') {
   store.paymentStore.setType(type);
   store.paymentStore.setPaymentData(PAYMENT);
   jest.spyOn(store.paymentStore, 'finalizePayment').mockResolvedValue();
-  render(<Page store={store} />);
+  hook = renderHook(() => usePaymentPage(store, navigation as never)).result;
   return store;
 }
 
@@ -70,17 +65,17 @@ describe('the payment page acts on the order status', () => {
   ])('%s at the return address: %s', async (name, outcome) => {
     const store = await openPage();
     replies.push(status(name));
-    act(() => page.onAddressChange('https://api.test/paid/41?outcome=x'));
+    act(() => hook.current.onAddressChange('https://api.test/paid/41?outcome=x'));
     await act(() => flush(30));
     expect(jest.mocked(store.paymentStore.finalizePayment).mock.calls.length > 0).toBe(outcome === 'finalized');
-    expect(page.breakVisible).toBe(outcome === 'break-off');
-    expect(page.resultOpen).toBe(outcome === 'result modal');
+    expect(hook.current.breakVisible).toBe(outcome === 'break-off');
+    expect(hook.current.resultOpen).toBe(outcome === 'result modal');
     expect(navigation.navigate.mock.calls.some(([route]) => route === 'PaymentErrorScreen')).toBe(outcome === 'error screen');
   });
 
   test('addresses short of the return address ask nothing', async () => {
     await openPage();
-    act(() => page.onAddressChange('https://api.test/pay/t?step=2'));
+    act(() => hook.current.onAddressChange('https://api.test/pay/t?step=2'));
     await act(() => flush(20));
     expect(statusCalls).toBe(0);
   });
@@ -91,8 +86,8 @@ describe('one status request at a time', () => {
     const store = await openPage();
     let answer!: (reply: FetchReply) => void;
     replies.push(() => new Promise<FetchReply>((resolve) => (answer = resolve)));
-    act(() => page.onAddressChange(PAYMENT.returnUrl));
-    act(() => page.onAddressChange(`${PAYMENT.returnUrl}?again`));
+    act(() => hook.current.onAddressChange(PAYMENT.returnUrl));
+    act(() => hook.current.onAddressChange(`${PAYMENT.returnUrl}?again`));
     leave();
     await act(() => flush(10));
     expect(statusCalls).toBe(1);
@@ -119,7 +114,7 @@ describe('one status request at a time', () => {
       await flush(30);
     });
     expect(statusCalls).toBe(1);
-    expect(page.resultOpen).toBe(true);
+    expect(hook.current.resultOpen).toBe(true);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
@@ -140,11 +135,11 @@ describe('closing the result modal offers the receipt again', () => {
     ['extra', 'CheckScreen'],
   ] as const)('type %s goes back to %s without the stored order', async (type, route) => {
     const store = await openPage(type);
-    act(() => page.closeResult(false));
+    act(() => hook.current.closeResult(false));
     await act(() => flush(10));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
     expect(store.paymentStore.checkShown).toBe(true);
-    expect(page.allowPost).toBe(false);
+    expect(hook.current.allowPost).toBe(false);
     expect(await AsyncStorage.getItem('paymentOrder')).toBeNull();
     leave();
     expect(statusCalls).toBe(0);

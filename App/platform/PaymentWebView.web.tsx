@@ -12,7 +12,9 @@ export const PAYMENT_LOCATION_MESSAGE = 'payment-location';
 export function PaymentWebView({ uri, onAddressChange }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const report = useRef(onAddressChange);
-  report.current = onAddressChange;
+  useEffect(() => {
+    report.current = onAddressChange;
+  }, [onAddressChange]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
