@@ -10,6 +10,7 @@ import { mePlugin } from './me.js';
 import { notificationsPlugin } from './notifications.js';
 import { patientsPlugin } from './patients.js';
 import { presettingsPlugin } from './presettings.js';
+import { qualityPlugin } from './quality.js';
 import { questionnairesPlugin } from './questionnaires.js';
 import { regionsPlugin } from './regions.js';
 import { reviewPlugin } from './review.js';
@@ -74,4 +75,5 @@ export const apiPlugins: FastifyPluginAsyncTypebox[] = [
   bannersPlugin,
   clinicsPlugin,
   riskCalculatorPlugin,
+  qualityPlugin,
 ];
