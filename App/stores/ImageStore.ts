@@ -1,13 +1,70 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { CheckImageService } from '../api/CheckImageService';
+import { crashLog } from '../api/crashLog';
+import type { ImageData, ImageSource } from '../types/ImageData';
 import type { NewCaseStore } from './NewCaseStore';
 
 /** The photo of the case under way; its owner is the new-case store. */
 export class ImageStore {
   newCaseStore: NewCaseStore;
+  uri: string | undefined = undefined;
+  scale: number | undefined = undefined;
+  originalUri: string | undefined = undefined;
+  source: ImageSource | undefined = undefined;
+  /** Counts photos and resets, so that a check's answer is taken only for the photo it was asked about. */
+  private photoSerial = 0;
 
   constructor(newCaseStore: NewCaseStore) {
     this.newCaseStore = newCaseStore;
-    makeAutoObservable(this, { newCaseStore: false });
+    makeAutoObservable<ImageStore, 'photoSerial'>(this, { newCaseStore: false, photoSerial: false });
+  }
+
+  get rootStore() {
+    return this.newCaseStore.rootStore;
+  }
+
+  get name(): string | undefined {
+    return this.uri === undefined ? undefined : this.uri.slice(this.uri.lastIndexOf('/') + 1);
+  }
+
+  get fileType(): string {
+    const name = this.name;
+    return name === undefined ? 'image/jpeg' : `image/${name.slice(name.lastIndexOf('.') + 1).toLowerCase()}`;
+  }
+
+  setImageData(image: ImageData): void {
+    this.uri = image.uri;
+    this.scale = image.scale;
+    this.originalUri = image.originalUri;
+    this.source = image.source;
+    this.photoSerial += 1;
+    void this.checkImage();
+  }
+
+  async checkImage(): Promise<void> {
+    const owner = this.newCaseStore;
+    const serial = this.photoSerial;
+    owner.setStatus('pending');
+    try {
+      const answer = await CheckImageService(this);
+      if (serial !== this.photoSerial) return;
+      runInAction(() => {
+        owner.setCheckResponse(answer);
+        owner.setStatus('fulfilled');
+      });
+    } catch (error) {
+      crashLog('NewCaseStore', 'checkImage', String(error));
+      if (serial !== this.photoSerial) return;
+      owner.setStatus('rejected');
+    }
+  }
+
+  resetStore(): void {
+    this.uri = undefined;
+    this.scale = undefined;
+    this.originalUri = undefined;
+    this.source = undefined;
+    this.photoSerial += 1;
   }
 }
 

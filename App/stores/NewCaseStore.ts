@@ -1,19 +1,135 @@
 import { makeAutoObservable } from 'mobx';
+import { crashLog } from '../api/crashLog';
+import { sendCondensedImage } from '../api/sendCondensedImage';
+import { navigate } from '../navigation/navigationRef';
+import type { BeginningCode, LocationCode } from '../types/caseCodes';
+import type { NeoplasmRecord } from '../types/PatientRecord';
+import type { QualityCheckAnswer } from '../types/QualityCheckAnswer';
 import { ImageStore } from './ImageStore';
 import type { Store } from './Store';
 
-/** The case being created. */
+export type NewCaseStatus = 'idle' | 'pending' | 'fulfilled' | 'rejected';
+
+/** The mole of the case: exactly these four fields (the paid registration sends all but `changeAvailable`). */
+export type NeoplasmInfo = {
+  changeAvailable: boolean;
+  id: number;
+  location?: LocationCode;
+  beginning?: BeginningCode;
+};
+
+const newNeoplasm = (): NeoplasmInfo => ({ changeAvailable: true, id: 0 });
+
+/** The one case the user is putting together, from the body map to the upload. */
 export class NewCaseStore {
   rootStore: Store;
   imageStore: ImageStore;
-  clientId: number | null;
+  status: NewCaseStatus = 'idle';
+  neoplasmInfo: NeoplasmInfo = newNeoplasm();
+  checkResponse: QualityCheckAnswer | undefined = undefined;
+  selectedProduct: number | null = null;
+  _clientId: number | null | undefined = undefined;
+  paid = false;
 
   constructor(rootStore: Store) {
     this.rootStore = rootStore;
     this.imageStore = new ImageStore(this);
-    // The user store does not exist yet here, so this is the empty user's null.
-    this.clientId = rootStore.user.patientId;
     makeAutoObservable(this, { rootStore: false, imageStore: false });
+  }
+
+  /** The patient of the case: the one chosen, else the account holder's own patient. */
+  get clientId(): number | null {
+    return this._clientId ?? this.rootStore.user.patientId;
+  }
+
+  setStatus(status: NewCaseStatus): void {
+    this.status = status;
+  }
+
+  setCheckResponse(answer: QualityCheckAnswer): void {
+    this.checkResponse = answer;
+  }
+
+  resetCheckResponse(): void {
+    this.checkResponse = undefined;
+  }
+
+  resetImage(): void {
+    this.imageStore.resetStore();
+    this.checkResponse = undefined;
+  }
+
+  resetBeginning(): void {
+    this.resetCheckResponse();
+    this.resetImage();
+    this.neoplasmInfo = { ...this.neoplasmInfo, beginning: undefined };
+  }
+
+  resetLocation(): void {
+    this.resetBeginning();
+    this.neoplasmInfo = { ...this.neoplasmInfo, location: undefined };
+  }
+
+  resetStore(): void {
+    this.status = 'idle';
+    this.neoplasmInfo = newNeoplasm();
+    this.paid = false;
+    this.imageStore.resetStore();
+    this.checkResponse = undefined;
+    this.selectedProduct = null;
+    this._clientId = this.rootStore.user.patientId;
+  }
+
+  initNeoplasm(neoplasm?: NeoplasmRecord | null): void {
+    if (!neoplasm) return;
+    const locationData = neoplasm.locationData as { location?: LocationCode } | undefined;
+    this.neoplasmInfo = {
+      changeAvailable: false,
+      id: Number(neoplasm.id),
+      location: locationData?.location,
+      beginning: neoplasm.beginning as BeginningCode | undefined,
+    };
+    this._clientId = neoplasm.patientId as number;
+  }
+
+  setLocation(location: LocationCode): void {
+    this.neoplasmInfo = { ...this.neoplasmInfo, location };
+  }
+
+  setBeginning(beginning: BeginningCode): void {
+    this.neoplasmInfo = { ...this.neoplasmInfo, beginning };
+  }
+
+  setClientId(clientId: number | null): void {
+    this._clientId = clientId;
+  }
+
+  selectProduct(productId: number | null): void {
+    this.selectedProduct = productId;
+  }
+
+  setPaid(): void {
+    this.paid = true;
+  }
+
+  /** Uploads the case free of charge and opens its result; ignored while a check or an upload runs. */
+  async sendCondensedImage(): Promise<void> {
+    if (this.status === 'pending') return;
+    this.setStatus('pending');
+    try {
+      const answer = await sendCondensedImage(this);
+      this.setStatus('fulfilled');
+      navigate('Recommendation', {
+        imageId: answer.id,
+        mode: 'wait',
+        orderOperations: answer.orderOperations,
+        popStack: true,
+      });
+      this.resetStore();
+    } catch (error) {
+      crashLog('NewCaseStore', 'sendCondensedImageError', String(error));
+      this.setStatus('rejected');
+    }
   }
 }
 

@@ -1,0 +1,27 @@
+import { transferFilePath } from '../platform/transferFilePath';
+import type { ImageStore } from '../stores/ImageStore';
+import type { QualityCheckAnswer } from '../types/QualityCheckAnswer';
+import { postRnFetch } from './rnFetch';
+
+const MULTIPART = { Accept: 'application/json', 'Content-Type': 'multipart/form-data' };
+
+/** Sends the photo with its scale to the quality check; answers what it found, or rejects. */
+export async function CheckImageService(imageStore: ImageStore): Promise<QualityCheckAnswer> {
+  const { uri, name, fileType, scale, rootStore } = imageStore;
+  if (!uri || !name || !scale) throw new Error('quality check: the photo, its name or its scale is missing');
+  const address = rootStore.settingsStore.permanentSettings?.evalQualityUrl;
+  if (!address) throw new Error('quality check: no address in the system settings');
+  const answer = await postRnFetch<QualityCheckAnswer>(
+    rootStore,
+    address,
+    [
+      { name: 'file', filename: name, type: fileType, data: transferFilePath(uri) },
+      { name: 'scale', data: String(scale) },
+    ],
+    MULTIPART,
+  );
+  if (!answer || typeof answer !== 'object') throw new Error('quality check: no answer');
+  return answer;
+}
+
+export default CheckImageService;

@@ -1,0 +1,58 @@
+import { transferFilePath } from '../platform/transferFilePath';
+import type { NewCaseStore } from '../stores/NewCaseStore';
+import type { RectangularObject } from '../types/QualityCheckAnswer';
+import { pathSegment } from './pathSegment';
+import { postRnFetch } from './rnFetch';
+
+export type CaseUploadAnswer = { id: number; orderOperations: unknown[] };
+
+/** The case's "data" part; keys in the order the server reads them. */
+export type CaseUploadData = {
+  id: number;
+  location: string;
+  beginning: string;
+  img_source: string;
+  caseObjects: Pick<RectangularObject, 'bottomY' | 'topY' | 'leftX' | 'rightX'>[];
+  productId: number | null;
+};
+
+/** The frames of the quality check, each reduced to its four edges. */
+export const caseObjects = (objects: RectangularObject[] | undefined) =>
+  (objects ?? []).map(({ bottomY, topY, leftX, rightX }) => ({ bottomY, topY, leftX, rightX }));
+
+/** The upload's data, or undefined when any value is missing (an `id` of 0 and a `productId` of null are values). */
+export function caseUploadData(store: NewCaseStore): CaseUploadData | undefined {
+  const { neoplasmInfo, checkResponse, selectedProduct, imageStore } = store;
+  const { id, location, beginning } = neoplasmInfo;
+  const data = {
+    id,
+    location,
+    beginning,
+    img_source: imageStore.source,
+    caseObjects: checkResponse ? caseObjects(checkResponse.rectangularObjects) : undefined,
+    productId: selectedProduct,
+  };
+  return Object.values(data).some((value) => value === undefined) ? undefined : (data as CaseUploadData);
+}
+
+/** Uploads the checked photo with the mole's data as a new case of the patient; answers the new case, or rejects. */
+export async function sendCondensedImage(store: NewCaseStore): Promise<CaseUploadAnswer> {
+  const { imageStore, rootStore, clientId } = store;
+  const data = caseUploadData(store);
+  const { uri, name, fileType } = imageStore;
+  if (!data) throw new Error('case upload: the case is incomplete');
+  if (!uri || !name || !fileType || !clientId) throw new Error('case upload: no photo or no patient');
+  const answer = await postRnFetch<CaseUploadAnswer>(
+    rootStore,
+    `patients/${pathSegment(clientId)}/neoplasms/v2`,
+    [
+      { name: 'image', filename: name, type: fileType, data: transferFilePath(uri) },
+      { name: 'data', data: JSON.stringify(data) },
+    ],
+    { Authorization: rootStore.authToken, Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+  );
+  if (!answer || typeof answer !== 'object') throw new Error('case upload: no answer');
+  return answer;
+}
+
+export default sendCondensedImage;

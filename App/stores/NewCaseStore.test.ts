@@ -1,0 +1,305 @@
+import { Platform } from 'react-native';
+import { navigate } from '../navigation/navigationRef';
+import { flush, installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '../testing/fakeHttp';
+import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
+import type { ImageData } from '../types/ImageData';
+import type { Store } from './Store';
+
+jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
+
+(globalThis as { FormData: unknown }).FormData = require('react-native/Libraries/Network/FormData').default;
+
+const OWN_PATIENT = 7;
+const photo = (name = 'crop-1.jpg', over: Partial<ImageData> = {}): ImageData => ({
+  uri: `file:///cache/${name}`,
+  scale: 1.5625,
+  originalUri: '/photos/original.jpg',
+  source: 'CAMERA',
+  ...over,
+});
+const OK = { result: 'OK', rectangularObjects: [{ leftX: 0.25, topY: 0.5, rightX: 0.75, bottomY: 0.75, enable: true, reason: '' }] };
+
+type Pending = { call: FetchCall; answer: (reply: FetchReply) => void };
+let pending: Pending[];
+let fake: ReturnType<typeof installFetch>;
+
+/** Every request waits until the test answers it. */
+function holdRequests() {
+  pending = [];
+  fake = installFetch((call) => new Promise<FetchReply>((answer) => pending.push({ call, answer })));
+}
+
+async function answerNext(reply: FetchReply) {
+  await flush(30);
+  pending.shift()!.answer(reply);
+  await flush(60);
+}
+
+const json = (body: unknown): FetchReply => ({ status: 200, body: JSON.stringify(body) });
+
+async function signedInStore(): Promise<Store> {
+  const store = await makeTestStore();
+  store.setRegToken('acc-token');
+  store.userStore.updateUser({ id: 1, patientId: OWN_PATIENT, phone: '79990001122' });
+  store.settingsStore.setPermanentSettings(systemSettings({ evalQualityUrl: `${store.uri}quality` }));
+  return store;
+}
+
+/** A case with every step chosen and a checked photo. */
+async function completeCase(store: Store) {
+  const cases = store.newCaseStore;
+  cases.resetStore();
+  cases.setLocation('FACE');
+  cases.setBeginning('YEARS');
+  cases.imageStore.setImageData(photo());
+  await answerNext(json(OK));
+  return cases;
+}
+
+const parts = (call: FetchCall) => (call.body as unknown as { _parts: [string, unknown][] })._parts;
+
+beforeEach(async () => {
+  quietConsole();
+  await resetDevice();
+  installAxios(() => ({ status: 200, data: {} }));
+  holdRequests();
+  jest.mocked(navigate).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the patient of the case', () => {
+  test('is the account holder until a member or a mole names another, and a reset takes the holder again', async () => {
+    const store = await signedInStore();
+    const cases = store.newCaseStore;
+    expect(cases.clientId).toBe(OWN_PATIENT);
+    cases.setClientId(12);
+    expect(cases.clientId).toBe(12);
+    cases.resetStore();
+    expect(cases.clientId).toBe(OWN_PATIENT);
+    cases.initNeoplasm(undefined);
+    expect(cases.clientId).toBe(OWN_PATIENT);
+    cases.initNeoplasm({ id: 40, patientId: 12, beginning: 'RECENT', locationData: { location: 'NECK', description: 'Neck' } });
+    expect(cases.clientId).toBe(12);
+    expect(cases.neoplasmInfo).toEqual({ changeAvailable: false, id: 40, location: 'NECK', beginning: 'RECENT' });
+  });
+});
+
+describe('reset cascade', () => {
+  test.each([
+    ['resetImage', { location: 'FACE', beginning: 'YEARS', photo: false }],
+    ['resetBeginning', { location: 'FACE', beginning: undefined, photo: false }],
+    ['resetLocation', { location: undefined, beginning: undefined, photo: false }],
+  ] as const)('%s clears what was chosen after it and keeps the rest', async (reset, kept) => {
+    const store = await signedInStore();
+    const cases = await completeCase(store);
+    cases.initNeoplasm({ id: 40, patientId: 12, beginning: 'YEARS', locationData: { location: 'FACE' } });
+    cases.selectProduct(3);
+    cases[reset]();
+    expect(cases.neoplasmInfo.location).toBe(kept.location);
+    expect(cases.neoplasmInfo.beginning).toBe(kept.beginning);
+    expect(cases.imageStore.uri).toBeUndefined();
+    expect(cases.checkResponse).toBeUndefined();
+    expect(cases.neoplasmInfo).toMatchObject({ changeAvailable: false, id: 40 });
+    expect(cases.selectedProduct).toBe(3);
+    expect(cases.clientId).toBe(12);
+  });
+
+  test('resetStore puts every field back, with the current holder as patient', async () => {
+    const store = await signedInStore();
+    const cases = await completeCase(store);
+    cases.selectProduct(3);
+    cases.setPaid();
+    cases.setClientId(12);
+    cases.resetStore();
+    expect(cases).toMatchObject({
+      status: 'idle',
+      neoplasmInfo: { changeAvailable: true, id: 0 },
+      paid: false,
+      checkResponse: undefined,
+      selectedProduct: null,
+      clientId: OWN_PATIENT,
+    });
+    expect(Object.keys(cases.neoplasmInfo)).toEqual(['changeAvailable', 'id']);
+    expect([cases.imageStore.uri, cases.imageStore.scale, cases.imageStore.originalUri, cases.imageStore.source]).toEqual([
+      undefined, undefined, undefined, undefined,
+    ]);
+  });
+});
+
+describe('quality check', () => {
+  test('a new photo is pending until its answer, which is stored before the status turns fulfilled', async () => {
+    const store = await signedInStore();
+    const cases = store.newCaseStore;
+    const seen: string[] = [];
+    const { reaction } = require('mobx');
+    reaction(() => cases.status, (status: string) => seen.push(`${status}:${cases.checkResponse?.result ?? '-'}`));
+    cases.imageStore.setImageData(photo());
+    expect(cases.status).toBe('pending');
+    await answerNext(json(OK));
+    expect(seen).toEqual(['pending:-', 'fulfilled:OK']);
+    expect(cases.checkResponse).toEqual(OK);
+  });
+
+  test('the request sends the photo by its name and type and the scale as its shortest text', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const store = await signedInStore();
+    store.newCaseStore.imageStore.setImageData(photo('x%20y.JPG', { scale: 2 }));
+    await flush(30);
+    const { call } = pending[0];
+    expect(call.url).toBe(`${store.uri}quality`);
+    expect(call.headers).toMatchObject({ Accept: 'application/json', Authorization: 'Bearer acc-token' });
+    expect(parts(call)).toEqual([
+      ['file', { uri: 'file:///cache/x y.JPG', name: 'x%20y.JPG', type: 'image/jpg' }],
+      ['scale', '2'],
+    ]);
+  });
+
+  test.each([
+    ['an error status', { status: 422, body: '{"message":"bad"}' }],
+    ['a status of 201', { status: 201, body: JSON.stringify(OK) }],
+    ['a lost connection', 'network'],
+  ] as const)('%s ends the check rejected without an answer', async (_name, reply) => {
+    const store = await signedInStore();
+    const cases = store.newCaseStore;
+    cases.imageStore.setImageData(photo());
+    await answerNext(reply);
+    expect(cases.status).toBe('rejected');
+    expect(cases.checkResponse).toBeUndefined();
+  });
+
+  test('without a scale or without settings the check fails at once and sends nothing', async () => {
+    const store = await signedInStore();
+    const cases = store.newCaseStore;
+    cases.imageStore.setImageData(photo('a.jpg', { scale: 0 }));
+    await flush(30);
+    expect(cases.status).toBe('rejected');
+    store.settingsStore.permanentSettings = undefined;
+    cases.imageStore.setImageData(photo());
+    await flush(30);
+    expect(cases.status).toBe('rejected');
+    expect(fake.calls).toHaveLength(0);
+  });
+
+  test("an older photo's late answer is dropped: the newer photo's answer stands", async () => {
+    const store = await signedInStore();
+    const cases = store.newCaseStore;
+    cases.imageStore.setImageData(photo('first.jpg'));
+    await flush(30);
+    cases.imageStore.setImageData(photo('second.jpg'));
+    await flush(30);
+    const [first, second] = pending;
+    second.answer(json(OK));
+    await flush(60);
+    first.answer(json({ result: 'BLUR', rectangularObjects: [] }));
+    await flush(60);
+    expect(cases.checkResponse?.result).toBe('OK');
+    expect(cases.status).toBe('fulfilled');
+  });
+
+  test('an answer that comes after the case was reset changes nothing', async () => {
+    const store = await signedInStore();
+    const cases = store.newCaseStore;
+    cases.imageStore.setImageData(photo());
+    cases.resetStore();
+    await answerNext(json(OK));
+    expect(cases.status).toBe('idle');
+    expect(cases.checkResponse).toBeUndefined();
+  });
+
+  test.each([
+    ['https://quality.example/eval', true],
+    ['http://quality.example/eval', false],
+  ])('the account token goes to %s: %s', async (address, carries) => {
+    const store = await signedInStore();
+    store.settingsStore.setPermanentSettings(systemSettings({ evalQualityUrl: address }));
+    store.newCaseStore.imageStore.setImageData(photo());
+    await flush(30);
+    expect('Authorization' in pending[0].call.headers).toBe(carries);
+  });
+});
+
+describe('case upload', () => {
+  test('sends the photo and the data in order, then opens the result and starts a fresh case', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const store = await signedInStore();
+    const cases = await completeCase(store);
+    cases.setClientId(12);
+    const upload = cases.sendCondensedImage();
+    await flush(30);
+    const { call } = pending[0];
+    expect(call.url).toBe(`${store.uri}patients/12/neoplasms/v2`);
+    const [image, data] = parts(call);
+    expect(image).toEqual(['image', { uri: 'file:///cache/crop-1.jpg', name: 'crop-1.jpg', type: 'image/jpg' }]);
+    expect(data[0]).toBe('data');
+    expect(data[1]).toBe(
+      '{"id":0,"location":"FACE","beginning":"YEARS","img_source":"CAMERA",' +
+        '"caseObjects":[{"bottomY":0.75,"topY":0.5,"leftX":0.25,"rightX":0.75}],"productId":null}',
+    );
+    await answerNext(json({ id: 99, orderOperations: [] }));
+    await upload;
+    expect(navigate).toHaveBeenCalledWith('Recommendation', { imageId: 99, mode: 'wait', orderOperations: [], popStack: true });
+    expect(cases.status).toBe('idle');
+    expect(cases.neoplasmInfo).toEqual({ changeAvailable: true, id: 0 });
+    expect(cases.clientId).toBe(OWN_PATIENT);
+  });
+
+  test.each([
+    ['a status of 201', { status: 201, body: '{"id":99,"orderOperations":[]}' }],
+    ['an error status', { status: 500, body: '{"message":"down"}' }],
+  ] as const)('%s leaves the case as it was, rejected, so it can be sent again', async (_name, reply) => {
+    const store = await signedInStore();
+    const cases = await completeCase(store);
+    const upload = cases.sendCondensedImage();
+    await answerNext(reply);
+    await upload;
+    expect(navigate).not.toHaveBeenCalled();
+    expect(cases.status).toBe('rejected');
+    expect(cases.neoplasmInfo).toMatchObject({ location: 'FACE', beginning: 'YEARS' });
+    expect(cases.imageStore.uri).toBe('file:///cache/crop-1.jpg');
+  });
+
+  test('a send while a check or an upload runs does nothing', async () => {
+    const store = await signedInStore();
+    const cases = store.newCaseStore;
+    cases.setLocation('FACE');
+    cases.setBeginning('YEARS');
+    cases.imageStore.setImageData(photo());
+    await cases.sendCondensedImage();
+    await answerNext(json(OK));
+    const first = cases.sendCondensedImage();
+    await cases.sendCondensedImage();
+    await flush(30);
+    expect(pending).toHaveLength(1);
+    await answerNext(json({ id: 5, orderOperations: [] }));
+    await first;
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('an incomplete case is refused before any request', async () => {
+    const store = await signedInStore();
+    const cases = await completeCase(store);
+    cases.resetBeginning();
+    await cases.sendCondensedImage();
+    expect(cases.status).toBe('rejected');
+    expect(fake.calls.filter((c) => c.url.includes('neoplasms'))).toHaveLength(0);
+  });
+});
+
+describe('photo names', () => {
+  test.each([
+    ['file:///cache/x.JPG', 'x.JPG', 'image/jpg'],
+    ['blob:http://host/abc', 'abc', 'image/abc'],
+  ])('%s is named %s of type %s', async (uri, name, type) => {
+    const store = await signedInStore();
+    const images = store.newCaseStore.imageStore;
+    expect(images.fileType).toBe('image/jpeg');
+    images.setImageData(photo('x', { uri }));
+    expect([images.name, images.fileType]).toEqual([name, type]);
+  });
+
+  test('on iOS the file is read from its path without the scheme and with escapes decoded', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const { transferFilePath } = require('../platform/transferFilePath');
+    expect(transferFilePath('file:///var/My%20Photos/a.jpg')).toBe('/var/My Photos/a.jpg');
+  });
+});
