@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vite
 import { notify } from '../src/notifications/notify.js';
 import { TEST_CAPTCHA, bearer, lastCode, passCaptcha, startSession } from './checkInRoad.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+import { mole, skinPicture } from './support/molePictures.js';
+import { multipartBody } from './support/multipart.js';
 
 // Every API route's real answer, success and failure, against the `response` schema it declares: the schemas are
 // what the app's types are made from, and a pre-made JSON body (sendJson) is not checked by the serializer.
@@ -189,6 +191,17 @@ const calls: Call[] = [
     route: 'POST /logger/event',
     status: 200,
     request: () => ({ url: '/logger/event', headers: bearer('test-logger-token'), payload: { eventSource: 'app', content: 'x' } }),
+  },
+  {
+    route: 'POST /patient/quality',
+    status: 200,
+    request: async (a) => {
+      const body = await multipartBody([
+        { name: 'file', file: await skinPicture(mole()), filename: 'photo.jpg' },
+        { name: 'scale', value: '1.5625' },
+      ]);
+      return { url: '/patient/quality', payload: body.payload, headers: { ...a.authHeader, ...body.headers } };
+    },
   },
   { route: 'POST /logger/event', status: 401, request: () => ({ url: '/logger/event', payload: {} }) },
 ];

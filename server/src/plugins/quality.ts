@@ -2,19 +2,9 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { badRequest } from '../errors.js';
-import { ErrorAnswer } from '../http/answerSchemas.js';
+import { answers } from '../http/answers.js';
 import { detectLesions } from '../quality/detectLesions.js';
-
-const LesionBox = Type.Object({
-  leftX: Type.Number(),
-  topY: Type.Number(),
-  rightX: Type.Number(),
-  bottomY: Type.Number(),
-  enable: Type.Boolean(),
-  reason: Type.String(),
-});
-
-export const QualityAnswer = Type.Object({ result: Type.String(), rectangularObjects: Type.Array(LesionBox) });
+import { QualityCheckAnswer } from '../quality/schemas.js';
 
 const QualityBody = Type.Object({
   file: Type.Any(),
@@ -32,7 +22,7 @@ export const qualityPlugin: FastifyPluginAsyncTypebox = async (app) => {
     {
       config: { auth: 'account' },
       bodyLimit: 9 * 1024 * 1024,
-      schema: { body: QualityBody, response: { 200: QualityAnswer, '4xx': ErrorAnswer } },
+      schema: { body: QualityBody, response: answers({ 200: QualityCheckAnswer }) },
     },
     async (request) => {
       const { file, scale } = request.body;
