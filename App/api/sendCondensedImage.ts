@@ -49,7 +49,7 @@ export async function sendCondensedImage(store: NewCaseStore): Promise<CaseUploa
       { name: 'image', filename: name, type: fileType, data: transferFilePath(uri) },
       { name: 'data', data: JSON.stringify(data) },
     ],
-    { Authorization: rootStore.authToken, Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+    { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
   );
   if (!answer || typeof answer !== 'object') throw new Error('case upload: no answer');
   return answer;
