@@ -32,6 +32,7 @@ tap() { # report file: node's test runner, spec to the console and TAP to the re
 jest_workers=${JEST_WORKERS:-4}
 
 step "lint" - npx eslint App server e2e scripts
+step "import circles" - bash scripts/check-circles.sh
 step "typecheck app" - npx tsc --noEmit
 step "typecheck server" - npx tsc --noEmit -p server
 step "script tests" scripts.tap node --test $(tap scripts.tap) scripts/*.test.mjs

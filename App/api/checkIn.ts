@@ -1,5 +1,5 @@
 import type { Store } from '../stores/Store';
-import { REG_TOKEN_KEY } from '../stores/Store';
+import { REG_TOKEN_KEY } from '../config/storageKeys';
 import { secureStorage } from '../platform/secureStorage';
 import type { DeviceInfo } from '../types/DeviceInfo';
 import { getDeviceInfo } from '../utils/getDeviceInfo';

@@ -5,6 +5,7 @@ import { loadSystemSettings, updateStoreWithNewSystemSettings } from '../api/set
 import { rnAxios } from '../api/rnAxios';
 import { showMessage, type FlashMessageData } from '../api/showMessage';
 import { app_config } from '../config/app_config';
+import { REG_TOKEN_KEY } from '../config/storageKeys';
 import { device } from '../platform/device';
 import { secureStorage } from '../platform/secureStorage';
 import type { NeoplasmRecord, PatientRecord } from '../types/PatientRecord';
@@ -19,8 +20,6 @@ import { ScreenSettingsStore } from './ScreenSettingsStore';
 import { SettingsStore } from './SettingsStore';
 import { StringsStore } from './StringsStore';
 import { UserStore } from './UserStore';
-
-export const REG_TOKEN_KEY = 'regToken';
 
 export type FlashMessage = { show: boolean; data: FlashMessageData };
 

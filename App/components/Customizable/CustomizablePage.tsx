@@ -4,6 +4,7 @@ import { useStores } from '../../stores/useStores';
 import { getPageStyles } from './customizablePageStyles';
 import { formPosition } from './customizableSectionStyles';
 import { CustomizableComponent } from './CustomizableComponent';
+import './sectionComponents';
 import { StyleContext } from './StyleContext';
 
 /** The selected form of the running sequence, in the look of its design type. */
