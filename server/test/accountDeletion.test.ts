@@ -2,8 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { notify } from '../src/notifications/notify.js';
+import { assessmentQueueOf } from '../src/cases/assessmentQueue.js';
+import { uploadCase } from './caseUpload.js';
 import { TEST_CAPTCHA, passCaptcha } from './checkInRoad.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+import { roundSpot } from './madePictures.js';
 
 let app: FastifyInstance;
 
@@ -37,6 +40,13 @@ async function accountWithData(phone: string, marker: string): Promise<TestAccou
   await call(account, 'POST', '/statistics', { eventId: marker });
   await call(account, 'POST', '/forms/event/dumarel');
   await notify(app.db, account.id, { code: 'MESSAGES', subject: marker, content: marker }, { send: async () => {} });
+  await uploadCase(app, account, family, await roundSpot());
+  const clinic = await app.db.selectFrom('clinics').select('id').executeTakeFirstOrThrow();
+  await call(account, 'POST', '/clinics/callback', { clinicId: clinic.id, patientId: family, service: marker, name: 'Caller', phone: phone });
+  const now = new Date().toISOString();
+  await app.db.insertInto('account_balances').values({ account_id: account.id, balance: 100, updated_at: now }).execute();
+  const product = await app.db.selectFrom('products').select('id').where('amount', '>', 0).executeTakeFirstOrThrow();
+  await app.db.insertInto('account_reserved_cases').values({ account_id: account.id, product_id: product.id, cases: 1, updated_at: now }).execute();
   return account;
 }
 
@@ -71,7 +81,18 @@ describe('DELETE me', () => {
     const staying = await accountWithData(kept.phone, kept.marker);
     const goneTraces = [gone.phone, gone.marker];
 
+    await assessmentQueueOf(app.db).idle();
     const before = await dumpDatabase();
+    // Rows that hang off the account's patients by cascade: moles, their cases, and the cases' own rows.
+    const idsOf = (table: string, keep: (row: Record<string, unknown>) => boolean) => before.get(table)!.rows.filter(keep).map((row) => row.id);
+    const patientIds = idsOf('patients', (row) => row.account_id === leaving.id);
+    const neoplasmIds = idsOf('neoplasms', (row) => patientIds.includes(row.patient_id));
+    const caseIds = idsOf('case_images', (row) => neoplasmIds.includes(row.neoplasm_id));
+    goneTraces.push(
+      ...patientIds.map((id) => `"patient_id":${id},`),
+      ...neoplasmIds.map((id) => `"neoplasm_id":${id},`),
+      ...caseIds.map((id) => `"case_id":${id},`),
+    );
     const accountTables = [...before].filter(([, table]) => table.accountOwned).map(([name]) => name);
     expect(accountTables).toEqual(expect.arrayContaining(['account_tokens', 'patients', 'questionnaire_answers', 'app_reviews']));
     // The fixture must reach every account-owned table; a new one needs data above.

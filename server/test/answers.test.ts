@@ -4,9 +4,11 @@ import type { FastifyInstance, InjectOptions, RouteOptions } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { notify } from '../src/notifications/notify.js';
 import { TEST_CAPTCHA, bearer, lastCode, passCaptcha, startSession } from './checkInRoad.js';
+import { addPatient, caseData, uploadCase } from './caseUpload.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
 import { mole, skinPicture } from './support/molePictures.js';
 import { multipartBody } from './support/multipart.js';
+import { irregularSpot, roundSpot } from './madePictures.js';
 
 // Every API route's real answer, success and failure, against the `response` schema it declares: the schemas are
 // what the app's types are made from, and a pre-made JSON body (sendJson) is not checked by the serializer.
@@ -146,6 +148,58 @@ const calls: Call[] = [
   { route: 'POST /patient/patients', status: 400, request: (a) => as(a, '/patient/patients', { name: 'Ivan', sex: 3 }) },
   { route: 'PUT /patient/patients/:id', status: 200, request: async (a) => as(a, `/patient/patients/${await ownPatient(a)}`, { name: 'Anna P.', age: null }) },
   { route: 'PUT /patient/patients/:id', status: 404, request: (a) => as(a, '/patient/patients/999999', { name: 'Anna P.' }) },
+  {
+    route: 'GET /patient/patients/:id',
+    status: 200,
+    request: async (a) => {
+      const patient = await ownPatient(a);
+      await uploadCase(app, a, patient, await roundSpot());
+      return as(a, `/patient/patients/${patient}`);
+    },
+  },
+  { route: 'GET /patient/patients/:id', status: 404, request: (a) => as(a, '/patient/patients/999999') },
+  { route: 'DELETE /patient/patients/:id', status: 200, request: async (a) => as(a, `/patient/patients/${await addPatient(app, a, 'Member')}`) },
+  { route: 'DELETE /patient/patients/:id', status: 409, request: async (a) => as(a, `/patient/patients/${await ownPatient(a)}`) },
+  {
+    route: 'DELETE /patient/neoplasms/:id',
+    status: 200,
+    request: async (a) => {
+      const { id } = (await uploadCase(app, a, await ownPatient(a), await roundSpot())).json();
+      const record = (await app.inject({ method: 'GET', ...as(a, `/patient/cases/recommendation/${id}?mode=nowait`) })).json();
+      return as(a, `/patient/neoplasms/${record.neoplasms[0].id}`);
+    },
+  },
+  {
+    route: 'POST /patient/patients/:clientId/neoplasms/v2',
+    status: 200,
+    request: async (a) => {
+      const { payload, headers } = await multipartBody([
+        { name: 'image', file: await roundSpot(), filename: 'photo.jpg' },
+        { name: 'data', value: JSON.stringify(caseData()) },
+      ]);
+      return { ...as(a, `/patient/patients/${await ownPatient(a)}/neoplasms/v2`, undefined, headers), payload };
+    },
+  },
+  {
+    route: 'POST /patient/patients/:clientId/neoplasms/v2',
+    status: 400,
+    request: async (a) => {
+      const { payload, headers } = await multipartBody([{ name: 'data', value: JSON.stringify(caseData()) }]);
+      return { ...as(a, `/patient/patients/${await ownPatient(a)}/neoplasms/v2`, undefined, headers), payload };
+    },
+  },
+  {
+    route: 'GET /patient/cases/recommendation/:caseId',
+    status: 200,
+    request: async (a) => {
+      const { id } = (await uploadCase(app, a, await ownPatient(a), await irregularSpot())).json();
+      return as(a, `/patient/cases/recommendation/${id}?mode=wait`, undefined, { 'accept-language': 'ru' });
+    },
+  },
+  { route: 'GET /patient/cases/recommendation/:caseId', status: 404, request: (a) => as(a, '/patient/cases/recommendation/999999?mode=nowait') },
+  { route: 'GET /patient/products/single', status: 200, request: (a) => as(a, '/patient/products/single') },
+  { route: 'GET /patient/products/expert_opinion', status: 200, request: (a) => as(a, '/patient/products/expert_opinion', undefined, { 'accept-language': 'ru' }) },
+  { route: 'GET /patient/orders/total', status: 200, request: (a) => as(a, '/patient/orders/total') },
   {
     route: 'GET /patient/notifications',
     status: 200,

@@ -5,6 +5,7 @@ import { appDocumentsSeeder } from '../appDocuments/appDocumentsSeeder.js';
 import { formSeeder } from '../forms/formSeeder.js';
 import { termsSeeder } from '../terms/termsSeeder.js';
 import { clinicsSeeder } from '../clinics/clinicsSeeder.js';
+import { productSeeder } from '../products/productSeeder.js';
 
 /** Every seeder, applied in this order (regions before anything that refers to them). Add yours on its own line. */
 export const seeders: Seeder[] = [regionsSeeder, textsSeeder, evalResultsSeeder, screenSettingsSeeder, userSettingsSeeder,
@@ -13,4 +14,5 @@ export const seeders: Seeder[] = [regionsSeeder, textsSeeder, evalResultsSeeder,
   formSeeder,
   termsSeeder,
   clinicsSeeder,
+  productSeeder,
 ];

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { appDocumentsPlugin } from './appDocuments.js';
 import { bannersPlugin } from './banners.js';
+import { casesPlugin } from './cases.js';
 import { checkInPlugin } from './checkIn.js';
 import { clinicsPlugin } from './clinics.js';
 import { formEventPlugin } from './formEvent.js';
@@ -8,9 +9,11 @@ import { formsPlugin } from './forms.js';
 import { imagesPlugin } from './images.js';
 import { mePlugin } from './me.js';
 import { notificationsPlugin } from './notifications.js';
+import { patientRecordsPlugin } from './patientRecords.js';
 import { patientsPlugin } from './patients.js';
 import { presettingsPlugin } from './presettings.js';
 import { qualityPlugin } from './quality.js';
+import { productsPlugin } from './products.js';
 import { questionnairesPlugin } from './questionnaires.js';
 import { regionsPlugin } from './regions.js';
 import { reviewPlugin } from './review.js';
@@ -71,6 +74,9 @@ export const apiPlugins: FastifyPluginAsyncTypebox[] = [
   termsPlugin,
   regionsPlugin,
   patientsPlugin,
+  patientRecordsPlugin,
+  casesPlugin,
+  productsPlugin,
   notificationsPlugin,
   bannersPlugin,
   clinicsPlugin,

@@ -41,15 +41,6 @@ export const patientsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   const saved = answers({ 200: PatientRecord });
 
-  app.get(
-    '/patients/v2',
-    { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(PatientRecord) }) } },
-    async (request) => {
-      const rows = await db.selectFrom('patients').selectAll().where('account_id', '=', accountOf(request)).orderBy('id').execute();
-      return rows.map(patientRecord);
-    },
-  );
-
   app.post('/patients', { config: { auth: 'account' }, schema: { body: PatientBody, response: saved } }, async (request) => {
     const accountId = accountOf(request);
     const input = request.body;

@@ -1,0 +1,44 @@
+import type { Db } from '../db/database.js';
+import { apiError } from '../errors.js';
+import './schema.js';
+
+/** The deployment's way of offering expert opinions ("pay", "free" or "hidden"). */
+export async function expertReportMode(db: Db): Promise<string> {
+  const row = await db.selectFrom('user_settings_defaults').select('expert_report_mode').where('id', '=', 1).executeTakeFirst();
+  return row?.expert_report_mode ?? 'hidden';
+}
+
+/**
+ * Refuses (409) to delete a patient's or a mole's records while one of their cases has an expert opinion ordered and
+ * not given: the case's newest order operation is "OPEN". Opinions are not offered in the mode "hidden", so nothing
+ * is protected there.
+ */
+export async function assertNoAwaitedOpinion(db: Db, scope: { patientId: number } | { neoplasmId: number }): Promise<void> {
+  if ((await expertReportMode(db)) === 'hidden') return;
+  let query = db
+    .selectFrom('order_operations as o')
+    .innerJoin('case_images as c', 'c.id', 'o.case_id')
+    .innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id')
+    .select('o.id')
+    .where('o.operation', '=', 'OPEN')
+    .where('o.id', '=', (eb) => eb.selectFrom('order_operations as last').select((l) => l.fn.max('last.id').as('id')).whereRef('last.case_id', '=', 'o.case_id'));
+  query = 'patientId' in scope ? query.where('n.patient_id', '=', scope.patientId) : query.where('n.id', '=', scope.neoplasmId);
+  if (await query.limit(1).executeTakeFirst()) {
+    throw apiError(409, {
+      en: 'It cannot be deleted while an expert opinion on one of its photos is awaited',
+      ru: 'Удаление невозможно, пока ожидается заключение врача по одному из снимков',
+    });
+  }
+}
+
+/** The stored picture names of the cases in scope, read before their rows go. */
+export async function casePictureNames(db: Db, scope: { accountId: number } | { patientId: number } | { neoplasmId: number }): Promise<string[]> {
+  let query = db.selectFrom('case_images as c').innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id').innerJoin('patients as p', 'p.id', 'n.patient_id').select('c.file_name');
+  query =
+    'accountId' in scope
+      ? query.where('p.account_id', '=', scope.accountId)
+      : 'patientId' in scope
+        ? query.where('p.id', '=', scope.patientId)
+        : query.where('n.id', '=', scope.neoplasmId);
+  return (await query.execute()).map((row) => row.file_name);
+}

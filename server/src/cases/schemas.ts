@@ -1,0 +1,68 @@
+import { Type, type Static } from '@sinclair/typebox';
+import { Nullable } from '../http/answers.js';
+
+export const OrderOperationRecord = Type.Object({
+  operation: Type.String(),
+  caseId: Type.Integer(),
+  error: Type.Optional(Type.Object({ errorMessage: Type.String() })),
+});
+
+export const ExpertReportRecord = Type.Object({
+  report: Type.String(),
+  expert: Type.Object({
+    sirName: Type.String(),
+    firstName: Type.String(),
+    patronim: Type.String(),
+    representation: Type.String(),
+    avatar2: Type.String(),
+  }),
+});
+
+export const CaseDocumentRecord = Type.Object({ id: Type.Integer(), docName: Type.String() }, { additionalProperties: true });
+
+export const CaseImageRecord = Type.Object({
+  id: Type.Integer(),
+  neoId: Type.Integer(),
+  fileName: Type.String(),
+  imageDate: Type.String(),
+  severity: Type.Integer(),
+  report: Type.Object({ core: Type.String(), guideLines: Type.Array(Type.String()) }),
+  orderOperations: Type.Array(OrderOperationRecord),
+  expertReport: Nullable(ExpertReportRecord),
+  caseDocuments: Type.Array(CaseDocumentRecord),
+});
+
+export const NeoplasmRecord = Type.Object({
+  id: Type.Integer(),
+  patientId: Type.Integer(),
+  orderNmb: Nullable(Type.Integer()),
+  beginning: Type.String(),
+  locationData: Type.Object({ location: Type.String(), description: Type.String() }),
+  severity: Type.Integer(),
+  lastDate: Type.String(),
+  images: Type.Array(CaseImageRecord),
+});
+
+export const PatientTreeRecord = Type.Object({
+  id: Type.Integer(),
+  userId: Type.Integer(),
+  name: Type.String(),
+  age: Nullable(Type.Integer()),
+  sex: Type.Integer(),
+  isUser: Type.Boolean(),
+  wereSunburn: Type.Boolean(),
+  photoType: Type.Integer(),
+  riskGroup: Type.String(),
+  severity: Type.Integer(),
+  report: Type.Object({ core: Type.String() }),
+  lastDate: Type.String(),
+  neoplasms: Type.Array(NeoplasmRecord),
+});
+
+export type OrderOperationRecord = Static<typeof OrderOperationRecord>;
+export type CaseImageRecord = Static<typeof CaseImageRecord>;
+export type NeoplasmRecord = Static<typeof NeoplasmRecord>;
+export type PatientTreeRecord = Static<typeof PatientTreeRecord>;
+
+/** The answer of a case upload: the new case's id and its order operations. */
+export const CaseUploadAnswer = Type.Object({ id: Type.Integer(), orderOperations: Type.Array(OrderOperationRecord) });

@@ -1,0 +1,55 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { assertOwned } from '../access.js';
+import { accountOf } from '../auth.js';
+import { deleteRecords } from '../cases/deleteRecords.js';
+import '../cases/ownedKinds.js';
+import { patientRecordWithTree, patientTree } from '../cases/patientTree.js';
+import { PatientTreeRecord } from '../cases/schemas.js';
+import { notFound } from '../errors.js';
+import { OkAnswer } from '../http/answerSchemas.js';
+import { answers } from '../http/answers.js';
+
+const IdParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
+
+/** The account's patients with their moles and cases, read whole; members and moles deleted. */
+export const patientRecordsPlugin: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, config } = app;
+
+  app.get(
+    '/patients/v2',
+    { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(PatientTreeRecord) }) } },
+    async (request) => patientTree(db, accountOf(request), request.language),
+  );
+
+  app.get(
+    '/patients/:id',
+    { config: { auth: 'account' }, schema: { params: IdParams, response: answers({ 200: PatientTreeRecord }) } },
+    async (request) => {
+      const [id] = await assertOwned(db, accountOf(request), 'patient', [request.params.id]);
+      const record = await patientRecordWithTree(db, id, request.language);
+      if (!record) throw notFound();
+      return record;
+    },
+  );
+
+  app.delete(
+    '/patients/:id',
+    { config: { auth: 'account' }, schema: { params: IdParams, response: answers({ 200: OkAnswer }) } },
+    async (request) => {
+      const [patientId] = await assertOwned(db, accountOf(request), 'patient', [request.params.id]);
+      await deleteRecords(db, config.imgDir, { patientId });
+      return { status: 'OK' as const };
+    },
+  );
+
+  app.delete(
+    '/neoplasms/:id',
+    { config: { auth: 'account' }, schema: { params: IdParams, response: answers({ 200: OkAnswer }) } },
+    async (request) => {
+      const [neoplasmId] = await assertOwned(db, accountOf(request), 'neoplasm', [request.params.id]);
+      await deleteRecords(db, config.imgDir, { neoplasmId });
+      return { status: 'OK' as const };
+    },
+  );
+};

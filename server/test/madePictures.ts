@@ -1,0 +1,23 @@
+import sharp from 'sharp';
+
+/** Pictures made for the tests: a skin-coloured square with a spot drawn on it as SVG. */
+const SIDE = 500;
+const skin = '#e8b896';
+
+async function picture(shapes: string): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIDE}" height="${SIDE}"><rect width="100%" height="100%" fill="${skin}"/>${shapes}</svg>`;
+  return sharp(Buffer.from(svg)).jpeg({ quality: 92 }).toBuffer();
+}
+
+/** A round spot of one even brown. */
+export const roundSpot = () => picture('<circle cx="250" cy="250" r="70" fill="#7a4a30"/>');
+
+/** A ragged spot of two colours, black and light brown, lopsided. */
+export const irregularSpot = () =>
+  picture(
+    '<path d="M150 170 L230 110 L290 160 L380 120 L360 230 L410 300 L300 330 L270 400 L200 340 L120 360 L160 270 L100 220 Z" fill="#a0653f"/>' +
+      '<path d="M230 150 L300 190 L350 170 L330 260 L260 300 L210 250 Z" fill="#1c1010"/>',
+  );
+
+/** Plain skin, nothing on it. */
+export const plainSkin = () => picture('');
