@@ -21,6 +21,7 @@ import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
 import DocumentScreen from '../screens/DocumentScreen/DocumentScreen';
 import SettingsScreen from '../screens/SettingsScreen/SettingsScreen';
 import ServerErrorScreen from '../screens/ServerErrorScreen/ServerErrorScreen';
+import MainScreen from '../screens/MainScreen/MainScreen';
 import LoadingScreen from './LoadingScreen';
 import { lazyScreen } from './lazyScreen';
 import {
@@ -59,7 +60,7 @@ export const ScreenRegistry = {
     options: noHeaderNoSwipe,
   },
   ExplanationScreen: { component: ExplanationScreen, options: noHeader },
-  CalendarScreen: { component: PlaceholderScreen },
+  CalendarScreen: { component: lazyScreen(() => import('../screens/CalendarScreen/CalendarScreen')) },
   WebViewScreen: { component: WebViewScreen },
   ClinicsScreen: { component: PlaceholderScreen },
   NewCaseScreen: { component: PlaceholderScreen, options: noSwipe },
@@ -84,9 +85,9 @@ export const ScreenRegistry = {
 export const RouteScreens = {
   CustomizableScreen: { component: CustomizableFormsScreen },
   SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },
-  MainScreen: { component: PlaceholderScreen, options: noHeader },
+  MainScreen: { component: MainScreen, options: noHeader },
   PaymentErrorScreen: { component: lazyScreen(() => import('../screens/PaymentErrorScreen/PaymentErrorScreen')) },
-  NotificationScreen: { component: PlaceholderScreen, options: headerRightInset },
+  NotificationScreen: { component: lazyScreen(() => import('../screens/NotificationScreen/NotificationScreen')), options: headerRightInset },
   RecommendationCheckScreen: { component: lazyScreen(() => import('../screens/RecommendationCheckScreen/RecommendationCheckScreen')) },
   SelectRegionModal: { component: SelectRegionModalScreen, options: transparentModal },
 } satisfies Record<string, ScreenEntry>;

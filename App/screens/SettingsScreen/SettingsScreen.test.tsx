@@ -149,7 +149,9 @@ describe('settings screen content', () => {
     [3, true],
   ])('%i unread notifications show the badge: %s; the row opens the notification centre', async (unread, badge) => {
     const store = await makeSettingsStore(SERVER_TEXTS.en);
-    Object.defineProperty(store.notificationsStore, 'totalUnread', { value: unread });
+    const ids = Array.from({ length: unread + 1 }, (_v, i) => i + 1);
+    const record = (id: number) => ({ title: '', body: '', notifyDate: '', type: 'MESSAGES' as const, notificationId: id, read: id > unread });
+    store.notificationsStore.rewriteData(ids, new Map(ids.map((id) => [id, record(id)])));
     const navigation = fakeNavigation();
     renderWithStores(<SettingsScreen navigation={navigation as never} />, store);
     await act(() => flush(30));

@@ -15,7 +15,6 @@ import { SettingModal, type SettingModalType } from '../../components/Settings/S
 import { clientsList } from '../../api/patients';
 import { app_config } from '../../config/app_config';
 import { device } from '../../platform/device';
-import type { NotificationsStore } from '../../stores/NotificationsStore';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
@@ -25,10 +24,6 @@ import type { PatientRecord } from '../../types/PatientRecord';
 import { saveOwnPatient } from './saveOwnPatient';
 
 type SettingsScreenProps = Pick<ScreenProps<'SettingsScreen'>, 'navigation'>;
-
-// The notification centre's store counts the unread notifications; until it does, there are none.
-const unreadCount = (notificationsStore: NotificationsStore) =>
-  (notificationsStore as NotificationsStore & { totalUnread?: number }).totalUnread ?? 0;
 
 const DEBUG_REGION_FIRST = 'activeRegionIsFirstInClinics';
 
@@ -92,7 +87,7 @@ export const SettingsScreen = observer(function SettingsScreen(screenProps: Sett
           <CardSingleButton
             title={store.translate('notifications')}
             notifications
-            numberNotifications={unreadCount(notificationsStore)}
+            numberNotifications={notificationsStore.totalUnread}
             onPress={() => navigation.navigate('NotificationScreen')}
           />
         </ServerErrorComponent>

@@ -1,0 +1,46 @@
+import React, { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { rnAxios } from '../../api/rnAxios';
+import type { Store } from '../../stores/Store';
+import { useStores } from '../../stores/useStores';
+import styles from '../../styles/styles';
+import { translated } from '../rootStore';
+import ServerErrorComponent from '../ServerErrorComponent';
+import { CarouselBanners, type ArticleBanner } from './CarouselBanners';
+
+export const ARTICLES_PATH = 'banners/V2';
+
+/** The articles of GET "banners/V2"; an empty list when no answer or no list came. */
+export async function getBanners(store: Store): Promise<ArticleBanner[]> {
+  const answer = await rnAxios<{ banners?: unknown } | undefined>('get', store, ARTICLES_PATH);
+  const banners = answer && typeof answer === 'object' && !Array.isArray(answer) ? answer.banners : undefined;
+  return Array.isArray(banners) ? (banners as ArticleBanner[]) : [];
+}
+
+/** The home screen's row of useful articles. */
+export const UsefulArticles = observer(function UsefulArticles() {
+  const { store } = useStores();
+  const [articles, setArticles] = useState<ArticleBanner[]>([]);
+
+  useEffect(() => {
+    let mounted = true;
+    getBanners(store).then((list) => {
+      if (mounted) setArticles(list);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [store]);
+
+  return (
+    <View style={{ marginTop: 32 }}>
+      <Text style={[styles.POPPINS_BOLD_21, { marginHorizontal: 16 }]}>{translated(store, 'useful_articles')}</Text>
+      <ServerErrorComponent url={[ARTICLES_PATH]}>
+        <CarouselBanners listBanners={articles} style={{ marginTop: 16 }} store={store} />
+      </ServerErrorComponent>
+    </View>
+  );
+});
+
+export default UsefulArticles;

@@ -1,0 +1,86 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { Store } from '../../stores/Store';
+import { createStoresMap, StoresContext } from '../../stores/useStores';
+import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
+import { makeTestStore, resetDevice } from '../../testing/makeTestStore';
+import NotificationScreen from '../NotificationScreen/NotificationScreen';
+import MainScreen from './MainScreen';
+
+const note = (id: number, code: string, read: boolean) => ({ id, code, subject: `s${id}`, content: `text ${id}`, read, notifyDate: '2026-05-01T10:00:00.000Z', data: { id: 7 } });
+
+let notifications: unknown[];
+let calls: AxiosCall[];
+
+beforeEach(async () => {
+  quietConsole();
+  await resetDevice();
+  notifications = [];
+  calls = installAxios((call): AxiosReply => {
+    if (call.method === 'delete') notifications = notifications.filter((n) => !call.url.endsWith((n as { code: string }).code));
+    if (call.url.endsWith('/notifications')) return { status: 200, data: notifications };
+    if (call.url.endsWith('banners/V2')) return { status: 200, data: { banners: [{ imagePath: 'articles/sun.png', url: 'https://x.test/a', title: 'Sun' }], advice: [] } };
+    return { status: 200, data: {} };
+  });
+  installFetch();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createStackNavigator();
+
+async function renderHome(store: Store, names: string[]) {
+  store.screenSettingsStore.addScreens({ MAIN: { components: names.map((name) => ({ name })) } });
+  store.userStore.updateUser({ id: 1, name: 'Anna', patientId: 5, phone: '79990000000' });
+  render(
+    <StoresContext.Provider value={createStoresMap(store)}>
+      <BottomSheetModalProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="MainScreen" component={MainScreen} />
+            <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BottomSheetModalProvider>
+    </StoresContext.Provider>,
+  );
+  await act(() => flush(30));
+}
+
+describe('MainScreen', () => {
+  test('draws the panel and the entries in order, nothing for a name it does not draw', async () => {
+    const store = await makeTestStore();
+    await renderHome(store, ['ARTICLES', 'EXPERT', 'POPULAR']);
+    expect(screen.getByTestId('main-user-name')).toHaveTextContent('Anna');
+    expect(screen.getByTestId('Open_Banner')).toBeTruthy();
+    expect(screen.getByTestId('popular')).toBeTruthy();
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+    expect(calls.some((c) => c.url.endsWith('patients/v2'))).toBe(true);
+  });
+
+  test('an unread notification lights the bell; the centre lists it on its tab and deletes only that tab', async () => {
+    notifications = [note(1, 'EXPERT_REPORT', true), note(2, 'MESSAGES', false), note(3, 'MESSAGES', true)];
+    const store = await makeTestStore();
+    await renderHome(store, []);
+    expect(screen.getByTestId('unread-dot')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('Open_NotificationScreen'));
+    await act(() => flush(30));
+    await waitFor(() => expect(screen.getByTestId('notification-screen')).toBeTruthy());
+    expect(screen.getAllByTestId('notification-card')).toHaveLength(1);
+    expect(screen.getByTestId('tab-count-MESSAGES')).toHaveTextContent('1');
+    expect(screen.queryByTestId('tab-count-EXPERT_REPORT')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-MESSAGES'));
+    expect(screen.getAllByTestId('notification-card')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('delete-notifications'));
+    await act(() => flush(5));
+    fireEvent.press(screen.getByText(store.translate('yes') ?? 'yes'));
+    await act(() => flush(30));
+    expect(calls.some((c) => c.method === 'delete' && c.url.endsWith('notifications/themes/MESSAGES'))).toBe(true);
+    expect(store.notificationsStore.ids).toEqual([1]);
+    expect(screen.getByTestId('empty-notifications')).toBeTruthy();
+  });
+});

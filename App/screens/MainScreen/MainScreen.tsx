@@ -1,0 +1,84 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useFocusEffect } from '@react-navigation/native';
+import SelvanoriaContainer from '../../components/SelvanoriaContainer/SelvanoriaContainer';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { useStores } from '../../stores/useStores';
+import Colors from '../../styles/Colors';
+import { isSmallPhone, windowHeight } from '../../styles/metrics';
+import { checkPayment } from './checkPayment';
+import { getMainScreenComponent } from './getMainScreenComponent';
+import { MainScreenUpperPanel } from './MainScreenUpperPanel';
+import { PaymentResultModal } from './PaymentResultModal';
+import { updateMainScreen } from './updateMainScreen';
+
+const snapPoints = isSmallPhone ? ['60%', '60%'] : ['50%', '50%'];
+
+/** The home tab: the upper panel over the blocks that the server's "MAIN" settings choose. */
+export const MainScreen = observer(function MainScreen({ navigation }: Pick<ScreenProps<'MainScreen'>, 'navigation'>) {
+  const { store, screenSettingsStore } = useStores();
+  const [refreshing, setRefreshing] = useState(false);
+  const [paymentSpinner, setPaymentSpinner] = useState(false);
+  const [focusSpinner, setFocusSpinner] = useState(false);
+  const [modal, setModal] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    checkPayment(store, { setSpinner: (on) => mounted && setPaymentSpinner(on) })
+      .then((outcome) => {
+        if (!mounted) return;
+        if (outcome === 'errorScreen') navigation.navigate('PaymentErrorScreen');
+        if (outcome === 'resultModal') setModal(true);
+      })
+      .catch((e) => console.warn('leftover order not checked', e));
+    return () => {
+      mounted = false;
+    };
+  }, [store, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      setFocusSpinner(true);
+      updateMainScreen(store).finally(() => focused && setFocusSpinner(false));
+      return () => {
+        focused = false;
+        setFocusSpinner(false);
+      };
+    }, [store]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    updateMainScreen(store).finally(() => setRefreshing(false));
+  };
+
+  const components = screenSettingsStore.entities.get('MAIN')?.components;
+  const entries = Array.isArray(components) ? components : [];
+
+  return (
+    <SelvanoriaContainer screen="MAIN" allowPost={false} snapPoints={snapPoints}>
+      <View style={{ flex: 1, backgroundColor: Colors.GRAY_BG_COLOR }} testID="main-screen">
+        {focusSpinner || paymentSpinner ? (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <ActivityIndicator size="large" color={Colors.ICON_COLOR} testID="main-spinner" />
+          </View>
+        ) : (
+          <ScrollView
+            style={{ height: windowHeight }}
+            showsVerticalScrollIndicator={false}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            contentContainerStyle={{ paddingBottom: 32 }}
+          >
+            <MainScreenUpperPanel />
+            {entries.map((entry) => getMainScreenComponent(entry, store.user.patientId))}
+          </ScrollView>
+        )}
+        <PaymentResultModal open={modal} onToggle={setModal} />
+      </View>
+    </SelvanoriaContainer>
+  );
+});
+
+export default MainScreen;

@@ -1,0 +1,32 @@
+import React from 'react';
+import { Platform, StatusBar, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useStores } from '../../stores/useStores';
+import { iosStatusBarCurrentHeight } from '../../styles/metrics';
+import styles from '../../styles/styles';
+import { NotificationsButton } from './NotificationsButton';
+import { upperPanelBadge, upperPanelBadges } from './upperPanelBadges';
+
+const top = Platform.OS === 'ios' ? iosStatusBarCurrentHeight + 16 : StatusBar.currentHeight || 12;
+
+/** The user's name, the badge the region and pay mode call for, and the bell. */
+export const MainScreenUpperPanel = observer(function MainScreenUpperPanel() {
+  const { store, userStore, settingsStore } = useStores();
+  const badge = upperPanelBadge(settingsStore.userSettings?.payMode, userStore.region);
+  const Bonus = badge === 'bonus' ? upperPanelBadges.bonus : null;
+  const Kvl = badge === 'kvl' ? upperPanelBadges.kvl : null;
+  return (
+    <View>
+      <View style={{ marginTop: top, marginHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Text testID="main-user-name" style={[styles.POPPINS_BOLD_32, { flex: 1, marginRight: 8 }]}>
+          {store.user.name ?? ''}
+        </Text>
+        {Bonus ? <Bonus style={{ marginRight: 16 }} /> : null}
+        <NotificationsButton />
+      </View>
+      {Kvl ? <Kvl /> : null}
+    </View>
+  );
+});
+
+export default MainScreenUpperPanel;

@@ -1,0 +1,56 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { installAxios, installFetch, quietConsole, type FetchReply } from '../../testing/fakeHttp';
+import { makeTestStore, resetDevice } from '../../testing/makeTestStore';
+import { PAYMENT_ORDER_KEY } from '../../types/PaymentData';
+import { checkPayment } from './checkPayment';
+
+const order = JSON.stringify({ paymentOrder: { id: 41, paidAmount: 990 } });
+let reply: FetchReply;
+let asked: string[];
+
+beforeEach(async () => {
+  quietConsole();
+  await resetDevice();
+  asked = [];
+  installAxios(() => ({ status: 200, data: {} }));
+  installFetch((call) => {
+    asked.push(call.url);
+    return reply;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const status = (newOrderStatus: string): FetchReply => ({ status: 200, body: JSON.stringify({ newOrderStatus, paymentOrder: null }) });
+
+describe('checkPayment', () => {
+  test.each([
+    ['PAID', status('PAID'), 'dropped', null],
+    ['ACCEPTED', status('ACCEPTED'), 'dropped', null],
+    ['REGISTERED_NOT_PAID', status('REGISTERED_NOT_PAID'), 'dropped', null],
+    ['ISSUER_BANK_AUTHORIZATION', status('ISSUER_BANK_AUTHORIZATION'), 'dropped', null],
+    ['PROCESSING_ERROR', status('PROCESSING_ERROR'), 'errorScreen', null],
+    ['REJECTED', status('REJECTED'), 'resultModal', null],
+    ['no status (error answer)', { status: 500, body: '{"message":"x"}' }, 'kept', order],
+  ] as [string, FetchReply, string, string | null][])('%s', async (_name, answer, outcome, left) => {
+    const store = await makeTestStore();
+    await AsyncStorage.setItem(PAYMENT_ORDER_KEY, order);
+    reply = answer;
+    const spinner: boolean[] = [];
+    expect(await checkPayment(store, { setSpinner: (on) => spinner.push(on) })).toBe(outcome);
+    expect(asked.some((url) => url.endsWith('orders/status/41'))).toBe(true);
+    expect(spinner).toEqual([true, false]);
+    expect(await AsyncStorage.getItem(PAYMENT_ORDER_KEY)).toBe(left);
+  });
+
+  test.each([
+    ['nothing stored', null, 'none'],
+    ['a corrupt text', '{not json', 'dropped'],
+    ['JSON of no order', '{"paymentOrder":null}', 'dropped'],
+  ])('%s: no request', async (_name, stored, outcome) => {
+    const store = await makeTestStore();
+    if (stored !== null) await AsyncStorage.setItem(PAYMENT_ORDER_KEY, stored);
+    expect(await checkPayment(store, { setSpinner: () => {} })).toBe(outcome);
+    expect(asked).toEqual([]);
+    expect(await AsyncStorage.getItem(PAYMENT_ORDER_KEY)).toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, TouchableOpacity, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { observer } from 'mobx-react-lite';
+import AlertModal from '../../components/AlertModal';
+import { Icons } from '../../components/icons/Icons';
+import { translated } from '../../components/rootStore';
+import SelvanoriaContainer from '../../components/SelvanoriaContainer/SelvanoriaContainer';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { isNotificationCode, type NotificationCode } from '../../notifications/notificationCodes';
+import { useStores } from '../../stores/useStores';
+import Colors from '../../styles/Colors';
+import { isIphone, isSmallPhone } from '../../styles/metrics';
+import { EmptyNotificationsPage } from './EmptyNotificationsPage';
+import { NotificationCard } from './NotificationCard';
+import { NotificationTab } from './NotificationTab';
+import { TabBar, type TabId } from './TabBar';
+
+const TABS: { id: NotificationCode; key: string }[] = [
+  { id: 'EXPERT_REPORT', key: 'recommendation' },
+  { id: 'EXAMINATION', key: 'examinations' },
+  { id: 'MESSAGES', key: 'messages' },
+];
+
+function sheetHeights(): string[] {
+  if (isSmallPhone) return isIphone ? ['60%', '60%'] : ['60%', '85%'];
+  return isIphone ? ['50%', '50%'] : ['50%', '80%'];
+}
+
+/** The notification centre: the account's notifications by tab; a tab's notifications can be deleted. */
+export const NotificationScreen = observer(function NotificationScreen({ navigation, route }: ScreenProps<'NotificationScreen'>) {
+  const { store, notificationsStore } = useStores();
+  const [selectedTab, setSelectedTab] = useState<NotificationCode>(() => {
+    const given = route.params?.selectedTab;
+    return isNotificationCode(given) ? given : 'EXPERT_REPORT';
+  });
+  const [confirming, setConfirming] = useState(false);
+
+  const title = translated(store, 'notifications');
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerStyle: { backgroundColor: Colors.GRAY_BG_COLOR },
+      headerRight: () => (
+        <TouchableOpacity testID="delete-notifications" activeOpacity={0.7} onPress={() => setConfirming(true)}>
+          <SvgXml xml={Icons.Trash} width={18} height={20} />
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, title]);
+
+  useEffect(() => {
+    void notificationsStore.loadNotifications();
+  }, [notificationsStore]);
+
+  const selectTab = (id: TabId) => {
+    if (isNotificationCode(id)) setSelectedTab(id);
+    else console.warn('unknown notification tab id passed');
+  };
+  const deleteNotifications = () => {
+    notificationsStore.deleteThemeNotifications(selectedTab).catch(() => console.warn('error while deleting notifications'));
+  };
+  const ids =
+    selectedTab === 'EXPERT_REPORT'
+      ? notificationsStore.expertReportIds
+      : selectedTab === 'EXAMINATION'
+        ? notificationsStore.examinationIds
+        : notificationsStore.messagesIds;
+
+  return (
+    <SelvanoriaContainer screen="NOTIFICATION" allowPost snapPoints={sheetHeights()}>
+      <View style={{ flex: 1, backgroundColor: Colors.GRAY_BG_COLOR }} testID="notification-screen">
+        {notificationsStore.loading ? (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <ActivityIndicator size="large" color={Colors.ICON_COLOR} testID="notifications-spinner" />
+          </View>
+        ) : (
+          <>
+            <TabBar
+              style={{ marginTop: 12 }}
+              tabs={TABS.map((tab) => ({ id: tab.id, title: translated(store, tab.key) }))}
+              selectedId={selectedTab}
+              onTabSelect={selectTab}
+              RenderTab={NotificationTab}
+            />
+            <FlatList
+              style={{ marginTop: 30 }}
+              data={ids}
+              keyExtractor={(id) => String(id)}
+              getItemLayout={(_data, index) => ({ length: 89, offset: 89 * index, index })}
+              renderItem={({ item }) => <NotificationCard id={item} />}
+              ListEmptyComponent={EmptyNotificationsPage}
+            />
+          </>
+        )}
+        <AlertModal
+          open={confirming}
+          description={translated(store, 'remove_notifications')}
+          accept={deleteNotifications}
+          close={() => setConfirming(false)}
+        />
+      </View>
+    </SelvanoriaContainer>
+  );
+});
+
+export default NotificationScreen;
