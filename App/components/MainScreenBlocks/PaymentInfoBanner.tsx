@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { openAddress } from '../../actions/openAddress';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Platform, StatusBar, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../stores/useStores';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { observer } from 'mobx-react-lite';
 import AlertModal from '../../components/AlertModal';
 import { useStores } from '../../stores/useStores';
