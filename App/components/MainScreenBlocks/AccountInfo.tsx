@@ -11,6 +11,7 @@ import styles from '../../styles/styles';
 import { translated } from '../rootStore';
 import { accountOffer, offerTexts, type AccountOffer } from './accountOffer';
 import { resetNewCase } from './resetNewCase';
+import type { Product } from '../../types/Product';
 
 const picture = require('../../assets/images/logo_contur.png');
 
@@ -19,7 +20,8 @@ export const AccountInfo = observer(function AccountInfo({ style }: { style?: St
   const { store, userStore } = useStores();
   const navigation = useNavigation<AppNavigation>();
   const catalog = catalogOf(store);
-  const products = catalog.ids && catalog.entities ? catalogList(catalog) : [];
+  // The catalogue's list is rebuilt at every render; its text tells when its content changed.
+  const productsText = JSON.stringify(catalog.ids && catalog.entities ? catalogList(catalog) : []);
   const freeScreening = userStore.region?.regionalSettings?.melanomaFreeScreening === true;
   const balance = store.accountBalance;
   const lowest = useRef(Infinity);
@@ -30,11 +32,11 @@ export const AccountInfo = observer(function AccountInfo({ style }: { style?: St
   }, [catalog]);
 
   useEffect(() => {
+    const products = JSON.parse(productsText) as Product[];
     const next = accountOffer({ freeScreening, products, balance, lowestAmount: lowest.current });
     lowest.current = next.lowestAmount;
     setOffer(next);
-    // products is rebuilt from the catalogue at every render; its content is what matters
-  }, [freeScreening, balance, JSON.stringify(products)]);
+  }, [freeScreening, balance, productsText]);
 
   const texts = offerTexts(offer, balance, (key) => translated(store, key));
   const press = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
@@ -42,12 +42,16 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
   const title = translated(store, 'calendar_self-examinations');
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
+  // What the screen was opened with; the calendar is loaded once per mount.
+  const opened = useRef({ store, language: stringsStore.selectedLanguage, name: route.params?.name });
+
   useEffect(() => {
     let mounted = true;
+    const { store, language, name: wanted } = opened.current;
     const loadingCalendar = async () => {
       crashLog('CalendarScreen', 'start');
       const { ranges, titles: dates } = calendarMonths(new Date());
-      setTitles(dates.map((date) => ({ month: monthName(date, stringsStore.selectedLanguage), year: date.getFullYear() })));
+      setTitles(dates.map((date) => ({ month: monthName(date, language), year: date.getFullYear() })));
       for (const range of ranges) {
         const answer = await rnAxios<unknown>('get', store, calendarPath(range));
         const list = Array.isArray(answer) ? (answer as CalendarEntry[]) : [];
@@ -60,7 +64,6 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
         ...store.myFamily.map((member) => ({ name: member.name ?? '', id: member.id ?? null })),
       ];
       setPersons(people);
-      const wanted = route.params?.name;
       setFilter(wanted ? (people.find((person) => person.name === wanted) ?? { name: wanted, id: -1 }) : null);
       setLoading(false);
     };
@@ -71,7 +74,6 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
     return () => {
       mounted = false;
     };
-    // loaded once per mount
   }, []);
 
   const month = months[monthIndex];
