@@ -2,5 +2,5 @@ import type { Store } from '../../stores/Store';
 
 /** Starts the new-case store afresh before a road into a new case. */
 export function resetNewCase(store: Store): void {
-  (store.newCaseStore as unknown as { resetStore?: () => void }).resetStore?.();
+  store.newCaseStore.resetStore();
 }

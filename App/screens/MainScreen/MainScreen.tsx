@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
+import { ProcessingModal } from '../../components/Payment/ProcessingModal';
 import SelvanoriaContainer from '../../components/SelvanoriaContainer/SelvanoriaContainer';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
@@ -10,7 +11,6 @@ import { isSmallPhone, windowHeight } from '../../styles/metrics';
 import { checkPayment } from './checkPayment';
 import { getMainScreenComponent } from './getMainScreenComponent';
 import { MainScreenUpperPanel } from './MainScreenUpperPanel';
-import { PaymentResultModal } from './PaymentResultModal';
 import { updateMainScreen } from './updateMainScreen';
 
 const snapPoints = isSmallPhone ? ['60%', '60%'] : ['50%', '50%'];
@@ -75,7 +75,7 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
             {entries.map((entry) => getMainScreenComponent(entry, store.user.patientId))}
           </ScrollView>
         )}
-        <PaymentResultModal open={modal} onToggle={setModal} />
+        <ProcessingModal open={modal} onToggle={setModal} processingStatus={{ newOrderStatus: '' }} />
       </View>
     </SelvanoriaContainer>
   );

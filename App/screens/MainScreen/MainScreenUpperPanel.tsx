@@ -1,10 +1,12 @@
 import { Platform, StatusBar, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { BonusesWidget } from '../../components/Badges/BonusesWidget';
+import { KVLWidget } from '../../components/Badges/KVLWidget';
 import { useStores } from '../../stores/useStores';
 import { iosStatusBarCurrentHeight } from '../../styles/metrics';
 import styles from '../../styles/styles';
 import { NotificationsButton } from './NotificationsButton';
-import { upperPanelBadge, upperPanelBadges } from './upperPanelBadges';
+import { upperPanelBadge } from './upperPanelBadge';
 
 const top = Platform.OS === 'ios' ? iosStatusBarCurrentHeight + 16 : StatusBar.currentHeight || 12;
 
@@ -12,18 +14,16 @@ const top = Platform.OS === 'ios' ? iosStatusBarCurrentHeight + 16 : StatusBar.c
 export const MainScreenUpperPanel = observer(function MainScreenUpperPanel() {
   const { store, userStore, settingsStore } = useStores();
   const badge = upperPanelBadge(settingsStore.userSettings?.payMode, userStore.region);
-  const Bonus = badge === 'bonus' ? upperPanelBadges.bonus : null;
-  const Kvl = badge === 'kvl' ? upperPanelBadges.kvl : null;
   return (
     <View>
       <View style={{ marginTop: top, marginHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <Text testID="main-user-name" style={[styles.POPPINS_BOLD_32, { flex: 1, marginRight: 8 }]}>
           {store.user.name ?? ''}
         </Text>
-        {Bonus ? <Bonus style={{ marginRight: 16 }} /> : null}
+        {badge === 'bonus' ? <BonusesWidget style={{ marginRight: 16 }} /> : null}
         <NotificationsButton />
       </View>
-      {Kvl ? <Kvl /> : null}
+      {badge === 'kvl' ? <KVLWidget /> : null}
     </View>
   );
 });

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import type { PayMode } from '../../stores/settingsTypes';
 import type { RegionRecord } from '../../types/RegionRecord';
 
@@ -10,8 +8,3 @@ export function upperPanelBadge(payMode: PayMode | undefined, region: RegionReco
   if (region?.regionalSettings?.payVersion === 1) return 'kvl';
   return payMode?.version === 2 ? 'bonus' : null;
 }
-
-type Badge = ComponentType<{ style?: StyleProp<ViewStyle> }>;
-
-/** The badge widgets the panel draws; each stays empty until its widget is registered here. */
-export const upperPanelBadges: { bonus: Badge | null; kvl: Badge | null } = { bonus: null, kvl: null };
