@@ -3,7 +3,8 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { translated, useRootStore, type Translator } from '../rootStore';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
-import { COUNTRIES, DEFAULT_COUNTRY, countryFlag, type Country } from './countries';
+import { CountryFlag } from './CountryFlag';
+import { COUNTRIES, DEFAULT_COUNTRY, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { formatPhone } from './formatPhone';
 
@@ -46,7 +47,7 @@ export function AuthPhone({ isFocused, onBlur, savePhoneNumber }: AuthPhoneProps
       <Text style={[styles.LATO_REGULAR_14, local.hint]}>{translated(store, 'code_for_registration')}</Text>
       <View style={local.inputRow}>
         <TouchableOpacity onPress={() => setPickerOpen(true)} accessibilityRole="button" accessibilityLabel="CountryFlag">
-          <Text style={local.flag}>{countryFlag(country.code)}</Text>
+          <CountryFlag code={country.code} width={28} />
         </TouchableOpacity>
         <TextInput
           style={[styles.LATO_REGULAR_20, local.input]}
@@ -78,7 +79,6 @@ const local = StyleSheet.create({
     paddingHorizontal: 16,
     height: 56,
   },
-  flag: { fontSize: 28 },
   input: { flex: 1, marginLeft: 16, color: Colors.BLACK_COLOR },
 });
 

@@ -3,7 +3,8 @@ import { FlatList, Modal, SafeAreaView, StyleSheet, Text, TextInput, TouchableOp
 import Feather from '@expo/vector-icons/Feather';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
-import { COUNTRIES, countryFlag, type Country } from './countries';
+import { CountryFlag } from './CountryFlag';
+import { COUNTRIES, type Country } from './countries';
 
 export type CountryPickerProps = {
   visible: boolean;
@@ -50,7 +51,7 @@ export function CountryPicker({ visible, chosen, onSelect, onClose }: CountryPic
               accessibilityState={{ selected: item.code === chosen }}
               testID={`country-${item.code}`}
             >
-              <Text style={local.flag}>{countryFlag(item.code)}</Text>
+              <CountryFlag code={item.code} width={24} />
               <Text style={[styles.LATO_REGULAR_16, local.name]}>{item.name}</Text>
               <Text style={[styles.LATO_REGULAR_16, local.dial]}>+{item.dial}</Text>
             </TouchableOpacity>
@@ -67,7 +68,6 @@ const local = StyleSheet.create({
   search: { flex: 1, marginLeft: 16, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.GRAY_SECOND },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48 },
   chosen: { backgroundColor: Colors.GRAY_BG_COLOR },
-  flag: { fontSize: 24 },
   name: { flex: 1, marginLeft: 16 },
   dial: { color: Colors.WAITING_COLOR },
 });

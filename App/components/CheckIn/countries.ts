@@ -42,7 +42,3 @@ export const COUNTRIES: readonly Country[] = [
 ];
 
 export const DEFAULT_COUNTRY = COUNTRIES[0];
-
-/** The emoji flag of a two-letter country code. */
-export const countryFlag = (code: string): string =>
-  String.fromCodePoint(...code.toUpperCase().split('').map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { Store } from '../../stores/Store';
@@ -126,6 +126,8 @@ export const PostScreenForm = observer(function PostScreenForm(props: Props) {
     if (!entry || !page) return;
     const answer = await postFormAnswer(store, entry.name, 0, page.id, choice.id, choice.value);
     setInputFocused(false);
+    // A failed answer keeps the page, the last one too: the request's own banner tells what went wrong.
+    if (!isQuestionnaireForm(answer)) return;
     if (pageNumber !== pageCount) {
       const next = isQuestionnaireForm(answer) ? answer.pages[pageNumber] : undefined;
       if (next) {

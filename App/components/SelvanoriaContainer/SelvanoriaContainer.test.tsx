@@ -139,15 +139,24 @@ describe('post-screen questionnaires', () => {
     expect(leave(BACK)).toBe(false);
   });
 
-  test('a page whose answer failed stays on view to be sent again', async () => {
+  test.each([
+    ['the first page after an error status', 'First question', 0, []],
+    ['the last page after an error status', 'Second question', 1, []],
+    ['the last page after a lost connection', 'Second question', 1, undefined],
+  ])('%s stays on view to be sent again', async (_name, header, pagesBefore, failure) => {
     jest.mocked(getForm).mockResolvedValue(questionnaire);
-    jest.mocked(postFormAnswer).mockResolvedValue([]);
     mount(makeContainerStores(settings([{ name: 'feedback', lifetime: 'EVERY' }])));
     await flush();
     leave(BACK);
+    jest.mocked(postFormAnswer).mockResolvedValue(questionnaire);
+    for (let i = 0; i < pagesBefore; i += 1) {
+      fireEvent.press(screen.getByText('proceed'));
+      await flush();
+    }
+    jest.mocked(postFormAnswer).mockResolvedValue(failure as never);
     fireEvent.press(screen.getByText('proceed'));
     await flush();
-    expect(screen.getByText('First question')).toBeTruthy();
+    expect(screen.getByText(header)).toBeTruthy();
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 

@@ -94,6 +94,16 @@ describe('phone rule', () => {
 });
 
 describe('check-in steps', () => {
+  test('the country of the number shows as a flag picture, and a country chosen in the list takes its place', async () => {
+    await open();
+    expect(screen.getByTestId('flag-ru')).toBeTruthy();
+    await press(screen.getByLabelText('CountryFlag'));
+    await press(screen.getByTestId('country-by'));
+    expect(screen.getByTestId('flag-by')).toBeTruthy();
+    expect(screen.queryByTestId('flag-ru')).toBeNull();
+    expect(screen.getByTestId('phoneInput').props.value).toMatch(/^\+375/);
+  });
+
   test('the phone step fetches a captcha and token; the button waits for a changed number and rejects a short one', async () => {
     const { store } = await open();
     expect(store.loginToken).toBe('tok-1');

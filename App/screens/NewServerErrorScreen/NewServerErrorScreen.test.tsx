@@ -84,3 +84,17 @@ describe('NewServerErrorScreen', () => {
     expect(openURL).toHaveBeenCalledWith(address);
   });
 });
+
+describe('the texts of the unreachable face', () => {
+  test.each([
+    ['en', require('../../config/strings/en').en],
+    ['ru', require('../../config/strings/ru').ru],
+    ['en of the server', require('../../../server/seed/texts/core.json').en],
+    ['ru of the server', require('../../../server/seed/texts/core.json').ru],
+  ])('%s: every part but the last ends its sentence and a break before the next', (_language, table) => {
+    const { UNREACHABLE_DESCRIPTION_KEYS } = jest.requireActual('./errorFaces');
+    const parts: string[] = UNREACHABLE_DESCRIPTION_KEYS.map((key: string) => table[key]);
+    for (const part of parts.slice(0, -1)) expect(part).toMatch(/[.!?]\n+$/);
+    expect(parts[parts.length - 1]).toMatch(/[.!?]$/);
+  });
+});
