@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './App/platform/gestureSetup';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import App from './App/App';

@@ -1,10 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { BottomSheetModalProvider } from './components/sheet/sheetKit';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'mobx-react';
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './platform/GestureRoot';
 import { crashLog } from './api/crashLog';
 import { linking } from './navigation/linking';
 import { onMessageReceived } from './notifications/displayNotification';
@@ -73,7 +73,7 @@ export default class App extends Component<object, AppState> {
     return (
       <Provider {...this.stores}>
         <StoresContext.Provider value={this.stores}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <NavigationContainer ref={navigationRef} linking={linking}>
               <BottomSheetModalProvider>
                 {/* edge-to-edge: the bar is always transparent and drawn under the app */}
@@ -82,7 +82,7 @@ export default class App extends Component<object, AppState> {
                 <SplashThenRouter store={store} loading={this.state.loading} />
               </BottomSheetModalProvider>
             </NavigationContainer>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </StoresContext.Provider>
       </Provider>
     );

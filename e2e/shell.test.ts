@@ -99,10 +99,13 @@ describe('navigation shell of the web build', () => {
       await page.goto(server.url);
       await errorScreen(page).waitFor({ timeout: 20_000 });
     });
+    // the server's own texts, which start-up never got, are fetched again with the settings
+    const texts = page.waitForResponse(
+      (r) => r.url().endsWith('/patient/login/v5/presettings') && r.status() === 200 && r.request().headers()['accept-language'] === 'en',
+    );
     await page.getByRole('button', { name: 'Reload' }).click();
     await phoneStep(page).waitFor({ timeout: 20_000 });
-    // the server's own texts, which start-up never got, are fetched again with the settings
-    await page.getByText("Can't sign in?").waitFor();
+    assert.equal(typeof (await (await texts).json()).strings, 'object');
     await context.close();
   });
 

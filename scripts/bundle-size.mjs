@@ -1,4 +1,5 @@
-// Prints the size and gzip size of the web build's scripts (run after `npm run build:web`).
+// Prints the size and gzip size of the web build's scripts (run after `npm run build:web`): those index.html
+// loads at once (the first load) and all of them, with the chunks that load later listed apart.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -13,13 +14,23 @@ const walk = (d) => {
   }
 };
 walk(dir);
-let raw = 0;
-let gzip = 0;
-for (const file of scripts) {
+
+const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+const firstLoad = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dir, m[1].replace(/^\//, ''))));
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const sum = { first: { raw: 0, gzip: 0 }, all: { raw: 0, gzip: 0 } };
+for (const file of scripts.sort()) {
   const bytes = fs.readFileSync(file);
   const zipped = zlib.gzipSync(bytes, { level: 9 }).length;
-  raw += bytes.length;
-  gzip += zipped;
-  console.log(`${path.relative(dir, file)}: ${(bytes.length / 1024).toFixed(0)} KB, ${(zipped / 1024).toFixed(0)} KB gzip`);
+  const first = firstLoad.has(file);
+  sum.all.raw += bytes.length;
+  sum.all.gzip += zipped;
+  if (first) {
+    sum.first.raw += bytes.length;
+    sum.first.gzip += zipped;
+  }
+  console.log(`${first ? 'first load' : 'later     '}  ${path.relative(dir, file)}: ${kb(bytes.length)}, ${kb(zipped)} gzip`);
 }
-console.log(`all scripts: ${(raw / 1024).toFixed(0)} KB, ${(gzip / 1024).toFixed(0)} KB gzip (aim: under 650 KB gzip)`);
+console.log(`first-load scripts: ${kb(sum.first.raw)}, ${kb(sum.first.gzip)} gzip (aim: at most 450 KB gzip)`);
+console.log(`all scripts: ${kb(sum.all.raw)}, ${kb(sum.all.gzip)} gzip`);

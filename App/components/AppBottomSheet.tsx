@@ -4,7 +4,7 @@ import {
   BottomSheetModal,
   type BottomSheetBackdropProps,
   type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
+} from './sheet/sheetKit';
 import { isIphone } from '../styles/metrics';
 import { styles } from '../styles/styles';
 

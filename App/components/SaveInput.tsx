@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { useBottomSheetInternal } from './sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
 import Colors from '../styles/Colors';
 import { styles } from '../styles/styles';

@@ -1,4 +1,4 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetTextInput } from './sheet/sheetKit';
 
 /** A text input inside a bottom sheet: the sheet follows the keyboard while it has the focus. */
 export const SheetTextInput = BottomSheetTextInput;

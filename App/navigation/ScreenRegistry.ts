@@ -8,18 +8,11 @@
 // 4. A new route is also listed in the stacks that hold it (./tabStacks.ts or ./branchRoutes.ts).
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import ExplanationScreen from '../screens/ExplanationScreen/ExplanationScreen';
-import NeedUpdateScreen from '../screens/NeedUpdateScreen/NeedUpdateScreen';
 import NewCheckInScreen from '../screens/NewCheckInScreen/NewCheckInScreen';
 import SelectRegionModalScreen from '../screens/SelectRegionModalScreen/SelectRegionModalScreen';
 import SelectRegionScreen from '../screens/SelectRegionScreen/SelectRegionScreen';
-import UserScreen from '../screens/UserScreen/UserScreen';
-import WebViewScreen from '../screens/WebViewScreen/WebViewScreen';
-import { CustomizableFormsScreen } from '../screens/CustomizableFormsScreen/CustomizableFormsScreen';
 import NewServerErrorScreen from '../screens/NewServerErrorScreen/NewServerErrorScreen';
 import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
-import DocumentScreen from '../screens/DocumentScreen/DocumentScreen';
-import SettingsScreen from '../screens/SettingsScreen/SettingsScreen';
 import ServerErrorScreen from '../screens/ServerErrorScreen/ServerErrorScreen';
 import MainScreen from '../screens/MainScreen/MainScreen';
 import LoadingScreen from './LoadingScreen';
@@ -50,18 +43,18 @@ export const ScreenRegistry = {
   ServerErrorScreen: { component: ServerErrorScreen },
 
   NewCheckInScreen: { component: NewCheckInScreen },
-  UserScreen: { component: UserScreen },
+  UserScreen: { component: lazyScreen(() => import('../screens/UserScreen/UserScreen')) },
   NeoplasmListScreen: { component: PlaceholderScreen },
   ClientListScreen: { component: PlaceholderScreen },
-  SettingsScreen: { component: SettingsScreen },
-  NeedUpdateScreen: { component: NeedUpdateScreen, options: noHeader },
+  SettingsScreen: { component: lazyScreen(() => import('../screens/SettingsScreen/SettingsScreen')) },
+  NeedUpdateScreen: { component: lazyScreen(() => import('../screens/NeedUpdateScreen/NeedUpdateScreen')), options: noHeader },
   PaymentVersionTariffsScreen: {
     component: lazyScreen(() => import('../screens/PaymentVersionTariffsScreen/PaymentVersionTariffsScreen')),
     options: noHeaderNoSwipe,
   },
-  ExplanationScreen: { component: ExplanationScreen, options: noHeader },
+  ExplanationScreen: { component: lazyScreen(() => import('../screens/ExplanationScreen/ExplanationScreen')), options: noHeader },
   CalendarScreen: { component: lazyScreen(() => import('../screens/CalendarScreen/CalendarScreen')) },
-  WebViewScreen: { component: WebViewScreen },
+  WebViewScreen: { component: lazyScreen(() => import('../screens/WebViewScreen/WebViewScreen')) },
   ClinicsScreen: { component: PlaceholderScreen },
   NewCaseScreen: { component: PlaceholderScreen, options: noSwipe },
   CameraForDocument: { component: PlaceholderScreen, options: noHeader },
@@ -70,7 +63,7 @@ export const ScreenRegistry = {
   Recommendation: { component: PlaceholderScreen, options: noSwipe },
   ClientProfile: { component: PlaceholderScreen },
   RiskCalculator: { component: PlaceholderScreen },
-  DocumentScreen: { component: DocumentScreen },
+  DocumentScreen: { component: lazyScreen(() => import('../screens/DocumentScreen/DocumentScreen')) },
   PaymentScreen: { component: lazyScreen(() => import('../screens/PaymentScreen/PaymentScreen')), options: noSwipe },
   ImagePickerScreen: { component: PlaceholderScreen, options: noHeader, gestureRoot: true },
   CameraScreen: { component: PlaceholderScreen, options: noHeaderNoSwipe, gestureRoot: true },
@@ -83,7 +76,7 @@ export const ScreenRegistry = {
  * a real screen replaces `PlaceholderScreen` in its own line here likewise.
  */
 export const RouteScreens = {
-  CustomizableScreen: { component: CustomizableFormsScreen },
+  CustomizableScreen: { component: lazyScreen(() => import('../screens/CustomizableFormsScreen/CustomizableFormsScreen')) },
   SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },
   MainScreen: { component: MainScreen, options: noHeader },
   PaymentErrorScreen: { component: lazyScreen(() => import('../screens/PaymentErrorScreen/PaymentErrorScreen')) },

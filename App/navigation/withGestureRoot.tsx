@@ -1,14 +1,14 @@
 import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/GestureRoot';
 
 /** Places a screen inside a root of its own for gesture recognisers. */
 export function withGestureRoot<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function GestureRootScreen(props: P) {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <Screen {...props} />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
   GestureRootScreen.displayName = `GestureRoot(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

@@ -1,16 +1,8 @@
 import { useEffect, useState } from 'react';
 import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { fontFiles } from './fontFiles';
 import { FontFamilies as F, type FontFamilyName } from './typography';
-
-const SourceSerifPro_700Bold: FontSource = require('@expo-google-fonts/source-serif-pro/SourceSerifPro_700Bold.ttf');
 
 /**
  * Face behind every family name the styles use. Lato is published in
@@ -18,34 +10,42 @@ const SourceSerifPro_700Bold: FontSource = require('@expo-google-fonts/source-se
  * and ExtraBold the black one.
  */
 export const appFonts: Record<FontFamilyName, FontSource> = {
-  [F.POPPINS_REGULAR]: Poppins_400Regular,
-  [F.POPPINS_MEDIUM]: Poppins_500Medium,
-  [F.POPPINS_SEMIBOLD]: Poppins_600SemiBold,
-  [F.POPPINS_BOLD]: Poppins_700Bold,
-  [F.LATO_REGULAR]: Lato_400Regular,
-  [F.LATO_MEDIUM]: Lato_400Regular,
-  [F.LATO_SEMIBOLD]: Lato_700Bold,
-  [F.LATO_BOLD]: Lato_700Bold,
-  [F.LATO_EXTRABOLD]: Lato_900Black,
-  [F.SOURCE_SERIF_PRO_BOLD]: SourceSerifPro_700Bold,
+  [F.POPPINS_REGULAR]: fontFiles.Poppins_400Regular,
+  [F.POPPINS_MEDIUM]: fontFiles.Poppins_500Medium,
+  [F.POPPINS_SEMIBOLD]: fontFiles.Poppins_600SemiBold,
+  [F.POPPINS_BOLD]: fontFiles.Poppins_700Bold,
+  [F.LATO_REGULAR]: fontFiles.Lato_400Regular,
+  [F.LATO_MEDIUM]: fontFiles.Lato_400Regular,
+  [F.LATO_SEMIBOLD]: fontFiles.Lato_700Bold,
+  [F.LATO_BOLD]: fontFiles.Lato_700Bold,
+  [F.LATO_EXTRABOLD]: fontFiles.Lato_900Black,
+  [F.SOURCE_SERIF_PRO_BOLD]: fontFiles.SourceSerifPro_700Bold,
 };
+
+/** The families the first screens (check-in, the region choice) draw with: the splash waits for these alone. */
+export const FIRST_SCREEN_FAMILIES: readonly FontFamilyName[] = [F.LATO_REGULAR, F.LATO_MEDIUM, F.LATO_SEMIBOLD, F.LATO_BOLD];
+
+const pick = (names: readonly FontFamilyName[]) => Object.fromEntries(names.map((name) => [name, appFonts[name]]));
 
 let loading: Promise<void> | undefined;
 
 /**
- * Registers every app face once. Always resolves: a face that fails to load
- * leaves the platform font in its place rather than holding the splash forever.
+ * Registers the first screens' faces, then the others without holding anyone up. Always resolves: a face that
+ * fails to load leaves the platform font in its place rather than holding the splash forever.
  */
 export function loadAppFonts(): Promise<void> {
   if (!loading) {
-    loading = Font.loadAsync(appFonts).catch((error: unknown) => {
-      console.warn('fonts_not_loaded', error);
-    });
+    const later = (Object.keys(appFonts) as FontFamilyName[]).filter((name) => !FIRST_SCREEN_FAMILIES.includes(name));
+    loading = Font.loadAsync(pick(FIRST_SCREEN_FAMILIES))
+      .catch((error: unknown) => console.warn('fonts_not_loaded', error))
+      .then(() => {
+        Font.loadAsync(pick(later)).catch((error: unknown) => console.warn('fonts_not_loaded', error));
+      });
   }
   return loading;
 }
 
-/** True once the app faces are registered (or their loading failed). */
+/** True once the first screens' faces are registered (or their loading failed). */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {

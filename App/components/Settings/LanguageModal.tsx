@@ -1,4 +1,4 @@
-import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
 import { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';

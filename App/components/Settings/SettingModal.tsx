@@ -1,4 +1,4 @@
-import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { type RefObject } from 'react';
