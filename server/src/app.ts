@@ -5,10 +5,13 @@ import type { Config } from './config.js';
 import { ContentCache } from './content/contentCache.js';
 import type { Db } from './db/database.js';
 import { clientErrorAnswer, errorHandler, frameworkErrorAnswer } from './errors.js';
+import { addBodyEncodingGuard } from './http/bodyEncoding.js';
 import { addCors } from './http/cors.js';
 import { addJsonParser } from './http/jsonBody.js';
+import { trackRouteMethods } from './http/methodNotAllowed.js';
 import { addRequestLanguage } from './http/requestLanguage.js';
 import { addSecurityHeaders } from './http/securityHeaders.js';
+import { capConnections, serverLimitOptions } from './http/serverLimits.js';
 import { addTextGuard } from './http/textGuard.js';
 import { addWebApp } from './http/webApp.js';
 import { apiPlugins } from './plugins/index.js';
@@ -46,13 +49,16 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
         }
       : false,
     bodyLimit: 100 * 1024,
+    ...serverLimitOptions(config.http),
     frameworkErrors: frameworkErrorAnswer,
     clientErrorHandler: clientErrorAnswer,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
   });
+  capConnections(app, config.http);
   app.setValidatorCompiler(TypeBoxValidatorCompiler);
   app.setErrorHandler(errorHandler);
   if (onRoute) app.addHook('onRoute', onRoute);
+  const checkMethod = trackRouteMethods(app);
   app.decorate('config', config);
   app.decorate('db', db);
   const contentCache = new ContentCache();
@@ -66,6 +72,7 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
   addTextGuard(app);
   addRequestLanguage(app);
   addCors(app, config.corsOrigin);
+  addBodyEncodingGuard(app);
   addSecurityHeaders(app);
 
   await app.register(async (api) => {
@@ -74,6 +81,6 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
     if (config.bench) api.get('/bench/bare', { config: { auth: 'none' } }, async () => ({ ok: true }));
   }, { prefix: '/patient' });
   await app.register(loggerPlugin);
-  await addWebApp(app, config.webDir, config.imgDir);
+  await addWebApp(app, config.webDir, config.imgDir, checkMethod);
   return app;
 }

@@ -25,13 +25,45 @@ export interface Config {
   webDir: string;
   corsOrigin: string;
   logLevel: string;
+  /** Time-outs and the connection cap of the HTTP server (see src/http/serverLimits.ts). */
+  http: HttpLimits;
   /** SQLite's `synchronous`: FULL (writes on the disk before they are acknowledged) or NORMAL (for measurements). */
   sqliteSynchronous: 'FULL' | 'NORMAL';
   /** Registers a bare route for load measurements. */
   bench: boolean;
 }
 
+export interface HttpLimits {
+  /** A request, body included, must have come in whole within this; 408 otherwise. */
+  requestTimeoutMs: number;
+  /** The request's headers must have come in within this; 408 otherwise. */
+  headersTimeoutMs: number;
+  /** A connection with nothing sent either way for this long is closed. */
+  idleTimeoutMs: number;
+  /** Open connections at most; further ones are closed as they come. */
+  maxConnections: number;
+}
+
 type Env = Record<string, string | undefined>;
+
+/** A whole number setting of at least `min`, or its default when unset. */
+export function countFrom(env: Env, name: string, fallback: number, min = 1): number {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < min) throw new Error(`${name} must be a whole number of at least ${min}, got "${value}"`);
+  return count;
+}
+
+function httpLimitsFrom(env: Env): HttpLimits {
+  const requestTimeoutMs = countFrom(env, 'REQUEST_TIMEOUT_MS', 30_000);
+  return {
+    requestTimeoutMs,
+    headersTimeoutMs: Math.min(countFrom(env, 'HEADERS_TIMEOUT_MS', 10_000), requestTimeoutMs),
+    idleTimeoutMs: countFrom(env, 'IDLE_TIMEOUT_MS', 30_000),
+    maxConnections: countFrom(env, 'MAX_CONNECTIONS', 2_000),
+  };
+}
 
 function portFrom(value: string | undefined): number {
   if (value === undefined || value === '') return 8080;
@@ -68,6 +100,7 @@ export function loadConfig(env: Env = process.env): Config {
     webDir: path.resolve(serverRoot, env.WEB_DIR || '../dist'),
     corsOrigin: env.CORS_ORIGIN || '*',
     logLevel: env.LOG_LEVEL || 'info',
+    http: httpLimitsFrom(env),
     sqliteSynchronous: synchronousFrom(env.SQLITE_SYNCHRONOUS),
     bench: env.BENCH === '1',
   };

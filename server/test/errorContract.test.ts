@@ -41,7 +41,12 @@ describe('bad input gets a 4xx in the error shape and changes nothing', () => {
     for (const url of ['/patient/nothing/here', '/nothing', '/logger/other']) {
       expectErrorShape(await app.inject({ method: 'GET', url }), 404);
     }
-    expectErrorShape(await app.inject({ method: 'PUT', url: '/patient/login/v5/presettings' }), 404);
+  });
+
+  test('a known path asked with another method answers 405 in the error shape, with the methods it takes', async () => {
+    const answer = await app.inject({ method: 'PUT', url: '/patient/login/v5/presettings' });
+    expectErrorShape(answer, 405);
+    expect(answer.headers.allow).toBe('GET, HEAD');
   });
 
   test.each([

@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { notFoundAnswer } from '../errors.js';
+import type { MethodCheck } from './methodNotAllowed.js';
 import { precompress } from './precompress.js';
 
 const API_PATH = /^\/+(patient|logger)(\/|\?|$)/;
@@ -20,9 +21,9 @@ export function cacheControlOf(file: string): string {
 /**
  * The web build at "/" (when it exists), sent brotli- or gzip-compressed by the request's Accept-Encoding (the copies are
  * made beside the files when missing), with unknown page paths answered by its index.html so the web app's own router
- * takes them; unknown API paths and missing files get the JSON 404.
+ * takes them; unknown API paths and missing files get the JSON 404, and known ones asked with another method 405.
  */
-export async function addWebApp(app: FastifyInstance, webDir: string, imgDir: string): Promise<void> {
+export async function addWebApp(app: FastifyInstance, webDir: string, imgDir: string, checkMethod: MethodCheck): Promise<void> {
   const hasWeb = existsSync(path.join(webDir, 'index.html'));
   if (hasWeb) {
     try {
@@ -49,6 +50,7 @@ export async function addWebApp(app: FastifyInstance, webDir: string, imgDir: st
     if (hasWeb && isPage && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.sendFile('index.html', webDir);
     }
+    checkMethod(request, reply);
     return notFoundAnswer(request, reply);
   });
 }

@@ -1,0 +1,96 @@
+import { connect, type AddressInfo, type Socket } from 'node:net';
+import { afterAll, describe, expect, test } from 'vitest';
+import { createTestAccount, makeTestApp, testAppWithAccount } from './helpers.js';
+
+const { app, account } = await testAppWithAccount();
+const statistics = (headers: Record<string, string>, payload: string | Buffer = '{"eventId":"TAB_MAIN"}') =>
+  app.inject({ method: 'POST', url: '/patient/statistics', headers: { ...account.authHeader, ...headers }, payload });
+
+describe('bodies the server would read wrongly', () => {
+  test.each([
+    ['gzip', 415, { 'content-type': 'application/json', 'content-encoding': 'gzip' }],
+    ['a Latin-1 charset', 415, { 'content-type': 'application/json; charset=iso-8859-1' }],
+    ['a Cyrillic charset', 415, { 'content-type': 'application/json;charset="windows-1251"' }],
+    ['UTF-8 named so', 200, { 'content-type': 'application/json; charset=UTF-8' }],
+    ['utf8 without a dash', 200, { 'content-type': 'application/json; charset=utf8' }],
+    ['the identity encoding', 200, { 'content-type': 'application/json', 'content-encoding': 'identity' }],
+  ])('%s answers %i', async (_name, status, headers) => {
+    const answer = await statistics(headers);
+    expect(answer.statusCode).toBe(status);
+    if (status === 415) expect(answer.json()).toMatchObject({ status: 415, error: 'UNSUPPORTED_MEDIA_TYPE' });
+  });
+});
+
+describe('methods', () => {
+  test.each([
+    ['DELETE', '/patient/statistics', 405, 'POST'],
+    ['POST', '/patient/users/v5/', 405, 'GET, HEAD'],
+    ['DELETE', '/patient/patients/12', 405, 'PUT'],
+    ['GET', '/logger/event', 405, 'POST'],
+    ['DELETE', '/patient/no-such-path', 404, undefined],
+  ] as const)('%s %s answers %i', async (method, url, status, allow) => {
+    const answer = await app.inject({ method, url, headers: account.authHeader });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().status).toBe(status);
+    expect(answer.headers.allow).toBe(allow);
+  });
+});
+
+describe('slow clients on a listening server', async () => {
+  const slowApp = await makeTestApp({ REQUEST_TIMEOUT_MS: '1500', HEADERS_TIMEOUT_MS: '1000', MAX_CONNECTIONS: '4' });
+  afterAll(() => slowApp.close());
+  const { authHeader } = await createTestAccount(slowApp);
+  await slowApp.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = slowApp.server.address() as AddressInfo;
+  const open: Socket[] = [];
+  afterAll(() => open.forEach((socket) => socket.destroy()));
+  const connection = () =>
+    new Promise<Socket>((resolve) => {
+      const socket = connect(port, '127.0.0.1', () => resolve(socket));
+      socket.on('error', () => undefined);
+      open.push(socket);
+    });
+  /** One request on a connection of its own; answers the status line, or '' when the connection was closed unanswered. */
+  const ask = async () => {
+    const socket = await connection();
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.write(`GET /patient/users/v5 HTTP/1.1\r\nHost: x\r\nAuthorization: ${authHeader.authorization}\r\nConnection: close\r\n\r\n`);
+    await new Promise((resolve) => socket.on('close', resolve));
+    return answer.split('\r\n')[0];
+  };
+
+  /** A connection that sends a statistics request's headers and then its body one byte at a time; answers what came back. */
+  const trickle = () =>
+    new Promise<string>((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      open.push(socket);
+      socket.on('error', () => undefined);
+      let answer = '';
+      const body = '{"eventId":"TAB_MAIN"}';
+      socket.on('connect', () => {
+        socket.write(
+          `POST /patient/statistics HTTP/1.1\r\nHost: x\r\nAuthorization: ${authHeader.authorization}\r\n` +
+            `Content-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`,
+        );
+        let sent = 0;
+        const timer = setInterval(() => (sent < body.length - 1 ? socket.write(body[sent++]) : undefined), 200);
+        socket.on('close', () => (clearInterval(timer), resolve(answer)));
+      });
+      socket.on('data', (chunk) => (answer += chunk));
+    });
+
+  test('a body that trickles in gets 408 while others are served', async () => {
+    const slow = [trickle(), trickle()];
+    expect(await ask()).toBe('HTTP/1.1 200 OK');
+    for (const answer of await Promise.all(slow)) expect(answer).toMatch(/^HTTP\/1\.1 408 .*"error":"REQUEST_TIMEOUT"/s);
+  });
+
+  test('connections beyond the cap are closed, and served again once others close', async () => {
+    const idle = await Promise.all(Array.from({ length: 4 }, connection));
+    expect(await ask()).toBe('');
+    idle.forEach((socket) => socket.destroy());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await ask()).toBe('HTTP/1.1 200 OK');
+  });
+});
