@@ -25,7 +25,7 @@ describe('methods', () => {
   test.each([
     ['DELETE', '/patient/statistics', 405, 'POST'],
     ['POST', '/patient/users/v5/', 405, 'GET, HEAD'],
-    ['DELETE', '/patient/patients/12', 405, 'PUT'],
+    ['PATCH', '/patient/appdocuments/TERMS_OF_USE', 405, 'GET, HEAD'],
     ['GET', '/logger/event', 405, 'POST'],
     ['DELETE', '/patient/no-such-path', 404, undefined],
   ] as const)('%s %s answers %i', async (method, url, status, allow) => {
