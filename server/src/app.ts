@@ -7,6 +7,7 @@ import type { Db } from './db/database.js';
 import { clientErrorAnswer, errorHandler, frameworkErrorAnswer } from './errors.js';
 import { addBodyEncodingGuard } from './http/bodyEncoding.js';
 import { addCors } from './http/cors.js';
+import { addEventLimits } from './http/eventLimits.js';
 import { addJsonParser } from './http/jsonBody.js';
 import { trackRouteMethods } from './http/methodNotAllowed.js';
 import { addRequestLanguage } from './http/requestLanguage.js';
@@ -15,6 +16,7 @@ import { capConnections, serverLimitOptions } from './http/serverLimits.js';
 import { addTextGuard } from './http/textGuard.js';
 import { addWebApp } from './http/webApp.js';
 import { apiPlugins } from './plugins/index.js';
+import { addLogRetention } from './logging/logRetention.js';
 import { loggerPlugin } from './plugins/logger.js';
 import { createAccountDeletion } from './users/accountDeletion.js';
 import { createUserRecords } from './users/userRecords.js';
@@ -73,6 +75,8 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
   addRequestLanguage(app);
   addCors(app, config.corsOrigin);
   addBodyEncodingGuard(app);
+  addEventLimits(app, config.eventsPerMinute);
+  addLogRetention(app, config.logRetentionDays);
   addSecurityHeaders(app);
 
   await app.register(async (api) => {

@@ -27,6 +27,10 @@ export interface Config {
   logLevel: string;
   /** Time-outs and the connection cap of the HTTP server (see src/http/serverLimits.ts). */
   http: HttpLimits;
+  /** Requests per client address and minute to each of the logging, statistics and review routes. */
+  eventsPerMinute: number;
+  /** Logging events are deleted once this many days old. */
+  logRetentionDays: number;
   /** SQLite's `synchronous`: FULL (writes on the disk before they are acknowledged) or NORMAL (for measurements). */
   sqliteSynchronous: 'FULL' | 'NORMAL';
   /** Registers a bare route for load measurements. */
@@ -101,6 +105,8 @@ export function loadConfig(env: Env = process.env): Config {
     corsOrigin: env.CORS_ORIGIN || '*',
     logLevel: env.LOG_LEVEL || 'info',
     http: httpLimitsFrom(env),
+    eventsPerMinute: countFrom(env, 'EVENTS_PER_MINUTE', 60),
+    logRetentionDays: countFrom(env, 'LOG_RETENTION_DAYS', 30),
     sqliteSynchronous: synchronousFrom(env.SQLITE_SYNCHRONOUS),
     bench: env.BENCH === '1',
   };

@@ -28,7 +28,8 @@ export const loggerPlugin: FastifyPluginAsyncTypebox = async (app) => {
   });
   // Any JSON body is taken, so it has no schema.
   const schema = { response: answers({ 200: OkAnswer }) };
-  app.post('/logger/event', { bodyLimit: 64 * 1024, schema }, async (request) => {
+  // The app's events are a failed request's description: a few KB.
+  app.post('/logger/event', { bodyLimit: 16 * 1024, schema }, async (request) => {
     if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) throw apiError(415);
     if (request.body === undefined) throw badRequest();
     // A body that is not a record is kept whole as the content; nothing the app would send, but nothing is lost.

@@ -1,0 +1,53 @@
+import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
+import { removeOldLogEvents } from '../src/logging/logRetention.js';
+import { createTestAccount, makeTestApp } from './helpers.js';
+
+const app = await makeTestApp({ EVENTS_PER_MINUTE: '5' });
+afterAll(() => app.close());
+afterEach(() => vi.useRealTimers());
+const { authHeader } = await createTestAccount(app);
+const logger = { authorization: 'Bearer test-logger-token' };
+
+const routes = [
+  ['logging', '/logger/event', logger, { eventSource: 'x', content: 'y' }],
+  ['statistics', '/patient/statistics', authHeader, { eventId: 'TAB_MAIN' }],
+  ['review', '/patient/review', authHeader, { stars: 5, opinion: 'ok', deviceInfo: '' }],
+] as const;
+
+let address = 0;
+describe.each(routes)('%s', (_name, url, headers, payload) => {
+  const post = (ip: string, body: object = payload) => app.inject({ method: 'POST', url, headers, payload: body, remoteAddress: ip });
+
+  test('takes a set number a minute from one address, then 429; other addresses and the next minute are served', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2030, 0, 1, 12, 0, 5) });
+    const ip = `10.20.0.${++address}`;
+    const statuses = (await Promise.all(Array.from({ length: 12 }, () => post(ip)))).map((a) => a.statusCode).sort();
+    expect(statuses).toEqual([...Array(5).fill(200), ...Array(7).fill(429)]);
+    const refused = await post(ip);
+    expect(refused.json()).toMatchObject({ status: 429, error: 'TOO_MANY_REQUESTS' });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await post(`10.20.1.${address}`)).statusCode).toBe(200);
+    vi.setSystemTime(Date.UTC(2030, 0, 1, 12, 1, 0));
+    expect((await post(ip)).statusCode).toBe(200);
+  });
+});
+
+test('a logging event is at most 16 KB', async () => {
+  const post = (size: number) =>
+    app.inject({ method: 'POST', url: '/logger/event', headers: logger, payload: { content: 'x'.repeat(size) }, remoteAddress: '10.30.0.1' });
+  expect((await post(12 * 1024)).statusCode).toBe(200);
+  expect((await post(20 * 1024)).statusCode).toBe(413);
+});
+
+test('logging events older than the retention time are removed', async () => {
+  const day = 24 * 60 * 60_000;
+  const at = (daysAgo: number) => new Date(Date.now() - daysAgo * day).toISOString();
+  await app.db.deleteFrom('logger_events').execute();
+  await app.db
+    .insertInto('logger_events')
+    .values([31, 30.01, 29.9, 1].map((daysAgo) => ({ content: String(daysAgo), created_at: at(daysAgo) })))
+    .execute();
+  expect(await removeOldLogEvents(app.db, app.config.logRetentionDays)).toBe(2);
+  const kept = await app.db.selectFrom('logger_events').select('content').orderBy('content').execute();
+  expect(kept.map((row) => row.content)).toEqual(['1', '29.9']);
+});
