@@ -30,11 +30,15 @@ const first = await new Promise<string>((resolve, reject) => {
 });
 const { url, authorization } = JSON.parse(first) as { url: string; authorization: string };
 
-const routes = [
+// `aim`: the least share of the bare route's rate; content answers that are the same for every caller aim higher.
+const routes: { name: string; path: string; aim?: number; method?: string; headers?: Record<string, string>; body?: string }[] = [
   { name: 'bare GET', path: '/patient/bench/bare' },
-  { name: 'GET presettings (en)', path: '/patient/login/v5/presettings', headers: { 'accept-language': 'en' } },
-  { name: 'GET presettings (ru)', path: '/patient/login/v5/presettings', headers: { 'accept-language': 'ru' } },
+  { name: 'GET presettings (en)', aim: 0.6, path: '/patient/login/v5/presettings', headers: { 'accept-language': 'en' } },
+  { name: 'GET presettings (ru)', aim: 0.6, path: '/patient/login/v5/presettings', headers: { 'accept-language': 'ru' } },
   { name: 'GET users/v5', path: '/patient/users/v5', headers: { authorization } },
+  { name: 'GET init/forms', aim: 0.6, path: '/patient/init/forms?formCodes=preonboarding,onboarding_family,onboarding_result,hint_photo' },
+  { name: 'GET forms/:code', aim: 0.6, path: '/patient/forms/explanation_signs', headers: { 'accept-language': 'ru' } },
+  { name: 'GET regions', aim: 0.6, path: '/patient/regions', headers: { authorization } },
   {
     name: 'POST statistics',
     path: '/patient/statistics',
@@ -44,7 +48,7 @@ const routes = [
   },
 ];
 
-const rows: { name: string; rps: number; p99: number; failed: number }[] = [];
+const rows: { name: string; aim: number; rps: number; p99: number; failed: number }[] = [];
 try {
   for (const route of routes) {
     const options = {
@@ -56,7 +60,7 @@ try {
     };
     await autocannon({ ...options, connections: CONNECTIONS, duration: 1 });
     const result = await autocannon({ ...options, connections: CONNECTIONS, duration: DURATION });
-    rows.push({ name: route.name, rps: result.requests.average, p99: result.latency.p99, failed: result.non2xx + result.errors });
+    rows.push({ name: route.name, aim: route.aim ?? 0.5, rps: result.requests.average, p99: result.latency.p99, failed: result.non2xx + result.errors });
   }
 } finally {
   server.stdin!.end();
@@ -74,5 +78,5 @@ for (const row of rows) {
       String(row.failed).padStart(8),
   );
 }
-const slow = rows.slice(1).filter((row) => row.rps < bare / 2 || row.p99 >= 20 || row.failed > 0);
-console.log(slow.length ? `\nbelow aim (half the bare rate, p99 < 20 ms, no failures): ${slow.map((r) => r.name).join(', ')}` : '\nall routes within aim');
+const slow = rows.slice(1).filter((row) => row.rps < bare * row.aim || row.p99 >= 20 || row.failed > 0);
+console.log(slow.length ? `\nbelow aim (0.6 of the bare rate for content, 0.5 for the rest, p99 < 20 ms, no failures): ${slow.map((r) => r.name).join(', ')}` : '\nall routes within aim');

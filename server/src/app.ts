@@ -11,6 +11,7 @@ import { addEventLimits } from './http/eventLimits.js';
 import { addJsonParser } from './http/jsonBody.js';
 import { trackRouteMethods } from './http/methodNotAllowed.js';
 import { addRequestLanguage } from './http/requestLanguage.js';
+import { OneLineRequestLog } from './http/requestLog.js';
 import { addSecurityHeaders } from './http/securityHeaders.js';
 import { capConnections, serverLimitOptions } from './http/serverLimits.js';
 import { addTextGuard } from './http/textGuard.js';
@@ -50,6 +51,7 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
           ...(logStream ? { stream: logStream } : {}),
         }
       : false,
+    logController: new OneLineRequestLog(),
     bodyLimit: 100 * 1024,
     ...serverLimitOptions(config.http),
     frameworkErrors: frameworkErrorAnswer,

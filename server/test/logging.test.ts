@@ -46,3 +46,28 @@ describe('the server log', () => {
     expect(log).not.toContain('79165550011');
   });
 });
+
+describe('the request log at the default level', () => {
+  test('is one line per request, with method, address and status', async () => {
+    const base = await makeTestApp();
+    const infoLines: string[] = [];
+    const info = await buildApp({ ...base.config, logLevel: 'info' }, {
+      db: base.db,
+      logStream: new Writable({ write: (chunk, _enc, done) => (infoLines.push(String(chunk)), done()) }),
+    });
+    info.addHook('onClose', () => base.close());
+    try {
+      await info.inject({ method: 'GET', url: '/patient/forms/preonboarding' });
+      await info.inject({ method: 'GET', url: '/patient/users/v5' });
+      await info.inject({ method: 'GET', url: '/patient/nowhere' });
+      const records = infoLines.map((line) => JSON.parse(line));
+      expect(records.map((r) => [r.method, r.url, r.statusCode])).toEqual([
+        ['GET', '/patient/forms/preonboarding', 200],
+        ['GET', '/patient/users/v5', 401],
+        ['GET', '/patient/nowhere', 404],
+      ]);
+    } finally {
+      await info.close();
+    }
+  });
+});

@@ -3,6 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { accountOf } from '../auth.js';
 import { notFound } from '../errors.js';
 import { answers } from '../http/answers.js';
+import { sendJson } from '../http/sendJson.js';
 import { regionRecord } from '../regions.js';
 import { Region } from '../regions/schemas.js';
 import { copySeedPictures } from '../content/seedPictures.js';
@@ -14,10 +15,13 @@ const ResidenceQuery = Type.Object({ residenceCode: Type.String({ minLength: 1, 
 export const regionsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   await copySeedPictures(app.config.imgDir, 'regions');
 
-  app.get('/regions', { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(Region) }) } }, async (request) => {
+  app.get('/regions', { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(Region) }) } }, async (request, reply) => {
     const lang = request.language;
-    const rows = await app.db.selectFrom('regions').selectAll().orderBy('position').orderBy('iso_code').execute();
-    return rows.map((row) => regionRecord(row, lang));
+    const json = await app.contentCache.json(`regions:${lang}`, async () => {
+      const rows = await app.db.selectFrom('regions').selectAll().orderBy('position').orderBy('iso_code').execute();
+      return rows.map((row) => regionRecord(row, lang));
+    });
+    return sendJson(reply, json);
   });
 
   app.post(
