@@ -34,11 +34,11 @@ async function systemSettings(db: Db, config: Config, lang: Language): Promise<S
   };
 }
 
-/** The settings the app loads before sign-in, in the request language. */
+/** The settings the app loads before sign-in, in the request language; the same for every caller, so no token is looked up. */
 export const presettingsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/login/v5/presettings',
-    { config: { auth: 'optional' }, schema: { response: answers({ 200: SystemSettings }) } },
+    { config: { auth: 'none' }, schema: { response: answers({ 200: SystemSettings }) } },
     async (request, reply) => {
       const lang = request.language;
       const json = await app.contentCache.json(`presettings:${lang}`, () => systemSettings(app.db, app.config, lang));
