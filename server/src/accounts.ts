@@ -40,9 +40,10 @@ export async function findAccountByPhone(db: Db, phone: string): Promise<number 
 /** Issues a new bearer token for the account. Only its hash is stored; the caller hands the token out once. */
 export async function issueAccountToken(db: Db, accountId: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
+  const now = new Date().toISOString();
   await db
     .insertInto('account_tokens')
-    .values({ token_hash: hashToken(token), account_id: accountId, created_at: new Date().toISOString() })
+    .values({ token_hash: hashToken(token), account_id: accountId, created_at: now, last_used_at: now })
     .execute();
   return token;
 }
@@ -57,8 +58,15 @@ export interface AccountRow {
   sim_region_iso: string | null;
 }
 
-/** The account of a bearer token, read with it in one query; nothing for an unknown token. */
-export async function accountForToken(db: Db, token: string): Promise<AccountRow | undefined> {
+const DAY = 24 * 60 * 60_000;
+
+/**
+ * The account of a bearer token used within the last `lifetimeDays`, read with it in one query; nothing for an unknown
+ * or lapsed token. The token's last use is renewed at most once a day, so that a token in use never lapses.
+ */
+export async function accountForToken(db: Db, token: string, lifetimeDays: number): Promise<AccountRow | undefined> {
+  const now = Date.now();
+  const tokenHash = hashToken(token);
   const { rows } = await runCompiled(
     db,
     'accountForToken',
@@ -73,9 +81,23 @@ export async function accountForToken(db: Db, token: string): Promise<AccountRow
           'accounts.patient_id',
           'accounts.region_iso',
           'accounts.sim_region_iso',
+          'account_tokens.last_used_at',
         ])
-        .where('account_tokens.token_hash', '=', ''),
-    [hashToken(token)],
+        .where('account_tokens.token_hash', '=', '')
+        .where('account_tokens.last_used_at', '>', ''),
+    [tokenHash, new Date(now - lifetimeDays * DAY).toISOString()],
   );
-  return rows[0];
+  if (!rows[0]) return undefined;
+  const { last_used_at: lastUsed, ...account } = rows[0];
+  if (!lastUsed || lastUsed < new Date(now - DAY).toISOString()) {
+    await db.updateTable('account_tokens').set({ last_used_at: new Date(now).toISOString() }).where('token_hash', '=', tokenHash).execute();
+  }
+  return account;
+}
+
+/** Deletes the tokens unused for `lifetimeDays`: they no longer sign in anyway. */
+export async function removeLapsedTokens(db: Db, lifetimeDays: number): Promise<number> {
+  const cutoff = new Date(Date.now() - lifetimeDays * DAY).toISOString();
+  const result = await db.deleteFrom('account_tokens').where('last_used_at', '<=', cutoff).executeTakeFirst();
+  return Number(result.numDeletedRows);
 }

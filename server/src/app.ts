@@ -16,8 +16,8 @@ import { addSecurityHeaders } from './http/securityHeaders.js';
 import { capConnections, serverLimitOptions } from './http/serverLimits.js';
 import { addTextGuard } from './http/textGuard.js';
 import { addWebApp } from './http/webApp.js';
+import { addHousekeeping } from './housekeeping.js';
 import { apiPlugins } from './plugins/index.js';
-import { addLogRetention } from './logging/logRetention.js';
 import { loggerPlugin } from './plugins/logger.js';
 import { createAccountDeletion } from './users/accountDeletion.js';
 import { createUserRecords } from './users/userRecords.js';
@@ -78,7 +78,7 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
   addCors(app, config.corsOrigin);
   addBodyEncodingGuard(app);
   addEventLimits(app, config.eventsPerMinute);
-  addLogRetention(app, config.logRetentionDays);
+  addHousekeeping(app);
   addSecurityHeaders(app);
 
   await app.register(async (api) => {

@@ -91,7 +91,7 @@ export function addAuthHook(scope: FastifyInstance): void {
       request.loginSession = session;
       return;
     }
-    const row = token ? await accountForToken(scope.db, token) : undefined;
+    const row = token ? await accountForToken(scope.db, token, scope.config.tokenLifetimeDays) : undefined;
     if (row) request.account = { id: row.id, row };
     else if (kind === 'account') throw unauthorized();
   });

@@ -29,6 +29,8 @@ export interface Config {
   http: HttpLimits;
   /** Requests per client address and minute to each of the logging, statistics and review routes. */
   eventsPerMinute: number;
+  /** An account token unused for this many days no longer signs in. */
+  tokenLifetimeDays: number;
   /** Logging events are deleted once this many days old. */
   logRetentionDays: number;
   /** SQLite's `synchronous`: FULL (writes on the disk before they are acknowledged) or NORMAL (for measurements). */
@@ -107,6 +109,7 @@ export function loadConfig(env: Env = process.env): Config {
     http: httpLimitsFrom(env),
     eventsPerMinute: countFrom(env, 'EVENTS_PER_MINUTE', 60),
     logRetentionDays: countFrom(env, 'LOG_RETENTION_DAYS', 30),
+    tokenLifetimeDays: countFrom(env, 'TOKEN_LIFETIME_DAYS', 180),
     sqliteSynchronous: synchronousFrom(env.SQLITE_SYNCHRONOUS),
     bench: env.BENCH === '1',
   };

@@ -19,7 +19,8 @@ describe.each(routes)('%s', (_name, url, headers, payload) => {
   const post = (ip: string, body: object = payload) => app.inject({ method: 'POST', url, headers, payload: body, remoteAddress: ip });
 
   test('takes a set number a minute from one address, then 429; other addresses and the next minute are served', async () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2030, 0, 1, 12, 0, 5) });
+    const minute = Math.floor(Date.now() / 60_000) * 60_000 + 60_000 * address;
+    vi.useFakeTimers({ toFake: ['Date'], now: minute + 5_000 });
     const ip = `10.20.0.${++address}`;
     const statuses = (await Promise.all(Array.from({ length: 12 }, () => post(ip)))).map((a) => a.statusCode).sort();
     expect(statuses).toEqual([...Array(5).fill(200), ...Array(7).fill(429)]);
@@ -27,7 +28,7 @@ describe.each(routes)('%s', (_name, url, headers, payload) => {
     expect(refused.json()).toMatchObject({ status: 429, error: 'TOO_MANY_REQUESTS' });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect((await post(`10.20.1.${address}`)).statusCode).toBe(200);
-    vi.setSystemTime(Date.UTC(2030, 0, 1, 12, 1, 0));
+    vi.setSystemTime(minute + 60_000);
     expect((await post(ip)).statusCode).toBe(200);
   });
 });

@@ -33,6 +33,8 @@ export interface AccountTokensTable {
   token_hash: string;
   account_id: number;
   created_at: string;
+  /** Set when made and renewed on use at most daily; a token unused for the lifetime setting no longer signs in. */
+  last_used_at: string | null;
 }
 
 export interface RegionsTable {
