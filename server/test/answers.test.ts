@@ -238,6 +238,27 @@ const calls: Call[] = [
     status: 200,
     request: async (a) => as(a, `/patient/forms/risk_calculator/${await ownPatient(a)}/questions/1`, { answerId: '101', value: 'SKIN_VERY_FAIR' }),
   },
+  {
+    route: 'GET /patient/calendar',
+    status: 200,
+    request: async (a) => {
+      const patientId = await ownPatient(a);
+      const { id } = await app.db
+        .insertInto('neoplasms')
+        .values({ patient_id: patientId, location: 'SHIN', description: '', beginning: 'YEARS', order_nmb: 1, created_at: new Date().toISOString() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      const image_date = new Date().toISOString();
+      await app.db
+        .insertInto('case_images')
+        .values({ neoplasm_id: id, file_name: 'cases/x.jpg', image_date, img_source: 'CAMERA', case_objects: '[]', severity: 3, report: null, product_id: null, created_at: image_date })
+        .execute();
+      return as(a, `/patient/calendar?dateFrom=1970&dateTo=${Date.now() + 400 * 86_400_000}`);
+    },
+  },
+  { route: 'GET /patient/calendar', status: 400, request: (a) => as(a, '/patient/calendar?dateFrom=x&dateTo=1') },
+  { route: 'GET /patient/prescriptions/:patientId', status: 200, request: async (a) => as(a, `/patient/prescriptions/${await ownPatient(a)}`) },
+  { route: 'GET /patient/prescriptions/:patientId', status: 404, request: (a) => as(a, '/patient/prescriptions/999999') },
   { route: 'GET /patient/banners/V2', status: 200, request: (a) => as(a, '/patient/banners/V2', undefined, { 'accept-language': 'ru' }) },
   { route: 'GET /patient/articles/:slug', status: 200, request: () => ({ url: '/patient/articles/self_check?lang=ru' }) },
   { route: 'GET /patient/articles/:slug', status: 404, request: () => ({ url: '/patient/articles/none' }) },

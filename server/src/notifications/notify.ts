@@ -28,7 +28,6 @@ const localText = (text: string | LocalText): LocalText => (typeof text === 'str
 
 let defaultSender: PushSender | undefined;
 
-
 /** The push sender that `notify` uses unless given one; the server sets it from its settings at start. */
 export function setPushSender(sender: PushSender): void {
   defaultSender = sender;
@@ -53,44 +52,58 @@ function pushTokenOf(deviceInfo: string | null): string | undefined {
 // Accounts keep no language of their own; Russian numbers read their push messages in Russian.
 const pushLanguage = (phone: string): Language => (phone.startsWith('7') ? 'ru' : 'en');
 
-/**
- * Stores a notification for the account and sends it as a push message when the account's device gave a push token.
- * A failed push is logged and leaves the stored notification in place. Answers the notification's id.
- */
-export async function notify(db: Db, accountId: number, input: NotificationInput, sender: PushSender = currentSender()): Promise<number> {
-  const subject = localText(input.subject);
-  const content = localText(input.content);
-  const target = input.target ? JSON.stringify(input.target) : null;
+/** Stores a notification for the account; answers its id. */
+export async function storeNotification(db: Db, accountId: number, input: NotificationInput): Promise<number> {
   const row = await db
     .insertInto('notifications')
     .values({
       account_id: accountId,
       code: input.code,
-      subject: JSON.stringify(subject),
-      content: JSON.stringify(content),
+      subject: JSON.stringify(localText(input.subject)),
+      content: JSON.stringify(localText(input.content)),
       case_id: input.caseId ?? null,
-      target,
+      target: input.target ? JSON.stringify(input.target) : null,
       read: 0,
       notify_date: new Date().toISOString(),
     })
     .returning('id')
     .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/** Sends a stored notification as a push message when the account's device gave a push token; a failure is logged. */
+export async function pushNotification(
+  db: Db,
+  accountId: number,
+  notificationId: number,
+  input: NotificationInput,
+  sender: PushSender = currentSender(),
+): Promise<void> {
   const account = await db.selectFrom('accounts').select(['phone', 'device_info']).where('id', '=', accountId).executeTakeFirst();
   const token = account && pushTokenOf(account.device_info);
-  if (account && token) {
-    const lang = pushLanguage(account.phone);
-    const message: PushMessage = {
-      to: token,
-      title: subject[lang],
-      body: content[lang],
-      data: {
-        type: PUSH_TYPES[input.code],
-        id: input.caseId == null ? '' : String(input.caseId),
-        notificationId: String(row.id),
-        ...(target ? { target } : {}),
-      },
-    };
-    await sender.send([message]).catch((error: Error) => console.warn(`push for notification ${row.id} not sent: ${error.message}`));
-  }
-  return row.id;
+  if (!account || !token) return;
+  const lang = pushLanguage(account.phone);
+  const target = input.target ? JSON.stringify(input.target) : null;
+  const message: PushMessage = {
+    to: token,
+    title: localText(input.subject)[lang],
+    body: localText(input.content)[lang],
+    data: {
+      type: PUSH_TYPES[input.code],
+      id: input.caseId == null ? '' : String(input.caseId),
+      notificationId: String(notificationId),
+      ...(target ? { target } : {}),
+    },
+  };
+  await sender.send([message]).catch((error: Error) => console.warn(`push for notification ${notificationId} not sent: ${error.message}`));
+}
+
+/**
+ * Stores a notification for the account and sends it as a push message when the account's device gave a push token.
+ * A failed push is logged and leaves the stored notification in place. Answers the notification's id.
+ */
+export async function notify(db: Db, accountId: number, input: NotificationInput, sender: PushSender = currentSender()): Promise<number> {
+  const id = await storeNotification(db, accountId, input);
+  await pushNotification(db, accountId, id, input, sender);
+  return id;
 }

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { appDocumentsPlugin } from './appDocuments.js';
 import { bannersPlugin } from './banners.js';
+import { calendarPlugin } from './calendar.js';
 import { casesPlugin } from './cases.js';
 import { checkInPlugin } from './checkIn.js';
 import { clinicsPlugin } from './clinics.js';
@@ -11,6 +12,7 @@ import { mePlugin } from './me.js';
 import { notificationsPlugin } from './notifications.js';
 import { patientRecordsPlugin } from './patientRecords.js';
 import { patientsPlugin } from './patients.js';
+import { prescriptionsPlugin } from './prescriptions.js';
 import { presettingsPlugin } from './presettings.js';
 import { qualityPlugin } from './quality.js';
 import { productsPlugin } from './products.js';
@@ -79,6 +81,8 @@ export const apiPlugins: FastifyPluginAsyncTypebox[] = [
   productsPlugin,
   notificationsPlugin,
   bannersPlugin,
+  prescriptionsPlugin,
+  calendarPlugin,
   clinicsPlugin,
   riskCalculatorPlugin,
   qualityPlugin,
