@@ -11,6 +11,7 @@ import { imagesPlugin } from './images.js';
 import { mePlugin } from './me.js';
 import { notificationsPlugin } from './notifications.js';
 import { patientRecordsPlugin } from './patientRecords.js';
+import { ordersPlugin } from './orders.js';
 import { patientsPlugin } from './patients.js';
 import { prescriptionsPlugin } from './prescriptions.js';
 import { presettingsPlugin } from './presettings.js';
@@ -19,6 +20,7 @@ import { productsPlugin } from './products.js';
 import { questionnairesPlugin } from './questionnaires.js';
 import { regionsPlugin } from './regions.js';
 import { reviewPlugin } from './review.js';
+import { sandboxPaymentsPlugin } from './sandboxPayments.js';
 import { riskCalculatorPlugin } from './riskCalculator.js';
 import { statisticsPlugin } from './statistics.js';
 import { termsPlugin } from './terms.js';
@@ -86,4 +88,6 @@ export const apiPlugins: FastifyPluginAsyncTypebox[] = [
   clinicsPlugin,
   riskCalculatorPlugin,
   qualityPlugin,
+  ordersPlugin,
+  sandboxPaymentsPlugin,
 ];

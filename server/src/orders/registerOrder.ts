@@ -1,0 +1,62 @@
+import type { Db } from '../db/database.js';
+import type { PaymentProvider } from '../payments/PaymentProvider.js';
+import { accountBalance } from '../products/products.js';
+import { ORDER_STATUS } from './orderStatus.js';
+import { paymentOrderRecord } from './paymentOrderRecord.js';
+import type { OrdersTable } from './schema.js';
+import type { PaymentData } from './schemas.js';
+
+export interface OrderProduct {
+  id: number;
+  amount: number;
+  name: string;
+}
+
+/** Where the payment page goes when it is done; the trailing "/" keeps order 4's address out of order 41's. */
+export const returnUrlOf = (publicUrl: string, orderId: number) => `${publicUrl}/patient/payments/return/${orderId}/`;
+
+/**
+ * Writes a new order of the product at its price today, less the bonus points the account has now (taken only when
+ * the order is accepted). Gives the order's row.
+ */
+export async function insertOrder(
+  db: Db,
+  { accountId, kind, product, provider }: { accountId: number; kind: OrdersTable['kind']; product: OrderProduct; provider: PaymentProvider },
+): Promise<{ id: number; paid_amount: number }> {
+  const balance = await accountBalance(db, accountId);
+  const bonus = Math.max(0, Math.min(product.amount, balance));
+  const now = new Date().toISOString();
+  return db
+    .insertInto('orders')
+    .values({
+      account_id: accountId,
+      kind,
+      product_id: product.id,
+      amount: product.amount,
+      bonus_amount: bonus,
+      paid_amount: product.amount - bonus,
+      status: ORDER_STATUS.registered,
+      provider: provider.name,
+      provider_ref: null,
+      case_id: null,
+      created_at: now,
+      updated_at: now,
+    })
+    .returning(['id', 'paid_amount'])
+    .executeTakeFirstOrThrow();
+}
+
+/** Opens the provider's payment for what is left to pay (nothing when the bonus points cover it) and answers the order. */
+export async function startOrderPayment(
+  db: Db,
+  { order, product, provider, publicUrl }: { order: { id: number; paid_amount: number }; product: OrderProduct; provider: PaymentProvider; publicUrl: string },
+): Promise<PaymentData> {
+  const returnUrl = returnUrlOf(publicUrl, order.id);
+  let paymentUrl = '';
+  if (order.paid_amount > 0) {
+    const payment = await provider.createPayment({ orderId: order.id, amount: order.paid_amount, description: product.name, returnUrl });
+    paymentUrl = payment.paymentUrl;
+    await db.updateTable('orders').set({ provider_ref: payment.reference }).where('id', '=', order.id).execute();
+  }
+  return { paymentOrder: await paymentOrderRecord(db, order), paymentUrl, returnUrl };
+}

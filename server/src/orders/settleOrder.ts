@@ -1,0 +1,93 @@
+import type { Db } from '../db/database.js';
+import type { PaymentOutcome, PaymentProvider } from '../payments/PaymentProvider.js';
+import '../cases/schema.js';
+import '../products/products.js';
+import { FINAL_STATUSES, ORDER_STATUS } from './orderStatus.js';
+import './schema.js';
+
+const BY_OUTCOME: Record<PaymentOutcome, string> = {
+  PENDING: ORDER_STATUS.registered,
+  AUTHORIZING: ORDER_STATUS.authorizing,
+  PAID: ORDER_STATUS.accepted,
+  DECLINED: ORDER_STATUS.rejected,
+  BANK_FAILURE: ORDER_STATUS.processingError,
+};
+
+/**
+ * Brings the order up to date with its payment and answers its status. Every change is made only from a status that
+ * is not final, so an order is accepted (and its bonus points taken) once, however often its outcome is reported.
+ * A provider that cannot be reached answers "PROCESSING_ERROR" for now and leaves the order to a later request.
+ */
+export async function settleOrder(db: Db, provider: PaymentProvider, orderId: number): Promise<string> {
+  const order = await db.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirstOrThrow();
+  if (FINAL_STATUSES.includes(order.status)) return order.status;
+  let next: string;
+  if (order.paid_amount === 0) {
+    next = ORDER_STATUS.accepted;
+  } else if (!order.provider_ref) {
+    return order.status;
+  } else {
+    try {
+      next = BY_OUTCOME[await provider.outcomeOf(order.provider_ref)] ?? ORDER_STATUS.registered;
+    } catch {
+      return ORDER_STATUS.processingError;
+    }
+  }
+  if (next === ORDER_STATUS.accepted) await acceptOrder(db, order.id);
+  else if (FINAL_STATUSES.includes(next)) await closeUnpaid(db, order.id, next);
+  else if (next !== order.status) {
+    await db.updateTable('orders').set({ status: next, updated_at: new Date().toISOString() }).where('id', '=', order.id).where('status', 'not in', FINAL_STATUSES).execute();
+  }
+  const now = await db.selectFrom('orders').select('status').where('id', '=', orderId).executeTakeFirstOrThrow();
+  return now.status;
+}
+
+async function acceptOrder(db: Db, orderId: number): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const now = new Date().toISOString();
+    const moved = await trx
+      .updateTable('orders')
+      .set({ status: ORDER_STATUS.accepted, updated_at: now })
+      .where('id', '=', orderId)
+      .where('status', 'not in', FINAL_STATUSES)
+      .executeTakeFirst();
+    if (Number(moved.numUpdatedRows) !== 1) return;
+    const order = await trx.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirstOrThrow();
+    if (order.bonus_amount > 0) {
+      const taken = await trx
+        .updateTable('account_balances')
+        .set((eb) => ({ balance: eb('balance', '-', order.bonus_amount), updated_at: now }))
+        .where('account_id', '=', order.account_id)
+        .where('balance', '>=', order.bonus_amount)
+        .executeTakeFirst();
+      if (Number(taken.numUpdatedRows) !== 1) {
+        // The points were spent elsewhere since the order was registered.
+        if (order.paid_amount === 0) {
+          await trx.updateTable('orders').set({ status: ORDER_STATUS.rejected }).where('id', '=', orderId).execute();
+          await cancelOperations(trx, orderId);
+          return;
+        }
+        await trx.updateTable('account_balances').set({ balance: 0, updated_at: now }).where('account_id', '=', order.account_id).execute();
+      }
+    }
+    const product = await trx.selectFrom('products').select('includes_expert_opinion').where('id', '=', order.product_id).executeTakeFirst();
+    if (order.kind === 'case' && product?.includes_expert_opinion !== 1) {
+      await trx.updateTable('order_operations').set({ operation: 'CLOSED' }).where('order_id', '=', orderId).execute();
+    }
+  });
+}
+
+async function closeUnpaid(db: Db, orderId: number, status: string): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const moved = await trx
+      .updateTable('orders')
+      .set({ status, updated_at: new Date().toISOString() })
+      .where('id', '=', orderId)
+      .where('status', 'not in', FINAL_STATUSES)
+      .executeTakeFirst();
+    if (Number(moved.numUpdatedRows) === 1) await cancelOperations(trx, orderId);
+  });
+}
+
+const cancelOperations = (db: Db, orderId: number) =>
+  db.updateTable('order_operations').set({ operation: 'CANCELLED', error_message: 'The order was not paid' }).where('order_id', '=', orderId).execute();
