@@ -19,6 +19,7 @@ import { addWebApp } from './http/webApp.js';
 import { addHousekeeping } from './housekeeping.js';
 import { apiPlugins } from './plugins/index.js';
 import { loggerPlugin } from './plugins/logger.js';
+import { sandboxPaymentsPlugin } from './plugins/sandboxPayments.js';
 import { createAccountDeletion } from './users/accountDeletion.js';
 import { createUserRecords } from './users/userRecords.js';
 
@@ -87,6 +88,8 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
     if (config.bench) api.get('/bench/bare', { config: { auth: 'none' } }, async () => ({ ok: true }));
   }, { prefix: '/patient' });
   await app.register(loggerPlugin);
+  // The sandbox payment provider's pages: web pages of this origin, outside the API.
+  await app.register(sandboxPaymentsPlugin);
   await addWebApp(app, config.webDir, config.imgDir, checkMethod);
   return app;
 }

@@ -201,6 +201,48 @@ const calls: Call[] = [
   { route: 'GET /patient/products/expert_opinion', status: 200, request: (a) => as(a, '/patient/products/expert_opinion', undefined, { 'accept-language': 'ru' }) },
   { route: 'GET /patient/orders/total', status: 200, request: (a) => as(a, '/patient/orders/total') },
   {
+    route: 'POST /patient/orders/registration',
+    status: 200,
+    request: (a) => as(a, '/patient/orders/registration?tariffId=EXPERT_OPINION', undefined, { 'content-type': 'application/json' }),
+  },
+  { route: 'POST /patient/orders/registration', status: 404, request: (a) => as(a, '/patient/orders/registration?tariffId=NONE') },
+  {
+    route: 'POST /patient/orders/case/registration',
+    status: 200,
+    request: async (a) => {
+      const { payload, headers } = await multipartBody([
+        { name: 'tariffId', value: 'EXPERT_CASE' },
+        { name: 'image', file: await roundSpot(), filename: 'file:///data/photo.jpg' },
+        { name: 'data', value: JSON.stringify({ patientId: await ownPatient(a), ...caseData() }) },
+      ]);
+      return { ...as(a, '/patient/orders/case/registration', undefined, headers), payload };
+    },
+  },
+  {
+    route: 'POST /patient/orders/operations',
+    status: 200,
+    request: async (a) => {
+      const { id } = (await uploadCase(app, a, await ownPatient(a), await roundSpot())).json();
+      const opinion = await app.db.selectFrom('products').select('id').where('kind', '=', 'expert_opinion').executeTakeFirstOrThrow();
+      await app.db.insertInto('account_reserved_cases').values({ account_id: a.id, product_id: opinion.id, cases: 1, updated_at: '' }).execute();
+      return as(a, `/patient/orders/operations?caseId=${id}`);
+    },
+  },
+  {
+    route: 'POST /patient/orders/operations',
+    status: 402,
+    request: async (a) => as(a, `/patient/orders/operations?caseId=${(await uploadCase(app, a, await ownPatient(a), await roundSpot())).json().id}`),
+  },
+  {
+    route: 'GET /patient/orders/status/:orderId',
+    status: 200,
+    request: async (a) => {
+      const order = await app.inject({ method: 'POST', ...as(a, '/patient/orders/registration?tariffId=EXPERT_OPINION') });
+      return as(a, `/patient/orders/status/${order.json().paymentOrder.id}`);
+    },
+  },
+  { route: 'GET /patient/orders/status/:orderId', status: 404, request: (a) => as(a, '/patient/orders/status/999999') },
+  {
     route: 'GET /patient/notifications',
     status: 200,
     request: async (a) => {

@@ -15,7 +15,7 @@ const page = (title: string, body: string) =>
   `<body>${body}${REPORT_LOCATION}</body></html>`;
 
 export function sandboxPaymentPage({ token, description, amount, outcome }: { token: string; description: string; amount: number; outcome: string | null }) {
-  const action = `/patient/sandbox-pay/${encodeURIComponent(token)}`;
+  const action = `/sandbox-pay/${encodeURIComponent(token)}`;
   const choice = (value: string, label: string, css: string) =>
     `<form method="post" action="${action}"><input type="hidden" name="outcome" value="${value}">` +
     `<button type="submit" class="${css}" id="sandbox-${value.toLowerCase()}">${label}</button></form>`;

@@ -3,7 +3,7 @@ import type { Db } from '../db/database.js';
 import '../orders/schema.js';
 import type { PaymentOutcome, PaymentProvider } from './PaymentProvider.js';
 
-export const SANDBOX_PAGE_PATH = '/patient/sandbox-pay/';
+export const SANDBOX_PAGE_PATH = '/sandbox-pay/';
 
 /** The built-in provider: its payment page is served by this server and pays, declines or fails as the user chooses. */
 export function sandboxProvider(db: Db, publicUrl: string): PaymentProvider {

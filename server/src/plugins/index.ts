@@ -20,7 +20,6 @@ import { productsPlugin } from './products.js';
 import { questionnairesPlugin } from './questionnaires.js';
 import { regionsPlugin } from './regions.js';
 import { reviewPlugin } from './review.js';
-import { sandboxPaymentsPlugin } from './sandboxPayments.js';
 import { riskCalculatorPlugin } from './riskCalculator.js';
 import { statisticsPlugin } from './statistics.js';
 import { termsPlugin } from './terms.js';
@@ -89,5 +88,4 @@ export const apiPlugins: FastifyPluginAsyncTypebox[] = [
   riskCalculatorPlugin,
   qualityPlugin,
   ordersPlugin,
-  sandboxPaymentsPlugin,
 ];

@@ -59,6 +59,7 @@ export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
         image,
         imgDir: config.imgDir,
         orderOperation: { operation: 'OPEN', orderId: order.id },
+        tariffPaid: true,
       });
       await db.updateTable('orders').set({ case_id: created.id }).where('id', '=', order.id).execute();
     } catch (error) {
