@@ -6,6 +6,7 @@ import Icons from '../icons/Icons';
 import type { PatientRecord } from '../../types/PatientRecord';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
+import { riskGroupName } from '../RiskCalculator/riskGroup';
 import { ProfileRow } from './ProfileRow';
 import { useHostStore, type HostProps } from './useHostStore';
 
@@ -94,7 +95,7 @@ export const CardSettingsProfile = observer(function CardSettingsProfile({
         <ProfileRow
           testID="CardSettingsProfile_riskGroup"
           title={store.translate('risk_group')}
-          value={record.riskGroup ? record.riskGroup : store.translate('calculate')}
+          value={record.riskGroup ? riskGroupName(store, record.riskGroup) : store.translate('calculate')}
           valueColor={valueColor(record.riskGroup)}
           marker={!record.riskGroup}
           onPress={openRiskCalculator}

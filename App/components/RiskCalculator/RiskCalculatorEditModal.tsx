@@ -1,0 +1,119 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { forwardRef, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { translated, useRootStore, type Translator } from '../rootStore';
+import Colors from '../../styles/Colors';
+import styles from '../../styles/styles';
+import { AppBottomSheet } from '../AppBottomSheet';
+import CustomButton from '../CustomButton';
+import { SaveRadioBattons } from '../SaveRadioBattons';
+import type { QuestionnairePage } from '../SelvanoriaContainer/questionnaireTypes';
+import { selectedAnswer } from './riskGroup';
+
+type Choice = { id: number | string; value: string | number };
+
+export type RiskCalculatorEditModalProps = {
+  questionForEditModal: QuestionnairePage | undefined;
+  fillAllQuestions: boolean;
+  arrRiskCalculator: QuestionnairePage[];
+  /** Posts one answer; gives whether it was saved. The last save also closes the sheet. */
+  saveChanges: (questionId: number | string, answerId: number | string, value: string | number, last: boolean) => Promise<boolean>;
+  onToggle: () => void;
+  /** Changes each time the sheet is presented, so that it opens afresh. */
+  openedAt: number;
+};
+
+const SNAP_POINTS = ['50%'];
+
+/** The sheet that answers one question, or walks through all of them from where the last walk stopped. */
+export const RiskCalculatorEditModal = forwardRef<BottomSheetModal, RiskCalculatorEditModalProps>(function RiskCalculatorEditModal(
+  { questionForEditModal, fillAllQuestions, arrRiskCalculator, saveChanges, onToggle, openedAt },
+  ref,
+) {
+  const store = useRootStore<Translator>(undefined);
+  const [walkPosition, setWalkPosition] = useState(0);
+  const [choice, setChoice] = useState<Choice | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  const question = fillAllQuestions ? arrRiskCalculator[walkPosition] : questionForEditModal;
+  const atLast = walkPosition === arrRiskCalculator.length - 1;
+
+  useEffect(() => {
+    setBusy(false);
+    const current = fillAllQuestions ? undefined : selectedAnswer(questionForEditModal);
+    setChoice(current ? { id: current.id, value: current.value } : undefined);
+    // Only a new presentation resets the sheet; the questions reloading meanwhile does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [openedAt]);
+
+  const save = async () => {
+    if (!question || !choice) return;
+    const last = !fillAllQuestions || atLast;
+    if (!fillAllQuestions) setBusy(true);
+    setChoice(undefined);
+    const saved = await saveChanges(question.id, choice.id, choice.value, last);
+    if (!saved) {
+      // Not saved: the same question stays, to be answered again.
+      setBusy(false);
+      return;
+    }
+    if (!last) setWalkPosition((position) => position + 1);
+  };
+
+  const answers = question?.answers ?? [];
+  const twoColumns = answers.length >= 4;
+  return (
+    <AppBottomSheet
+      ref={ref}
+      snapPoints={SNAP_POINTS}
+      onDismiss={() => {
+        setBusy(false);
+        onToggle();
+      }}
+    >
+      <View style={local.sheet} testID="riskEditSheet">
+        {busy ? (
+          <ActivityIndicator size="large" color={Colors.WAITING_COLOR} style={local.spinner} testID="riskEditBusy" />
+        ) : (
+          <>
+            {question ? (
+              <>
+                <Text style={[styles.LATO_BOLD_18, local.question]}>{question.content}</Text>
+                <ScrollView contentContainerStyle={[local.answers, twoColumns && local.grid]}>
+                  {answers.map((answer) => (
+                    <SaveRadioBattons
+                      key={String(answer.id)}
+                      button={{ text: answer.text }}
+                      active={choice !== undefined && String(choice.id) === String(answer.id)}
+                      onPress={() => setChoice({ id: answer.id, value: answer.value })}
+                      width={twoColumns ? '50%' : '100%'}
+                    />
+                  ))}
+                </ScrollView>
+              </>
+            ) : (
+              <View style={local.spacer} />
+            )}
+            <CustomButton
+              title={translated(store, atLast ? 'to_complete' : 'save')}
+              active={choice !== undefined && question !== undefined}
+              onPress={() => void save()}
+              accessibilityLabel="riskEditSave"
+            />
+          </>
+        )}
+      </View>
+    </AppBottomSheet>
+  );
+});
+
+const local = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 24 },
+  question: { marginTop: 8, marginBottom: 24 },
+  answers: { paddingBottom: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  spinner: { flex: 1 },
+  spacer: { flex: 1 },
+});
+
+export default RiskCalculatorEditModal;
