@@ -20,6 +20,7 @@ import { addHousekeeping } from './housekeeping.js';
 import { apiPlugins } from './plugins/index.js';
 import { loggerPlugin } from './plugins/logger.js';
 import { sandboxPaymentsPlugin } from './plugins/sandboxPayments.js';
+import { setQuotaLimits } from './quotas.js';
 import { createAccountDeletion } from './users/accountDeletion.js';
 import { createUserRecords } from './users/userRecords.js';
 
@@ -60,6 +61,7 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
   });
   capConnections(app, config.http);
+  setQuotaLimits(config.quotas);
   app.setValidatorCompiler(TypeBoxValidatorCompiler);
   app.setErrorHandler(errorHandler);
   if (onRoute) app.addHook('onRoute', onRoute);

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_QUOTAS, type QuotaLimits } from './quotas.js';
 import { keptLoggerToken } from './loggerToken.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,6 +30,8 @@ export interface Config {
   http: HttpLimits;
   /** Requests per client address and minute to each of the logging, statistics and review routes. */
   eventsPerMinute: number;
+  /** Records per owner (src/quotas.ts). */
+  quotas: QuotaLimits;
   /** An account token unused for this many days no longer signs in. */
   tokenLifetimeDays: number;
   /** Logging events are deleted once this many days old. */
@@ -110,6 +113,11 @@ export function loadConfig(env: Env = process.env): Config {
     eventsPerMinute: countFrom(env, 'EVENTS_PER_MINUTE', 60),
     logRetentionDays: countFrom(env, 'LOG_RETENTION_DAYS', 30),
     tokenLifetimeDays: countFrom(env, 'TOKEN_LIFETIME_DAYS', 180),
+    quotas: {
+      patients: countFrom(env, 'MAX_PATIENTS_PER_ACCOUNT', DEFAULT_QUOTAS.patients),
+      moles: countFrom(env, 'MAX_MOLES_PER_PATIENT', DEFAULT_QUOTAS.moles),
+      cases: countFrom(env, 'MAX_CASES_PER_PATIENT', DEFAULT_QUOTAS.cases),
+    },
     sqliteSynchronous: synchronousFrom(env.SQLITE_SYNCHRONOUS),
     bench: env.BENCH === '1',
   };

@@ -8,6 +8,7 @@ import { answers } from '../http/answers.js';
 import { patientRecord } from '../patients/patientRecord.js';
 import '../patients/schema.js';
 import { PatientBody, PatientRecord } from '../patients/schemas.js';
+import { assertQuota } from '../quotas.js';
 
 defineOwnedKind('patient', (db, accountId, ids) =>
   db.selectFrom('patients').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
@@ -47,6 +48,7 @@ export const patientsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     const columns = changedColumns(input);
     const now = new Date().toISOString();
     const id = await db.transaction().execute(async (trx) => {
+      await assertQuota(trx, 'patients', accountId);
       const account = await trx.selectFrom('accounts').select('patient_id').where('id', '=', accountId).executeTakeFirstOrThrow();
       if (input.isUser && account.patient_id !== null) {
         throw apiError(409, { en: 'Your own profile already exists', ru: 'Ваш профиль уже создан' });
