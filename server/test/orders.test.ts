@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { awaitedOpinions, writeExpertReport } from '../src/operator/expertReports.js';
 import { registerPaymentProvider } from '../src/payments/paymentProviders.js';
 import type { PaymentOutcome } from '../src/payments/PaymentProvider.js';
 import { addPatient, caseData, uploadCase } from './caseUpload.js';
@@ -228,3 +229,29 @@ describe('the sandbox provider', () => {
     expect((await sandboxApp.inject({ method: 'GET', url: '/sandbox-pay/nosuchtoken123' })).statusCode).toBe(404);
   });
 });
+
+describe('the operator writes the opinion', () => {
+  test('of an awaited case: the opinion shows with its expert, the operation closes and the account is told', async () => {
+    const { account, patientId } = await customer(app, { reservedOpinions: 1 });
+    const caseId = await freeCase(account, patientId);
+    expect((await call(account, 'POST', `orders/operations?caseId=${caseId}`)).statusCode).toBe(200);
+    expect((await awaitedOpinions(app.db)).map((item) => item.caseId)).toContain(caseId);
+
+    const body = { addressing: { content: 'Dear Anna' }, status: { intro: 'Found:', paragraphs: ['A regular spot'] }, signature: { intro: 'Doctor', name: 'M. L.' } };
+    await expect(writeExpertReport(app.db, { caseId, expert: 'nobody', report: 'x' }, silent)).rejects.toThrow(/no expert/);
+    await expect(writeExpertReport(app.db, { caseId, expert: 'duty_dermatologist', report: '{"verdict": 1}' }, silent)).rejects.toThrow(/unknown section/);
+    await writeExpertReport(app.db, { caseId, expert: 'duty_dermatologist', report: JSON.stringify(body) }, silent);
+
+    const tree = (await call(account, 'GET', `cases/recommendation/${caseId}?mode=nowait`)).json();
+    const result = tree.neoplasms.flatMap((mole: { images: { id: number }[] }) => mole.images).find((image: { id: number }) => image.id === caseId);
+    expect(JSON.parse(result.expertReport.report)).toEqual(body);
+    expect(result.expertReport.expert).toMatchObject({ sirName: 'Lindqvara' });
+    expect(result.orderOperations[0].operation).toBe('CLOSED');
+    expect((await awaitedOpinions(app.db)).map((item) => item.caseId)).not.toContain(caseId);
+    await expect(writeExpertReport(app.db, { caseId, expert: 'duty_dermatologist', report: 'again' }, silent)).rejects.toThrow(/awaits no opinion/);
+    const told = await app.db.selectFrom('notifications').select(['code', 'case_id']).where('account_id', '=', account.id).execute();
+    expect(told).toEqual([{ code: 'EXPERT_REPORT', case_id: caseId }]);
+  });
+});
+
+const silent = { send: async () => {} };

@@ -1,0 +1,46 @@
+// Operator command for the doctors' side: lists the cases awaiting an opinion and writes one.
+//   npm run expert -- --list
+//   npm run expert -- --case <case id> --expert <expert code> --file report.json   (an opinion's sections, or plain text)
+//   npm run expert -- --case <case id> --expert <expert code> --text "Plain opinion text"
+import { readFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
+import { loadConfig } from '../src/config.js';
+import { createDatabase } from '../src/db/database.js';
+import { prepareDatabase } from '../src/db/prepare.js';
+import { setPushSender } from '../src/notifications/notify.js';
+import { pushSenderFromEnv } from '../src/notifications/pushSender.js';
+import { awaitedOpinions, writeExpertReport } from '../src/operator/expertReports.js';
+
+const { values } = parseArgs({
+  options: {
+    list: { type: 'boolean', default: false },
+    case: { type: 'string' },
+    expert: { type: 'string' },
+    file: { type: 'string' },
+    text: { type: 'string' },
+  },
+});
+
+const config = loadConfig();
+const db = createDatabase(config);
+try {
+  await prepareDatabase(db);
+  if (values.list || !values.case) {
+    const awaited = await awaitedOpinions(db);
+    if (awaited.length === 0) console.log('no case awaits an opinion');
+    for (const item of awaited) console.log(`case ${item.caseId}\taccount ${item.accountId}\t${item.patient}\t${item.location}\tordered ${item.orderedAt}`);
+  } else {
+    if (!/^\d{1,15}$/.test(values.case)) throw new Error('--case takes a case id');
+    if (!values.expert) throw new Error('--expert takes an expert code of the seed list');
+    const report = values.file ? readFileSync(values.file, 'utf8') : values.text;
+    if (report === undefined) throw new Error('give the opinion with --file or --text');
+    setPushSender(pushSenderFromEnv(config.dataDir));
+    const { accountId } = await writeExpertReport(db, { caseId: Number(values.case), expert: values.expert, report });
+    console.log(`opinion of case ${values.case} written; account ${accountId} notified`);
+  }
+} catch (error) {
+  console.error((error as Error).message);
+  process.exitCode = 1;
+} finally {
+  await db.destroy();
+}
