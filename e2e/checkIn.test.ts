@@ -79,4 +79,12 @@ describe('check-in of a new user in the browser, on a fresh database', () => {
     await page.getByTestId('phoneInput').waitFor({ timeout: 20_000 });
     assert.equal(await tabBar(page).count(), 0);
   });
+
+  test("the browser's Back from the captcha returns to the number, inside the app", async () => {
+    await submitPhone(page, '+79161234568');
+    await page.goBack();
+    await page.getByTestId('phoneInput').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('captchaImage').count(), 0);
+    assert.ok(page.url().startsWith(server.url), `Back left the app for ${page.url()}`);
+  });
 });

@@ -55,10 +55,46 @@ describe('settings of a signed-in user in the browser', () => {
     assert.equal(user.name, 'Mira Oduya');
   });
 
-  test('after a reload of the page the card shows the edited name', async () => {
+  test('a reload of the page stays on the settings tab, whose card shows the edited name', async () => {
+    const address = page.url();
+    assert.match(address, /settingsNavigation/);
     await page.reload();
-    await openSettings(page);
+    await page.getByTestId('CardSettingsProfile_editName').waitFor({ timeout: SCREEN_TIMEOUT });
     await cardName(page).getByText('Mira Oduya', { exact: true }).waitFor({ timeout: 5_000 });
+    assert.equal(page.url(), address);
+  });
+
+  test("the browser's Back moves back within the app: from a document to the settings, then to the tab before", async () => {
+    await page.getByTestId('tab-home').click();
+    await openSettings(page);
+    await page.getByText('How it works', { exact: true }).click();
+    await page.getByText('Choose where the mole is on the body map').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.goBack();
+    await page.getByTestId('CardSettingsProfile_editName').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.match(page.url(), /settingsNavigation/);
+    await page.goBack();
+    await page.locator('[data-testid="tab-home"][aria-selected="true"]').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.match(page.url(), new RegExp(`^${server.url}/`));
+    await openSettings(page);
+  });
+
+  test("the sheets' buttons sit at their foot: Save under the age input, Choose clear of the language cards", async () => {
+    const viewport = page.viewportSize()!;
+    await page.getByTestId('CardSettingsProfile_age').click();
+    await page.getByTestId('saveInput-numeric').click();
+    const save = (await page.getByRole('button', { name: 'Save', exact: true }).boundingBox())!;
+    const input = (await page.getByTestId('saveInput-numeric').boundingBox())!;
+    assert.ok(viewport.height - (save.y + save.height) < 48, `Save ends ${viewport.height - (save.y + save.height)} px above the foot`);
+    assert.ok(save.y - (input.y + input.height) > 48, 'Save sits right under the input');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('saveInput-numeric').waitFor({ state: 'detached' });
+
+    await page.getByText('Language', { exact: true }).click();
+    const choose = (await page.getByRole('button', { name: 'Choose', exact: true }).boundingBox())!;
+    const card = (await page.getByTestId('LanguageModal_en').boundingBox())!;
+    assert.ok(choose.y - (card.y + card.height) >= 16, 'Choose touches the language cards');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('LanguageModal_en').waitFor({ state: 'detached' });
   });
 
   test('switching to Russian and back changes the tab labels and the settings texts', async () => {

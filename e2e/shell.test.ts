@@ -129,6 +129,28 @@ describe('navigation shell of the web build', () => {
     await assertSelectedTab(page, 'tab-home');
     await context.close();
   });
+
+  const failedLoads = [
+    { what: '"settings/userinfo" answering 503', route: '**/patient/settings/userinfo', status: 503 },
+    { what: 'the system settings answering 500', route: '**/patient/login/v5/presettings', status: 500 },
+  ];
+  for (const [i, { what, route, status }] of failedLoads.entries()) {
+    test(`with ${what} a signed-in user meets the error screen, and its Reload reaches the tabs once the server answers`, async () => {
+      const { token } = await signUpThroughApi(server, `+7900000020${i}`);
+      const context = await newContext(browser, 'en-US', { origin: server.url, items: { regToken: token, language: 'en' } });
+      const page = await context.newPage();
+      await page.route(route, (r) =>
+        r.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ status, error: 'Unavailable', message: 'down' }) }),
+      );
+      await page.goto(server.url);
+      await errorScreen(page).waitFor({ timeout: 20_000 });
+      await page.unroute(route);
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await page.getByTestId('tab-home').waitFor({ timeout: 20_000 });
+      assert.equal(await errorScreen(page).count(), 0);
+      await context.close();
+    });
+  }
 });
 
 async function assertSelectedTab(page: Page, testId: string): Promise<void> {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
+import { OverlayPortal } from '../platform/OverlayPortal';
 import type { Store } from '../stores/Store';
 import Colors from '../styles/Colors';
 import { styles } from '../styles/styles';
@@ -30,29 +31,32 @@ export const ShowMessage = observer(function ShowMessage(props: ShowMessageProps
   if (!show) return null;
   const success = data?.type === 'success';
 
+  // Above dialogs and sheets too; below the header, whose controls stay within reach while it shows.
   return (
-    <View style={styles.showMessage_container} pointerEvents="box-none">
-      <Pressable
-        testID="flashMessage"
-        accessibilityRole="alert"
-        onPress={() => store.showFlashMessage(false)}
-        style={[
-          styles.showMessage_pressable,
-          { backgroundColor: success ? Colors.POSITIVE_COLOR : Colors.NEGATIVE_COLOR },
-        ]}
-      >
-        <SvgXml
-          testID={success ? 'flashMessageSuccessIcon' : 'flashMessageErrorIcon'}
-          xml={success ? Icons.showMessageSuccess : Icons.showMessageError}
-          width={22}
-          height={22}
-          stroke={Colors.WHITE_COLOR}
-        />
-        <Text style={[styles.LATO_REGULAR_13, { color: Colors.WHITE_COLOR, flex: 1, marginLeft: 8 }]}>
-          {data?.message ?? ''}
-        </Text>
-      </Pressable>
-    </View>
+    <OverlayPortal>
+      <View style={styles.showMessage_container} pointerEvents="box-none">
+        <Pressable
+          testID="flashMessage"
+          accessibilityRole="alert"
+          onPress={() => store.showFlashMessage(false)}
+          style={[
+            styles.showMessage_pressable,
+            { backgroundColor: success ? Colors.POSITIVE_COLOR : Colors.NEGATIVE_COLOR },
+          ]}
+        >
+          <SvgXml
+            testID={success ? 'flashMessageSuccessIcon' : 'flashMessageErrorIcon'}
+            xml={success ? Icons.showMessageSuccess : Icons.showMessageError}
+            width={22}
+            height={22}
+            stroke={Colors.WHITE_COLOR}
+          />
+          <Text style={[styles.LATO_REGULAR_13, { color: Colors.WHITE_COLOR, flex: 1, marginLeft: 8 }]}>
+            {data?.message ?? ''}
+          </Text>
+        </Pressable>
+      </View>
+    </OverlayPortal>
   );
 });
 

@@ -9,6 +9,7 @@ import type { Store } from '../stores/Store';
 import { BranchStack } from './BranchStack';
 import { CHECK_IN_ROUTES, SELECT_REGION_ROUTES, USER_ROUTES } from './branchRoutes';
 import { routerBranch, type RouterBranch } from './routerBranch';
+import { dropStartAddress } from './startAddress';
 import { TabNavigation } from './TabNavigation';
 
 // Each branch is a navigator of its own (keyed by the branch): moving to another branch starts
@@ -40,6 +41,9 @@ export const Router = observer(function Router({ store }: { store: Store }) {
 
   const branch = routerBranch(store);
   breadcrumb(branch);
+  useEffect(() => {
+    if (branch === 'checkIn') dropStartAddress();
+  }, [branch]);
 
   return (
     <View style={styles.fill}>

@@ -1,11 +1,14 @@
+import { useEffect } from 'react';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useStores } from '../stores/useStores';
 import Colors from '../styles/Colors';
 import type { createTabStack } from './createTabStack';
 import { getTabBarVisible } from './getTabBarVisible';
+import { navigationRef } from './navigationRef';
 import type { TabParamList } from './navigationTypes';
 import { resolveRouteInTabs } from './routerOverrides';
+import { takeStartState } from './startAddress';
 import { TabIcon, type TabIconKind } from './TabIcon';
 import { TabLabel } from './TabLabel';
 import { MainScreenNavigation, MyFamilyNavigation, MyMolesNavigation, SettingsNavigation } from './TabStacks';
@@ -41,6 +44,18 @@ const screenOptions = ({ route }: { route: RouteProp<TabParamList> }): BottomTab
 export function TabNavigation() {
   const { store, notificationsStore } = useStores();
   usePushPressRouting(notificationsStore);
+  // A reloaded page reopens the screen of its address, with the stack below it.
+  useEffect(() => {
+    const state = takeStartState(TABS.map((tab) => tab.name));
+    if (!state) return undefined;
+    const reopen = () => navigationRef.resetRoot(state as never);
+    if (navigationRef.isReady()) {
+      reopen();
+      return undefined;
+    }
+    const timer = setTimeout(reopen, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <Tab.Navigator initialRouteName={TABS[0].name} screenOptions={screenOptions} UNSTABLE_router={resolveRouteInTabs}>

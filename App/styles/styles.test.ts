@@ -9,8 +9,9 @@ const phone: SheetMetrics = {
   commonPaddingForScreen: 20,
   commonPaddingWithTabBar: 20,
   iosStatusBarCurrentHeight: 36,
+  headerHeight: 56,
 };
-const iphone: SheetMetrics = { ...phone, statusBarHeight: 0, navigationBarHeight: 0, isIphone: true };
+const iphone: SheetMetrics = { ...phone, statusBarHeight: 0, navigationBarHeight: 0, isIphone: true, headerHeight: 44 };
 
 describe('text styles', () => {
   test('LATO_BOLD_19 draws at 18 with line height 26.6', () => {
@@ -60,9 +61,9 @@ describe('device geometry', () => {
     expect(wide.cameraTextsView.width).toBe(720);
   });
 
-  test('flash banner sits 16 under the status bar of each platform', () => {
-    expect(buildStyles(iphone).showMessage_container.top).toBe(52);
-    expect(buildStyles(phone).showMessage_container.top).toBe(40);
+  test('flash banner sits 8 under the header of each platform, clear of its controls', () => {
+    expect(buildStyles(iphone).showMessage_container.top).toBe(36 + 44 + 8);
+    expect(buildStyles(phone).showMessage_container.top).toBe(24 + 56 + 8);
   });
 });
 

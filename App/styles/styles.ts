@@ -8,6 +8,7 @@ export interface SheetMetrics extends ScreenGeometry {
   commonPaddingForScreen: number;
   commonPaddingWithTabBar: number;
   iosStatusBarCurrentHeight: number;
+  headerHeight: number;
 }
 
 type Style = ViewStyle | TextStyle | ImageStyle;
@@ -326,7 +327,8 @@ export function buildStyles(m: SheetMetrics) {
       position: 'absolute',
       width: '100%',
       ...sidePadding,
-      top: (isIphone ? m.iosStatusBarCurrentHeight : m.statusBarHeight) + 16,
+      // below a header, so that its back arrow and buttons stay within reach while the banner shows
+      top: (isIphone ? m.iosStatusBarCurrentHeight : m.statusBarHeight) + m.headerHeight + 8,
       zIndex: 1000,
       elevation: 1000,
     },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput } from 'react-native';
 import type { Store } from '../../stores/Store';
 import { AuthConfirmPhone } from './AuthConfirmPhone';
 
@@ -27,8 +28,11 @@ describe('re-send countdown', () => {
     tick(9_000);
     expect(screen.queryByTestId('resendCountdown')).toBeNull();
     tick(5_000);
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
     fireEvent.press(screen.getByLabelText('RepeatSms'));
     expect(reSms).toHaveBeenCalledWith(store);
+    // the code cells have the focus again
+    expect(focus).toHaveBeenCalled();
     expect(screen.getByText('New code in 00:30')).toBeTruthy();
     tick(1_000);
     expect(screen.getByText('New code in 00:29')).toBeTruthy();

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
@@ -23,6 +23,7 @@ export type AuthConfirmPhoneProps = {
 export function AuthConfirmPhone({ store, phone, reSms, checkConfirmSms, isFocused }: AuthConfirmPhoneProps) {
   const [code, setCode] = useState('');
   const { secondsLeft, restart } = useCountdown(RESEND_SECONDS);
+  const codeInput = useRef<TextInput>(null);
 
   useEffect(() => {
     isFocused();
@@ -39,9 +40,11 @@ export function AuthConfirmPhone({ store, phone, reSms, checkConfirmSms, isFocus
     }
   };
 
+  // The press moved the focus to the link: the cells take it back for the new code.
   const sendAgain = () => {
     restart();
     reSms(store);
+    codeInput.current?.focus();
   };
 
   const shownPhone = phone.startsWith('+') ? phone : `+${phone}`;
@@ -51,6 +54,7 @@ export function AuthConfirmPhone({ store, phone, reSms, checkConfirmSms, isFocus
       <Text style={styles.LATO_BOLD_24}>{store.translate('enter_sms_code')}</Text>
       <Text style={[styles.LATO_REGULAR_14, local.line]}>{`${store.translate('sms_code_sent') ?? ''} ${shownPhone}`}</Text>
       <CodeField
+        ref={codeInput}
         value={code}
         onChangeText={change}
         cellCount={CELL_COUNT}

@@ -80,7 +80,8 @@ const local = StyleSheet.create({
   },
   chosen: { backgroundColor: Colors.WHITE_BG_COLOR, borderColor: Colors.WHITE_BG_COLOR },
   label: { marginLeft: 12 },
-  bottom: { marginTop: 'auto', paddingBottom: 20 },
+  // at the sheet's foot, never touching the cards however short the sheet
+  bottom: { marginTop: 'auto', paddingTop: 24, paddingBottom: 20 },
 });
 
 export default LanguageModal;

@@ -26,6 +26,7 @@ import Colors from '../../styles/Colors';
 import { isIphone } from '../../styles/metrics';
 import styles from '../../styles/styles';
 import { cleanPhone, passesPhoneRule, phoneButtonEnabled } from './phoneRule';
+import { useBrowserBackSteps } from '../../platform/browserBackSteps';
 
 const TAG = 'NewCheckInScreen';
 
@@ -72,6 +73,9 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
     setDisabledButton(false);
     setCurrentField('PhoneInput');
   };
+
+  // In a browser, Back from the captcha or the code returns to the number, as the header's arrow does.
+  useBrowserBackSteps(currentField === 'PhoneInput' ? 0 : 1, goBackToPhoneInput);
 
   const getToolbarTitle = () => {
     crumb('getToolBarTitle');

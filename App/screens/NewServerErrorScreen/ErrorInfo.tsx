@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useStores } from '../../stores/useStores';
 import { textStyles } from '../../styles/textStyles';
 import { isKnownError, UNREACHABLE_DESCRIPTION_KEYS } from './errorFaces';
-
-const picture = require('../../assets/images/ServerError.png');
+import { errorPicture as picture } from './errorPicture';
 
 type Props = { screenType?: string; style?: StyleProp<ViewStyle> };
 

@@ -1,4 +1,6 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Colors from '../../styles/Colors';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../components/Settings/settingsTestKit';
 import { exitApp } from '../../platform/exitApp';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
@@ -81,6 +83,16 @@ describe('first profile with terms to sign', () => {
     expect(screen.queryByText('The terms text')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByTestId('ageInput').props.value).toBe('35');
+  });
+
+  test('typed name and age are in the dark text colour, which is not the placeholders\' grey', async () => {
+    await open();
+    await fillProfile();
+    for (const id of ['nameInput', 'ageInput']) {
+      const input = screen.getByTestId(id);
+      expect(StyleSheet.flatten(input.props.style).color).toBe(Colors.BLACK_MAIN_COLOR);
+      expect(input.props.placeholderTextColor).not.toBe(Colors.BLACK_MAIN_COLOR);
+    }
   });
 
   test('a name of one letter is refused before any request', async () => {

@@ -165,7 +165,8 @@ const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.GRAY_BG_COLOR },
   content: { padding: 16, paddingBottom: 120 },
   label: { marginTop: 16, marginBottom: 8 },
-  input: { backgroundColor: Colors.WHITE_COLOR, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, height: 48 },
+  // typed text in the dark text colour; the grey of the text style is the placeholders' alone
+  input: { backgroundColor: Colors.WHITE_COLOR, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, height: 48, color: Colors.BLACK_MAIN_COLOR },
   inlineButton: { marginTop: 24 },
 });
 
