@@ -2,6 +2,7 @@ import type { Store } from '../stores/Store';
 import type { PatientRecord } from '../types/PatientRecord';
 import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';
+import { deleteRnFetch } from './rnFetch';
 import { showMessage } from './showMessage';
 
 /** Reloads the patients list; does nothing until the user record (with its phone) is loaded. */
@@ -44,4 +45,26 @@ export async function newPatient(store: Store, record: PatientRecord): Promise<P
   await clientsList(store);
   showMessage(store, { message: store.translate(bannerKey), type: 'success' });
   return answer;
+}
+
+const isPatientRecord = (answer: unknown): answer is PatientRecord =>
+  !!answer && typeof answer === 'object' && !Array.isArray(answer) && typeof (answer as PatientRecord).id === 'number';
+
+/** Deletes a family member, then reloads the list whatever the server answered. */
+export async function deleteClient(store: Store, patientId: number): Promise<void> {
+  await deleteRnFetch(store, `patients/${pathSegment(patientId)}`);
+  await clientsList(store);
+}
+
+/** Reloads one patient and puts it in place of its entry in the list. */
+export async function neoplasmList(store: Store, patientId: number | null | undefined): Promise<void> {
+  if (store.user.phone === null || patientId === null || patientId === undefined) return;
+  const answer = await rnAxios<PatientRecord>('get', store, `/patients/${pathSegment(patientId)}`);
+  if (isPatientRecord(answer)) store.replacePatient(answer);
+}
+
+/** Deletes a mole, then reloads its patient whatever the server answered. */
+export async function deleteNeoplasm(store: Store, neoplasmId: number, patientId: number | null | undefined): Promise<void> {
+  await deleteRnFetch(store, `neoplasms/${pathSegment(neoplasmId)}`);
+  await neoplasmList(store, patientId);
 }

@@ -19,20 +19,12 @@ import { RegionsStore } from './RegionsStore';
 import { ScreenSettingsStore } from './ScreenSettingsStore';
 import { SettingsStore } from './SettingsStore';
 import { StringsStore } from './StringsStore';
+import { byLastDateDesc } from '../utils/byLastDateDesc';
 import { UserStore } from './UserStore';
 
 export type FlashMessage = { show: boolean; data: FlashMessageData };
 
 const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i;
-
-type DateValue = string | number | null | undefined;
-
-// Newest first; entries without a date go last. Array.prototype.sort is stable, so equal dates keep their order.
-const compareLastDateDesc = (x: DateValue, y: DateValue): number =>
-  x === y ? 0 : x == null ? 1 : y == null ? -1 : x > y ? -1 : x < y ? 1 : 0;
-
-const byLastDateDesc = <T extends { lastDate?: unknown }>(list: readonly T[]): T[] =>
-  [...list].sort((a, b) => compareLastDateDesc(a.lastDate as DateValue, b.lastDate as DateValue));
 
 export class Store {
   regToken: string | null = null;

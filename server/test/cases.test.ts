@@ -206,3 +206,11 @@ describe('products and totals', () => {
     expect(total.json()).toEqual({ cases: 0, orderedCases: 0, awaitedOpinions: 0, expertReports: 0 });
   });
 });
+
+describe('seed texts', () => {
+  it('has the member card count under its key that begins with a Cyrillic "с", in both languages', async () => {
+    const { readFileSync } = await import('node:fs');
+    const texts = JSON.parse(readFileSync(new URL('../seed/texts/cases.json', import.meta.url), 'utf8')) as Record<string, Record<string, string>>;
+    for (const lang of ['en', 'ru']) expect(texts[lang]['\u0441ases_created_for_analysis']).toContain('<p1>');
+  });
+});

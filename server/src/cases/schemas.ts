@@ -60,6 +60,7 @@ export const PatientTreeRecord = Type.Object({
 });
 
 export type OrderOperationRecord = Static<typeof OrderOperationRecord>;
+export type ExpertReportRecord = Static<typeof ExpertReportRecord>;
 export type CaseImageRecord = Static<typeof CaseImageRecord>;
 export type NeoplasmRecord = Static<typeof NeoplasmRecord>;
 export type PatientTreeRecord = Static<typeof PatientTreeRecord>;

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { useStores } from '../../stores/useStores';
+import Colors from '../../styles/Colors';
+import { styles } from '../../styles/styles';
+import type { CaseImage } from '../../types/CaseRecords';
+import { Icons } from '../icons/Icons';
+import { caseAwaitsOpinion } from './opinionAwaited';
+
+export interface ImageNeoplasmProps {
+  image: CaseImage;
+  sizeImage: number;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A case thumbnail with its order badge and, below it, the bar in the colour of its severity. */
+export const ImageNeoplasm = observer(function ImageNeoplasm({ image, sizeImage, onPress, style }: ImageNeoplasmProps) {
+  const { store } = useStores();
+  const ordered = (image.orderOperations ?? []).length > 0;
+  const awaited = caseAwaitsOpinion(image);
+  return (
+    <TouchableOpacity activeOpacity={0.7} disabled={!onPress} onPress={onPress} style={[{ alignItems: 'center' }, style]}>
+      <View style={{ width: sizeImage, height: sizeImage }}>
+        <Image source={{ uri: `${store.uri}img/${image.fileName}` }} style={styles.imageNeoplasm_image} testID="imageNeoplasmPicture" />
+        {ordered && (
+          <View
+            style={[styles.imageNeoplasm_iconDoctorConclusion, { backgroundColor: awaited ? Colors.UNRECOGNIZED_COLOR : Colors.POSITIVE_COLOR }]}
+            testID={awaited ? 'badgeAwaited' : 'badgeAnswered'}
+          >
+            <SvgXml xml={awaited ? Icons.Time : Icons.IconDoctorConclusion} width={8} height={8} stroke={Colors.WHITE_COLOR} />
+          </View>
+        )}
+      </View>
+      <View
+        style={[styles.imageNeoplasm_indicatorContainer, { width: 24, backgroundColor: Colors.indicatorColor(image.severity) }]}
+        testID="severityBar"
+      />
+    </TouchableOpacity>
+  );
+});
+
+export default ImageNeoplasm;

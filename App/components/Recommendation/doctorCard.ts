@@ -1,0 +1,23 @@
+import type { ExpertReport, OrderOperation } from '../../types/CaseRecords';
+import type { Product } from '../../types/Product';
+
+export type DoctorCard = 'report' | 'offerUnlocked' | 'offerLocked' | 'hidden' | 'reserve' | 'wait';
+
+export interface DoctorCardInput {
+  /** The deployment's `expertReportMode`: "pay", "free", anything else is "hidden". */
+  mode: string | undefined;
+  expertReport: ExpertReport | null | undefined;
+  orderOperations: readonly OrderOperation[] | undefined;
+  /** The expert-opinion product, once loaded. */
+  extraService: Pick<Product, 'reservedCases'> | null | undefined;
+}
+
+/** Which card the doctor tab shows for a case; first match wins. */
+export function doctorCard({ mode, expertReport, orderOperations, extraService }: DoctorCardInput): DoctorCard {
+  if (expertReport) return 'report';
+  const ordered = (orderOperations ?? []).length > 0;
+  if (ordered) return 'wait';
+  if (mode === 'free') return 'reserve';
+  if ((extraService?.reservedCases ?? 0) > 0) return 'offerUnlocked';
+  return mode === 'pay' ? 'offerLocked' : 'hidden';
+}
