@@ -67,7 +67,7 @@ export function ServicesFilterModal(props: ServicesFilterModalProps) {
           </View>
           <Text style={[styles.LATO_REGULAR_15, local.subtitle]}>{store.translate('choose_services')}</Text>
           {copy.map((service, index) => (
-            <View key={service.name} style={[local.row, index > 0 && local.separator]}>
+            <View key={service.name} style={[local.row, index > 0 && local.separator]} testID={`serviceFilter_${service.name}`}>
               <View style={[local.dot, { backgroundColor: getSeverityColors(service.severity).button }]} />
               <Text style={[styles.LATO_REGULAR_16, local.name]}>{service.name}</Text>
               <CheckBox

@@ -27,7 +27,8 @@ const ignore = () => {};
 export const ClinicsScreen = observer(function ClinicsScreen({ navigation, route }: ClinicsScreenProps) {
   const { store, userStore } = useStores();
   const params = route.params ?? {};
-  const patientId = params.patientId ? params.patientId : store.user.patientId;
+  // From an address the id comes as text.
+  const patientId = Number(params.patientId) || store.user.patientId;
   const preselected = typeof params.service === 'string' ? params.service : undefined;
   const ownRegion = userStore.region?.name;
 

@@ -1,0 +1,116 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { tabBar } from './checkInFlow';
+import { launchBrowser, newContext, saveScreenshot, startServer, type RunningServer } from './harness';
+import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
+
+const SCREEN_TIMEOUT = 20_000;
+
+/** Follows an address inside the running app, as the browser's history does. */
+async function openAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
+describe('clinics and the risk calculator in the browser', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let page: Page;
+  let token: string;
+  let memberId: number;
+
+  const api = async (method: string, route: string, body?: unknown) => {
+    const answer = await fetch(`${server.url}/patient/${route}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'accept-language': 'en', 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return answer.json();
+  };
+
+  before(async () => {
+    server = await startServer(e2eServerEnv);
+    browser = await launchBrowser();
+    ({ token } = await signUpThroughApi(server, '+79000000131', 'Alma Verin'));
+    memberId = (await api('POST', 'patients', { name: 'Lev Verin', sex: 1, age: 40 })).id;
+    const context = await newContext(browser, 'en-US', { origin: server.url, items: { regToken: token, language: 'en' } });
+    page = await context.newPage();
+    await page.goto(server.url);
+    await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  test('the clinics are filtered by service and a clinic is asked to call back', async () => {
+    try {
+      await page.getByText('Clinic appointment', { exact: true }).click({ timeout: SCREEN_TIMEOUT });
+      await page.getByTestId('clinicCard_1').waitFor({ timeout: SCREEN_TIMEOUT });
+      assert.equal(await page.getByTestId(/^clinicCard_/).count(), 2);
+
+      await page.getByTestId('clinicsFilter').click();
+      await page.getByTestId('serviceFilter_Oncologist consultation').getByRole('checkbox').click();
+      await page.getByLabel('servicesFilterApply').click();
+      await page.getByTestId('clinicCard_2').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByTestId('clinicCard_1').waitFor({ state: 'detached' });
+
+      await page.getByTestId('signUp_2').click();
+      assert.equal(await page.getByTestId('callBackName').inputValue(), 'Alma Verin');
+      assert.equal(await page.getByTestId('phoneInput').inputValue(), '+7 (900) 000-01-31');
+      assert.match((await page.getByTestId('callBackService').textContent()) ?? '', /Oncologist consultation/);
+      await page.getByLabel('callBackSubmit').click();
+      await page.getByTestId('callBackSent').waitFor({ timeout: SCREEN_TIMEOUT });
+    } catch (error) {
+      await saveScreenshot(page, 'clinics-call-back');
+      throw error;
+    }
+  });
+
+  test('a family member’s risk calculator is filled in all at once and shows the group', async () => {
+    try {
+      // The member's profile is not drawn here yet: the app is sent to the route the way an address is followed.
+      await page.goto(server.url);
+      await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
+      await openAddress(page, `/tab/myFamilyNavigation/RiskCalculator?clientId=${memberId}`);
+      await page.getByTestId('fillInAll').click({ timeout: SCREEN_TIMEOUT });
+      const sheet = page.getByTestId('riskEditSheet');
+      // The first answer of each seed question is the mildest but for the skin, whose first is the gravest (3): low.
+      for (let step = 0; step < 7; step += 1) {
+        await sheet.getByRole('radio').first().click();
+        await page.getByLabel('riskEditSave').click();
+      }
+      await page.getByTestId('fillInAll').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+      const member = (await api('GET', 'patients/v2')).find((p: { id: number }) => p.id === memberId);
+      assert.equal(member.riskGroup, 'LOW_RISK');
+      await page.getByLabel('viewRiskGroup').click();
+      await page.getByTestId('riskGroupName').getByText('low').waitFor({ timeout: SCREEN_TIMEOUT });
+    } catch (error) {
+      await saveScreenshot(page, 'risk-calculator-member');
+      throw error;
+    }
+  });
+
+  test('the profile card’s risk row opens the calculator and then names the group', async () => {
+    try {
+      await page.goto(server.url);
+      await page.getByTestId('tab-settings').click({ timeout: SCREEN_TIMEOUT });
+      await page.getByTestId('CardSettingsProfile_riskGroup').click({ timeout: SCREEN_TIMEOUT });
+      await page.getByTestId('fillInAll').click({ timeout: SCREEN_TIMEOUT });
+      const sheet = page.getByTestId('riskEditSheet');
+      for (let step = 0; step < 7; step += 1) {
+        await sheet.getByRole('radio').last().click();
+        await page.getByLabel('riskEditSave').click();
+      }
+      await page.getByTestId('fillInAll').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+      await page.goBack();
+      await page.getByTestId('CardSettingsProfile_riskGroup').getByText('High').waitFor({ timeout: SCREEN_TIMEOUT });
+    } catch (error) {
+      await saveScreenshot(page, 'risk-calculator-profile');
+      throw error;
+    }
+  });
+});
