@@ -3,6 +3,7 @@ import { getBasicDeviceInfo } from '../utils/getDeviceInfo';
 import { accountTokenMayGoTo } from './accountTokenMayGoTo';
 import { applicationProperties } from './applicationProperties';
 import { crashLog } from './crashLog';
+import { userEnvironment } from './userEnvironment';
 
 /** The headers of every request of the file-transfer family to `address`; the account token only where it may go. */
 export async function getDefaultHeaders(store: Store, address: string): Promise<Record<string, string>> {
@@ -13,7 +14,7 @@ export async function getDefaultHeaders(store: Store, address: string): Promise<
   headers.Accept = 'application/json';
   headers['Accept-Language'] = store.stringsStore.selectedLanguage;
   headers['x-application-properties'] = applicationProperties();
-  headers['User-Environment'] = JSON.stringify({ buildNumber });
+  headers['User-Environment'] = userEnvironment(buildNumber);
   return headers;
 }
 

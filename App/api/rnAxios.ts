@@ -1,13 +1,12 @@
 import axios, { type AxiosError, type AxiosResponse, type Method } from 'axios';
 import { app_config } from '../config/app_config';
 import type { Store } from '../stores/Store';
-import { getBasicDeviceInfo } from '../utils/getDeviceInfo';
 import { isRecord } from '../utils/isRecord';
 import { crashLog } from './crashLog';
-import { makeLoggerEvent } from './LoggerEvent';
+import { logRequestFailure } from './logRequestFailure';
 import { redact, redactAnswer } from './redact';
 import { AxiosResponseStatusError, NoConnectionError, TimeoutError, type RequestErrorRecord } from './requestErrors';
-import { rnAxiosErrorLog } from './rnAxiosErrorLog';
+import { startRequestTimer } from './requestTimer';
 import { showError } from './showError';
 
 export type RnAxiosMethod = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -39,12 +38,7 @@ export async function rnAxios<T = any>(
   crashLog('RnAxios', `${verb} ${path}`, redact(data));
   store.removeFromApiError(path);
 
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort(TIMEOUT_REASON);
-  }, timeout);
+  const timer = startRequestTimer(timeout, TIMEOUT_REASON);
 
   try {
     const response: AxiosResponse = await store.client.request({
@@ -52,7 +46,7 @@ export async function rnAxios<T = any>(
       url: store.getUrl(path),
       ...(data !== undefined ? { data } : {}),
       headers,
-      signal: controller.signal,
+      signal: timer.signal,
     });
     crashLog('RnAxios', `${verb} ${path} response`, { status: response.status, data: redactAnswer(path, response.data) });
     return response.data as T;
@@ -60,17 +54,12 @@ export async function rnAxios<T = any>(
     crashLog('RnAxios', `${verb} ${path}`, 'error');
     store.addToApiError(path);
     const description = describeFailure(path, error);
-    const record = makeRecord(error, timedOut, description);
-    try {
-      const deviceInfo = await getBasicDeviceInfo();
-      rnAxiosErrorLog(store, 'logger/event', makeLoggerEvent(path, JSON.stringify({ error: JSON.stringify(description), message: record.message }), deviceInfo));
-    } catch (e) {
-      console.log('device record not read', e);
-    }
+    const record = makeRecord(error, timer.timedOut(), description);
+    await logRequestFailure(store, path, { error: JSON.stringify(description), message: record.message });
     showError(store, record);
     return record.type === 'STATUS' ? [] : undefined;
   } finally {
-    clearTimeout(timer);
+    timer.clear();
   }
 }
 

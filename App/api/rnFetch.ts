@@ -1,13 +1,13 @@
 import { app_config } from '../config/app_config';
 import { appendPart } from '../platform/filePart';
 import type { Store } from '../stores/Store';
-import { getBasicDeviceInfo } from '../utils/getDeviceInfo';
+import { isRecord } from '../utils/isRecord';
 import { crashLog } from './crashLog';
 import { getDefaultHeaders } from './getDefaultHeaders';
-import { makeLoggerEvent } from './LoggerEvent';
+import { logRequestFailure } from './logRequestFailure';
 import { redact, redactAnswer } from './redact';
 import { ResponseStatusError, TRANSFER_TIMEOUT_TEXT, TransferNoConnectionError } from './requestErrors';
-import { rnAxiosErrorLog } from './rnAxiosErrorLog';
+import { startRequestTimer } from './requestTimer';
 import { showError } from './showError';
 import type { TransferPart } from './TransferPart';
 
@@ -23,8 +23,7 @@ class TransferTimeout extends Error {
   }
 }
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 function withoutContentType(headers: Record<string, string>): Record<string, string> {
   const result: Record<string, string> = {};
@@ -52,10 +51,8 @@ function reportErrorAnswer(store: Store, path: string, text: string): void {
   crashLog('ResponseStatusError', 'start', redactAnswer(path, parsed.ok ? parsed.value : text));
   const message = typeof body.message === 'string' ? body.message : '';
   const record = new ResponseStatusError(body.status, body.error, message);
-  getBasicDeviceInfo()
-    .then((deviceInfo) => {
-      const content = JSON.stringify({ code: Number(body.status), error: body.error, message: body.message });
-      rnAxiosErrorLog(store, 'logger/event', makeLoggerEvent(path, content, deviceInfo));
+  logRequestFailure(store, path, { code: Number(body.status), error: body.error, message: body.message })
+    .then(() => {
       store.addToApiError(path);
       showError(store, record);
     })
@@ -66,13 +63,7 @@ async function reportFailedTransfer(store: Store, path: string, failure: unknown
   crashLog('rnFetch', `${path} error`, String(failure));
   crashLog('NoConnectionError', 'start', String(failure));
   const record = new TransferNoConnectionError(failure);
-  try {
-    const deviceInfo = await getBasicDeviceInfo();
-    const content = JSON.stringify({ error: JSON.stringify(String(failure)), message: record.message });
-    rnAxiosErrorLog(store, 'logger/event', makeLoggerEvent(path, content, deviceInfo));
-  } catch (e) {
-    console.log('device record not read', e);
-  }
+  await logRequestFailure(store, path, { error: JSON.stringify(String(failure)), message: record.message });
   store.addToApiError(path);
   showError(store, record);
   store.setLoadingError(true);
@@ -95,12 +86,7 @@ export async function rnFetch<T = any>(
   crashLog('rnFetch', path, redact(body));
   store.removeFromApiError(path);
 
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeout);
+  const timer = startRequestTimer(timeout);
 
   try {
     const address = store.getUrl(path);
@@ -112,7 +98,7 @@ export async function rnFetch<T = any>(
       // The transfer sets the multipart type with its own boundary.
       requestHeaders = withoutContentType(requestHeaders);
     }
-    const response = await fetch(address, { method, headers: requestHeaders, body: requestBody, signal: controller.signal });
+    const response = await fetch(address, { method, headers: requestHeaders, body: requestBody, signal: timer.signal });
     const text = await response.text();
     const parsed = parseJson(text);
     crashLog('rnFetch', path, { status: response.status, data: redactAnswer(path, parsed.ok ? parsed.value : text) });
@@ -124,10 +110,10 @@ export async function rnFetch<T = any>(
     if (!parsed.ok) throw new Error('JSON Parse error: the answer is not JSON');
     return parsed.value as T;
   } catch (failure) {
-    await reportFailedTransfer(store, path, timedOut ? new TransferTimeout() : failure);
+    await reportFailedTransfer(store, path, timer.timedOut() ? new TransferTimeout() : failure);
     return undefined;
   } finally {
-    clearTimeout(timer);
+    timer.clear();
   }
 }
 

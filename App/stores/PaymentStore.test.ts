@@ -36,7 +36,7 @@ async function storeWith({ product = tariff(), extra = opinion() }: { product?: 
     getExtraService: jest.fn(async () => {}),
   });
   Object.assign(store.newCaseStore, {
-    clientId: 3,
+    _clientId: 3,
     selectedProduct: product?.id ?? null,
     neoplasmInfo: { changeAvailable: true, id: 0, location: 'HEAD', beginning: 'MONTH' },
     checkResponse: { result: 'OK', rectangularObjects: [{ topY: 0.1, bottomY: 0.5, leftX: 0.2, rightX: 0.6, enable: true, reason: 'x' }] },

@@ -4,6 +4,7 @@ import { HeldLoggerEvents } from '../api/HeldLoggerEvents';
 import { loadSystemSettings, updateStoreWithNewSystemSettings } from '../api/settings';
 import { rnAxios } from '../api/rnAxios';
 import { showMessage, type FlashMessageData } from '../api/showMessage';
+import { userEnvironment } from '../api/userEnvironment';
 import { app_config } from '../config/app_config';
 import { REG_TOKEN_KEY } from '../config/storageKeys';
 import { device } from '../platform/device';
@@ -195,7 +196,7 @@ export class Store {
       Accept: 'application/json',
       'Content-Type': 'application/json',
       'Accept-Language': this.stringsStore?.selectedLanguage ?? 'en',
-      'User-Environment': JSON.stringify({ buildNumber: device.buildNumber() }),
+      'User-Environment': userEnvironment(device.buildNumber()),
       ...headers,
     });
     return client;

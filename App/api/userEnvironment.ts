@@ -1,0 +1,2 @@
+/** The "User-Environment" header's value. */
+export const userEnvironment = (buildNumber: string): string => JSON.stringify({ buildNumber });
