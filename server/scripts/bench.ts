@@ -20,18 +20,37 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
 const WORKERS = Number(process.env.BENCH_WORKERS || 4);
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/benchServer.ts'], {
-  cwd: serverRoot,
-  stdio: ['pipe', 'pipe', 'inherit'],
-});
-const first = await new Promise<string>((resolve, reject) => {
-  createInterface({ input: server.stdout! }).once('line', resolve);
-  server.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
-});
-const { url, authorization } = JSON.parse(first) as { url: string; authorization: string };
+/** A bench server with SQLite's `synchronous` so; answers where it listens, a token, and how to stop it. */
+async function startServer(synchronous: 'FULL' | 'NORMAL') {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/benchServer.ts'], {
+    cwd: serverRoot,
+    stdio: ['pipe', 'pipe', 'inherit'],
+    env: { ...process.env, BENCH_SYNCHRONOUS: synchronous },
+  });
+  const first = await new Promise<string>((resolve, reject) => {
+    createInterface({ input: server.stdout! }).once('line', resolve);
+    server.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
+  });
+  return { ...(JSON.parse(first) as { url: string; authorization: string }), stop: () => server.stdin!.end() };
+}
+
+// The routes run on a server with synchronous = FULL (as deployed); a few writes again with NORMAL to show its cost.
+const full = await startServer('FULL');
+const normal = await startServer('NORMAL');
+const { authorization } = full;
+const json = { 'content-type': 'application/json' };
+const review = JSON.stringify({ stars: 5, opinion: 'Good', deviceInfo: '{}' });
 
 // `aim`: the least share of the bare route's rate; content answers that are the same for every caller aim higher.
-const routes: { name: string; path: string; aim?: number; method?: string; headers?: Record<string, string>; body?: string }[] = [
+const routes: {
+  name: string;
+  path: string;
+  aim?: number;
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  on?: { url: string };
+}[] = [
   { name: 'bare GET', path: '/patient/bench/bare' },
   { name: 'GET presettings (en)', aim: 0.6, path: '/patient/login/v5/presettings', headers: { 'accept-language': 'en' } },
   { name: 'GET presettings (ru)', aim: 0.6, path: '/patient/login/v5/presettings', headers: { 'accept-language': 'ru' } },
@@ -46,13 +65,34 @@ const routes: { name: string; path: string; aim?: number; method?: string; heade
     headers: { authorization, 'content-type': 'application/json' },
     body: JSON.stringify({ eventId: 'TAB_MAIN' }),
   },
+  // The request limits and text checks beside the same bare route without the limit.
+  { name: 'bare POST', path: '/patient/bench/bare', method: 'POST', headers: json, body: '{"a":"b"}' },
+  { name: 'bare POST, limited', aim: 0.8, path: '/patient/bench/limited', method: 'POST', headers: json, body: '{"a":"b"}' },
+  // One insert per request: the cost of synchronous = FULL against NORMAL.
+  { name: 'POST review', path: '/patient/review', method: 'POST', headers: { authorization, ...json }, body: review },
+  {
+    name: 'POST review, NORMAL',
+    path: '/patient/review',
+    on: normal,
+    method: 'POST',
+    headers: { authorization: normal.authorization, ...json },
+    body: review,
+  },
+  {
+    name: 'POST statistics, NORMAL',
+    path: '/patient/statistics',
+    on: normal,
+    method: 'POST',
+    headers: { authorization: normal.authorization, ...json },
+    body: JSON.stringify({ eventId: 'TAB_MAIN' }),
+  },
 ];
 
 const rows: { name: string; aim: number; rps: number; p99: number; failed: number }[] = [];
 try {
   for (const route of routes) {
     const options = {
-      url: url + route.path,
+      url: (route.on ?? full).url + route.path,
       method: route.method ?? 'GET',
       headers: route.headers,
       body: route.body,
@@ -63,11 +103,12 @@ try {
     rows.push({ name: route.name, aim: route.aim ?? 0.5, rps: result.requests.average, p99: result.latency.p99, failed: result.non2xx + result.errors });
   }
 } finally {
-  server.stdin!.end();
+  full.stop();
+  normal.stop();
 }
 
 const bare = rows[0].rps;
-console.log(`\n${CONNECTIONS} connections from ${WORKERS} client threads, ${DURATION} s per route, SQLite\n`);
+console.log(`\n${CONNECTIONS} connections from ${WORKERS} client threads, ${DURATION} s per route, SQLite (synchronous FULL unless named)\n`);
 console.log('route'.padEnd(24) + 'req/s'.padStart(10) + 'p99 ms'.padStart(9) + 'vs bare'.padStart(9) + 'failed'.padStart(8));
 for (const row of rows) {
   console.log(

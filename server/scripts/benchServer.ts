@@ -1,4 +1,5 @@
-// The server under load for `npm run bench`: SQLite in a temp folder, the bare route on, one account.
+// The server under load for `npm run bench`: SQLite in a temp folder, the bare routes on, one account. The request
+// limits count as always but allow more than the load sends; SQLITE_SYNCHRONOUS comes from BENCH_SYNCHRONOUS.
 // Prints one JSON line {url, authorization} once it listens.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +11,16 @@ import { createDatabase } from '../src/db/database.js';
 import { prepareDatabase } from '../src/db/prepare.js';
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'selvanoria-bench-'));
-const config = loadConfig({ DATA_DIR: dataDir, PORT: '0', HOST: '127.0.0.1', BENCH: '1', LOG_LEVEL: 'warn', WEB_DIR: dataDir });
+const config = loadConfig({
+  DATA_DIR: dataDir,
+  PORT: '0',
+  HOST: '127.0.0.1',
+  BENCH: '1',
+  LOG_LEVEL: 'warn',
+  WEB_DIR: dataDir,
+  EVENTS_PER_MINUTE: String(1e9),
+  SQLITE_SYNCHRONOUS: process.env.BENCH_SYNCHRONOUS ?? 'FULL',
+});
 const db = createDatabase(config);
 await prepareDatabase(db);
 const accountId = await createAccount(db, { phone: '79161234567', name: 'Bench', regionIso: 'RU-MOW' });

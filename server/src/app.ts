@@ -7,7 +7,7 @@ import type { Db } from './db/database.js';
 import { clientErrorAnswer, errorHandler, frameworkErrorAnswer } from './errors.js';
 import { addBodyEncodingGuard } from './http/bodyEncoding.js';
 import { addCors } from './http/cors.js';
-import { addEventLimits } from './http/eventLimits.js';
+import { addEventLimits, EVENT_ROUTES } from './http/eventLimits.js';
 import { addJsonParser } from './http/jsonBody.js';
 import { trackRouteMethods } from './http/methodNotAllowed.js';
 import { addRequestLanguage } from './http/requestLanguage.js';
@@ -80,14 +80,19 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
   addRequestLanguage(app);
   addCors(app, config.corsOrigin);
   addBodyEncodingGuard(app);
-  addEventLimits(app, config.eventsPerMinute);
+  // The bench measures the limits on a bare route of their own.
+  addEventLimits(app, config.eventsPerMinute, config.bench ? [...EVENT_ROUTES, '/patient/bench/limited'] : EVENT_ROUTES);
   addHousekeeping(app);
   addSecurityHeaders(app);
 
   await app.register(async (api) => {
     addAuthHook(api);
     for (const plugin of apiPlugins) await api.register(plugin);
-    if (config.bench) api.get('/bench/bare', { config: { auth: 'none' } }, async () => ({ ok: true }));
+    if (config.bench) {
+      api.get('/bench/bare', { config: { auth: 'none' } }, async () => ({ ok: true }));
+      api.post('/bench/bare', { config: { auth: 'none' } }, async () => ({ ok: true }));
+      api.post('/bench/limited', { config: { auth: 'none' } }, async () => ({ ok: true }));
+    }
   }, { prefix: '/patient' });
   await app.register(loggerPlugin);
   // The sandbox payment provider's pages: web pages of this origin, outside the API.

@@ -11,15 +11,16 @@ const hasBody = (headers: Record<string, string | string[] | undefined>) =>
  * rather than being read wrongly.
  */
 export function addBodyEncodingGuard(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request) => {
-    if (!hasBody(request.headers)) return;
+  app.addHook('onRequest', (request, _reply, done) => {
+    if (!hasBody(request.headers)) return done();
     const encoding = request.headers['content-encoding'];
     if (encoding !== undefined && encoding.trim().toLowerCase() !== 'identity') {
-      throw apiError(415, { en: 'Send the body without a content encoding', ru: 'Отправьте данные без сжатия' });
+      return done(apiError(415, { en: 'Send the body without a content encoding', ru: 'Отправьте данные без сжатия' }));
     }
     const charset = /;\s*charset\s*=\s*([^;\s]+)/i.exec(request.headers['content-type'] ?? '')?.[1];
     if (charset !== undefined && !UTF8.test(charset)) {
-      throw apiError(415, { en: 'Send the text in UTF-8', ru: 'Отправьте текст в кодировке UTF-8' });
+      return done(apiError(415, { en: 'Send the text in UTF-8', ru: 'Отправьте текст в кодировке UTF-8' }));
     }
+    done();
   });
 }

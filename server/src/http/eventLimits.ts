@@ -10,13 +10,13 @@ const MINUTE = 60_000;
 export const EVENT_ROUTES = ['/logger/event', '/patient/statistics', '/patient/review'];
 
 /** Counts per route and address in fixed minutes, in this process; a new minute starts every count again. */
-export function addEventLimits(app: FastifyInstance, perMinute: number): void {
-  const limited = new Set(EVENT_ROUTES);
+export function addEventLimits(app: FastifyInstance, perMinute: number, routes: string[] = EVENT_ROUTES): void {
+  const limited = new Set(routes);
   let minute = 0;
   let counts = new Map<string, number>();
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     const route = request.routeOptions.url;
-    if (route === undefined || !limited.has(route)) return;
+    if (route === undefined || !limited.has(route)) return done();
     const now = Date.now();
     if (Math.floor(now / MINUTE) !== minute) {
       minute = Math.floor(now / MINUTE);
@@ -27,7 +27,8 @@ export function addEventLimits(app: FastifyInstance, perMinute: number): void {
     counts.set(key, count);
     if (count > perMinute) {
       reply.header('Retry-After', String(Math.ceil(((minute + 1) * MINUTE - now) / 1000)));
-      throw apiError(429);
+      return done(apiError(429));
     }
+    done();
   });
 }

@@ -40,10 +40,11 @@ const cleanText = (value: unknown) => (typeof value === 'string' ? !CONTROL.test
  * on every database; strips direction controls from names. Runs on every route before its schema.
  */
 export function addTextGuard(app: FastifyInstance): void {
-  app.addHook('preValidation', async (request: FastifyRequest) => {
-    if (!cleanText(request.params) || CONTROL.test(safeDecode(request.url.split('?')[0]))) throw refused('address');
-    if (!cleanText(request.query)) throw refused('query');
-    if (!cleanText(request.body)) throw refused('body');
+  app.addHook('preValidation', (request: FastifyRequest, _reply, done) => {
+    if (!cleanText(request.params) || CONTROL.test(safeDecode(request.url.split('?')[0]))) return done(refused('address'));
+    if (!cleanText(request.query)) return done(refused('query'));
+    if (!cleanText(request.body)) return done(refused('body'));
+    done();
   });
 }
 
