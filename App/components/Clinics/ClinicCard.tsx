@@ -30,7 +30,7 @@ export function ClinicCard({ store, clinic, onSignUp }: ClinicCardProps) {
   const picture = store.getUrl(`img/${clinic.image}`);
   return (
     <View style={local.card} testID={`clinicCard_${clinic.id}`}>
-      <View>
+      <View style={local.pictureBox}>
         {picture ? <Image source={{ uri: picture }} style={local.picture} /> : <View style={local.picture} />}
         <View style={local.badge}>
           <Text style={[styles.LATO_SEMIBOLD_12, local.check]}>{clinic.averageCheck}</Text>
@@ -54,6 +54,7 @@ export function ClinicCard({ store, clinic, onSignUp }: ClinicCardProps) {
 
 const local = StyleSheet.create({
   card: { width: windowWidth - 32, flexDirection: 'row', alignSelf: 'center' },
+  pictureBox: { width: 138, height: 138 },
   picture: { width: 138, height: 138, borderRadius: 12, backgroundColor: Colors.GRAY_BG_COLOR },
   badge: {
     position: 'absolute',
