@@ -90,7 +90,12 @@ describe('slow clients on a listening server', async () => {
     const idle = await Promise.all(Array.from({ length: 4 }, connection));
     expect(await ask()).toBe('');
     idle.forEach((socket) => socket.destroy());
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await ask()).toBe('HTTP/1.1 200 OK');
+    // The server counts a connection out once it has seen it close.
+    let answer = '';
+    for (let tries = 0; tries < 50 && !answer; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      answer = await ask();
+    }
+    expect(answer).toBe('HTTP/1.1 200 OK');
   });
 });
