@@ -7,14 +7,6 @@ import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
 const SCREEN_TIMEOUT = 20_000;
 
-/** Follows an address inside the running app, as the browser's history does. */
-async function openAddress(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-}
-
 describe('clinics and the risk calculator in the browser', () => {
   let server: RunningServer;
   let browser: Browser;
@@ -64,18 +56,19 @@ describe('clinics and the risk calculator in the browser', () => {
       assert.match((await page.getByTestId('callBackService').textContent()) ?? '', /Oncologist consultation/);
       await page.getByLabel('callBackSubmit').click();
       await page.getByTestId('callBackSent').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByLabel('callBackProceed').click();
+      await page.getByText('Clinic appointment', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
     } catch (error) {
       await saveScreenshot(page, 'clinics-call-back');
       throw error;
     }
   });
 
-  test('a family member’s risk calculator is filled in all at once and shows the group', async () => {
+  test('a family member’s risk calculator, opened from their profile card, is filled in all at once; the card names the group', async () => {
     try {
-      // The member's profile is not drawn here yet: the app is sent to the route the way an address is followed.
-      await page.goto(server.url);
-      await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
-      await openAddress(page, `/tab/myFamilyNavigation/RiskCalculator?clientId=${memberId}`);
+      await page.getByTestId('tab-myFamily').click({ timeout: SCREEN_TIMEOUT });
+      await page.getByText('Lev Verin', { exact: true }).click({ timeout: SCREEN_TIMEOUT });
+      await page.getByTestId('CardSettingsProfile_riskGroup').click({ timeout: SCREEN_TIMEOUT });
       await page.getByTestId('fillInAll').click({ timeout: SCREEN_TIMEOUT });
       const sheet = page.getByTestId('riskEditSheet');
       // The first answer of each seed question is the mildest but for the skin, whose first is the gravest (3): low.
@@ -88,6 +81,9 @@ describe('clinics and the risk calculator in the browser', () => {
       assert.equal(member.riskGroup, 'LOW_RISK');
       await page.getByLabel('viewRiskGroup').click();
       await page.getByTestId('riskGroupName').getByText('low').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByLabel('riskGroupOkay').click();
+      await page.goBack();
+      await page.getByTestId('CardSettingsProfile_riskGroup').getByText('Low').waitFor({ timeout: SCREEN_TIMEOUT });
     } catch (error) {
       await saveScreenshot(page, 'risk-calculator-member');
       throw error;
