@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
-import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '../sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
 import { catalogEntry, catalogOf, newCaseOf } from '../../payments/caseSources';
 import { useStores } from '../../stores/useStores';
