@@ -1,0 +1,148 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newContext, saveScreenshot, startServer, type RunningServer } from './harness';
+import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
+
+const SCREEN_TIMEOUT = 20_000;
+const serverDir = path.resolve(__dirname, '..', 'server');
+
+describe('buying a doctor\'s opinion in the browser', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let token: string;
+  let picture: Buffer;
+
+  const api = async <T>(method: string, route: string, body?: BodyInit, headers: Record<string, string> = {}): Promise<T> => {
+    const answer = await fetch(`${server.url}/patient/${route}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'accept-language': 'en', ...headers },
+      body,
+    });
+    const text = await answer.text();
+    if (!answer.ok) throw new Error(`${method} ${route}: ${answer.status} ${text}`);
+    return JSON.parse(text) as T;
+  };
+
+  /** A case of the account's own patient, sent as a free upload and assessed by the server. */
+  async function newCase(): Promise<number> {
+    const { patientId } = await api<{ patientId: number }>('GET', 'users/v5');
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'photo.png');
+    const data = { id: 0, location: 'SHIN', beginning: 'YEARS', img_source: 'GALLERY', caseObjects: [{ bottomY: 0.7, topY: 0.3, leftX: 0.3, rightX: 0.7 }], productId: null };
+    form.append('data', JSON.stringify(data));
+    const { id } = await api<{ id: number }>('POST', `patients/${patientId}/neoplasms/v2`, form);
+    await api('GET', `cases/recommendation/${id}?mode=wait`);
+    return id;
+  }
+
+  const lastOperation = async (caseId: number) => {
+    const tree = await api<{ neoplasms: { images: { id: number; orderOperations: { operation: string }[] }[] }[] }>(
+      'GET',
+      `cases/recommendation/${caseId}?mode=nowait`,
+    );
+    return tree.neoplasms.flatMap((mole) => mole.images).find((image) => image.id === caseId)?.orderOperations[0]?.operation;
+  };
+
+  async function openResult(context: BrowserContext, caseId: number): Promise<Page> {
+    const page = await context.newPage();
+    await page.goto(`${server.url}/tab/mainScreenNavigation/Recommendation?imageId=${caseId}&mode=nowait`);
+    await page.getByTestId('cardNeuralNetwork').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('resultTab-1').click();
+    return page;
+  }
+
+  /** The server holds its SQLite file for itself: changes from outside are made while it is stopped. */
+  async function whileStopped(work: () => void): Promise<void> {
+    const place = { port: server.port, dataDir: server.dataDir };
+    await server.stop();
+    try {
+      work();
+    } finally {
+      server = await startServer(e2eServerEnv, place);
+    }
+  }
+
+  before(async () => {
+    server = await startServer(e2eServerEnv);
+    browser = await launchBrowser();
+    ({ token } = await signUpThroughApi(server, '+79005550101'));
+    const page = await browser.newPage({ viewport: { width: 500, height: 500 } });
+    await page.setContent('<body style="margin:0;background:#e8b896"><div style="margin:180px;width:140px;height:140px;border-radius:70px;background:#5c3a28"></div></body>');
+    picture = await page.screenshot();
+    await page.close();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  const signedIn = () => newContext(browser, 'en-US', { origin: server.url, items: { language: 'en', regToken: token } });
+  const paymentFrame = (page: Page) => page.frameLocator('iframe[title="payment"]');
+
+  test('paid on the sandbox page, the opinion is ordered for the case and the result shows it awaited', async () => {
+    const caseId = await newCase();
+    const context = await signedIn();
+    const page = await openResult(context, caseId);
+    await page.getByTestId('buttonGetDoctorOpinion').click();
+    await page.getByText('Your order', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByText('990 ₽', { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await paymentFrame(page).getByText('990 ₽').waitFor({ timeout: SCREEN_TIMEOUT });
+    await saveScreenshot(page, 'sandbox-payment-page');
+    await paymentFrame(page).locator('#sandbox-paid').click();
+    await page.getByTestId('cardWait').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await lastOperation(caseId), 'OPEN');
+    // The accepted order stays on the device until the home screen's check drops it.
+    assert.notEqual(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
+    await context.close();
+  });
+
+  test('a declined payment ends on the result modal\'s error face, orders nothing and offers the receipt again', async () => {
+    const caseId = await newCase();
+    const context = await signedIn();
+    const page = await openResult(context, caseId);
+    await page.getByTestId('buttonGetDoctorOpinion').click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await paymentFrame(page).locator('#sandbox-declined').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('paymentError').waitFor({ timeout: SCREEN_TIMEOUT });
+    await saveScreenshot(page, 'payment-declined');
+    await page.getByTestId('processingModalClose').click();
+    await page.getByText('Your order', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
+    assert.equal(await lastOperation(caseId), undefined);
+    await context.close();
+  });
+
+  test('an opinion from a prepaid case is ordered without a receipt; written by the operator it shows in the doctor tab', async () => {
+    const caseId = await newCase();
+    const { id: accountId } = await api<{ id: number }>('GET', 'users/v5');
+    await whileStopped(() => {
+      const script =
+        "const db = new (require('better-sqlite3'))(process.argv[1]);" +
+        "const p = db.prepare(\"select id from products where kind = 'expert_opinion'\").get();" +
+        'db.prepare("insert into account_reserved_cases (account_id, product_id, cases, updated_at) values (?, ?, 1, ?)").run(Number(process.argv[2]), p.id, new Date().toISOString());';
+      execFileSync(process.execPath, ['-e', script, path.join(server.dataDir, 'selvanoria.sqlite'), String(accountId)], { cwd: serverDir });
+    });
+    const context = await signedIn();
+    const page = await openResult(context, caseId);
+    await page.getByTestId('offerUnlocked').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('buttonGetDoctorOpinion').click();
+    await page.getByTestId('cardWait').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.getByText('Your order', { exact: true }).count(), 0);
+
+    await whileStopped(() => {
+      execFileSync('npx', ['tsx', 'scripts/expert.ts', '--case', String(caseId), '--expert', 'duty_dermatologist', '--text', 'A regular mole: look at it again in a year.'], {
+        cwd: serverDir,
+        env: { ...process.env, DATA_DIR: server.dataDir, DATABASE_URL: '' },
+      });
+    });
+    await page.reload();
+    await page.getByTestId('resultTab-1').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('cardExpertReport').getByText('A regular mole: look at it again in a year.').waitFor({ timeout: SCREEN_TIMEOUT });
+    await saveScreenshot(page, 'doctor-opinion');
+    await context.close();
+  });
+});
