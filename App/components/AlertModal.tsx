@@ -1,6 +1,6 @@
 import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRootStore, type Translator } from './rootStore';
+import { useStores, type Translator } from '../stores/useStores';
 
 export interface AlertModalProps {
   open: boolean;
@@ -51,7 +51,7 @@ const own = StyleSheet.create({
  * Only its buttons close it: neither the dimmed screen nor the back action does.
  */
 export const AlertModal = observer(function AlertModal(props: AlertModalProps) {
-  const store = useRootStore(props.store);
+  const store = useStores(props.store).store;
   const { open, title, description, justAgree, justDisagree, close, accept } = props;
   const disagreeLabel = props.btnDisagree || (store.translate('cancel') ?? '');
   const agreeLabel = props.btnAgree || (store.translate('yes') ?? '');

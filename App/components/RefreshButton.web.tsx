@@ -2,12 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Colors from '../styles/Colors';
 import styles from '../styles/styles';
-import { translated, useRootStore, type Translator } from './rootStore';
+import { translated } from './rootStore';
+import { useStores } from '../stores/useStores';
 import type { RefreshButtonProps } from './RefreshButton';
 
 /** A browser has no pull-to-refresh: a reload control at the top of the list stands for it. */
 export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
-  const store = useRootStore<Translator>(undefined);
+  const store = useStores().store;
   return (
     <TouchableOpacity onPress={onRefresh} disabled={refreshing} style={local.row} accessibilityRole="button" testID="refreshButton">
       {refreshing ? (

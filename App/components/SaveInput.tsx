@@ -4,7 +4,7 @@ import { useBottomSheetInternal } from './sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
 import Colors from '../styles/Colors';
 import { styles } from '../styles/styles';
-import { useRootStore, type Translator } from './rootStore';
+import { useStores, type Translator } from '../stores/useStores';
 import { SheetTextInput } from './SheetTextInput';
 
 export type SaveInputType = 'text' | 'numeric';
@@ -33,7 +33,7 @@ function borderColor(error: boolean | undefined, focused: boolean): string {
 
 /** Name or age input of the patient-data sheets; the sheet keeps it above the keyboard. */
 export const SaveInput = observer(function SaveInput(props: SaveInputProps) {
-  const store = useRootStore(props.store);
+  const store = useStores(props.store).store;
   const [focused, setFocused] = useState(false);
   const input = useRef<{ blur(): void } | null>(null);
   const kind = kinds[props.type];

@@ -15,7 +15,7 @@ import { observer } from 'mobx-react-lite';
 import Colors from '../styles/Colors';
 import { styles } from '../styles/styles';
 import { SvgIcons } from './icons/SvgIcons';
-import { useRootStore, type Translator } from './rootStore';
+import { useStores, type Translator } from '../stores/useStores';
 
 export interface SearchFieldProps {
   placeholder?: string;
@@ -52,7 +52,7 @@ const own = StyleSheet.create({
  * cancel is pressed, whatever else takes the focus away.
  */
 export const SearchField = observer(function SearchField(props: SearchFieldProps) {
-  const store = useRootStore(props.store);
+  const store = useStores(props.store).store;
   const [editing, setEditing] = useState(false);
 
   const cancel = () => {

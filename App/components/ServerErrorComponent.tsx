@@ -3,7 +3,7 @@ import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native'
 import { observer } from 'mobx-react-lite';
 import type { Store } from '../stores/Store';
 import { styles } from '../styles/styles';
-import { useRootStore } from './rootStore';
+import { useStores } from '../stores/useStores';
 
 const gostInfo = require('../assets/images/Gost_info.png');
 const gost = require('../assets/images/Gost.png');
@@ -18,7 +18,7 @@ export interface ServerErrorComponentProps {
 
 /** Stands in place of its content while the last request of one of its paths has failed. */
 export const ServerErrorComponent = observer(function ServerErrorComponent(props: ServerErrorComponentProps) {
-  const store = useRootStore(props.store);
+  const store = useStores(props.store).store;
   const failed = props.url.some((path) => store.apiError.has(path));
 
   if (!failed) return <View style={[{ flex: 1 }, props.stylesChildren]}>{props.children}</View>;

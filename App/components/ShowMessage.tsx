@@ -7,7 +7,7 @@ import type { Store } from '../stores/Store';
 import Colors from '../styles/Colors';
 import { styles } from '../styles/styles';
 import { Icons } from './icons/Icons';
-import { useRootStore } from './rootStore';
+import { useStores } from '../stores/useStores';
 
 export const FLASH_MESSAGE_DURATION = 5000;
 
@@ -17,7 +17,7 @@ export interface ShowMessageProps {
 
 /** The flash banner over the whole app; raised through `showMessage`, gone after 5 s or a tap. */
 export const ShowMessage = observer(function ShowMessage(props: ShowMessageProps) {
-  const store = useRootStore(props.store);
+  const store = useStores(props.store).store;
   const { show, data } = store.flashMessage;
 
   // Every `showMessage` call hands over a new `data` record, so the time-out restarts per message

@@ -23,10 +23,20 @@ export type Stores = ReturnType<typeof createStoresMap>;
 
 export const StoresContext = createContext<Stores | null>(null);
 
-export function useStores(): Stores {
+/**
+ * The stores of the provider. A widget whose caller may hand it a root store (`given`: a small fake in the
+ * widget's own test, or an injected one) passes that on: it is then the `store` returned, and no provider is needed.
+ */
+export function useStores<T extends Partial<Store>>(given: T | undefined): { store: T | Store };
+export function useStores(): Stores;
+export function useStores(given?: Partial<Store>): Stores | { store: Partial<Store> } {
   const stores = useContext(StoresContext);
+  if (given) return { store: given };
   if (!stores) throw new Error('useStores outside of the stores provider');
   return stores;
 }
+
+/** A store that can at least give texts: what widgets that only translate labels need. */
+export type Translator = Pick<Store, 'translate'>;
 
 export default useStores;

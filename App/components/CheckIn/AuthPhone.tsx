@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { translated, useRootStore, type Translator } from '../rootStore';
+import { translated } from '../rootStore';
+import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 import { CountryFlag } from './CountryFlag';
@@ -16,7 +17,7 @@ export type AuthPhoneProps = {
 
 /** The phone step: titles and the number input with its country flag. */
 export function AuthPhone({ isFocused, onBlur, savePhoneNumber }: AuthPhoneProps) {
-  const store = useRootStore<Translator>(undefined);
+  const store = useStores().store;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const country: Country = COUNTRIES.find((c) => c.code === chosen) ?? DEFAULT_COUNTRY;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { translated, useRootStore, type Translator } from '../rootStore';
+import { translated } from '../rootStore';
+import { useStores } from '../../stores/useStores';
 import { SvgIcons } from '../icons/SvgIcons';
 import Colors from '../../styles/Colors';
 import { windowWidth } from '../../styles/metrics';
@@ -21,7 +22,7 @@ export const captchaBox = (width: number = windowWidth) => ({ width: width - 32,
 
 /** The captcha step: the picture, the answer field and the reload button. */
 export function Captcha({ image, writeAnswer, isFocused, onBlur, getNewCaptcha }: CaptchaProps) {
-  const store = useRootStore<Translator>(undefined);
+  const store = useStores().store;
   const [answer, setAnswer] = useState('');
   const [focused, setFocused] = useState(false);
   const box = captchaBox();

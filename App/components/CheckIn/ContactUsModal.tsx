@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useRootStore } from '../rootStore';
+import { useStores } from '../../stores/useStores';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
@@ -15,7 +15,7 @@ export type ContactUsModalProps = { dismiss: () => void; store?: Pick<Store, 'ma
 
 /** The sheet for users who cannot sign in: it offers to write to the support address. */
 export function ContactUsModal({ dismiss, store: given }: ContactUsModalProps) {
-  const store = useRootStore<Pick<Store, 'mail_to'>>(given);
+  const store = useStores(given).store;
   const writeToUs = () => {
     Linking.openURL(contactMailLink(store.mail_to)).catch((e) => console.warn('mail app not opened', e));
   };

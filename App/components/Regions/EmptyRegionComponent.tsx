@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { translated, useRootStore, type Translator } from '../rootStore';
+import { translated } from '../rootStore';
+import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 
 /** What the region list shows when the search found nothing. */
 export function EmptyRegionComponent({ style }: { style?: StyleProp<ViewStyle> }) {
-  const store = useRootStore<Translator>(undefined);
+  const store = useStores().store;
   return (
     <View style={[local.box, style]} testID="emptyRegion">
       <Text style={[styles.LATO_BOLD_22, local.centred]}>{translated(store, 'nothing_found_expressive')}</Text>

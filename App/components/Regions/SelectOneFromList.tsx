@@ -3,7 +3,8 @@ import { useEffect, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../../styles/Colors';
 import SearchField from '../SearchField';
-import { translated, useRootStore, type Translator } from '../rootStore';
+import { translated } from '../rootStore';
+import { useStores } from '../../stores/useStores';
 import { initialListState, listReducer, type ListType } from './listSteps';
 import { LocationIcon } from './LocationIcon';
 import { OneFromListSelectorElement } from './OneFromListSelectorElement';
@@ -19,7 +20,7 @@ export type SelectOneFromListProps = {
 
 /** A searchable list from which one entry is chosen; the search keeps entries that begin with its text. */
 export function SelectOneFromList({ style, selected, data, selectedReturn, type = 'selectedFirst', EmptyComponent }: SelectOneFromListProps) {
-  const store = useRootStore<Translator>(undefined);
+  const store = useStores().store;
   const [state, dispatch] = useReducer(listReducer, data, initialListState);
 
   useEffect(() => {

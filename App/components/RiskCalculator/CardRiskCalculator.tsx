@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { translated, useRootStore, type Translator } from '../rootStore';
+import { translated } from '../rootStore';
+import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 import { SvgIcons } from '../icons/SvgIcons';
@@ -16,7 +17,7 @@ export type CardRiskCalculatorProps = {
 
 /** The questions with the patient's answers, one row each; a press opens the question. */
 export function CardRiskCalculator({ arrRiskCalculator, openModal }: CardRiskCalculatorProps) {
-  const store = useRootStore<Translator>(undefined);
+  const store = useStores().store;
   return (
     <LinearGradient
       colors={[Colors.GRADIENT_FROM, Colors.GRADIENT_TO]}

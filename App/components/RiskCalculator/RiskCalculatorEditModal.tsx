@@ -1,7 +1,8 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { translated, useRootStore, type Translator } from '../rootStore';
+import { translated } from '../rootStore';
+import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 import { AppBottomSheet } from '../AppBottomSheet';
@@ -30,7 +31,7 @@ export const RiskCalculatorEditModal = forwardRef<BottomSheetModal, RiskCalculat
   { questionForEditModal, fillAllQuestions, arrRiskCalculator, saveChanges, onToggle, openedAt },
   ref,
 ) {
-  const store = useRootStore<Translator>(undefined);
+  const store = useStores().store;
   const [walkPosition, setWalkPosition] = useState(0);
   const [choice, setChoice] = useState<Choice | undefined>(undefined);
   const [busy, setBusy] = useState(false);

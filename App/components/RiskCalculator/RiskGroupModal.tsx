@@ -2,12 +2,12 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 import { AppBottomSheet } from '../AppBottomSheet';
 import CustomButton from '../CustomButton';
-import { translated, useRootStore } from '../rootStore';
+import { translated } from '../rootStore';
+import { useStores } from '../../stores/useStores';
 import { riskGroupColor, type RiskGroupRecord } from './riskGroup';
 
 export type RiskGroupModalProps = {
@@ -19,7 +19,7 @@ const SNAP_POINTS = ['90%'];
 
 /** The patient's risk group with its picture and the advice that goes with it. */
 export const RiskGroupModal = forwardRef<BottomSheetModal, RiskGroupModalProps>(function RiskGroupModal({ riskGroup, closeBottomSheet }, ref) {
-  const store = useRootStore<Pick<Store, 'translate' | 'getUrl'>>(undefined);
+  const store = useStores().store;
   const picture = riskGroup?.image ? store.getUrl(`img/${riskGroup.image}`) : undefined;
   const lines = typeof riskGroup?.explanation === 'string' ? riskGroup.explanation.split('\n') : [];
   return (

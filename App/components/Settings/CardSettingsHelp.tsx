@@ -4,7 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isWebAddress, openAddress } from '../../actions/openAddress';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
-import { useHostStore, type HostProps } from './useHostStore';
+import type { HostProps } from './HostProps';
+import { useStores } from '../../stores/useStores';
 
 export type CardSettingsHelpProps = {
   props: HostProps;
@@ -15,7 +16,7 @@ type HelpRow = { key: string; onPress: () => void };
 
 /** The help card: how the app works, what is new, contact us. */
 export const CardSettingsHelp = observer(function CardSettingsHelp({ props, onPressContactUs }: CardSettingsHelpProps) {
-  const store = useHostStore(props);
+  const store = useStores(props.store).store;
   const openWhatsNew = () => {
     // The address is server text: only a web page is opened, never another scheme.
     const address = store.translate('new_version_coming_site');

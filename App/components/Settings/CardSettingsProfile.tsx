@@ -8,7 +8,8 @@ import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 import { riskGroupName } from '../RiskCalculator/riskGroup';
 import { ProfileRow } from './ProfileRow';
-import { useHostStore, type HostProps } from './useHostStore';
+import type { HostProps } from './HostProps';
+import { useStores } from '../../stores/useStores';
 
 /** The fields of a patient that the field editor changes. */
 export type EditModalType = 'name' | 'age' | 'sex';
@@ -33,7 +34,7 @@ export const CardSettingsProfile = observer(function CardSettingsProfile({
   clientId,
   openSelectRegionModal,
 }: CardSettingsProfileProps) {
-  const store = useHostStore(props);
+  const store = useStores(props.store).store;
   const record = patient ?? {};
   const user = store.user;
   const isOwn = isSet(record.id) && record.id === user.patientId;

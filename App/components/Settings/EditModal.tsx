@@ -11,7 +11,8 @@ import SaveInput from '../SaveInput';
 import SaveRadioBattons from '../SaveRadioBattons';
 import type { EditModalType } from './CardSettingsProfile';
 import { SettingsSheet } from './SettingsSheet';
-import { useHostStore, type HostProps } from './useHostStore';
+import type { HostProps } from './HostProps';
+import { useStores } from '../../stores/useStores';
 
 export type EditModalProps = {
   props: HostProps;
@@ -49,7 +50,7 @@ export const EditModal = observer(function EditModal({
   dataPatient,
   savePatient,
 }: EditModalProps) {
-  const store = useHostStore(props);
+  const store = useStores(props.store).store;
   const [patient, setPatient] = useState<PatientRecord>(() => copyOf(dataPatient));
   const [loading, setLoading] = useState(false);
   const [focused, setFocused] = useState(false);

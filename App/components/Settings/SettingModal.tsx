@@ -8,7 +8,7 @@ import { supportContacts } from '../../actions/supportContacts';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
-import type { HostProps } from './useHostStore';
+import type { HostProps } from './HostProps';
 import { SettingsSheet } from './SettingsSheet';
 
 export type SettingModalType = 'contact_us' | 'legal_documents' | '';
