@@ -1,3 +1,4 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { makeSettingsStore, renderWithStores } from '../../components/Settings/settingsTestKit';
 import type { Store } from '../../stores/Store';
@@ -31,7 +32,7 @@ const clinic = (id: number, region: string, services: string[]): ClinicRecord =>
 
 const CLINICS = [
   clinic(1, 'Москва', ['Scan', 'Removal']),
-  clinic(2, 'Kazan', ['Scan']),
+  clinic(2, 'Kazan', ['Scan', 'Biopsy']),
   clinic(3, 'Москва', ['Oncologist']),
 ];
 
@@ -153,5 +154,46 @@ describe('clinic finder', () => {
 
     fireEvent.press(screen.getByTestId('checkBoxTicked'));
     expect(screen.getByLabelText('callBackSubmit').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test('closing the sheet after editing gives back the patient’s name and the user’s number, which is then sent', async () => {
+    await showClinics();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signUp_1'));
+    });
+    fireEvent.changeText(screen.getByTestId('callBackName'), 'Somebody');
+    fireEvent.changeText(screen.getByTestId('phoneInput'), '+7 (999) 1');
+    expect(screen.getByTestId('phoneInput').props.value).toBe('+7 (999) 1');
+    const sheet = screen.UNSAFE_getAllByType(BottomSheetModal).find((candidate) => candidate.props.enablePanDownToClose === false)!;
+    await act(async () => {
+      sheet.props.onDismiss();
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signUp_1'));
+    });
+    expect(screen.getByTestId('callBackName').props.value).toBe('Anna');
+    expect(screen.getByTestId('phoneInput').props.value).toBe('+7 (916) 111-22-33');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('callBackSubmit'));
+    });
+    const [sent] = calls.filter((call) => call.url.endsWith('/clinics/callback')).map((call) => JSON.parse(String(call.data)));
+    expect(sent).toMatchObject({ name: 'Anna', phone: '79161112233', patientId: 5 });
+  });
+
+  test('the service sheet offers "apply" only for a choice that finds clinics here, and applying narrows the list', async () => {
+    await showClinics();
+    const tick = (name: string) => fireEvent.press(within(screen.getByTestId(`serviceFilter_${name}`)).getByRole('checkbox'));
+    const apply = () => screen.getByLabelText('servicesFilterApply');
+    tick('Biopsy');
+    expect(within(apply()).getByText('No clinics')).toBeTruthy();
+    expect(apply().props.accessibilityState).toMatchObject({ disabled: true });
+    tick('Biopsy');
+    expect(within(apply()).getByText('Apply')).toBeTruthy();
+    tick('Oncologist');
+    expect(shownClinics()).toEqual(['clinicCard_1', 'clinicCard_3']);
+    await act(async () => {
+      fireEvent.press(apply());
+    });
+    expect(shownClinics()).toEqual(['clinicCard_3']);
   });
 });
