@@ -40,7 +40,7 @@ export const CardExtraService = observer(function CardExtraService({ subscribe, 
   }
   const price = amountToPay(product.amount, store.accountBalance);
   return (
-    <ImageBackground source={example} blurRadius={2} style={{ width: '100%', paddingVertical: 24 }} testID={unlocked ? 'offerUnlocked' : 'offerLocked'}>
+    <ImageBackground source={example} blurRadius={2} resizeMode="cover" style={{ width: '100%', paddingVertical: 24, overflow: 'hidden' }} imageStyle={{ width: '100%', height: '100%' }} testID={unlocked ? 'offerUnlocked' : 'offerLocked'}>
       <View style={{ alignItems: 'center', paddingHorizontal: 16 }}>
         <View style={{ padding: 10, borderRadius: 12, backgroundColor: Colors.WAITING_COLOR }}>
           <SvgXml xml={unlocked ? Icons.Unlock : Icons.Lock} width={36} height={36} stroke={Colors.WHITE_COLOR} />

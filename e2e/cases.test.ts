@@ -1,0 +1,143 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { tabBar } from './checkInFlow';
+import { launchBrowser, newContext, saveScreenshot, startServer, type RunningServer } from './harness';
+import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
+
+const SCREEN_TIMEOUT = 20_000;
+const serverDir = path.resolve(__dirname, '..', 'server');
+const OWNER = { phone: '+79000000151', name: 'Vera Lind' };
+
+/** A 500 × 500 photo of skin with a ragged two-coloured spot, made with the server's own sharp. */
+function spotPicture(): Buffer {
+  const script = `
+    const sharp = require('sharp');
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500"><rect width="100%" height="100%" fill="#e8b896"/>' +
+      '<path d="M150 170 L230 110 L290 160 L380 120 L360 230 L410 300 L300 330 L270 400 L200 340 L120 360 L160 270 L100 220 Z" fill="#a0653f"/>' +
+      '<path d="M230 150 L300 190 L350 170 L330 260 L260 300 L210 250 Z" fill="#1c1010"/></svg>';
+    sharp(Buffer.from(svg)).jpeg({ quality: 92 }).toBuffer().then((b) => process.stdout.write(b.toString('base64')));`;
+  return Buffer.from(execFileSync(process.execPath, ['-e', script], { cwd: serverDir }).toString(), 'base64');
+}
+
+/** Runs statements on the stopped server's SQLite file. */
+function sqlite(dataDir: string, statements: string): void {
+  const script = `const D = require('better-sqlite3'); const db = new D(process.argv[1]); db.exec(process.argv[2]); db.close();`;
+  execFileSync(process.execPath, ['-e', script, path.join(dataDir, 'selvanoria.sqlite'), statements], { cwd: serverDir });
+}
+
+describe('moles, case result and family in the browser', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let token: string;
+
+  const api = async (route: string, init: RequestInit = {}) => {
+    const answer = await fetch(`${server.url}/patient/${route}`, {
+      ...init,
+      headers: { authorization: `Bearer ${token}`, 'accept-language': 'en', ...(init.headers ?? {}) },
+    });
+    assert.equal(answer.status, 200, `${route}: ${await answer.clone().text()}`);
+    return answer.json();
+  };
+  const upload = async (patientId: number) => {
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array(spotPicture())], { type: 'image/jpeg' }), 'photo.jpg');
+    form.append('data', JSON.stringify({ id: 0, location: 'SHIN', beginning: 'YEARS', img_source: 'CAMERA', caseObjects: [], productId: null }));
+    return (await api(`patients/${patientId}/neoplasms/v2`, { method: 'POST', body: form })) as { id: number };
+  };
+
+  before(async () => {
+    server = await startServer(e2eServerEnv);
+    token = (await signUpThroughApi(server, OWNER.phone, OWNER.name)).token;
+    const [own] = (await api('patients/v2')) as { id: number }[];
+    const { id } = await upload(own.id);
+    await api(`cases/recommendation/${id}?mode=wait`);
+
+    browser = await launchBrowser();
+    context = await newContext(browser, 'en-US', { origin: server.url, items: { language: 'en', regToken: token } });
+    page = await context.newPage();
+    await page.goto(server.url);
+    await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  test('a case sent through the API is in the moles tab and opens its result with the assessment', async () => {
+    try {
+      await page.getByTestId('tab-myMoles').click();
+      const card = page.getByTestId('cardNeoplasm').first();
+      await card.getByText('Shin - 1').waitFor({ timeout: SCREEN_TIMEOUT });
+      await card.getByText('Automatic estimate: high risk').waitFor();
+      await card.click();
+      await page.getByTestId('cardNeuralNetwork').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByText('Pay attention to the recommendation').waitFor();
+      await page.getByText(/not a diagnosis/).waitFor();
+      await page.getByTestId('cardMole').first().waitFor();
+      await saveScreenshot(page, 'cases-result-estimate');
+      await page.getByTestId('resultTab-1').click();
+      await page.getByTestId('offerLocked').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByText('Order for 990 ₽').waitFor();
+      await saveScreenshot(page, 'cases-result-doctor');
+    } catch (error) {
+      await saveScreenshot(page, 'cases-result');
+      throw error;
+    }
+  });
+
+  test('a family member is added, opened, refused deletion while an opinion is awaited, then deleted', async () => {
+    try {
+      await page.getByTestId('tab-myFamily').click();
+      await page.getByText('Add your family members and watch their moles too').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByText('Add a member').click();
+      await page.getByTestId('newClientName').fill('Ilse');
+      await page.getByTestId('newClientAge').fill('40');
+      await page.getByText('Save', { exact: true }).last().click();
+      const card = page.getByTestId('cardClient').filter({ hasText: 'Ilse' });
+      await card.waitFor({ timeout: SCREEN_TIMEOUT });
+      await card.getByText('Add the first mole of this member').waitFor();
+
+      await card.click();
+      await page.getByText('No moles added yet').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.goBack();
+
+      // The member's case has an opinion ordered and not given.
+      const member = ((await api('patients/v2')) as { id: number; name: string }[]).find((p) => p.name === 'Ilse')!;
+      const { id: caseId } = await upload(member.id);
+      await server.stop();
+      sqlite(server.dataDir, `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'OPEN', NULL, '${new Date().toISOString()}');`);
+      server = await startServer(e2eServerEnv, { port: server.port, dataDir: server.dataDir });
+      await page.reload();
+      await page.getByTestId('tab-myFamily').click();
+      const row = page.getByTestId(`member-${member.id}`);
+      await row.getByText('Moles watched: 1').waitFor({ timeout: SCREEN_TIMEOUT });
+      await saveScreenshot(page, 'cases-family-list');
+
+      await row.getByTestId('swipeDelete').click({ force: true });
+      await page.getByText('Deletion is not possible').waitFor();
+      await page.getByText('OK', { exact: true }).click();
+      const refused = await fetch(`${server.url}/patient/patients/${member.id}`, { method: 'DELETE', headers: { authorization: `Bearer ${token}` } });
+      assert.equal(refused.status, 409);
+
+      await server.stop();
+      sqlite(server.dataDir, `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'CLOSED', NULL, '${new Date().toISOString()}');`);
+      server = await startServer(e2eServerEnv, { port: server.port, dataDir: server.dataDir });
+      await page.reload();
+      await page.getByTestId('tab-myFamily').click();
+      await row.getByText('Moles watched: 1').waitFor({ timeout: SCREEN_TIMEOUT });
+      await row.getByTestId('swipeDelete').click({ force: true });
+      await page.getByText('Delete this member?').waitFor();
+      await page.getByText('Yes', { exact: true }).click();
+      await page.getByTestId('cardClient').filter({ hasText: 'Ilse' }).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+      assert.equal(((await api('patients/v2')) as unknown[]).length, 1);
+    } catch (error) {
+      await saveScreenshot(page, 'cases-family');
+      throw error;
+    }
+  });
+});
