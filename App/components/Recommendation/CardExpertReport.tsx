@@ -17,6 +17,7 @@ const paragraphs = (value: unknown) => (Array.isArray(value) ? value.map(text) :
 export function parseReport(report: string): Record<string, unknown> | string {
   try {
     const parsed: unknown = JSON.parse(report);
+    if (typeof parsed === 'string') return parsed;
     return isRecord(parsed) ? parsed : report;
   } catch {
     return report;
