@@ -97,9 +97,21 @@ describe('home screen, notifications and calendar in the browser', () => {
     assert.match((await page.getByTestId('month-title').textContent()) ?? '', new RegExp(`^${month} ${new Date().getFullYear()}$`));
     await page.getByTestId('month-next').click();
     assert.equal(await page.getByTestId('calendar-mole').count(), 0);
-    const notifications = (await page.evaluate(() => localStorage.getItem('regToken')))!;
-    const read = ((await api(notifications, 'notifications')) as { code: string; read: boolean }[]).find((n) => n.code === 'EXAMINATION');
+    await page.getByTestId('month-previous').click();
+    const token = (await page.evaluate(() => localStorage.getItem('regToken')))!;
+    const read = ((await api(token, 'notifications')) as { code: string; read: boolean }[]).find((n) => n.code === 'EXAMINATION');
     assert.equal(read?.read, true);
+  });
+
+  test("the settings tab's notification centre reaches the home tab's calendar too", async () => {
+    await page.getByTestId('tab-settings').click();
+    await page.getByText('Notifications', { exact: true }).filter({ visible: true }).first().click();
+    // the web build keeps the screens of other tabs in the page, hidden
+    const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+    await shown('tab-EXAMINATION').click({ timeout: SCREEN_TIMEOUT });
+    await shown('notification-card').click();
+    await shown('calendar-mole').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.match(page.url(), /mainScreenNavigation\/CalendarScreen/);
   });
 
   test('after sign-out and a sign-in as another account none of the first one’s notifications show', async () => {

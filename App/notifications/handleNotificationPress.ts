@@ -3,6 +3,8 @@ import { crashLog } from '../api/crashLog';
 import type { NotificationsStore } from '../stores/NotificationsStore';
 import type { SavedNotification } from '../types/SavedNotification';
 
+const HOME_TAB = 'tab/mainScreenNavigation';
+
 /** Routes a pressed notification: by its server action when it carries one, else by its type. */
 export function handleNotificationPress(
   notification: SavedNotification,
@@ -26,7 +28,8 @@ export function handleNotificationPress(
         return;
       }
       case 'EXAMINATION':
-        navigation.navigate('CalendarScreen');
+        // The calendar is a route of the home tab's stack only: reached through the tab from any stack.
+        navigation.navigate(HOME_TAB, { screen: 'CalendarScreen' });
         return;
       default:
         navigation.navigate('NotificationScreen', { selectedTab: 'MESSAGES' });

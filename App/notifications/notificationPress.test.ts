@@ -96,7 +96,7 @@ describe('handleNotificationPress', () => {
 
   test.each([
     ['EXPERT_REPORT', { caseId: 17, notificationId: 5 }, ['Recommendation', { imageId: 17, mode: 'nowait' }], [5]],
-    ['EXAMINATION', { caseId: 17, notificationId: 5 }, ['CalendarScreen'], undefined],
+    ['EXAMINATION', { caseId: 17, notificationId: 5 }, ['tab/mainScreenNavigation', { screen: 'CalendarScreen' }], undefined],
     ['MESSAGES', { notificationId: 5 }, ['NotificationScreen', { selectedTab: 'MESSAGES' }], undefined],
   ] as const)('%s routes by type', (type, over, route, read) => {
     const { navigation, readNotification, store } = setUp();
