@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Colors from '../styles/Colors';
 import styles from '../styles/styles';
-import { translated } from './rootStore';
 import { useStores } from '../stores/useStores';
 import type { RefreshButtonProps } from './RefreshButton';
 
@@ -16,7 +15,7 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
       ) : (
         <Feather name="refresh-cw" size={16} color={Colors.POSITIVE_COLOR} />
       )}
-      <Text style={[styles.LATO_REGULAR_15, local.text]}>{translated(store, 'reload')}</Text>
+      <Text style={[styles.LATO_REGULAR_15, local.text]}>{store.translate('reload') ?? ''}</Text>
     </TouchableOpacity>
   );
 }

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { translated } from '../rootStore';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
@@ -43,9 +42,9 @@ export function AuthPhone({ isFocused, onBlur, savePhoneNumber }: AuthPhoneProps
 
   return (
     <View>
-      <Text style={styles.LATO_BOLD_24}>{translated(store, 'welcome')}</Text>
-      <Text style={[styles.LATO_SEMIBOLD_17, local.gap]}>{translated(store, 'enter_phone')}</Text>
-      <Text style={[styles.LATO_REGULAR_14, local.hint]}>{translated(store, 'code_for_registration')}</Text>
+      <Text style={styles.LATO_BOLD_24}>{store.translate('welcome') ?? ''}</Text>
+      <Text style={[styles.LATO_SEMIBOLD_17, local.gap]}>{store.translate('enter_phone') ?? ''}</Text>
+      <Text style={[styles.LATO_REGULAR_14, local.hint]}>{store.translate('code_for_registration') ?? ''}</Text>
       <View style={local.inputRow}>
         <TouchableOpacity onPress={() => setPickerOpen(true)} accessibilityRole="button" accessibilityLabel="CountryFlag">
           <CountryFlag code={country.code} width={28} />

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { translated } from '../rootStore';
 import { useStores } from '../../stores/useStores';
 import { SvgIcons } from '../icons/SvgIcons';
 import Colors from '../../styles/Colors';
@@ -29,8 +28,8 @@ export function Captcha({ image, writeAnswer, isFocused, onBlur, getNewCaptcha }
 
   return (
     <View>
-      <Text style={styles.LATO_BOLD_24}>{translated(store, 'not_a_robot')}</Text>
-      <Text style={[styles.LATO_REGULAR_14, local.hint]}>{translated(store, 'enter_missing_number')}</Text>
+      <Text style={styles.LATO_BOLD_24}>{store.translate('not_a_robot') ?? ''}</Text>
+      <Text style={[styles.LATO_REGULAR_14, local.hint]}>{store.translate('enter_missing_number') ?? ''}</Text>
       <View style={[local.picture, box]}>
         {image ? (
           <Image source={{ uri: `data:image/png;base64,${image}` }} style={box} resizeMode="contain" testID="captchaImage" />
@@ -48,7 +47,7 @@ export function Captcha({ image, writeAnswer, isFocused, onBlur, getNewCaptcha }
           autoFocus
           autoCorrect={false}
           autoCapitalize="none"
-          placeholder={translated(store, 'missing_number')}
+          placeholder={store.translate('missing_number') ?? ''}
           placeholderTextColor={Colors.WAITING_COLOR}
           onFocus={() => {
             setFocused(true);

@@ -8,7 +8,6 @@ import { catalogList, catalogOf } from '../../payments/caseSources';
 import { useStores } from '../../stores/useStores';
 import { FontFamilies } from '../../styles/typography';
 import styles from '../../styles/styles';
-import { translated } from '../rootStore';
 import { accountOffer, offerTexts, type AccountOffer } from './accountOffer';
 import { resetNewCase } from './resetNewCase';
 import type { Product } from '../../types/Product';
@@ -38,7 +37,7 @@ export const AccountInfo = observer(function AccountInfo({ style }: { style?: St
     setOffer(next);
   }, [freeScreening, balance, productsText]);
 
-  const texts = offerTexts(offer, balance, (key) => translated(store, key));
+  const texts = offerTexts(offer, balance, (key) => store.translate(key) ?? '');
   const press = () => {
     resetNewCase(store);
     navigation.navigate('PaymentVersionTariffsScreen' as never);

@@ -8,7 +8,6 @@ import Colors from '../../styles/Colors';
 import { windowWidth } from '../../styles/metrics';
 import styles from '../../styles/styles';
 import type { NeoplasmRecord } from '../../types/PatientRecord';
-import { translated } from '../rootStore';
 import ServerErrorComponent from '../ServerErrorComponent';
 import { NewImageNeoplasm } from './NewImageNeoplasm';
 import { resetNewCase } from './resetNewCase';
@@ -39,7 +38,7 @@ export const MyMolesBlock = observer(function MyMolesBlock() {
 
   return (
     <View style={{ marginTop: 32 }} testID="my-moles">
-      <Text style={[styles.POPPINS_BOLD_21, { marginHorizontal: 16, marginBottom: 16 }]}>{translated(store, 'my_moles')}</Text>
+      <Text style={[styles.POPPINS_BOLD_21, { marginHorizontal: 16, marginBottom: 16 }]}>{store.translate('my_moles') ?? ''}</Text>
       <ServerErrorComponent url={['patients/v2']}>
         {moles.length === 0 ? (
           <TouchableOpacity
@@ -49,8 +48,8 @@ export const MyMolesBlock = observer(function MyMolesBlock() {
           >
             <Feather name="plus" size={28} color="white" />
             <View style={{ marginLeft: 12 }}>
-              <Text style={[styles.LATO_BOLD_16, { color: 'white' }]}>{translated(store, 'add_first_mole')}</Text>
-              <Text style={[styles.LATO_REGULAR_14, { color: 'rgba(255, 255, 255, 0.6)' }]}>{translated(store, 'get_conclusion_from_neural_network')}</Text>
+              <Text style={[styles.LATO_BOLD_16, { color: 'white' }]}>{store.translate('add_first_mole') ?? ''}</Text>
+              <Text style={[styles.LATO_REGULAR_14, { color: 'rgba(255, 255, 255, 0.6)' }]}>{store.translate('get_conclusion_from_neural_network') ?? ''}</Text>
             </View>
           </TouchableOpacity>
         ) : (
@@ -68,7 +67,7 @@ export const MyMolesBlock = observer(function MyMolesBlock() {
                 style={{ width: 90, height: 90, borderRadius: 10, backgroundColor: 'white', marginRight: 12, alignItems: 'center', justifyContent: 'center' }}
               >
                 <Feather name="plus" size={32} color={Colors.POSITIVE_COLOR} />
-                <Text style={[styles.LATO_MEDIUM_13, { color: Colors.WAITING_COLOR, textAlign: 'center' }]}>{translated(store, 'new_submission')}</Text>
+                <Text style={[styles.LATO_MEDIUM_13, { color: Colors.WAITING_COLOR, textAlign: 'center' }]}>{store.translate('new_submission') ?? ''}</Text>
               </TouchableOpacity>
             }
             renderItem={({ item }) => (

@@ -7,7 +7,6 @@ import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { windowWidth } from '../../styles/metrics';
 import styles from '../../styles/styles';
-import { translated } from '../rootStore';
 
 const tile = { backgroundColor: 'white', borderRadius: 12, padding: 12 } as const;
 
@@ -41,25 +40,25 @@ export const Popular = observer(function Popular() {
 
   return (
     <View style={{ marginHorizontal: 16, marginTop: 32 }} testID="popular">
-      <Text style={styles.POPPINS_BOLD_21}>{translated(store, 'popular')}</Text>
+      <Text style={styles.POPPINS_BOLD_21}>{store.translate('popular') ?? ''}</Text>
       <View style={{ flexDirection: 'row', marginTop: 16 }}>
         <TouchableOpacity testID="popular-calendar" onPress={calendarPressed} style={[tile, { width: (221 / 331) * inner, marginRight: 12 }]}>
           <IconSquare name="calendar" color={Colors.POSITIVE_COLOR} />
-          <Text style={styles.LATO_BOLD_16}>{translated(store, 'calendar')}</Text>
-          <Text style={styles.LATO_REGULAR_14}>{translated(store, 'take_care')}</Text>
+          <Text style={styles.LATO_BOLD_16}>{store.translate('calendar') ?? ''}</Text>
+          <Text style={styles.LATO_REGULAR_14}>{store.translate('take_care') ?? ''}</Text>
         </TouchableOpacity>
         <TouchableOpacity testID="popular-clinics" onPress={clinicAppointmentPressed} style={[tile, { width: (110 / 331) * inner }]}>
           <IconSquare name="map-pin" color={Colors.UNRECOGNIZED_COLOR} />
           <Text numberOfLines={2} ellipsizeMode="tail" style={styles.LATO_BOLD_16}>
-            {translated(store, 'clinic_appointment')}
+            {store.translate('clinic_appointment') ?? ''}
           </Text>
         </TouchableOpacity>
       </View>
       <TouchableOpacity testID="popular-family" onPress={applicationMembersPressed} style={[tile, { marginTop: 12, flexDirection: 'row', alignItems: 'center' }]}>
         <IconSquare name="users" color="#497BEA" />
         <View style={{ width: windowWidth - 96, marginLeft: 12 }}>
-          <Text style={styles.LATO_BOLD_16}>{translated(store, 'my_family')}</Text>
-          <Text style={styles.LATO_REGULAR_14}>{translated(store, 'add_your_family')}</Text>
+          <Text style={styles.LATO_BOLD_16}>{store.translate('my_family') ?? ''}</Text>
+          <Text style={styles.LATO_REGULAR_14}>{store.translate('add_your_family') ?? ''}</Text>
         </View>
       </TouchableOpacity>
     </View>

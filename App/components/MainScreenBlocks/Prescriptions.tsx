@@ -9,7 +9,6 @@ import { useStores } from '../../stores/useStores';
 import { getSeverityColors } from '../../styles/getSeverityColors';
 import { windowWidth } from '../../styles/metrics';
 import styles from '../../styles/styles';
-import { translated } from '../rootStore';
 import ServerErrorComponent from '../ServerErrorComponent';
 import { prescriptionCards, type PrescriptionCard } from './prescriptionCards';
 
@@ -67,7 +66,7 @@ export const Prescriptions = observer(function Prescriptions({ patientId, screen
   if (cards && cards.length > 1) {
     content = (
       <View testID="prescriptions" style={margins}>
-        <Text style={styles.POPPINS_REGULAR_16}>{translated(store, 'your_personal_recommendations')}</Text>
+        <Text style={styles.POPPINS_REGULAR_16}>{store.translate('your_personal_recommendations') ?? ''}</Text>
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}

@@ -5,7 +5,6 @@ import { rnAxios } from '../../api/rnAxios';
 import type { Store } from '../../stores/Store';
 import { useStores } from '../../stores/useStores';
 import styles from '../../styles/styles';
-import { translated } from '../rootStore';
 import ServerErrorComponent from '../ServerErrorComponent';
 import { CarouselBanners, type ArticleBanner } from './CarouselBanners';
 
@@ -35,7 +34,7 @@ export const UsefulArticles = observer(function UsefulArticles() {
 
   return (
     <View style={{ marginTop: 32 }}>
-      <Text style={[styles.POPPINS_BOLD_21, { marginHorizontal: 16 }]}>{translated(store, 'useful_articles')}</Text>
+      <Text style={[styles.POPPINS_BOLD_21, { marginHorizontal: 16 }]}>{store.translate('useful_articles') ?? ''}</Text>
       <ServerErrorComponent url={[ARTICLES_PATH]}>
         <CarouselBanners listBanners={articles} style={{ marginTop: 16 }} store={store} />
       </ServerErrorComponent>

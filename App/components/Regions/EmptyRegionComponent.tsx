@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { translated } from '../rootStore';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
@@ -9,8 +8,8 @@ export function EmptyRegionComponent({ style }: { style?: StyleProp<ViewStyle> }
   const store = useStores().store;
   return (
     <View style={[local.box, style]} testID="emptyRegion">
-      <Text style={[styles.LATO_BOLD_22, local.centred]}>{translated(store, 'nothing_found_expressive')}</Text>
-      <Text style={[styles.LATO_REGULAR_16, local.centred, local.hint]}>{translated(store, 'check_region_correct')}</Text>
+      <Text style={[styles.LATO_BOLD_22, local.centred]}>{store.translate('nothing_found_expressive') ?? ''}</Text>
+      <Text style={[styles.LATO_REGULAR_16, local.centred, local.hint]}>{store.translate('check_region_correct') ?? ''}</Text>
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { useEffect, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Colors from '../../styles/Colors';
 import SearchField from '../SearchField';
-import { translated } from '../rootStore';
 import { useStores } from '../../stores/useStores';
 import { initialListState, listReducer, type ListType } from './listSteps';
 import { LocationIcon } from './LocationIcon';
@@ -40,7 +39,7 @@ export function SelectOneFromList({ style, selected, data, selectedReturn, type 
   return (
     <View style={[local.box, style]}>
       <SearchField
-        placeholder={translated(store, 'find_region')}
+        placeholder={store.translate('find_region') ?? ''}
         value={state.value}
         onChangeText={(text) => dispatch({ step: 'filter', text })}
       />

@@ -1,7 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { translated } from '../rootStore';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
@@ -96,7 +95,7 @@ export const RiskCalculatorEditModal = forwardRef<BottomSheetModal, RiskCalculat
               <View style={local.spacer} />
             )}
             <CustomButton
-              title={translated(store, atLast ? 'to_complete' : 'save')}
+              title={store.translate(atLast ? 'to_complete' : 'save') ?? ''}
               active={choice !== undefined && question !== undefined}
               onPress={() => void save()}
               accessibilityLabel="riskEditSave"

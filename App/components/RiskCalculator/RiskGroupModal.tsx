@@ -6,7 +6,6 @@ import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 import { AppBottomSheet } from '../AppBottomSheet';
 import CustomButton from '../CustomButton';
-import { translated } from '../rootStore';
 import { useStores } from '../../stores/useStores';
 import { riskGroupColor, type RiskGroupRecord } from './riskGroup';
 
@@ -25,12 +24,12 @@ export const RiskGroupModal = forwardRef<BottomSheetModal, RiskGroupModalProps>(
   return (
     <AppBottomSheet ref={ref} snapPoints={SNAP_POINTS}>
       <View style={local.sheet} testID="riskGroupSheet">
-        <Text style={[styles.LATO_BOLD_18, local.heading]}>{translated(store, 'risk_group')}</Text>
+        <Text style={[styles.LATO_BOLD_18, local.heading]}>{store.translate('risk_group') ?? ''}</Text>
         <ScrollView style={local.scroll}>
-          <Text style={styles.LATO_MEDIUM_14}>{translated(store, 'recommendations_that_should_be_followed')}</Text>
+          <Text style={styles.LATO_MEDIUM_14}>{store.translate('recommendations_that_should_be_followed') ?? ''}</Text>
           <View style={local.divider} />
           <Text style={[styles.LATO_BOLD_18, local.group]}>
-            {`${translated(store, 'risk_group')} - `}
+            {`${store.translate('risk_group') ?? ''} - `}
             <Text style={{ color: riskGroupColor(riskGroup?.value) }} testID="riskGroupName">
               {riskGroup?.text}
             </Text>
@@ -43,7 +42,7 @@ export const RiskGroupModal = forwardRef<BottomSheetModal, RiskGroupModalProps>(
             </View>
           ))}
         </ScrollView>
-        <CustomButton title={translated(store, 'okay')} onPress={closeBottomSheet} accessibilityLabel="riskGroupOkay" />
+        <CustomButton title={store.translate('okay') ?? ''} onPress={closeBottomSheet} accessibilityLabel="riskGroupOkay" />
       </View>
     </AppBottomSheet>
   );

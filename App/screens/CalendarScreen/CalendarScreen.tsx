@@ -7,7 +7,6 @@ import { clientsList } from '../../api/patients';
 import { rnAxios } from '../../api/rnAxios';
 import { SvgIcons } from '../../components/icons/SvgIcons';
 import { NewImageNeoplasm } from '../../components/MainScreenBlocks/NewImageNeoplasm';
-import { translated } from '../../components/rootStore';
 import SelvanoriaContainer from '../../components/SelvanoriaContainer/SelvanoriaContainer';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
@@ -39,7 +38,7 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
   const [filter, setFilter] = useState<Person | null>(null);
   const [loading, setLoading] = useState(true);
 
-  const title = translated(store, 'calendar_self-examinations');
+  const title = store.translate('calendar_self-examinations') ?? '';
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   // What the screen was opened with; the calendar is loaded once per mount.
@@ -158,7 +157,7 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
             </View>
             <View style={{ height: 29, marginTop: 25, marginHorizontal: 16 }}>
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {chip('all', translated(store, 'all'), filter === null, () => setFilter(null))}
+                {chip('all', store.translate('all') ?? '', filter === null, () => setFilter(null))}
                 {persons.map((person, index) =>
                   chip(
                     `person-${person.id ?? index}`,
@@ -180,7 +179,7 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
               contentContainerStyle={{ paddingBottom: 260 }}
               ListEmptyComponent={
                 <View style={{ height: windowHeight / 2, alignItems: 'center', justifyContent: 'center' }}>
-                  <Text style={[styles.LATO_REGULAR_19, { color: Colors.WAITING_COLOR }]}>{translated(store, 'no_self-examinations')}</Text>
+                  <Text style={[styles.LATO_REGULAR_19, { color: Colors.WAITING_COLOR }]}>{store.translate('no_self-examinations') ?? ''}</Text>
                 </View>
               }
             />

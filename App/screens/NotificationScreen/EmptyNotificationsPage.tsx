@@ -2,7 +2,6 @@ import { Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { Icons } from '../../components/icons/Icons';
-import { translated } from '../../components/rootStore';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
@@ -13,9 +12,9 @@ export const EmptyNotificationsPage = observer(function EmptyNotificationsPage()
   return (
     <View testID="empty-notifications" style={{ alignItems: 'center', marginTop: 100, marginHorizontal: 16 }}>
       <SvgXml xml={Icons.NotificationBig} width={79} height={93} />
-      <Text style={[styles.LATO_BOLD_18, { color: Colors.BLACK_COLOR, marginTop: 16 }]}>{translated(store, 'there_is_nothing_here')}</Text>
+      <Text style={[styles.LATO_BOLD_18, { color: Colors.BLACK_COLOR, marginTop: 16 }]}>{store.translate('there_is_nothing_here') ?? ''}</Text>
       <Text style={[styles.LATO_REGULAR_15, { color: Colors.WAITING_COLOR, marginTop: 16, textAlign: 'center' }]}>
-        {translated(store, 'all_application_events')}
+        {store.translate('all_application_events') ?? ''}
       </Text>
     </View>
   );

@@ -4,7 +4,6 @@ import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import AlertModal from '../../components/AlertModal';
 import { Icons } from '../../components/icons/Icons';
-import { translated } from '../../components/rootStore';
 import SelvanoriaContainer from '../../components/SelvanoriaContainer/SelvanoriaContainer';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { isNotificationCode, type NotificationCode } from '../../notifications/notificationCodes';
@@ -36,7 +35,7 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
   });
   const [confirming, setConfirming] = useState(false);
 
-  const title = translated(store, 'notifications');
+  const title = store.translate('notifications') ?? '';
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
@@ -78,7 +77,7 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
           <>
             <TabBar
               style={{ marginTop: 12 }}
-              tabs={TABS.map((tab) => ({ id: tab.id, title: translated(store, tab.key) }))}
+              tabs={TABS.map((tab) => ({ id: tab.id, title: store.translate(tab.key) ?? '' }))}
               selectedId={selectedTab}
               onTabSelect={selectTab}
               RenderTab={NotificationTab}
@@ -95,7 +94,7 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
         )}
         <AlertModal
           open={confirming}
-          description={translated(store, 'remove_notifications')}
+          description={store.translate('remove_notifications') ?? ''}
           accept={deleteNotifications}
           close={() => setConfirming(false)}
         />
