@@ -56,7 +56,7 @@ export const ScreenRegistry = {
   CalendarScreen: { component: lazyScreen(() => import('../screens/CalendarScreen/CalendarScreen')) },
   WebViewScreen: { component: lazyScreen(() => import('../screens/WebViewScreen/WebViewScreen')) },
   ClinicsScreen: { component: lazyScreen(() => import('../screens/ClinicsScreen/ClinicsScreen')) },
-  NewCaseScreen: { component: PlaceholderScreen, options: noSwipe },
+  NewCaseScreen: { component: lazyScreen(() => import('../screens/NewCaseScreen/NewCaseScreen')), options: noSwipe },
   CameraForDocument: { component: PlaceholderScreen, options: noHeader },
   NewClientScreen: { component: lazyScreen(() => import('../screens/NewClientScreen/NewClientScreen')) },
   ValidatorScreen: { component: PlaceholderScreen },
