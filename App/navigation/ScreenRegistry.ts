@@ -66,7 +66,7 @@ export const ScreenRegistry = {
   DocumentScreen: { component: lazyScreen(() => import('../screens/DocumentScreen/DocumentScreen')) },
   PaymentScreen: { component: lazyScreen(() => import('../screens/PaymentScreen/PaymentScreen')), options: noSwipe },
   ImagePickerScreen: { component: PlaceholderScreen, options: noHeader, gestureRoot: true },
-  CameraScreen: { component: PlaceholderScreen, options: noHeaderNoSwipe, gestureRoot: true },
+  CameraScreen: { component: lazyScreen(() => import('../screens/CameraScreen/CameraScreen')), options: noHeaderNoSwipe, gestureRoot: true },
   NewServerErrorScreen: { component: NewServerErrorScreen, options: noHeader },
   CheckScreen: { component: lazyScreen(() => import('../screens/CheckScreen/CheckScreen')), options: noSwipe },
 } satisfies Record<string, ScreenEntry>;

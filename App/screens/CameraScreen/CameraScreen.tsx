@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Text, View } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { CameraView } from 'expo-camera';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { crashLog } from '../../api/crashLog';
+import { rnAxiosErrorLog } from '../../api/rnAxiosErrorLog';
+import { showMessage } from '../../api/showMessage';
+import { cameraZoomValue, pinchZoom, zoomBounds, zoomMinus, zoomPlus } from '../../camera/cameraZoom';
+import { checkPermissions } from '../../camera/checkPermissions';
+import { cropAndResizeCamera } from '../../camera/cropAndResizeCamera';
+import { FocusMarker } from '../../components/camera/FocusMarker';
+import { MaskWithHole } from '../../components/camera/MaskWithHole';
+import { ViewFinder } from '../../components/camera/ViewFinder';
+import CustomActivityIndicator from '../../components/CustomActivityIndicator';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { supportsTapFocus } from '../../platform/cameraFocus';
+import { pickPhoto } from '../../platform/pickPhoto';
+import { useStores } from '../../stores/useStores';
+import Colors from '../../styles/Colors';
+import { styles } from '../../styles/styles';
+import { CameraControls, CancelText } from './CameraControls';
+import { FULL_HEIGHT, H, HOLE, S, W } from './cameraGeometry';
+import { PermissionRefused } from './PermissionRefused';
+
+const TAG = 'CameraScreen';
+/** The platform does not tell a camera's zoom range; these are assumed for every device. */
+const BOUNDS = zoomBounds(1, 16);
+
+type Permission = 'checking' | 'granted' | 'refused';
+
+/** The mole camera: a square hole in a dark mask, zoom, tap focus, camera switch and the way into the library. */
+export default function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>) {
+  const { store, newCaseStore, imageStore } = useStores();
+  const focused = useIsFocused();
+  const camera = useRef<CameraView>(null);
+  const [facing, setFacing] = useState<'back' | 'front'>('back');
+  const [permission, setPermission] = useState<Permission>('checking');
+  const [loading, setLoading] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [zoom, setZoom] = useState(1);
+  const zoomAtPinch = useRef(1);
+  const [marker, setMarker] = useState<{ x: number; y: number } | null>(null);
+  const [autofocus, setAutofocus] = useState<'on' | 'off'>('on');
+  const markerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    crashLog(TAG, 'checkingPermissions', 'start');
+    rnAxiosErrorLog(store, 'logger/event', { text: 'checkingPermissions', screen: TAG });
+    let mounted = true;
+    checkPermissions()
+      .then((granted) => mounted && setPermission(granted ? 'granted' : 'refused'))
+      .catch((error) => {
+        crashLog(TAG, 'checkingPermissions', `failed ${String(error)}`);
+        rnAxiosErrorLog(store, 'logger/event', { text: 'checking permissions is finished unsuccessfully', screen: TAG, error: String(error) });
+        console.log('checkingPermissions promise rejected', error);
+        if (mounted) setPermission('refused');
+      });
+    return () => {
+      mounted = false;
+      clearTimeout(markerTimer.current);
+    };
+  }, [store]);
+
+  const cancel = useCallback(() => {
+    crashLog(TAG, 'ButtonPressed', 'navigation going back');
+    newCaseStore.resetBeginning();
+    navigation.goBack();
+  }, [navigation, newCaseStore]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const listener = BackHandler.addEventListener('hardwareBackPress', () => (cancel(), true));
+      return () => listener.remove();
+    }, [cancel]),
+  );
+
+  const takePhoto = async () => {
+    crashLog(TAG, 'takePhoto', 'started');
+    let photo: { uri: string } | undefined;
+    try {
+      photo = await camera.current?.takePictureAsync({ quality: 1, skipProcessing: false });
+    } catch (error) {
+      crashLog(TAG, 'takePhoto', 'takePhotoError');
+      console.log('[Taking Picture Error]', error);
+    }
+    if (!photo) return;
+    setLoading(true);
+    crashLog(TAG, 'takePhoto', 'photo was taken, crop and resize is starting');
+    try {
+      const { response, scale } = await cropAndResizeCamera(photo);
+      crashLog(TAG, 'takePhoto', 'cropping finished');
+      imageStore.setImageData({ uri: response.uri, scale, originalUri: photo.uri, source: 'CAMERA' });
+      navigation.navigate('NewCaseScreen');
+    } catch (error) {
+      console.log('[cropAndResize Error]', error);
+      setLoading(false);
+      showMessage(store, { message: store.translate('photo_not_processed'), type: 'error' });
+    }
+  };
+
+  const openGallery = async () => {
+    crashLog(TAG, 'ButtonPressed', 'gallery');
+    try {
+      const picture = await pickPhoto();
+      if (picture) navigation.navigate('ImagePickerScreen', { ...route.params, picture, fromCamera: true });
+    } catch (error) {
+      console.log('Image Picker Error ', error);
+    }
+  };
+
+  const focusAt = (x: number, y: number) => {
+    crashLog(TAG, 'focusCamera', `started, deviceSupportsFocus: ${supportsTapFocus}`);
+    if (!supportsTapFocus) return;
+    setMarker({ x, y });
+    clearTimeout(markerTimer.current);
+    markerTimer.current = setTimeout(() => setMarker(null), 1500);
+    // The camera refocuses when its autofocus is switched off and on again.
+    setAutofocus('off');
+    setTimeout(() => setAutofocus('on'), 100);
+  };
+
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onStart(() => {
+      zoomAtPinch.current = zoom;
+    })
+    .onUpdate((event) => setZoom(pinchZoom(zoomAtPinch.current, event.scale, BOUNDS)));
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((event) => focusAt(event.absoluteX, event.absoluteY));
+  const gestures = Gesture.Simultaneous(pinch, tap);
+
+  if (permission === 'checking' || loading) {
+    return (
+      <View style={{ flex: 1, backgroundColor: Colors.BLACK_COLOR }} testID="cameraLoading">
+        <CustomActivityIndicator />
+      </View>
+    );
+  }
+  if (permission === 'refused') return <PermissionRefused onBack={cancel} />;
+
+  return (
+    <GestureDetector gesture={gestures}>
+      <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: '#000000' }} testID="cameraScreen">
+        <CameraView
+          ref={camera}
+          style={{ position: 'absolute', left: 0, top: 0, width: W, height: FULL_HEIGHT }}
+          facing={facing}
+          zoom={cameraZoomValue(zoom)}
+          autofocus={autofocus}
+          active={focused}
+          animateShutter={false}
+          onCameraReady={() => setReady(true)}
+          onMountError={(error) => crashLog(TAG, 'camera', `mount error ${error.message}`)}
+        />
+        {marker && <FocusMarker x={marker.x} y={marker.y} />}
+        <MaskWithHole width={W} height={FULL_HEIGHT} holes={[HOLE]} color="rgba(0, 0, 0, 0.6)" />
+        <ViewFinder width={S} height={S} radius={HOLE.radius} style={{ position: 'absolute', left: HOLE.x - 2, top: HOLE.y - 2 }} />
+        <View pointerEvents="box-none" style={{ position: 'absolute', top: 0.07 * H, width: W, alignItems: 'center' }}>
+          <View style={{ width: 0.9 * W, alignItems: 'flex-end', marginBottom: 0.03 * H }}>
+            <CancelText label={store.translate('cancel_more_formally')} onPress={cancel} />
+          </View>
+          <View style={{ width: 0.8 * W }}>
+            <Text style={[styles.LATO_MEDIUM_35, { color: Colors.WHITE_COLOR }]}>{store.translate('point_the_camera')}</Text>
+            <Text style={[styles.LATO_REGULAR_16, { color: Colors.WHITE_COLOR }]}>{store.translate('focus_the_camera')}</Text>
+          </View>
+        </View>
+        <View pointerEvents="box-none" style={{ position: 'absolute', bottom: 0.05 * H, width: W, alignItems: 'center' }}>
+          <CameraControls
+            zoom={zoom}
+            bounds={BOUNDS}
+            shutterEnabled={ready && focused}
+            onZoom={(value) => (crashLog(TAG, 'ButtonPressed', `slider change ${value}`), setZoom(value))}
+            onMinus={() => (crashLog(TAG, 'ButtonPressed', 'zoom minus click'), setZoom((z) => zoomMinus(z, BOUNDS)))}
+            onPlus={() => (crashLog(TAG, 'ButtonPressed', 'zoom plus click'), setZoom((z) => zoomPlus(z, BOUNDS)))}
+            onGallery={() => void openGallery()}
+            onShutter={() => (crashLog(TAG, 'ButtonPressed', 'takingPhoto'), void takePhoto())}
+            onSwitch={() => (crashLog(TAG, 'changeCamera', 'and setting camera type'), setFacing((f) => (f === 'back' ? 'front' : 'back')))}
+          />
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
