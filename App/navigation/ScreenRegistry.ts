@@ -65,7 +65,7 @@ export const ScreenRegistry = {
   RiskCalculator: { component: lazyScreen(() => import('../screens/RiskCalculator/RiskCalculator')) },
   DocumentScreen: { component: lazyScreen(() => import('../screens/DocumentScreen/DocumentScreen')) },
   PaymentScreen: { component: lazyScreen(() => import('../screens/PaymentScreen/PaymentScreen')), options: noSwipe },
-  ImagePickerScreen: { component: PlaceholderScreen, options: noHeader, gestureRoot: true },
+  ImagePickerScreen: { component: lazyScreen(() => import('../screens/ImagePickerScreen/ImagePickerScreen')), options: noHeader, gestureRoot: true },
   CameraScreen: { component: lazyScreen(() => import('../screens/CameraScreen/CameraScreen')), options: noHeaderNoSwipe, gestureRoot: true },
   NewServerErrorScreen: { component: NewServerErrorScreen, options: noHeader },
   CheckScreen: { component: lazyScreen(() => import('../screens/CheckScreen/CheckScreen')), options: noSwipe },

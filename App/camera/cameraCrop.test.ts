@@ -1,0 +1,69 @@
+import { crop, reencode, resize } from '../platform/imageOps';
+import { cameraZoomValue, NO_DEVICE_BOUNDS, pinchZoom, zoomBounds, zoomMinus, zoomPlus } from './cameraZoom';
+import { cropAndResizeCamera, documentRect } from './cropAndResizeCamera';
+
+jest.mock('../platform/imageOps', () => ({ reencode: jest.fn(), crop: jest.fn(), resize: jest.fn() }));
+
+describe('cropAndResizeCamera', () => {
+  beforeEach(() => {
+    jest.mocked(crop).mockResolvedValue('file:///cut.jpg');
+    jest.mocked(resize).mockImplementation(async (_uri, width, height) => ({ uri: 'file:///small.jpg', width, height }));
+  });
+
+  test.each([
+    [300, 400, { x: 30, y: 80, width: 240, height: 240 }],
+    [400, 300, { x: 80, y: 30, width: 240, height: 240 }],
+    [500, 500, { x: 50, y: 50, width: 400, height: 400 }],
+  ])('a photo of %i × %i is cut at %o and sent at 500 × 500', async (w, h, rect) => {
+    jest.mocked(reencode).mockResolvedValue({ uri: 'file:///encoded.jpg', width: w, height: h });
+    const answer = await cropAndResizeCamera({ uri: 'file:///photo.jpg' });
+    expect(crop).toHaveBeenLastCalledWith('file:///encoded.jpg', rect);
+    expect(resize).toHaveBeenLastCalledWith('file:///cut.jpg', 500, 500, 100);
+    expect(answer.scale).toBeCloseTo(500 / rect.width);
+    expect(answer.response.uri).toBe('file:///small.jpg');
+  });
+
+  test('a document keeps the part under the frame at its own size, at quality 70', async () => {
+    jest.mocked(reencode).mockResolvedValue({ uri: 'file:///encoded.jpg', width: 1000, height: 2000 });
+    const answer = await cropAndResizeCamera({ uri: 'file:///doc.jpg' }, true);
+    const rect = documentRect(1000, 2000);
+    expect(crop).toHaveBeenLastCalledWith('file:///encoded.jpg', rect);
+    expect(resize).toHaveBeenLastCalledWith('file:///cut.jpg', 900, 1500, 70);
+    expect(answer).toEqual({ response: 'file:///small.jpg' });
+    expect(documentRect(1000, 2000, 800, 40)).toMatchObject({ x: 50, y: 450, width: 900, height: 1500 });
+  });
+
+  test('a failing step fails the call', async () => {
+    jest.mocked(reencode).mockResolvedValue({ uri: 'file:///encoded.jpg', width: 10, height: 10 });
+    jest.mocked(crop).mockRejectedValue(new Error('no space'));
+    await expect(cropAndResizeCamera({ uri: 'file:///photo.jpg' })).rejects.toThrow('no space');
+  });
+});
+
+describe('camera zoom in fourth-root units', () => {
+  test('a device zooming to 100 is held at 2 (a factor of 16); steps are a twentieth of the range', () => {
+    const b = zoomBounds(1, 100);
+    expect(b).toEqual({ minZoom: 1, maxZoom: 2, zoomStep: 0.05 });
+    expect(zoomPlus(1.98, b)).toBe(2);
+    expect(zoomMinus(1.02, b)).toBe(1);
+  });
+
+  test('without a device the buttons leave the zoom at 1', () => {
+    expect(zoomPlus(1, NO_DEVICE_BOUNDS)).toBe(1);
+    expect(zoomMinus(1, NO_DEVICE_BOUNDS)).toBe(1);
+  });
+
+  test.each([
+    [1.2, 1.331, 1.32],
+    [1.5, 27, 2],
+    [1.5, 0.001, 1],
+  ])('a pinch from %d by %d gives %d', (start, s, zoom) => {
+    expect(pinchZoom(start, s, { minZoom: 1, maxZoom: 2 })).toBeCloseTo(zoom);
+  });
+
+  test('the camera view gets the factor zoom⁴ as a share of its range', () => {
+    expect(cameraZoomValue(1)).toBe(0);
+    expect(cameraZoomValue(2)).toBe(1);
+    expect(cameraZoomValue(2 ** 0.5)).toBeCloseTo(3 / 15);
+  });
+});

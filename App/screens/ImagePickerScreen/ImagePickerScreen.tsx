@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Image, Text, TouchableOpacity, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { crashLog } from '../../api/crashLog';
+import { showMessage } from '../../api/showMessage';
+import { MaskWithHole } from '../../components/camera/MaskWithHole';
+import { ViewFinder } from '../../components/camera/ViewFinder';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { crop, resize } from '../../platform/imageOps';
+import { useStores } from '../../stores/useStores';
+import Colors from '../../styles/Colors';
+import { isIphone, navigationBarHeight as N, statusBarHeight as B, windowHeight as H, windowWidth as W } from '../../styles/metrics';
+import { styles } from '../../styles/styles';
+import { cropRect, fit, gestureStart, pan, pinch, type CropState, type GestureStart } from './cropEditorMath';
+
+const F = 0.8 * W;
+const T = 0.53 * H - F / 2 + N / 2;
+const GEOMETRY = { F, W, T };
+const FULL_HEIGHT = isIphone ? H : H + B;
+const DARK = 'rgba(29, 29, 29, 1)';
+const FRAME = { x: 0.1 * W, y: T, width: F, height: F, radius: 0.12 * W };
+const WINDOW = { x: 0.07 * W, y: 0.24 * H + N / 2, width: 0.86 * W, height: 0.58 * H, radius: 0.12 * W };
+
+/** Frames a photo of the library under a square: one finger moves it, two enlarge it; the tick crops it. */
+export default function ImagePickerScreen({ navigation, route }: ScreenProps<'ImagePickerScreen'>) {
+  const { store, newCaseStore, imageStore } = useStores();
+  const { picture, oldProps } = route.params;
+  const state = useRef<CropState>(fit(picture.width, picture.height, F));
+  const start = useRef<GestureStart>(gestureStart(state.current));
+  const [shown] = useState(() => ({
+    x: new Animated.Value(0),
+    y: new Animated.Value(0),
+    scale: new Animated.Value(state.current.scaleValue),
+  }));
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => crashLog('ImagePickerScreen', 'mount', { width: picture.width, height: picture.height }), [picture]);
+
+  const show = (next: CropState) => {
+    state.current = next;
+    shown.x.setValue(next.xOffset);
+    shown.y.setValue(next.yOffset);
+    shown.scale.setValue(next.scaleValue);
+  };
+  const begin = () => {
+    start.current = gestureStart(state.current);
+  };
+  const panGesture = Gesture.Pan()
+    .runOnJS(true)
+    .maxPointers(1)
+    .onStart(begin)
+    .onUpdate((e) => show(pan(state.current, start.current, e.translationX, e.translationY, F)));
+  const pinchGesture = Gesture.Pinch()
+    .runOnJS(true)
+    .onStart(begin)
+    .onUpdate((e) => {
+      if (e.numberOfPointers > 1) show(pinch(state.current, start.current, e.scale, e.focalX, e.focalY, GEOMETRY));
+    });
+  const gestures = Gesture.Simultaneous(panGesture, pinchGesture);
+
+  const cancel = () => {
+    newCaseStore.resetBeginning();
+    navigation.goBack();
+  };
+  const tick = async () => {
+    const rect = cropRect(state.current, picture.width, F);
+    setBusy(true);
+    try {
+      const cut = await crop(picture.path, rect);
+      const response = await resize(cut, 500, 500, 100);
+      imageStore.setImageData({ uri: response.uri, scale: rect.scaleImage, originalUri: picture.path, source: 'GALLERY' });
+      navigation.navigate('NewCaseScreen', {
+        ...(oldProps ?? {}),
+        from: 'ImagePicker',
+        response,
+        scaleImage: rect.scaleImage,
+        uncompressedImage: picture.path,
+      });
+    } catch (error) {
+      console.log('[cropAndResize Error]', error);
+      setBusy(false);
+      showMessage(store, { message: store.translate('photo_not_processed'), type: 'error' });
+    }
+  };
+
+  const blurred = <Image source={{ uri: picture.path }} blurRadius={13} style={{ position: 'absolute', width: W, height: FULL_HEIGHT }} />;
+  return (
+    <GestureDetector gesture={gestures}>
+      <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: DARK, overflow: 'hidden' }} testID="cropEditor">
+        {blurred}
+        <Animated.Image
+          testID="cropPicture"
+          source={{ uri: picture.path }}
+          resizeMode="contain"
+          style={{
+            position: 'absolute',
+            left: FRAME.x,
+            top: T,
+            width: F,
+            height: F,
+            transform: [{ translateX: shown.x }, { translateY: shown.y }, { scale: shown.scale }],
+          }}
+        />
+        <MaskWithHole width={W} height={FULL_HEIGHT} holes={[FRAME]} color="rgba(29, 29, 29, 0.4)" />
+        <ViewFinder width={F} height={F} radius={FRAME.radius} style={{ position: 'absolute', left: FRAME.x - 2, top: T - 2 }} />
+        <MaskWithHole width={W} height={FULL_HEIGHT} holes={[WINDOW]} color="rgba(29, 29, 29, 0.9)" />
+        <View pointerEvents="box-none" style={{ position: 'absolute', top: 0.07 * H, width: W, alignItems: 'center' }}>
+          <View style={{ width: 0.9 * W, alignItems: 'flex-end', marginBottom: 0.01 * H }}>
+            <TouchableOpacity onPress={cancel} accessibilityRole="button" testID="cropCancel">
+              <Text style={[styles.LATO_SEMIBOLD_17, { color: Colors.WHITE_COLOR }]}>{store.translate('cancel_more_formally')}</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={{ width: 0.8 * W }}>
+            <Text style={[styles.LATO_MEDIUM_35, { color: Colors.WHITE_COLOR }]}>{store.translate('select_object')}</Text>
+            <Text style={[styles.LATO_REGULAR_14, { color: Colors.WHITE_COLOR }]}>{store.translate('crop_photo')}</Text>
+          </View>
+        </View>
+        <View pointerEvents="box-none" style={{ position: 'absolute', bottom: 50, width: W, alignItems: 'center' }}>
+          <TouchableOpacity
+            disabled={busy}
+            onPress={() => void tick()}
+            accessibilityRole="button"
+            accessibilityLabel="crop"
+            testID="cropTick"
+            style={{ width: 59, height: 59, borderRadius: 30, borderWidth: 2, borderColor: Colors.WHITE_COLOR, alignItems: 'center', justifyContent: 'center' }}
+          >
+            {busy ? <ActivityIndicator color={Colors.CAMERA_ICON} /> : <Ionicons name="checkmark" size={40} color={Colors.CAMERA_ICON} />}
+          </TouchableOpacity>
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
