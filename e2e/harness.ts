@@ -109,11 +109,12 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: e.g. Chromium's fake camera (`--use-fake-device-for-media-stream`). */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
-      '--disable-gpu', '--disable-quic'],
+      '--disable-gpu', '--disable-quic', ...extraArgs],
   });
 }
 

@@ -40,6 +40,8 @@ export interface Config {
   sqliteSynchronous: 'FULL' | 'NORMAL';
   /** Registers a bare route for load measurements. */
   bench: boolean;
+  /** The pay mode every account gets instead of the seeded one (a deployment, or a test of the free road). */
+  payMode?: 'pay' | 'free' | 'hidden';
 }
 
 export interface HttpLimits {
@@ -81,6 +83,12 @@ function portFrom(value: string | undefined): number {
   return port;
 }
 
+function payModeFrom(value: string | undefined): Config['payMode'] {
+  if (!value) return undefined;
+  if (value !== 'pay' && value !== 'free' && value !== 'hidden') throw new Error(`PAY_MODE must be pay, free or hidden, got "${value}"`);
+  return value;
+}
+
 function synchronousFrom(value: string | undefined): Config['sqliteSynchronous'] {
   const mode = (value || 'FULL').toUpperCase();
   if (mode !== 'FULL' && mode !== 'NORMAL') throw new Error(`SQLITE_SYNCHRONOUS must be FULL or NORMAL, got "${value}"`);
@@ -120,5 +128,6 @@ export function loadConfig(env: Env = process.env): Config {
     },
     sqliteSynchronous: synchronousFrom(env.SQLITE_SYNCHRONOUS),
     bench: env.BENCH === '1',
+    payMode: payModeFrom(env.PAY_MODE),
   };
 }

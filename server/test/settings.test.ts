@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { isSystemSettingsType, screenSettingsMapTypeGuard, userSettingsTypeGuard } from '../../App/stores/settingsGuards.js';
-import { testAppWithAccount } from './helpers.js';
+import { loadConfig } from '../src/config.js';
+import { createTestAccount, makeTestApp, testAppWithAccount } from './helpers.js';
 import core from '../seed/texts/core.json' with { type: 'json' };
 
 const { app, account } = await testAppWithAccount();
@@ -73,6 +74,18 @@ describe('user settings', () => {
     expect(Object.keys(settings).sort()).toEqual(['activeEvents', 'expertReportMode', 'payMode', 'privilegeCode']);
     const stored = await app.db.selectFrom('accounts').select('device_info').where('id', '=', account.id).executeTakeFirst();
     expect(JSON.parse(stored!.device_info!)).toEqual(device);
+  });
+
+  test('the deployment\'s PAY_MODE replaces the seeded pay mode', async () => {
+    const hidden = await makeTestApp({ PAY_MODE: 'hidden' });
+    try {
+      const holder = await createTestAccount(hidden);
+      const response = await hidden.inject({ method: 'POST', url: '/patient/settings/userinfo', headers: holder.authHeader, payload: device });
+      expect(response.json().payMode.mode).toBe('hidden');
+    } finally {
+      await hidden.close();
+    }
+    expect(() => loadConfig({ PAY_MODE: 'cheap' })).toThrow('PAY_MODE');
   });
 
   test('refuse a device record of the wrong shape', async () => {

@@ -8,12 +8,12 @@ import { DeviceInfo, UserSettings, type PayModeType } from '../settings/schemas.
 
 const DEVICE_FIELDS = ['brand', 'buildNumber', 'systemName', 'systemVersion', 'appVersion', 'deviceType', 'deviceId', 'fcmToken'] as const;
 
-async function userSettings(db: Db): Promise<UserSettings> {
+async function userSettings(db: Db, payMode?: PayModeType): Promise<UserSettings> {
   const defaults = await db.selectFrom('user_settings_defaults').selectAll().where('id', '=', 1).executeTakeFirst();
   return {
     activeEvents: defaults ? (JSON.parse(defaults.active_events) as string[]) : [],
     payMode: {
-      mode: (defaults?.pay_mode ?? 'hidden') as PayModeType,
+      mode: payMode ?? ((defaults?.pay_mode ?? 'hidden') as PayModeType),
       ...(defaults?.pay_version !== null && defaults?.pay_version !== undefined ? { version: defaults.pay_version } : {}),
     },
     expertReportMode: (defaults?.expert_report_mode ?? 'hidden') as PayModeType,
@@ -35,7 +35,7 @@ export const userSettingsPlugin: FastifyPluginAsyncTypebox = async (app) => {
         .set({ device_info: JSON.stringify(device), device_updated_at: new Date().toISOString() })
         .where('id', '=', accountOf(request))
         .execute();
-      const json = await app.contentCache.json('userSettings', () => userSettings(app.db));
+      const json = await app.contentCache.json('userSettings', () => userSettings(app.db, app.config.payMode));
       return sendJson(reply, json);
     },
   );
