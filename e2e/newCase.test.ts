@@ -10,7 +10,7 @@ import { launchBrowser, newContext, saveScreenshot, startServer, type RunningSer
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
 // sharp is the server's dependency
-const sharp = createRequire(path.join(__dirname, '../server/package.json'))('sharp') as typeof import('../server/node_modules/sharp');
+const sharp = createRequire(path.join(__dirname, '../server/package.json'))('sharp') as typeof import('../server/node_modules/sharp').default;
 const SCREEN_TIMEOUT = 20_000;
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-mole-'));
 
