@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { PanResponder, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 import Colors from '../../styles/Colors';
 
 type Props = { value: number; minimumValue: number; maximumValue: number; width: number; onValueChange: (value: number) => void };
@@ -9,22 +9,11 @@ const THUMB = 28;
 /** A horizontal slider: the track below the thumb blue, above it grey, a white round thumb. */
 export function ZoomSlider({ value, minimumValue, maximumValue, width, onValueChange }: Props) {
   const [trackWidth, setTrackWidth] = useState(width);
-  const latest = useRef({ minimumValue, maximumValue, trackWidth, onValueChange });
-  latest.current = { minimumValue, maximumValue, trackWidth, onValueChange };
   const report = (x: number) => {
-    const { minimumValue: lo, maximumValue: hi, trackWidth: w, onValueChange: change } = latest.current;
-    if (hi <= lo || w <= 0) return;
-    const share = Math.min(1, Math.max(0, x / w));
-    change(lo + share * (hi - lo));
+    if (maximumValue <= minimumValue || trackWidth <= 0) return;
+    const part = Math.min(1, Math.max(0, x / trackWidth));
+    onValueChange(minimumValue + part * (maximumValue - minimumValue));
   };
-  const responder = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (event) => report(event.nativeEvent.locationX),
-      onPanResponderMove: (event) => report(event.nativeEvent.locationX),
-    }),
-  ).current;
   const share = maximumValue > minimumValue ? (value - minimumValue) / (maximumValue - minimumValue) : 0;
   const left = Math.min(1, Math.max(0, share)) * trackWidth;
   return (
@@ -32,7 +21,11 @@ export function ZoomSlider({ value, minimumValue, maximumValue, width, onValueCh
       testID="zoomSlider"
       style={{ width, height: 30, marginHorizontal: 10, justifyContent: 'center' }}
       onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
-      {...responder.panHandlers}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(event) => report(event.nativeEvent.locationX)}
+      onResponderMove={(event) => report(event.nativeEvent.locationX)}
     >
       <View pointerEvents="none" style={{ height: 3, borderRadius: 2, backgroundColor: Colors.ICON_COLOR }}>
         <View style={{ width: left, height: 3, borderRadius: 2, backgroundColor: '#007AFF' }} />

@@ -39,10 +39,9 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
   const [loading, setLoading] = useState(false);
   const [ready, setReady] = useState(false);
   const [zoom, setZoom] = useState(1);
-  const zoomAtPinch = useRef(1);
+  const [zoomAtPinch, setZoomAtPinch] = useState(1);
   const [marker, setMarker] = useState<{ x: number; y: number } | null>(null);
   const [autofocus, setAutofocus] = useState<'on' | 'off'>('on');
-  const markerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     crashLog(TAG, 'checkingPermissions', 'start');
@@ -58,9 +57,15 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
       });
     return () => {
       mounted = false;
-      clearTimeout(markerTimer.current);
     };
   }, [store]);
+
+  // The focus mark stands for 1.5 s after a tap.
+  useEffect(() => {
+    if (!marker) return undefined;
+    const timer = setTimeout(() => setMarker(null), 1500);
+    return () => clearTimeout(timer);
+  }, [marker]);
 
   const cancel = useCallback(() => {
     crashLog(TAG, 'ButtonPressed', 'navigation going back');
@@ -113,8 +118,6 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
     crashLog(TAG, 'focusCamera', `started, deviceSupportsFocus: ${supportsTapFocus}`);
     if (!supportsTapFocus) return;
     setMarker({ x, y });
-    clearTimeout(markerTimer.current);
-    markerTimer.current = setTimeout(() => setMarker(null), 1500);
     // The camera refocuses when its autofocus is switched off and on again.
     setAutofocus('off');
     setTimeout(() => setAutofocus('on'), 100);
@@ -122,10 +125,8 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
 
   const pinch = Gesture.Pinch()
     .runOnJS(true)
-    .onStart(() => {
-      zoomAtPinch.current = zoom;
-    })
-    .onUpdate((event) => setZoom(pinchZoom(zoomAtPinch.current, event.scale, BOUNDS)));
+    .onStart(() => setZoomAtPinch(zoom))
+    .onUpdate((event) => setZoom(pinchZoom(zoomAtPinch, event.scale, BOUNDS)));
   const tap = Gesture.Tap()
     .runOnJS(true)
     .onEnd((event) => focusAt(event.absoluteX, event.absoluteY));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -12,7 +12,7 @@ import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { isIphone, navigationBarHeight as N, statusBarHeight as B, windowHeight as H, windowWidth as W } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
-import { cropRect, fit, gestureStart, pan, pinch, type CropState, type GestureStart } from './cropEditorMath';
+import { CropEditorState } from './CropEditorState';
 
 const F = 0.8 * W;
 const T = 0.53 * H - F / 2 + N / 2;
@@ -26,36 +26,21 @@ const WINDOW = { x: 0.07 * W, y: 0.24 * H + N / 2, width: 0.86 * W, height: 0.58
 export default function ImagePickerScreen({ navigation, route }: ScreenProps<'ImagePickerScreen'>) {
   const { store, newCaseStore, imageStore } = useStores();
   const { picture, oldProps } = route.params;
-  const state = useRef<CropState>(fit(picture.width, picture.height, F));
-  const start = useRef<GestureStart>(gestureStart(state.current));
-  const [shown] = useState(() => ({
-    x: new Animated.Value(0),
-    y: new Animated.Value(0),
-    scale: new Animated.Value(state.current.scaleValue),
-  }));
+  const [editor] = useState(() => new CropEditorState(picture.width, picture.height, GEOMETRY));
   const [busy, setBusy] = useState(false);
 
   useEffect(() => crashLog('ImagePickerScreen', 'mount', { width: picture.width, height: picture.height }), [picture]);
 
-  const show = (next: CropState) => {
-    state.current = next;
-    shown.x.setValue(next.xOffset);
-    shown.y.setValue(next.yOffset);
-    shown.scale.setValue(next.scaleValue);
-  };
-  const begin = () => {
-    start.current = gestureStart(state.current);
-  };
   const panGesture = Gesture.Pan()
     .runOnJS(true)
     .maxPointers(1)
-    .onStart(begin)
-    .onUpdate((e) => show(pan(state.current, start.current, e.translationX, e.translationY, F)));
+    .onStart(() => editor.begin())
+    .onUpdate((e) => editor.pan(e.translationX, e.translationY));
   const pinchGesture = Gesture.Pinch()
     .runOnJS(true)
-    .onStart(begin)
+    .onStart(() => editor.begin())
     .onUpdate((e) => {
-      if (e.numberOfPointers > 1) show(pinch(state.current, start.current, e.scale, e.focalX, e.focalY, GEOMETRY));
+      if (e.numberOfPointers > 1) editor.pinch(e.scale, e.focalX, e.focalY);
     });
   const gestures = Gesture.Simultaneous(panGesture, pinchGesture);
 
@@ -64,7 +49,7 @@ export default function ImagePickerScreen({ navigation, route }: ScreenProps<'Im
     navigation.goBack();
   };
   const tick = async () => {
-    const rect = cropRect(state.current, picture.width, F);
+    const rect = editor.rect(picture.width);
     setBusy(true);
     try {
       const cut = await crop(picture.path, rect);
@@ -99,7 +84,7 @@ export default function ImagePickerScreen({ navigation, route }: ScreenProps<'Im
             top: T,
             width: F,
             height: F,
-            transform: [{ translateX: shown.x }, { translateY: shown.y }, { scale: shown.scale }],
+            transform: [{ translateX: editor.x }, { translateY: editor.y }, { scale: editor.scale }],
           }}
         />
         <MaskWithHole width={W} height={FULL_HEIGHT} holes={[FRAME]} color="rgba(29, 29, 29, 0.4)" />

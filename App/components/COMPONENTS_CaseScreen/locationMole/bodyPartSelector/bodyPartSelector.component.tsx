@@ -58,7 +58,7 @@ export function BodyPartSelector({ style, availableChoice, locationIndex, partBo
         testID="bodyPartWheel"
         scrollEnabled={availableChoice}
         showsVerticalScrollIndicator={false}
-        contentOffset={{ x: 0, y: offset.current }}
+        contentOffset={{ x: 0, y: middleOffset(partBodyIndex, ITEM_HEIGHT, count) }}
         onLayout={() => wheel.current?.scrollTo({ y: offset.current, animated: false })}
         onScroll={onScroll}
         scrollEventThrottle={32}
