@@ -1,5 +1,15 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+
 module.exports = {
   preset: 'jest-expo',
+  // as the preset, and `import()` of code loaded on demand turned into a require (see the plugin)
+  transform: {
+    ...expoPreset.transform,
+    [SOURCE]: [babelJest, { ...babelOptions, plugins: [require.resolve('./scripts/jestDynamicImport.cjs')] }],
+  },
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

@@ -13,6 +13,7 @@ import { SplashThenRouter } from './navigation/SplashThenRouter';
 import { onForegroundMessage, type PushMessage, type Unsubscribe } from './platform/push';
 import { Store } from './stores/Store';
 import { createStoresMap, StoresContext, type Stores } from './stores/useStores';
+import { splashStart } from './platform/splashStart';
 
 export const SPLASH_MINIMUM_MS = 1500;
 
@@ -40,7 +41,7 @@ export default class App extends Component<object, AppState> {
     super(props);
     this.store = new Store();
     this.stores = createStoresMap(this.store);
-    this.loadingStart = Date.now();
+    this.loadingStart = splashStart();
   }
 
   componentDidMount() {

@@ -17,6 +17,13 @@ function showReview() {
   return { stores, nextAction, view };
 }
 
+/** "Dislike" opens the rating page, whose code loads when first wanted. */
+async function toRatingPage() {
+  fireEvent.press(screen.getByText('Dislike'));
+  // the first load of the page's code may take a while on a busy machine
+  await screen.findByTestId('review-send', {}, { timeout: 15_000 });
+}
+
 // the third of the five stars
 const thirdStar = () => screen.UNSAFE_getAllByProps({ position: 3 })[0].findByType(TouchableOpacity);
 
@@ -33,9 +40,9 @@ describe('the app review', () => {
     expect(nextAction).toHaveBeenCalledTimes(calls);
   });
 
-  test('send stays disabled until a star is chosen; a review with no comment is sent at once with an empty opinion', () => {
+  test('send stays disabled until a star is chosen; a review with no comment is sent at once with an empty opinion', async () => {
     const { stores, nextAction } = showReview();
-    fireEvent.press(screen.getByText('Dislike'));
+    await toRatingPage();
     fireEvent.press(screen.getByTestId('review-send'));
     expect(postReview).not.toHaveBeenCalled();
 
@@ -46,16 +53,16 @@ describe('the app review', () => {
     expect(nextAction).toHaveBeenCalledTimes(1);
   });
 
-  test('the comment typed is sent with the rating', () => {
+  test('the comment typed is sent with the rating', async () => {
     const { stores } = showReview();
-    fireEvent.press(screen.getByText('Dislike'));
+    await toRatingPage();
     fireEvent.press(thirdStar());
     fireEvent.changeText(screen.getByTestId('review-comment'), 'slow start');
     fireEvent.press(screen.getByTestId('review-send'));
     expect(postReview).toHaveBeenCalledWith(stores.store, 3, 'slow start');
   });
 
-  test('leaving the second page sends nothing and removes its keyboard listeners', () => {
+  test('leaving the second page sends nothing and removes its keyboard listeners', async () => {
     const removals: jest.Mock[] = [];
     const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(() => {
       const remove = jest.fn();
@@ -63,7 +70,7 @@ describe('the app review', () => {
       return { remove } as never;
     });
     const { view } = showReview();
-    fireEvent.press(screen.getByText('Dislike'));
+    await toRatingPage();
     expect(addListener.mock.calls.map((call) => call[0])).toEqual(['keyboardWillShow', 'keyboardWillHide']);
     view.unmount();
     expect(postReview).not.toHaveBeenCalled();

@@ -1,8 +1,11 @@
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { requestStoreReview } from '../../platform/storeReview';
 import { ReviewFirstPage } from './ReviewFirstPage';
-import { ReviewSecondPage } from './ReviewSecondPage';
+import CustomActivityIndicator from '../CustomActivityIndicator';
+
+// The rating stars bring a large helper library: their page loads only when a user goes on to rate.
+const ReviewSecondPage = lazy(() => import('./ReviewSecondPage'));
 
 type Props = { nextAction: () => void; style?: StyleProp<ViewStyle> };
 
@@ -17,7 +20,9 @@ export function ReviewComponent({ nextAction, style }: Props) {
   return page === 'first' ? (
     <ReviewFirstPage goodAction={goodAction} badAction={() => setPage('second')} style={style} />
   ) : (
-    <ReviewSecondPage nextAction={nextAction} style={style} />
+    <Suspense fallback={<CustomActivityIndicator time={60000} />}>
+      <ReviewSecondPage nextAction={nextAction} style={style} />
+    </Suspense>
   );
 }
 
