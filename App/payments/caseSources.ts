@@ -32,7 +32,9 @@ export const catalogOf = (store: Store) => store.productsStore as unknown as Cat
 export function catalogEntry(catalog: Pick<CatalogView, 'entities'>, id: number | null | undefined): Product | undefined {
   if (id === null || id === undefined || !catalog.entities) return undefined;
   const { entities } = catalog;
-  return entities instanceof Map ? entities.get(id) : entities[String(id)];
+  // An observable map is no Map instance, but reads like one.
+  const asMap = entities as Map<number, Product>;
+  return typeof asMap.get === 'function' ? asMap.get(id) : (entities as Record<string, Product>)[String(id)];
 }
 
 /** The catalogue in its order. */

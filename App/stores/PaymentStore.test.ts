@@ -27,20 +27,19 @@ let caseRegistrationAnswer: unknown;
 
 async function storeWith({ product = tariff(), extra = opinion() }: { product?: Product | null; extra?: Product | null } = {}) {
   const store = await makeTestStore();
-  const sendCondensedImage = jest.fn();
   Object.assign(store.productsStore, {
     ids: product ? [product.id] : [],
     entities: new Map(product ? [[product.id, product]] : []),
     extraService: extra,
-    getProducts: jest.fn(),
-    getExtraService: jest.fn(async () => {}),
   });
+  jest.spyOn(store.productsStore, 'getProducts').mockResolvedValue();
+  jest.spyOn(store.productsStore, 'getExtraService').mockResolvedValue();
+  const sendCondensedImage = jest.spyOn(store.newCaseStore, 'sendCondensedImage').mockResolvedValue();
   Object.assign(store.newCaseStore, {
     _clientId: 3,
     selectedProduct: product?.id ?? null,
     neoplasmInfo: { changeAvailable: true, id: 0, location: 'HEAD', beginning: 'MONTH' },
     checkResponse: { result: 'OK', rectangularObjects: [{ topY: 0.1, bottomY: 0.5, leftX: 0.2, rightX: 0.6, enable: true, reason: 'x' }] },
-    sendCondensedImage,
   });
   Object.assign(store.newCaseStore.imageStore, { uri: 'file:///data/user/0/cache/photo.jpg', source: 'CAMERA' });
   store.settingsStore.userSettings = { activeEvents: ['GET_CONTROL_OPINION'] } as never;
