@@ -1,4 +1,4 @@
-import { makeSettingsStore } from '../components/Settings/settingsTestKit';
+import { makeSettingsStore } from '../testing/settingsTestKit';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
 import { resetDevice } from '../testing/makeTestStore';
 import type { PatientRecord } from '../types/PatientRecord';

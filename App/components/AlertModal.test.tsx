@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertModal } from './AlertModal';
-import { makeTestStore } from './testStore';
+import { makeWidgetStore } from '../testing/widgetStore';
 
 const texts = { cancel: 'Cancel', yes: 'Yes', ok: 'OK' };
 
 describe('AlertModal', () => {
   const setup = (props: Partial<React.ComponentProps<typeof AlertModal>> = {}) => {
-    const store = makeTestStore(texts);
+    const store = makeWidgetStore(texts);
     const calls: string[] = [];
     const close = jest.fn(() => calls.push('close'));
     const accept = jest.fn(() => calls.push('accept'));

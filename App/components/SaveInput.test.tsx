@@ -2,9 +2,9 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Colors from '../styles/Colors';
 import { SaveInput } from './SaveInput';
-import { makeTestStore } from './testStore';
+import { makeWidgetStore } from '../testing/widgetStore';
 
-const store = makeTestStore({ name_placeholder: 'Name', age_placeholder: 'Age' });
+const store = makeWidgetStore({ name_placeholder: 'Name', age_placeholder: 'Age' });
 const border = (type: string) => StyleSheet.flatten(screen.getByTestId(`saveInput-${type}`).props.style).borderColor;
 
 describe('SaveInput', () => {

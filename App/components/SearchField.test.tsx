@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SearchField } from './SearchField';
-import { makeTestStore } from './testStore';
+import { makeWidgetStore } from '../testing/widgetStore';
 
-function Host({ onChange, store }: { onChange: (t: string) => void; store: ReturnType<typeof makeTestStore> }) {
+function Host({ onChange, store }: { onChange: (t: string) => void; store: ReturnType<typeof makeWidgetStore> }) {
   const [text, setText] = useState('');
   return (
     <SearchField
@@ -21,7 +21,7 @@ function Host({ onChange, store }: { onChange: (t: string) => void; store: Retur
 
 describe('SearchField', () => {
   const setup = () => {
-    const store = makeTestStore({ cancel: 'Cancel' });
+    const store = makeWidgetStore({ cancel: 'Cancel' });
     const onChange = jest.fn();
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     render(<Host onChange={onChange} store={store} />);

@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { ServerErrorComponent } from './ServerErrorComponent';
-import { makeTestStore } from './testStore';
+import { makeWidgetStore } from '../testing/widgetStore';
 
 const texts = { no_server: 'No connection to the server', server_error_description: 'Try again later' };
 
 function setup(url: string[], failed: string[] = []) {
-  const store = makeTestStore(texts);
+  const store = makeWidgetStore(texts);
   failed.forEach(store.addToApiError);
   render(
     <ServerErrorComponent store={store} url={url}>

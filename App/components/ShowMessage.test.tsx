@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { showMessage } from '../api/showMessage';
 import Colors from '../styles/Colors';
 import { ShowMessage } from './ShowMessage';
-import { asStore, makeTestStore } from './testStore';
+import { asStore, makeWidgetStore } from '../testing/widgetStore';
 
 const barColour = () => StyleSheet.flatten(screen.getByTestId('flashMessage').props.style).backgroundColor;
 
@@ -12,7 +12,7 @@ describe('ShowMessage', () => {
   afterEach(() => jest.useRealTimers());
 
   const setup = () => {
-    const store = makeTestStore();
+    const store = makeWidgetStore();
     render(<ShowMessage store={store} />);
     const raise = (message: string, type: string) => act(() => showMessage(asStore(store), { message, type }));
     const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -4,9 +4,9 @@ import { crashReporter } from '../platform/crashReporter';
 import { navigate } from './navigationRef';
 import { Router } from './Router';
 import { routerBranch } from './routerBranch';
-import { asStore, currentRoute, FakeStore, renderInShell } from './shellTestHarness';
+import { asStore, currentRoute, FakeStore, renderInShell } from '../testing/shellTestHarness';
 
-jest.mock('./ScreenRegistry', () => require('./shellTestHarness').placeholderRegistry());
+jest.mock('./ScreenRegistry', () => require('../testing/shellTestHarness').placeholderRegistry());
 
 type State = { loadingError?: boolean; regToken?: string | null; patientId?: number | null; toSign?: object | null; authorized?: boolean };
 

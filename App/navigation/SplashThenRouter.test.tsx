@@ -11,7 +11,7 @@ jest.mock('../styles/fonts', () => ({ useAppFonts: jest.fn(() => true) }));
 // Start-up takes as long as the test says, and succeeds unless told otherwise.
 const mockInit = { takes: 0, fails: false };
 jest.mock('../stores/Store', () => {
-  const { FakeStore } = require('./shellTestHarness');
+  const { FakeStore } = require('../testing/shellTestHarness');
   class TimedStore extends FakeStore {
     init = jest.fn(
       () => new Promise<void>((resolve, reject) => setTimeout(() => (mockInit.fails ? reject(new Error('no settings')) : resolve()), mockInit.takes)),

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { postFormEvent } from '../../api/formEvent';
-import { makeContainerStores } from '../SelvanoriaContainer/containerTestStores';
+import { makeContainerStores } from '../../testing/containerTestStores';
 import { Banner } from './Banner';
 
 jest.mock('../../api/formEvent', () => ({ postFormEvent: jest.fn(async () => 'OK') }));

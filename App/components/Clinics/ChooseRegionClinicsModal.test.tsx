@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { makeSettingsStore, renderWithStores } from '../Settings/settingsTestKit';
+import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import type { Store } from '../../stores/Store';
 import { installAxios, installFetch, quietConsole } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';

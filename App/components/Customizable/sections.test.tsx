@@ -7,7 +7,7 @@ import type { Store } from '../../stores/Store';
 import { installAxios, installFetch, quietConsole } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';
 import type { CustomizableForm } from '../../forms/formTypes';
-import { button, currentTopRoute, form, holdForms, image, list, makeFormsTestStore, panel, paragraph, renderFormsScreen } from './formsTestHarness';
+import { button, currentTopRoute, form, holdForms, image, list, makeFormsTestStore, panel, paragraph, renderFormsScreen } from '../../testing/formsTestHarness';
 
 let store: Store;
 

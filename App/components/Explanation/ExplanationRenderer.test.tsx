@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { doAction } from '../../actions/doAction';
 import { Colors } from '../../styles/Colors';
-import { makeContainerStores } from '../SelvanoriaContainer/containerTestStores';
+import { makeContainerStores } from '../../testing/containerTestStores';
 import { ExplanationRenderer } from './ExplanationRenderer';
 import type { ServerSection } from '../../forms/ServerSection';
 

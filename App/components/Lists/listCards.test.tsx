@@ -3,7 +3,7 @@ import { installAxios, installFetch, quietConsole } from '../../testing/fakeHttp
 import { resetDevice } from '../../testing/makeTestStore';
 import Colors from '../../styles/Colors';
 import type { CaseImage, Neoplasm, OrderOperation, PatientTree } from '../../types/CaseRecords';
-import { makeSettingsStore, renderWithStores } from '../Settings/settingsTestKit';
+import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import { CardClient } from './CardClient';
 import { CardNeoplasm } from './CardNeoplasm';
 import { openMoleResult } from './MoleList';

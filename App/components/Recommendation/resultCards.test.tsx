@@ -3,7 +3,7 @@ import { installAxios, installFetch, quietConsole, type AxiosReply } from '../..
 import { resetDevice } from '../../testing/makeTestStore';
 import type { CaseImage, ExpertReport, OrderOperation } from '../../types/CaseRecords';
 import Colors from '../../styles/Colors';
-import { makeSettingsStore, renderWithStores } from '../Settings/settingsTestKit';
+import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import { CardExpertReport } from './CardExpertReport';
 import { CardExtraService } from './CardExtraService';
 import { CardNeuralNetwork } from './CardNeuralNetwork';

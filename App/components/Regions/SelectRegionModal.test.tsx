@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { makeSettingsStore, renderWithStores } from '../Settings/settingsTestKit';
+import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';
 import { SelectRegionModal } from './SelectRegionModal';

@@ -2,7 +2,7 @@ import { Keyboard, TouchableOpacity } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { postReview } from '../../api/review';
 import { requestStoreReview } from '../../platform/storeReview';
-import { makeContainerStores } from '../SelvanoriaContainer/containerTestStores';
+import { makeContainerStores } from '../../testing/containerTestStores';
 import { ReviewComponent } from './ReviewComponent';
 
 jest.mock('../../api/review', () => ({ postReview: jest.fn(() => new Promise(() => {})) }));

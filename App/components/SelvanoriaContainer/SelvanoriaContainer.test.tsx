@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getForm, postFormAnswer } from '../../api/questionnaires';
 import { requestStoreReview } from '../../platform/storeReview';
 import type { ScreenSettings } from '../../stores/settingsTypes';
-import { makeContainerStores } from './containerTestStores';
+import { makeContainerStores } from '../../testing/containerTestStores';
 import type { QuestionnaireForm } from './questionnaireTypes';
 import { SelvanoriaContainer } from './SelvanoriaContainer';
 

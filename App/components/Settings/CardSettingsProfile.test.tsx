@@ -5,7 +5,7 @@ import { flush, installAxios, installFetch, quietConsole, type AxiosCall } from 
 import { resetDevice } from '../../testing/makeTestStore';
 import type { PatientRecord } from '../../types/PatientRecord';
 import { CardSettingsProfile } from './CardSettingsProfile';
-import { fakeNavigation, makeSettingsStore, renderWithStores } from './settingsTestKit';
+import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 
 const TEXTS = {
   region: 'Region',

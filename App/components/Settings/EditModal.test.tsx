@@ -8,7 +8,7 @@ import { resetDevice } from '../../testing/makeTestStore';
 import type { PatientRecord } from '../../types/PatientRecord';
 import type { EditModalType } from './CardSettingsProfile';
 import { EditModal } from './EditModal';
-import { makeSettingsStore, renderWithStores } from './settingsTestKit';
+import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 
 const TEXTS = {
   "enter_member's_name": 'Enter the name',

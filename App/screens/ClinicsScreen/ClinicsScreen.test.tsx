@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { makeSettingsStore, renderWithStores } from '../../components/Settings/settingsTestKit';
+import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import type { Store } from '../../stores/Store';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';

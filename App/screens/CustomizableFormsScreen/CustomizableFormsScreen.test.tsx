@@ -11,7 +11,7 @@ import {
   paging,
   paragraph,
   renderFormsScreen,
-} from '../../components/Customizable/formsTestHarness';
+} from '../../testing/formsTestHarness';
 import type { Store } from '../../stores/Store';
 import { installAxios, installFetch, quietConsole } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../components/Settings/settingsTestKit';
+import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import { crashReporter } from '../../platform/crashReporter';
 import { secureStorage } from '../../platform/secureStorage';
 import type { Store } from '../../stores/Store';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
-import { currentRoute, FakeStore, renderInShell, SHELL_TEXTS } from '../../navigation/shellTestHarness';
+import { currentRoute, FakeStore, renderInShell, SHELL_TEXTS } from '../../testing/shellTestHarness';
 import { TabNavigation } from '../../navigation/TabNavigation';
 import { NewServerErrorScreen } from './NewServerErrorScreen';
 
@@ -11,7 +11,7 @@ jest.mock('../../navigation/navigationRef', () => {
 });
 // Every other screen stands in as the placeholder, so the tabs need nothing of the real ones.
 jest.mock('../../navigation/ScreenRegistry', () => {
-  const mocked = require('../../navigation/shellTestHarness').placeholderRegistry();
+  const mocked = require('../../testing/shellTestHarness').placeholderRegistry();
   mocked.ScreenRegistry.NewServerErrorScreen = jest.requireActual('../../navigation/ScreenRegistry').ScreenRegistry.NewServerErrorScreen;
   return mocked;
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { makeSettingsStore, renderWithStores } from '../../components/Settings/settingsTestKit';
+import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply, type FetchReply } from '../../testing/fakeHttp';

@@ -9,7 +9,7 @@ import type { Store } from '../../stores/Store';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
 import { resetDevice, systemSettings } from '../../testing/makeTestStore';
 import type { PatientRecord } from '../../types/PatientRecord';
-import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '../../components/Settings/settingsTestKit';
+import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../config/app_config', () => {

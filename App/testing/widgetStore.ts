@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Store } from '../stores/Store';
 
 /** The root store's banner, error set and texts, small enough for widget tests. */
-export function makeTestStore(texts: Record<string, string> = {}) {
+export function makeWidgetStore(texts: Record<string, string> = {}) {
   const store = {
     flashMessage: { show: false, data: {} } as Store['flashMessage'],
     apiError: new Set<string>(),
@@ -29,6 +29,6 @@ export function makeTestStore(texts: Record<string, string> = {}) {
   return makeAutoObservable(store, {}, { autoBind: true });
 }
 
-export type TestStore = ReturnType<typeof makeTestStore>;
+export type WidgetStore = ReturnType<typeof makeWidgetStore>;
 
-export const asStore = (store: TestStore) => store as unknown as Store;
+export const asStore = (store: WidgetStore) => store as unknown as Store;

@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { Store } from '../stores/Store';
 import { StoresContext, type Stores } from '../stores/useStores';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 
 export const SHELL_TEXTS = {
   main_screen: 'Home',
@@ -115,10 +115,10 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 /**
  * The registry with every screen drawn as the placeholder, options kept: shell tests then
  * depend on the routes and their options only, not on what the real screens need.
- * Use as `jest.mock('./ScreenRegistry', () => require('./shellTestHarness').placeholderRegistry())`.
+ * Use (from a test in navigation/) as `jest.mock('./ScreenRegistry', () => require('../testing/shellTestHarness').placeholderRegistry())`.
  */
 export function placeholderRegistry() {
-  const actual = jest.requireActual('./ScreenRegistry');
+  const actual = jest.requireActual('../navigation/ScreenRegistry');
   const { PlaceholderScreen } = jest.requireActual('../screens/Placeholder/PlaceholderScreen');
   const asPlaceholders = (entries: Record<string, object>) =>
     Object.fromEntries(Object.entries(entries).map(([name, entry]) => [name, { ...entry, component: PlaceholderScreen }]));
