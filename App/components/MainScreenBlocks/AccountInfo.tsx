@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { catalogList, catalogOf } from '../../payments/caseSources';
+import { catalogList } from '../../payments/caseSources';
 import { useStores } from '../../stores/useStores';
 import { FontFamilies } from '../../styles/typography';
 import styles from '../../styles/styles';
@@ -16,19 +16,18 @@ const picture = require('../../assets/images/logo_contur.png');
 
 /** The offer card: what the next case costs the account holder, leading to the tariffs. */
 export const AccountInfo = observer(function AccountInfo({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { store, userStore } = useStores();
+  const { store, userStore, productsStore } = useStores();
   const navigation = useNavigation<AppNavigation>();
-  const catalog = catalogOf(store);
   // The catalogue's list is rebuilt at every render; its text tells when its content changed.
-  const productsText = JSON.stringify(catalog.ids && catalog.entities ? catalogList(catalog) : []);
+  const productsText = JSON.stringify(catalogList(productsStore));
   const freeScreening = userStore.region?.regionalSettings?.melanomaFreeScreening === true;
   const balance = store.accountBalance;
   const lowest = useRef(Infinity);
   const [offer, setOffer] = useState<AccountOffer | undefined>(undefined);
 
   useEffect(() => {
-    Promise.resolve(catalog.getProducts?.()).catch((e) => console.warn('products not loaded', e));
-  }, [catalog]);
+    productsStore.getProducts().catch((e) => console.warn('products not loaded', e));
+  }, [productsStore]);
 
   useEffect(() => {
     const products = JSON.parse(productsText) as Product[];

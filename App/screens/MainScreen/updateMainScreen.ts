@@ -1,4 +1,4 @@
-import { getAccountBalance } from '../../api/getAccountBalance';
+import { getAccountBalance } from '../../api/products';
 import { clientsList } from '../../api/patients';
 import type { Store } from '../../stores/Store';
 

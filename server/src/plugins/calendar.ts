@@ -2,13 +2,11 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { accountOf } from '../auth.js';
 import { patientTree } from '../cases/patientTree.js';
-import { NeoplasmRecord } from '../cases/schemas.js';
 import { badRequest } from '../errors.js';
 import { examinationCheckInterval, startExaminationChecks } from '../examinations/checkExaminations.js';
 import { dueMoles } from '../examinations/dueMoles.js';
+import { CalendarEntry } from '../examinations/schemas.js';
 import { answers } from '../http/answers.js';
-
-export const CalendarEntry = Type.Object({ name: Type.String(), patientId: Type.Integer(), neoplasms: Type.Array(NeoplasmRecord) });
 
 // Milliseconds since the epoch in decimal, as the query gives them: whole and not negative.
 const Millis = Type.String({ pattern: '^[0-9]{1,15}$' });
