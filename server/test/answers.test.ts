@@ -310,6 +310,26 @@ const calls: Call[] = [
     request: () => ({ url: '/logger/event', headers: bearer('test-logger-token'), payload: { eventSource: 'app', content: 'x' } }),
   },
   {
+    route: 'POST /patient/documents/:imageId',
+    status: 200,
+    request: async (a) => {
+      const { id } = (await uploadCase(app, a, await ownPatient(a), await roundSpot())).json();
+      const body = await multipartBody([
+        { name: 'images', file: await roundSpot(), filename: 'doc.jpg' },
+        { name: 'toDelete', value: '[]' },
+      ]);
+      return { ...as(a, `/patient/documents/${id}`, undefined, body.headers), payload: body.payload };
+    },
+  },
+  {
+    route: 'POST /patient/documents/:imageId',
+    status: 404,
+    request: async (a) => {
+      const body = await multipartBody([{ name: 'toDelete', value: '[]' }]);
+      return { ...as(a, '/patient/documents/999999', undefined, body.headers), payload: body.payload };
+    },
+  },
+  {
     route: 'POST /patient/quality',
     status: 200,
     request: async (a) => {

@@ -1,3 +1,4 @@
+import '../caseDocuments/schema.js';
 import type { Db } from '../db/database.js';
 import { apiError } from '../errors.js';
 import './schema.js';
@@ -31,14 +32,24 @@ export async function assertNoAwaitedOpinion(db: Db, scope: { patientId: number 
   }
 }
 
-/** The stored picture names of the cases in scope, read before their rows go. */
+/** The stored picture names of the cases in scope and of their documents, read before their rows go. */
 export async function casePictureNames(db: Db, scope: { accountId: number } | { patientId: number } | { neoplasmId: number }): Promise<string[]> {
   let query = db.selectFrom('case_images as c').innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id').innerJoin('patients as p', 'p.id', 'n.patient_id').select('c.file_name');
-  query =
-    'accountId' in scope
-      ? query.where('p.account_id', '=', scope.accountId)
-      : 'patientId' in scope
-        ? query.where('p.id', '=', scope.patientId)
-        : query.where('n.id', '=', scope.neoplasmId);
-  return (await query.execute()).map((row) => row.file_name);
+  let documents = db
+    .selectFrom('case_documents as d')
+    .innerJoin('case_images as c', 'c.id', 'd.case_id')
+    .innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id')
+    .innerJoin('patients as p', 'p.id', 'n.patient_id')
+    .select('d.doc_name as file_name');
+  if ('accountId' in scope) {
+    query = query.where('p.account_id', '=', scope.accountId);
+    documents = documents.where('p.account_id', '=', scope.accountId);
+  } else if ('patientId' in scope) {
+    query = query.where('p.id', '=', scope.patientId);
+    documents = documents.where('p.id', '=', scope.patientId);
+  } else {
+    query = query.where('n.id', '=', scope.neoplasmId);
+    documents = documents.where('n.id', '=', scope.neoplasmId);
+  }
+  return [...(await query.execute()), ...(await documents.execute())].map((row) => row.file_name);
 }

@@ -5,6 +5,7 @@ import { calendarPlugin } from './calendar.js';
 import { casesPlugin } from './cases.js';
 import { checkInPlugin } from './checkIn.js';
 import { clinicsPlugin } from './clinics.js';
+import { documentsPlugin } from './documents.js';
 import { formEventPlugin } from './formEvent.js';
 import { formsPlugin } from './forms.js';
 import { imagesPlugin } from './images.js';
@@ -87,5 +88,6 @@ export const apiPlugins: FastifyPluginAsyncTypebox[] = [
   clinicsPlugin,
   riskCalculatorPlugin,
   qualityPlugin,
+  documentsPlugin,
   ordersPlugin,
 ];

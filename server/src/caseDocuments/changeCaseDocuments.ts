@@ -1,0 +1,42 @@
+import { apiError, notFound } from '../errors.js';
+import type { Db } from '../db/database.js';
+import { removeCasePictures, storeCasePicture } from '../cases/casePictures.js';
+import './schema.js';
+
+/** A case image carries at most this many documents. */
+export const MAX_CASE_DOCUMENTS = 3;
+
+/**
+ * Deletes the listed documents of a case and adds a new one (re-encoded, stored under a server-made name), in one
+ * transaction: a fourth document is refused with 409, an id that is not this case's document with 404. The caller
+ * has checked that the case is the account's.
+ */
+export async function changeCaseDocuments(db: Db, imgDir: string, caseId: number, toDelete: number[], picture?: Buffer): Promise<void> {
+  const stored = picture ? await storeCasePicture(imgDir, picture, 'documents') : undefined;
+  let removed: string[] = [];
+  try {
+    removed = await db.transaction().execute(async (trx) => {
+      const gone = toDelete.length
+        ? await trx.selectFrom('case_documents').select(['id', 'doc_name']).where('case_id', '=', caseId).where('id', 'in', toDelete).execute()
+        : [];
+      if (gone.length !== new Set(toDelete).size) throw notFound();
+      if (gone.length) await trx.deleteFrom('case_documents').where('id', 'in', gone.map((d) => d.id)).execute();
+      if (stored) {
+        const { count } = await trx
+          .selectFrom('case_documents')
+          .select((eb) => eb.fn.countAll<number | string>().as('count'))
+          .where('case_id', '=', caseId)
+          .executeTakeFirstOrThrow();
+        if (Number(count) >= MAX_CASE_DOCUMENTS) {
+          throw apiError(409, { en: 'A case holds at most three documents', ru: 'К снимку можно добавить не более трёх документов' });
+        }
+        await trx.insertInto('case_documents').values({ case_id: caseId, doc_name: stored, created_at: new Date().toISOString() }).execute();
+      }
+      return gone.map((d) => d.doc_name);
+    });
+  } catch (error) {
+    if (stored) await removeCasePictures(imgDir, [stored]);
+    throw error;
+  }
+  await removeCasePictures(imgDir, removed);
+}
