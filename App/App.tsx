@@ -10,7 +10,7 @@ import { linking } from './navigation/linking';
 import { onMessageReceived } from './notifications/displayNotification';
 import { navigationRef } from './navigation/navigationRef';
 import { SplashThenRouter } from './navigation/SplashThenRouter';
-import { onForegroundMessage, type PushMessage, type Unsubscribe } from './platform/push';
+import { onForegroundMessage, type Unsubscribe } from './platform/push';
 import { Store } from './stores/Store';
 import { createStoresMap, StoresContext, type Stores } from './stores/useStores';
 import { splashStart } from './platform/splashStart';
@@ -18,15 +18,6 @@ import { splashStart } from './platform/splashStart';
 export const SPLASH_MINIMUM_MS = 1500;
 
 type AppState = { loading: boolean };
-
-/** Handles a push message that arrives while the app is in the foreground. */
-export type ForegroundMessageHandler = (message: PushMessage) => void;
-
-let foregroundMessageHandler: ForegroundMessageHandler = onMessageReceived;
-
-export function setForegroundMessageHandler(handler: ForegroundMessageHandler) {
-  foregroundMessageHandler = handler;
-}
 
 export default class App extends Component<object, AppState> {
   store: Store;
@@ -47,7 +38,7 @@ export default class App extends Component<object, AppState> {
   componentDidMount() {
     crashLog('App', 'componentDidMount', 'start');
     this.startUp();
-    this.unsubscribeForeground = onForegroundMessage((message) => foregroundMessageHandler(message));
+    this.unsubscribeForeground = onForegroundMessage(onMessageReceived);
   }
 
   componentWillUnmount() {

@@ -1,7 +1,7 @@
 import axios, { type AxiosError, type AxiosResponse, type Method } from 'axios';
 import { app_config } from '../config/app_config';
 import type { Store } from '../stores/Store';
-import { isRecord } from '../utils/isRecord';
+import { asRecord } from '../utils/isRecord';
 import { crashLog } from './crashLog';
 import { logRequestFailure } from './logRequestFailure';
 import { redact, redactAnswer } from './redact';
@@ -12,8 +12,6 @@ import { showError } from './showError';
 export type RnAxiosMethod = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 const TIMEOUT_REASON = 'TIMEOUT';
-
-const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** What a failure was, without the request's headers or body. */
 function describeFailure(path: string, error: unknown): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { app_config } from '../config/app_config';
 import { appendPart } from '../platform/filePart';
 import type { Store } from '../stores/Store';
-import { isRecord } from '../utils/isRecord';
+import { asRecord } from '../utils/isRecord';
 import { crashLog } from './crashLog';
 import { getDefaultHeaders } from './getDefaultHeaders';
 import { logRequestFailure } from './logRequestFailure';
@@ -22,8 +22,6 @@ class TransferTimeout extends Error {
     super(TRANSFER_TIMEOUT_TEXT.replace(/^Error: /, ''));
   }
 }
-
-const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 function withoutContentType(headers: Record<string, string>): Record<string, string> {
   const result: Record<string, string> = {};
