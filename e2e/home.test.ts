@@ -19,6 +19,17 @@ function sqlite(dataDir: string, statements: string): void {
   execFileSync(process.execPath, ['-e', script, path.join(dataDir, 'selvanoria.sqlite'), statements], { cwd: serverDir });
 }
 
+const LAST_CASE = `const D = require('better-sqlite3'); const db = new D(process.argv[1]); process.stdout.write(String(db.prepare('select max(id) as id from case_images').get().id)); db.close();`;
+const OPINION = 'A regular mole: look at it again in a year.';
+
+/** The operator's command for the doctors' side, writing the opinion of a case that awaits one. */
+function operatorOpinion(dataDir: string, caseId: number, text: string): void {
+  execFileSync('npm', ['run', '--silent', 'expert', '--', '--case', String(caseId), '--expert', 'duty_dermatologist', '--text', text], {
+    cwd: serverDir,
+    env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
+  });
+}
+
 /** The operator's message command, on the stopped server's data. */
 function operatorMessage(dataDir: string, accountId: number, subject: string, content: string): void {
   execFileSync('npm', ['run', '--silent', 'message', '--', '--to', String(accountId), '--subject', subject, '--content', content], {
@@ -51,8 +62,11 @@ describe('home screen, notifications and calendar in the browser', () => {
       server.dataDir,
       `INSERT INTO neoplasms (patient_id, location, description, beginning, order_nmb, created_at) VALUES (${own.id}, 'SHIN', '', 'YEARS', 1, '${now}');
        INSERT INTO case_images (neoplasm_id, file_name, image_date, img_source, case_objects, severity, report, product_id, created_at)
-         VALUES (last_insert_rowid(), 'cases/none.jpg', '${taken}', 'CAMERA', '[]', 3, NULL, NULL, '${now}');`,
+         VALUES (last_insert_rowid(), 'cases/none.jpg', '${taken}', 'CAMERA', '[]', 3, NULL, NULL, '${now}');
+       INSERT INTO order_operations (case_id, operation, order_id, error_message, created_at) VALUES (last_insert_rowid(), 'OPEN', NULL, NULL, '${now}');`,
     );
+    const caseId = Number(execFileSync(process.execPath, ['-e', LAST_CASE, path.join(server.dataDir, 'selvanoria.sqlite')], { cwd: serverDir }).toString());
+    operatorOpinion(server.dataDir, caseId, OPINION);
     operatorMessage(server.dataDir, accountId, 'Hello', 'A message from the operator');
     server = await startServer(e2eServerEnv, { port: server.port, dataDir: server.dataDir });
     const deadline = Date.now() + SCREEN_TIMEOUT;
@@ -112,6 +126,16 @@ describe('home screen, notifications and calendar in the browser', () => {
     await shown('notification-card').click();
     await shown('calendar-mole').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.match(page.url(), /mainScreenNavigation\/CalendarScreen/);
+  });
+
+  test("the doctor's opinion written by the operator is on the first tab and its card opens the case with the opinion", async () => {
+    const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+    await page.getByTestId('tab-settings').click();
+    await page.getByText('Notifications', { exact: true }).filter({ visible: true }).first().click();
+    await shown('notification-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByText('Open the case to read it').filter({ visible: true }).click({ timeout: SCREEN_TIMEOUT });
+    await shown('resultTab-1').click({ timeout: SCREEN_TIMEOUT });
+    await shown('cardExpertReport').getByText(OPINION).waitFor({ timeout: SCREEN_TIMEOUT });
   });
 
   test('after sign-out and a sign-in as another account none of the first one’s notifications show', async () => {
