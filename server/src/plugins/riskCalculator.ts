@@ -7,7 +7,7 @@ import { apiError, notFound } from '../errors.js';
 import { answers } from '../http/answers.js';
 import type { Language } from '../language.js';
 import '../patients/schema.js';
-import { chosenAnswers, isQuestion, loadRiskQuestionnaire, RISK_CODE, riskFormRecord, scoreAnswers } from '../risk/riskForm.js';
+import { chosenRiskAnswers, isQuestion, loadRiskQuestionnaire, RISK_CODE, riskFormRecord, scoreAnswers } from '../risk/riskForm.js';
 import { FormAnswer, QuestionnaireForm } from '../questionnaires/schemas.js';
 
 const PatientParams = Type.Object({ patientId: Type.String({ pattern: '^[0-9]{1,15}$' }) });
@@ -45,7 +45,7 @@ export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const accountId = accountOf(request);
       const { patientId, questionnaire } = await context(accountId, request.params.patientId, request.language);
-      const chosen = await chosenAnswers(db, accountId, patientId);
+      const chosen = await chosenRiskAnswers(db, accountId, patientId);
       return reply.code(200).send(riskFormRecord(questionnaire, chosen, await riskGroupOf(patientId)));
     },
   );
@@ -74,11 +74,11 @@ export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
           .values({ account_id: accountId, code: RISK_CODE, n: patientId, patient_id: patientId, page_id: pageId, ...stored, updated_at })
           .onConflict((c) => c.columns(['account_id', 'code', 'n', 'page_id']).doUpdateSet({ ...stored, updated_at }))
           .execute();
-        const chosen = await chosenAnswers(trx, accountId, patientId);
+        const chosen = await chosenRiskAnswers(trx, accountId, patientId);
         const group = scoreAnswers(questionnaire, chosen);
         if (group) await trx.updateTable('patients').set({ risk_group: group, updated_at }).where('id', '=', patientId).execute();
       });
-      const chosen = await chosenAnswers(db, accountId, patientId);
+      const chosen = await chosenRiskAnswers(db, accountId, patientId);
       return riskFormRecord(questionnaire, chosen, await riskGroupOf(patientId));
     },
   );

@@ -1,6 +1,13 @@
 import type { Db } from '../db/database.js';
 import type { Language } from '../language.js';
-import { loadQuestionnaire, type Questionnaire, type SeedAnswer, type SeedPage } from '../questionnaires/formRecord.js';
+import {
+  chosenAnswers,
+  loadQuestionnaire,
+  withSelection,
+  type Questionnaire,
+  type SeedAnswer,
+  type SeedPage,
+} from '../questionnaires/formRecord.js';
 import '../patients/schema.js';
 import '../questionnaires/schema.js';
 import { riskGroupOf, type RiskGroup } from './riskScore.js';
@@ -15,16 +22,7 @@ const scoreOf = (answer: SeedAnswer) => (typeof answer.score === 'number' ? answ
 export const loadRiskQuestionnaire = (db: Db, lang: Language) => loadQuestionnaire(db, RISK_CODE, lang);
 
 /** The patient's chosen answer id by page id. */
-export async function chosenAnswers(db: Db, accountId: number, patientId: number): Promise<Map<string, string>> {
-  const rows = await db
-    .selectFrom('questionnaire_answers')
-    .select(['page_id', 'answer_id'])
-    .where('account_id', '=', accountId)
-    .where('code', '=', RISK_CODE)
-    .where('n', '=', patientId)
-    .execute();
-  return new Map(rows.map((row) => [row.page_id, row.answer_id]));
-}
+export const chosenRiskAnswers = (db: Db, accountId: number, patientId: number) => chosenAnswers(db, accountId, RISK_CODE, patientId);
 
 /** The group of the chosen answers, or nothing while some question has no known answer. */
 export function scoreAnswers(questionnaire: Questionnaire, chosen: Map<string, string>): RiskGroup | undefined {
@@ -43,17 +41,7 @@ export function scoreAnswers(questionnaire: Questionnaire, chosen: Map<string, s
  */
 export function riskFormRecord(questionnaire: Questionnaire, chosen: Map<string, string>, riskGroup: string): QuestionnaireForm {
   const last = questionnaire.pages.length - 1;
-  return {
-    type: questionnaire.type,
-    pages: questionnaire.pages.map((page, index) => ({
-      ...page,
-      answers: (page.answers ?? []).map(({ score: _score, ...answer }) => ({
-        ...answer,
-        selected:
-          index === last && !isQuestion(page)
-            ? riskGroup !== '' && answer.value === riskGroup
-            : chosen.get(String(page.id)) === String(answer.id),
-      })),
-    })),
-  };
+  return withSelection(questionnaire, (page, answer, index) =>
+    index === last && !isQuestion(page) ? riskGroup !== '' && answer.value === riskGroup : chosen.get(String(page.id)) === String(answer.id),
+  );
 }
