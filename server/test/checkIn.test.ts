@@ -1,25 +1,16 @@
 import { statSync } from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { maySend } from '../src/checkIn/sessions.js';
 import { makeTestApp } from './helpers.js';
-import { TEST_CAPTCHA, bearer, checkIn, lastCode, outbox, passCaptcha, post, startSession } from './checkInRoad.js';
+import { TEST_CAPTCHA, bearer, captchaTestApp, checkIn, lastCode, outbox, passCaptcha, post, startSession } from './checkInRoad.js';
 
-let app: FastifyInstance;
+const app = await captchaTestApp();
 let phoneCounter = 0;
 // Each test takes its own numbers, so the per-number send limits of one test never reach another.
 const newPhone = () => `+7916${String(process.pid % 1000).padStart(3, '0')}${String(++phoneCounter).padStart(4, '0')}`;
 const digits = (phone: string) => phone.replace(/\D/g, '');
 
-beforeAll(async () => {
-  vi.stubEnv('CAPTCHA_TEST_ANSWER', TEST_CAPTCHA);
-  app = await makeTestApp();
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await app.close();
-});
 afterEach(() => {
   vi.useRealTimers();
 });

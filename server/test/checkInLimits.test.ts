@@ -1,24 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { hashToken } from '../src/accounts.js';
 import { phoneHash } from '../src/checkIn/sessions.js';
-import { makeTestApp } from './helpers.js';
-import { TEST_CAPTCHA, bearer, outbox } from './checkInRoad.js';
+import { TEST_CAPTCHA, bearer, captchaTestApp, outbox } from './checkInRoad.js';
 
-let app: FastifyInstance;
+const app = await captchaTestApp();
 let counter = 0;
 const newPhone = () => `7926${String(process.pid % 1000).padStart(3, '0')}${String(++counter).padStart(4, '0')}`;
 const newAddress = () => `10.9.${Math.floor(++counter / 250)}.${counter % 250}`;
 const PARALLEL = 50;
 
-beforeAll(async () => {
-  vi.stubEnv('CAPTCHA_TEST_ANSWER', TEST_CAPTCHA);
-  app = await makeTestApp();
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await app.close();
-});
 afterEach(() => {
   vi.useRealTimers();
 });

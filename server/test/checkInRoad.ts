@@ -1,8 +1,21 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, vi } from 'vitest';
+import { makeTestApp } from './helpers.js';
 
 export const TEST_CAPTCHA = 'Ab3x9';
+
+/** At a test file's top level: a test app whose every captcha takes TEST_CAPTCHA, closed after the file's tests. */
+export async function captchaTestApp(): Promise<FastifyInstance> {
+  vi.stubEnv('CAPTCHA_TEST_ANSWER', TEST_CAPTCHA);
+  const app = await makeTestApp();
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await app.close();
+  });
+  return app;
+}
 
 export const post = (app: FastifyInstance, url: string, body: unknown, headers: Record<string, string> = {}) =>
   app.inject({ method: 'POST', url: `/patient${url}`, payload: body as object, headers });

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { CALLBACKS_PER_HOUR, markCalled, waitingCallbacks } from '../src/clinics/callbacks.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+import { addPatientRow } from './support/patientRow.js';
 
 let app: FastifyInstance;
 let alice: TestAccount;
@@ -10,22 +10,12 @@ let bob: TestAccount;
 let alicePatient: number;
 let bobPatient: number;
 
-async function addPatient(accountId: number): Promise<number> {
-  const now = new Date().toISOString();
-  const row = await (app.db as unknown as Kysely<any>)
-    .insertInto('patients')
-    .values({ account_id: accountId, name: 'P', created_at: now, updated_at: now })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return Number(row.id);
-}
-
 beforeAll(async () => {
   app = await makeTestApp();
   alice = await createTestAccount(app);
   bob = await createTestAccount(app);
-  alicePatient = await addPatient(alice.id);
-  bobPatient = await addPatient(bob.id);
+  alicePatient = await addPatientRow(app, alice.id);
+  bobPatient = await addPatientRow(app, bob.id);
 });
 afterAll(() => app.close());
 

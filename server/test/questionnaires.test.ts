@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { FORM_EVENT_ID } from '../src/plugins/formEvent.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+import { addPatientRow } from './support/patientRow.js';
 
 let app: FastifyInstance;
 let alice: TestAccount;
@@ -25,23 +25,12 @@ const pages = [
   { id: 3, pgType: 'info', header: 'Thanks', answers: [] },
 ];
 
-async function addPatient(accountId: number): Promise<number> {
-  const now = new Date().toISOString();
-  // The patients table belongs to the patients feature; only its row is needed here.
-  const row = await (app.db as unknown as Kysely<any>)
-    .insertInto('patients')
-    .values({ account_id: accountId, name: 'P', created_at: now, updated_at: now })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return Number(row.id);
-}
-
 beforeAll(async () => {
   app = await makeTestApp();
   alice = await createTestAccount(app);
   bob = await createTestAccount(app);
-  alicePatient = await addPatient(alice.id);
-  bobPatient = await addPatient(bob.id);
+  alicePatient = await addPatientRow(app, alice.id);
+  bobPatient = await addPatientRow(app, bob.id);
   await app.db
     .insertInto('questionnaires')
     .values({ code: 'test_q', type: 'questionnaire', pages_en: JSON.stringify(pages), pages_ru: JSON.stringify(pages), version: 't' })

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
-import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { riskGroupOf } from '../src/risk/riskScore.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+import { addPatientRow } from './support/patientRow.js';
 
 const seedQuestions = (
   JSON.parse(readFileSync(new URL('../seed/questionnaires/risk_calculator.json', import.meta.url), 'utf8')) as { pages: Page[] }
@@ -15,16 +15,6 @@ let bob: TestAccount;
 
 type Answer = { id: number; value: string; selected: boolean; text: string; image?: string; explanation?: string; score?: number };
 type Page = { id: number; pgType: string; answers: Answer[] };
-
-async function addPatient(accountId: number): Promise<number> {
-  const now = new Date().toISOString();
-  const row = await (app.db as unknown as Kysely<any>)
-    .insertInto('patients')
-    .values({ account_id: accountId, name: 'P', created_at: now, updated_at: now })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return Number(row.id);
-}
 
 beforeAll(async () => {
   app = await makeTestApp();
@@ -61,7 +51,7 @@ describe('risk score', () => {
 
 describe('risk calculator', () => {
   test('the form has the questions and a last page of groups, with no score and nothing selected at first', async () => {
-    const patient = await addPatient(alice.id);
+    const patient = await addPatientRow(app, alice.id);
     const response = await getForm(alice, patient, 'ru');
     expect(response.statusCode).toBe(200);
     const pages: Page[] = response.json().pages;
@@ -86,7 +76,7 @@ describe('risk calculator', () => {
     [[0, 0, 0, 3, 0, 0, 3], 'MEDIUM_RISK'],
     [[3, 2, 3, 3, 2, 2, 3], 'HIGH_RISK'],
   ])('scores %j give the patient %s, selected on the last page', async (scores, group) => {
-    const patient = await addPatient(alice.id);
+    const patient = await addPatientRow(app, alice.id);
     expect(seedQuestions).toHaveLength(scores.length);
     for (const [index, page] of seedQuestions.entries()) {
       expect(await riskGroup(patient)).toBe('');
@@ -100,7 +90,7 @@ describe('risk calculator', () => {
   });
 
   test('a changed answer after completion changes the group', async () => {
-    const patient = await addPatient(alice.id);
+    const patient = await addPatientRow(app, alice.id);
     const byScore = (page: Page, pick: (scores: number[]) => number) =>
       page.answers.find((a) => a.score === pick(page.answers.map((x) => x.score ?? 0)))!.id;
     for (const page of seedQuestions) await answer(alice, patient, page.id, byScore(page, (s) => Math.min(...s)));
@@ -110,8 +100,8 @@ describe('risk calculator', () => {
   });
 
   test('another account’s patient is not found; an unknown page, the result page or an unknown answer is refused', async () => {
-    const patient = await addPatient(alice.id);
-    const bobs = await addPatient(bob.id);
+    const patient = await addPatientRow(app, alice.id);
+    const bobs = await addPatientRow(app, bob.id);
     const pages: Page[] = (await getForm(alice, patient)).json().pages;
     expect((await getForm(alice, bobs)).statusCode).toBe(404);
     expect((await answer(alice, bobs, pages[0].id, pages[0].answers[0].id)).statusCode).toBe(404);
