@@ -18,6 +18,8 @@ const DURATION = Number(process.env.BENCH_SECONDS || 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
 // One client thread saturates before the server on the larger answers, so the load comes from several.
 const WORKERS = Number(process.env.BENCH_WORKERS || 4);
+const UPLOADS = Number(process.env.BENCH_UPLOADS || 300);
+const UPLOAD_CONCURRENCY = 4;
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** A bench server with SQLite's `synchronous` so; answers where it listens, a token, and how to stop it. */
@@ -31,7 +33,8 @@ async function startServer(synchronous: 'FULL' | 'NORMAL') {
     createInterface({ input: server.stdout! }).once('line', resolve);
     server.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
   });
-  return { ...(JSON.parse(first) as { url: string; authorization: string }), stop: () => server.stdin!.end() };
+  type Started = { url: string; authorization: string; treeAuthorization: string; uploadAuthorization: string; uploadPatientId: number };
+  return { ...(JSON.parse(first) as Started), stop: () => server.stdin!.end() };
 }
 
 // The routes run on a server with synchronous = FULL (as deployed); a few writes again with NORMAL to show its cost.
@@ -58,6 +61,8 @@ const routes: {
   { name: 'GET init/forms', aim: 0.6, path: '/patient/init/forms?formCodes=preonboarding,onboarding_family,onboarding_result,hint_photo' },
   { name: 'GET forms/:code', aim: 0.6, path: '/patient/forms/explanation_signs', headers: { 'accept-language': 'ru' } },
   { name: 'GET regions', aim: 0.6, path: '/patient/regions', headers: { authorization } },
+  // An account of 10 patients × 10 moles × 3 cases, with their order operations.
+  { name: 'GET patients/v2 (300)', path: '/patient/patients/v2', headers: { authorization: full.treeAuthorization } },
   {
     name: 'POST statistics',
     path: '/patient/statistics',
@@ -102,10 +107,16 @@ try {
     const result = await autocannon({ ...options, connections: CONNECTIONS, duration: DURATION });
     rows.push({ name: route.name, aim: route.aim ?? 0.5, rps: result.requests.average, p99: result.latency.p99, failed: result.non2xx + result.errors });
   }
-} finally {
+} catch (error) {
   full.stop();
   normal.stop();
+  throw error;
 }
+
+const upload = await measureUploads(full);
+const assessment = await measureAssessment();
+full.stop();
+normal.stop();
 
 const bare = rows[0].rps;
 console.log(`\n${CONNECTIONS} connections from ${WORKERS} client threads, ${DURATION} s per route, SQLite (synchronous FULL unless named)\n`);
@@ -120,4 +131,57 @@ for (const row of rows) {
   );
 }
 const slow = rows.slice(1).filter((row) => row.rps < bare * row.aim || row.p99 >= 20 || row.failed > 0);
+console.log(
+  `\ncase upload (500×500 JPEG, ${UPLOADS} uploads, ${UPLOAD_CONCURRENCY} at a time): p50 ${upload.p50.toFixed(1)} ms, p95 ${upload.p95.toFixed(1)} ms` +
+    ` (aim p95 < 60 ms); one assessment: ${assessment.toFixed(1)} ms (aim < 150 ms)`,
+);
 console.log(slow.length ? `\nbelow aim (0.6 of the bare rate for content, 0.5 for the rest, p99 < 20 ms, no failures): ${slow.map((r) => r.name).join(', ')}` : '\nall routes within aim');
+
+/** Case uploads one after another in a few parallel lanes: the latency of each, in ms. */
+async function measureUploads(server: { url: string; uploadAuthorization: string; uploadPatientId: number }) {
+  const image = await spotPicture();
+  const data = JSON.stringify({ id: 0, location: 'SHIN', beginning: 'YEARS', img_source: 'CAMERA', caseObjects: [], productId: null });
+  const times: number[] = [];
+  const lane = async () => {
+    while (times.length < UPLOADS) {
+      const form = new FormData();
+      form.append('image', new Blob([new Uint8Array(image)], { type: 'image/jpeg' }), 'photo.jpg');
+      form.append('data', data);
+      const started = performance.now();
+      const answer = await fetch(`${server.url}/patient/patients/${server.uploadPatientId}/neoplasms/v2`, {
+        method: 'POST',
+        headers: { authorization: server.uploadAuthorization },
+        body: form,
+      });
+      await answer.arrayBuffer();
+      if (answer.status !== 200) throw new Error(`upload answered ${answer.status}`);
+      times.push(performance.now() - started);
+    }
+  };
+  await Promise.all(Array.from({ length: UPLOAD_CONCURRENCY }, lane));
+  times.sort((a, b) => a - b);
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
+  return { p50: at(0.5), p95: at(0.95) };
+}
+
+/** The median time of the server's assessment of one made picture (decode at the analysis size and analyse). */
+async function measureAssessment(): Promise<number> {
+  const { pictureRgb } = await import('../src/cases/casePixels.js');
+  const { assessLesion, ANALYSIS_SIDE } = await import('../src/cases/lesionAnalysis.js');
+  const image = await spotPicture();
+  const times: number[] = [];
+  for (let i = 0; i < 20; i += 1) {
+    const started = performance.now();
+    assessLesion(await pictureRgb(image), ANALYSIS_SIDE);
+    times.push(performance.now() - started);
+  }
+  return times.sort((a, b) => a - b)[10];
+}
+
+async function spotPicture(): Promise<Buffer> {
+  const sharp = (await import('sharp')).default;
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500"><rect width="100%" height="100%" fill="#e8b896"/>' +
+    '<path d="M150 170 L230 110 L290 160 L380 120 L360 230 L410 300 L300 330 L270 400 L200 340 L120 360 L160 270 L100 220 Z" fill="#a0653f"/></svg>';
+  return sharp(Buffer.from(svg)).jpeg({ quality: 92 }).toBuffer();
+}

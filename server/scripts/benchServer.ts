@@ -9,6 +9,7 @@ import { buildApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
 import { createDatabase } from '../src/db/database.js';
 import { prepareDatabase } from '../src/db/prepare.js';
+import { benchTree } from './benchTree.js';
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'selvanoria-bench-'));
 const config = loadConfig({
@@ -20,14 +21,18 @@ const config = loadConfig({
   WEB_DIR: dataDir,
   EVENTS_PER_MINUTE: String(1e9),
   SQLITE_SYNCHRONOUS: process.env.BENCH_SYNCHRONOUS ?? 'FULL',
+  // The upload's load adds many cases to one mole.
+  MAX_MOLES_PER_PATIENT: String(1e9),
+  MAX_CASES_PER_PATIENT: String(1e9),
 });
 const db = createDatabase(config);
 await prepareDatabase(db);
 const accountId = await createAccount(db, { phone: '79161234567', name: 'Bench', regionIso: 'RU-MOW' });
 const token = await issueAccountToken(db, accountId);
+const tree = await benchTree(db);
 const app = await buildApp(config, { db });
 const address = await app.listen({ port: 0, host: '127.0.0.1' });
-process.stdout.write(JSON.stringify({ url: address, authorization: `Bearer ${token}` }) + '\n');
+process.stdout.write(JSON.stringify({ url: address, authorization: `Bearer ${token}`, ...tree }) + '\n');
 
 const stop = () => void app.close().finally(() => (rmSync(dataDir, { recursive: true, force: true }), process.exit(0)));
 process.on('SIGTERM', stop);

@@ -214,3 +214,33 @@ describe('seed texts', () => {
     for (const lang of ['en', 'ru']) expect(texts[lang]['\u0441ases_created_for_analysis']).toContain('<p1>');
   });
 });
+
+describe('the patients tree', () => {
+  it('is read in the same number of queries for a small and a larger account', async () => {
+    const { patientTree } = await import('../src/cases/patientTree.js');
+    let queries = 0;
+    const counting = app.db.withPlugin({
+      transformQuery: ({ node }) => ((queries += 1), node),
+      transformResult: async ({ result }) => result,
+    });
+    const countFor = async (accountId: number) => {
+      queries = 0;
+      const tree = await patientTree(counting, accountId, 'en');
+      return { queries, cases: tree.flatMap((p) => p.neoplasms).flatMap((n) => n.images).length };
+    };
+    const small = await createTestAccount(app);
+    await addPatient(app, small, 'One', true);
+    const large = await createTestAccount(app);
+    for (const name of ['A', 'B', 'C']) {
+      const patient = await addPatient(app, large, name);
+      const { id } = (await uploadCase(app, large, patient, await roundSpot())).json<{ id: number }>();
+      const tree = (await get(large, `cases/recommendation/${id}?mode=nowait`)).json<PatientTreeRecord>();
+      await uploadCase(app, large, patient, await roundSpot(), caseData({ id: tree.neoplasms[0].id }));
+      await uploadCase(app, large, patient, await roundSpot());
+    }
+    await assessmentQueueOf(app.db).idle();
+    const [few, many] = [await countFor(small.id), await countFor(large.id)];
+    expect(many.cases).toBe(9);
+    expect(many.queries).toBe(few.queries);
+  });
+});

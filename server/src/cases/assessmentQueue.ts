@@ -1,7 +1,7 @@
 import { EventEmitter } from 'node:events';
 import { Worker } from 'node:worker_threads';
 import type { Db } from '../db/database.js';
-import { reportTexts, type Outcome } from './assessmentTexts.js';
+import type { Outcome } from './assessmentTexts.js';
 import type { AssessmentReply } from './assessmentWorker.js';
 import { casePicturePath } from './casePictures.js';
 import type { LesionAssessment } from './lesionAnalysis.js';
@@ -20,7 +20,7 @@ function startWorker(): Worker {
 
 /**
  * The server's own assessment of new cases: one worker thread takes the cases in turn, so requests are never held
- * up by the image analysis. Each result is stored with the case (severity and report in both languages), and
+ * up by the image analysis. Each result is stored with the case (severity and the outcome, whose texts the seed gives), and
  * whoever waits for the case is told.
  */
 export class AssessmentQueue {
@@ -95,7 +95,7 @@ export class AssessmentQueue {
     }
     await this.db
       .updateTable('case_images')
-      .set({ severity: result.severity, report: JSON.stringify(reportTexts(OUTCOME[result.severity])) })
+      .set({ severity: result.severity, report: OUTCOME[result.severity] })
       .where('id', '=', caseId)
       .where('severity', 'is', null)
       .execute();

@@ -48,3 +48,20 @@ export function reportTexts(outcome: Outcome): CaseReportTexts {
   }
   return texts;
 }
+
+const OUTCOMES = new Set<string>(['none', 'low', 'moderate', 'high']);
+const byOutcome = new Map<string, CaseReportTexts>();
+
+/**
+ * The report of a case from what its row holds: an outcome code ("high", ...) whose texts come from the seed, or the
+ * JSON text of the report itself (any other writer). Each is made once.
+ */
+export function storedReportTexts(stored: string): CaseReportTexts {
+  let texts = byOutcome.get(stored);
+  if (!texts) {
+    texts = OUTCOMES.has(stored) ? reportTexts(stored as Outcome) : (JSON.parse(stored) as CaseReportTexts);
+    if (byOutcome.size >= 256) byOutcome.clear();
+    byOutcome.set(stored, texts);
+  }
+  return texts;
+}

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.js';
 import type { Language } from '../language.js';
 import type { PatientRow } from '../patients/patientRecord.js';
 import { patientRecord } from '../patients/patientRecord.js';
-import { waitingText, type CaseReportTexts } from './assessmentTexts.js';
+import { storedReportTexts, waitingText } from './assessmentTexts.js';
 import { caseDocumentsOf } from './caseDocumentsOf.js';
 import { locationName } from './locations.js';
 import type { CaseImageRecord, NeoplasmRecord, OrderOperationRecord, PatientTreeRecord } from './schemas.js';
@@ -97,7 +97,7 @@ async function loadTree(db: Db, scope: Scope, lang: Language): Promise<PatientTr
 
   const casesByNeoplasm = groupBy(
     cases.map((row): CaseImageRecord => {
-      const texts = row.report ? (JSON.parse(row.report) as CaseReportTexts)[lang] : undefined;
+      const texts = row.report ? storedReportTexts(row.report)[lang] : undefined;
       return {
         id: row.id,
         neoId: row.neoplasm_id,

@@ -26,7 +26,7 @@ export interface CaseImagesTable {
   case_objects: string;
   /** Null until the server's assessment has run. */
   severity: number | null;
-  /** JSON text of CaseReportTexts; null until assessed. */
+  /** The assessment's outcome code ("none", "low", "moderate", "high"; texts from seed/assessment.json) or JSON text of CaseReportTexts; null until assessed. */
   report: string | null;
   product_id: number | null;
   created_at: string;

@@ -14,6 +14,7 @@ import { patientRecordWithTree } from '../cases/patientTree.js';
 import { CaseUploadAnswer, PatientTreeRecord } from '../cases/schemas.js';
 import { badRequest, notFound } from '../errors.js';
 import { answers } from '../http/answers.js';
+import { sendJson } from '../http/sendJson.js';
 
 /** Largest picture a case upload takes. */
 export const MAX_CASE_PICTURE = 10 * 1024 * 1024;
@@ -85,7 +86,7 @@ export const casesPlugin: FastifyPluginAsyncTypebox = async (app) => {
         response: answers({ 200: PatientTreeRecord }),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const [caseId] = await assertOwned(db, accountOf(request), 'caseImage', [request.params.caseId]);
       if (request.query.mode === 'wait') await queue.waitFor(caseId, WAIT_MS);
       const owner = await db
@@ -96,7 +97,7 @@ export const casesPlugin: FastifyPluginAsyncTypebox = async (app) => {
         .executeTakeFirst();
       const record = owner && (await patientRecordWithTree(db, owner.patient_id, request.language));
       if (!record) throw notFound();
-      return record;
+      return sendJson(reply, JSON.stringify(record));
     },
   );
 };

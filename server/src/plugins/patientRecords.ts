@@ -9,6 +9,7 @@ import { PatientTreeRecord } from '../cases/schemas.js';
 import { notFound } from '../errors.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';
+import { sendJson } from '../http/sendJson.js';
 
 const IdParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
 
@@ -19,17 +20,18 @@ export const patientRecordsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/patients/v2',
     { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(PatientTreeRecord) }) } },
-    async (request) => patientTree(db, accountOf(request), request.language),
+    // The tree of a large account is serialized several times faster by JSON.stringify than through its schema.
+    async (request, reply) => sendJson(reply, JSON.stringify(await patientTree(db, accountOf(request), request.language))),
   );
 
   app.get(
     '/patients/:id',
     { config: { auth: 'account' }, schema: { params: IdParams, response: answers({ 200: PatientTreeRecord }) } },
-    async (request) => {
+    async (request, reply) => {
       const [id] = await assertOwned(db, accountOf(request), 'patient', [request.params.id]);
       const record = await patientRecordWithTree(db, id, request.language);
       if (!record) throw notFound();
-      return record;
+      return sendJson(reply, JSON.stringify(record));
     },
   );
 
