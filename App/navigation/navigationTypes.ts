@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { ServerSection } from '../forms/ServerSection';
 import type { CaseImageRecord, NeoplasmRecord } from '../types/PatientRecord';
@@ -90,7 +90,7 @@ export type ScreenProps<Route extends RouteName> = StackScreenProps<AppParamList
 export type AppNavigation = StackNavigationProp<AppParamList>;
 
 /** For the few functions that truly take any route, such as server actions naming a route. */
-export type AnyRouteNavigation = StackNavigationProp<ParamListBase>;
+export type AnyRouteNavigation = NavigationProp<ParamListBase>;
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Assert<T extends true> = T;

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
 import type { CustomizableForm, FormSection } from '../forms/formTypes';
 import { CustomizableFormsScreen } from '../screens/CustomizableFormsScreen/CustomizableFormsScreen';
+import type { AppParamList } from '../navigation/navigationTypes';
 import type { Store } from '../stores/Store';
 import { createStoresMap, StoresContext } from '../stores/useStores';
 import { makeTestStore } from './makeTestStore';
@@ -58,7 +59,7 @@ function HomeScreen() {
 
 export const testNavigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<{ Home: undefined; CustomizableScreen: AppParamList['CustomizableScreen'] }>();
 
 /** The forms screen opened over a home screen, so that leaving it shows "home screen". */
 export function renderFormsScreen(store: Store, params: Record<string, unknown> | undefined) {

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 import type { Store } from '../../stores/Store';
 import { CustomButton } from '../CustomButton';
-import type { ExplanationNavigation } from './ExplanationNavigation';
+import type { AnyRouteNavigation } from '../../navigation/navigationTypes';
 import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
 import { runSectionTarget } from './runSectionTarget';
 import type { ServerSectionParams } from '../../forms/ServerSection';
 
-type Props = { params: ServerSectionParams; navigation: ExplanationNavigation; store: Store };
+type Props = { params: ServerSectionParams; navigation: AnyRouteNavigation; store: Store };
 
 export function ExplanationButtonSection({ params, navigation, store }: Props) {
   const display = parseDisplayParams(params.params);

@@ -5,7 +5,7 @@ import { Colors } from '../../styles/Colors';
 import { windowWidth } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
 import { ExplanationTextSection } from './ExplanationTextSection';
-import type { ExplanationNavigation } from './ExplanationNavigation';
+import type { AnyRouteNavigation } from '../../navigation/navigationTypes';
 import { parseDisplayParams, parseSectionParams, sectionMargin } from './parseParams';
 import type { ServerSection } from '../../forms/ServerSection';
 
@@ -13,7 +13,7 @@ type Props = {
   /** The list's display-options text. */
   params?: string | null;
   sectionList?: ServerSection[] | null;
-  navigation: ExplanationNavigation;
+  navigation: AnyRouteNavigation;
   store: Store;
 };
 

@@ -8,7 +8,7 @@ import type { Store } from '../../stores/Store';
 import { ExplanationButtonSection } from './ExplanationButtonSection';
 import { ExplanationImageSection } from './ExplanationImageSection';
 import { ExplanationListSection } from './ExplanationListSection';
-import type { ExplanationNavigation } from './ExplanationNavigation';
+import type { AnyRouteNavigation } from '../../navigation/navigationTypes';
 import { ExplanationTextSection } from './ExplanationTextSection';
 import { parseDisplayParams, parseSectionParams } from './parseParams';
 import type { ServerSection } from '../../forms/ServerSection';
@@ -17,7 +17,7 @@ type Props = { explanation: ServerSection[] | null | undefined };
 
 type Page = { elements: ReactElement[]; pinned: ReactElement | null };
 
-function buildPage(explanation: Props['explanation'], navigation: ExplanationNavigation, store: Store): Page {
+function buildPage(explanation: Props['explanation'], navigation: AnyRouteNavigation, store: Store): Page {
   const page: Page = { elements: [], pinned: null };
   if (!Array.isArray(explanation)) {
     console.warn('explanation is not a list of sections, nothing will be shown');
@@ -61,7 +61,7 @@ function buildPage(explanation: Props['explanation'], navigation: ExplanationNav
 /** Lays a list of raw server sections out as one scrolling page, with an optional button pinned at the bottom. */
 export function ExplanationRenderer({ explanation }: Props) {
   const { store } = useStores();
-  const navigation = useNavigation<ExplanationNavigation>();
+  const navigation = useNavigation<AnyRouteNavigation>();
   const [page] = useState(() => buildPage(explanation, navigation, store));
   const [panelHeight, setPanelHeight] = useState(0);
 

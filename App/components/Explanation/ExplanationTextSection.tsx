@@ -3,14 +3,14 @@ import type { Store } from '../../stores/Store';
 import { Colors } from '../../styles/Colors';
 import { windowWidth } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
-import type { ExplanationNavigation } from './ExplanationNavigation';
+import type { AnyRouteNavigation } from '../../navigation/navigationTypes';
 import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
 import { SectionFrame } from './SectionFrame';
 import type { ServerSectionParams } from '../../forms/ServerSection';
 
 type Props = {
   params: ServerSectionParams;
-  navigation: ExplanationNavigation;
+  navigation: AnyRouteNavigation;
   store: Store;
   partOfList?: boolean;
 };

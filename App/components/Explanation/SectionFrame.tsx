@@ -2,13 +2,13 @@ import { type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { TargetAction } from '../../actions/TargetAction';
 import type { Store } from '../../stores/Store';
-import type { ExplanationNavigation } from './ExplanationNavigation';
+import type { AnyRouteNavigation } from '../../navigation/navigationTypes';
 import { runSectionTarget } from './runSectionTarget';
 
 type Props = {
   style: StyleProp<ViewStyle>;
   target: TargetAction | undefined;
-  navigation: ExplanationNavigation;
+  navigation: AnyRouteNavigation;
   store: Store;
   children: ReactNode;
 };

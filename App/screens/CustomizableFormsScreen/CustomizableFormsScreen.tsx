@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
@@ -17,10 +16,8 @@ const BACKGROUNDS: Record<string, string> = { hint: Colors.HINT_BACKGROUND, onbo
 const EDGES = isIphone ? (['top', 'right', 'bottom', 'left'] as const) : (['right', 'bottom', 'left'] as const);
 
 /** A sequence of server forms, one page at a time. */
-export const CustomizableFormsScreen = observer(function CustomizableFormsScreen() {
+export const CustomizableFormsScreen = observer(function CustomizableFormsScreen({ navigation, route }: ScreenProps<'CustomizableScreen'>) {
   const { formsStore } = useStores();
-  const navigation = useNavigation<ScreenProps<'CustomizableScreen'>['navigation']>();
-  const route = useRoute<ScreenProps<'CustomizableScreen'>['route']>();
   const codesKey = JSON.stringify((route.params as { codes?: unknown } | undefined)?.codes ?? null);
   const codes = useMemo(() => routeCodes(route.params), [codesKey]); // eslint-disable-line react-hooks/exhaustive-deps
   const [loading, setLoading] = useState(true);

@@ -1,3 +1,0 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
-export type ExplanationNavigation = NavigationProp<ParamListBase>;
