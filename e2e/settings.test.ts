@@ -50,6 +50,13 @@ describe('settings of a signed-in user in the browser', () => {
     await page.getByTestId('saveInput-text').fill('Mira Oduya');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText('Your details have been changed').waitFor({ timeout: SCREEN_TIMEOUT });
+    // the banner lies above everything else on the page, the sheet's backdrop included
+    const onTop = await page.getByTestId('flashMessage').evaluate((banner) => {
+      const box = banner.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && banner.contains(hit);
+    });
+    assert.ok(onTop, 'the success banner is covered');
     await page.getByTestId('CardSettingsProfile_name').getByText('Mira Oduya', { exact: true }).waitFor();
     const user = await (await api(await storedToken(page), 'users/v5')).json();
     assert.equal(user.name, 'Mira Oduya');
@@ -64,10 +71,13 @@ describe('settings of a signed-in user in the browser', () => {
     assert.equal(page.url(), address);
   });
 
-  test("the browser's Back moves back within the app: from a document to the settings, then to the tab before", async () => {
+  test("the browser's Back moves back within the app: from a (reloaded) document to the settings, then to the tab before", async () => {
     await page.getByTestId('tab-home').click();
     await openSettings(page);
     await page.getByText('How it works', { exact: true }).click();
+    await page.getByText('Choose where the mole is on the body map').waitFor({ timeout: SCREEN_TIMEOUT });
+    // a reload reopens the document with the settings below it
+    await page.reload();
     await page.getByText('Choose where the mole is on the body map').waitFor({ timeout: SCREEN_TIMEOUT });
     await page.goBack();
     await page.getByTestId('CardSettingsProfile_editName').waitFor({ timeout: SCREEN_TIMEOUT });

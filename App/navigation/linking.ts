@@ -15,10 +15,15 @@ type AnyState = { routes: { params?: object; state?: AnyState }[] };
 const byName = (routes: readonly RouteName[]): PathConfigMap<ParamListBase> =>
   Object.fromEntries(routes.map((name) => [name, name]));
 
-/** Every route's path is its name; a tab stack's routes sit under the tab's name. */
+/**
+ * Every route's path is its name; a tab stack's routes sit under the tab's name, and an address of a screen
+ * deep in a stack opens with the stack's first screen below it.
+ */
 export const linkingScreens: PathConfigMap<ParamListBase> = {
   ...byName([...CHECK_IN_ROUTES, ...USER_ROUTES, ...SELECT_REGION_ROUTES]),
-  ...Object.fromEntries(TAB_STACKS.map((stack) => [stack.tab, { path: stack.tab, screens: byName(stack.routes) }])),
+  ...Object.fromEntries(
+    TAB_STACKS.map((stack) => [stack.tab, { path: stack.tab, initialRouteName: stack.routes[0], screens: byName(stack.routes) }]),
+  ),
 };
 
 // An address can carry text only: functions (callbacks handed to a screen) are left out and
