@@ -26,3 +26,8 @@ export function takeStartState(rootRoutes: readonly string[]): StartState | unde
 export function dropStartAddress(): void {
   startPath = undefined;
 }
+
+/** For tests: an address as if the page had been opened at it. */
+export function setStartAddressForTest(path: string | undefined): void {
+  startPath = path;
+}
