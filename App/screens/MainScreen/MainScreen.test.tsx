@@ -2,16 +2,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { Text } from 'react-native';
 import type { Store } from '../../stores/Store';
 import { createStoresMap, StoresContext } from '../../stores/useStores';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
 import { makeTestStore, resetDevice } from '../../testing/makeTestStore';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { PAYMENT_ORDER_KEY } from '../../types/PaymentData';
 import NotificationScreen from '../NotificationScreen/NotificationScreen';
 import MainScreen from './MainScreen';
 
 const note = (id: number, code: string, read: boolean) => ({ id, code, subject: `s${id}`, content: `text ${id}`, read, notifyDate: '2026-05-01T10:00:00.000Z', data: { id: 7 } });
 
 let notifications: unknown[];
+let orderStatus: string;
 let calls: AxiosCall[];
 
 beforeEach(async () => {
@@ -24,7 +28,10 @@ beforeEach(async () => {
     if (call.url.endsWith('banners/V2')) return { status: 200, data: { banners: [{ imagePath: 'articles/sun.png', url: 'https://x.test/a', title: 'Sun' }], advice: [] } };
     return { status: 200, data: {} };
   });
-  installFetch();
+  orderStatus = 'PAID';
+  installFetch((call) =>
+    call.url.includes('orders/status/') ? { status: 200, body: JSON.stringify({ newOrderStatus: orderStatus, paymentOrder: null }) } : { status: 200, body: '{}' },
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,6 +47,7 @@ async function renderHome(store: Store, names: string[]) {
           <Stack.Navigator>
             <Stack.Screen name="MainScreen" component={MainScreen} />
             <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
+            <Stack.Screen name="PaymentErrorScreen" component={() => <Text testID="payment-error-screen">error</Text>} />
           </Stack.Navigator>
         </NavigationContainer>
       </BottomSheetModalProvider>
@@ -81,5 +89,17 @@ describe('MainScreen', () => {
     expect(calls.some((c) => c.method === 'delete' && c.url.endsWith('notifications/themes/MESSAGES'))).toBe(true);
     expect(store.notificationsStore.ids).toEqual([1]);
     expect(screen.getByTestId('empty-notifications')).toBeTruthy();
+  });
+
+  test.each([
+    ['REJECTED opens the result modal in its error face', 'REJECTED', 'paymentError'],
+    ['PROCESSING_ERROR opens the payment error screen', 'PROCESSING_ERROR', 'payment-error-screen'],
+  ])('a leftover order: %s, and the key is gone', async (_name, status, shown) => {
+    await AsyncStorage.setItem(PAYMENT_ORDER_KEY, JSON.stringify({ paymentOrder: { id: 8, paidAmount: 490 } }));
+    orderStatus = status;
+    const store = await makeTestStore();
+    await renderHome(store, []);
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    expect(await AsyncStorage.getItem(PAYMENT_ORDER_KEY)).toBeNull();
   });
 });

@@ -1,0 +1,97 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Store } from '../../stores/Store';
+import { createStoresMap, StoresContext } from '../../stores/useStores';
+import { flush, installAxios, installFetch, quietConsole, type AxiosCall } from '../../testing/fakeHttp';
+import { makeTestStore, resetDevice } from '../../testing/makeTestStore';
+import CalendarScreen from './CalendarScreen';
+
+const moleOf = (id: number, patientId: number) => ({ id, patientId, orderNmb: 1, locationData: { description: 'Shin' }, images: [{ id: id * 10, imageDate: '2027-01-02T00:00:00.000Z', severity: 3, orderOperations: [] }] });
+const PATIENTS = [
+  { id: 1, name: 'Anna', isUser: true, lastDate: '2027-01-01' },
+  { id: 2, name: 'Anna', isUser: false, lastDate: '2027-01-03' },
+  { id: 3, name: 'Oleg', isUser: false, lastDate: '2027-01-02' },
+];
+let calls: AxiosCall[];
+
+beforeEach(async () => {
+  quietConsole();
+  await resetDevice();
+  let month = 0;
+  calls = installAxios((call) => {
+    if (call.url.includes('calendar?')) {
+      month += 1;
+      // the current month: both Annas; the next: Oleg; the third: nobody
+      if (month === 1) return { status: 200, data: [{ name: 'Anna', patientId: 1, neoplasms: [moleOf(1, 1), moleOf(2, 1)] }, { name: 'Anna', patientId: 2, neoplasms: [moleOf(3, 2)] }] };
+      if (month === 2) return { status: 200, data: [{ name: 'Oleg', patientId: 3, neoplasms: [moleOf(4, 3)] }] };
+      return { status: 200, data: [] };
+    }
+    if (call.url.endsWith('patients/v2')) return { status: 200, data: PATIENTS };
+    return { status: 200, data: {} };
+  });
+  installFetch();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createStackNavigator();
+
+async function showCalendar(store: Store, params?: { name?: string }) {
+  store.userStore.updateUser({ id: 9, name: 'Anna', patientId: 1, phone: '79990000000' });
+  render(
+    <StoresContext.Provider value={createStoresMap(store)}>
+      <BottomSheetModalProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="CalendarScreen" component={CalendarScreen} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BottomSheetModalProvider>
+    </StoresContext.Provider>,
+  );
+  await act(() => flush(40));
+}
+
+const moleIds = () => screen.queryAllByTestId('calendar-mole').length;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+
+describe('CalendarScreen', () => {
+  test('asks the three months in order from 1970 on, then lists by month with the arrows of the months there are', async () => {
+    const store = await makeTestStore();
+    await showCalendar(store);
+    const ranges = calls.filter((c) => c.url.includes('calendar?')).map((c) => c.url.replace(/^.*calendar\?/, ''));
+    expect(ranges).toHaveLength(3);
+    expect(ranges[0]).toMatch(/^dateFrom=1970&dateTo=\d+$/);
+    expect(ranges[1].split('&')[0]).toBe(`dateFrom=${ranges[0].split('dateTo=')[1]}`);
+
+    expect(moleIds()).toBe(3);
+    expect(screen.queryByTestId('month-previous')).toBeNull();
+    fireEvent.press(screen.getByTestId('month-next'));
+    expect(moleIds()).toBe(1);
+    fireEvent.press(screen.getByTestId('month-next'));
+    expect(moleIds()).toBe(0);
+    expect(screen.queryByTestId('month-next')).toBeNull();
+  });
+
+  test('two members of one name are two chips: each lights alone and lists its own moles', async () => {
+    const store = await makeTestStore();
+    await showCalendar(store);
+    fireEvent.press(screen.getByTestId('chip-person-2'));
+    expect([selected('chip-person-1'), selected('chip-person-2'), selected('chip-all')]).toEqual([false, true, false]);
+    expect(moleIds()).toBe(1);
+    fireEvent.press(screen.getByTestId('chip-person-1'));
+    expect(moleIds()).toBe(2);
+    fireEvent.press(screen.getByTestId('chip-all'));
+    expect(moleIds()).toBe(3);
+  });
+
+  test('opened with a name, that person is chosen once loaded', async () => {
+    const store = await makeTestStore();
+    await showCalendar(store, { name: 'Oleg' });
+    expect(selected('chip-person-3')).toBe(true);
+    expect(moleIds()).toBe(0);
+    fireEvent.press(screen.getByTestId('month-next'));
+    expect(moleIds()).toBe(1);
+  });
+});
