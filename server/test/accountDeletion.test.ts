@@ -43,6 +43,7 @@ async function accountWithData(phone: string, marker: string): Promise<TestAccou
   await uploadCase(app, account, family, await roundSpot());
   const clinic = await app.db.selectFrom('clinics').select('id').executeTakeFirstOrThrow();
   await call(account, 'POST', '/clinics/callback', { clinicId: clinic.id, patientId: family, service: marker, name: 'Caller', phone: phone });
+  await call(account, 'POST', '/orders/registration?tariffId=EXPERT_OPINION');
   const now = new Date().toISOString();
   await app.db.insertInto('account_balances').values({ account_id: account.id, balance: 100, updated_at: now }).execute();
   const product = await app.db.selectFrom('products').select('id').where('amount', '>', 0).executeTakeFirstOrThrow();
@@ -83,15 +84,17 @@ describe('DELETE me', () => {
 
     await assessmentQueueOf(app.db).idle();
     const before = await dumpDatabase();
-    // Rows that hang off the account's patients by cascade: moles, their cases, and the cases' own rows.
+    // Rows that hang off the account's patients and orders by cascade: moles, their cases, the cases' own rows, payments.
     const idsOf = (table: string, keep: (row: Record<string, unknown>) => boolean) => before.get(table)!.rows.filter(keep).map((row) => row.id);
     const patientIds = idsOf('patients', (row) => row.account_id === leaving.id);
     const neoplasmIds = idsOf('neoplasms', (row) => patientIds.includes(row.patient_id));
     const caseIds = idsOf('case_images', (row) => neoplasmIds.includes(row.neoplasm_id));
+    const orderIds = idsOf('orders', (row) => row.account_id === leaving.id);
     goneTraces.push(
       ...patientIds.map((id) => `"patient_id":${id},`),
       ...neoplasmIds.map((id) => `"neoplasm_id":${id},`),
       ...caseIds.map((id) => `"case_id":${id},`),
+      ...orderIds.map((id) => `"order_id":${id},`),
     );
     const accountTables = [...before].filter(([, table]) => table.accountOwned).map(([name]) => name);
     expect(accountTables).toEqual(expect.arrayContaining(['account_tokens', 'patients', 'questionnaire_answers', 'app_reviews']));
