@@ -1,8 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { tabBar } from './checkInFlow';
-import { launchBrowser, newContext, saveScreenshot, startServer, type RunningServer } from './harness';
+import { launchBrowser, saveScreenshot, startServer, type RunningServer } from './harness';
+import { accountApi, openSignedIn } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
 const SCREEN_TIMEOUT = 20_000;
@@ -11,27 +11,27 @@ describe('clinics and the risk calculator in the browser', () => {
   let server: RunningServer;
   let browser: Browser;
   let page: Page;
-  let token: string;
+  let api: ReturnType<typeof accountApi>;
   let memberId: number;
 
-  const api = async (method: string, route: string, body?: unknown) => {
-    const answer = await fetch(`${server.url}/patient/${route}`, {
-      method,
-      headers: { authorization: `Bearer ${token}`, 'accept-language': 'en', 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return answer.json();
+  /** The calculator's walk through every question, taking each one's first or last answer, till the walk is over. */
+  const fillInAll = async (pick: 'first' | 'last') => {
+    await page.getByTestId('fillInAll').click({ timeout: SCREEN_TIMEOUT });
+    const sheet = page.getByTestId('riskEditSheet');
+    for (let step = 0; step < 7; step += 1) {
+      await sheet.getByRole('radio')[pick]().click();
+      await page.getByLabel('riskEditSave').click();
+    }
+    await page.getByTestId('fillInAll').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
   };
 
   before(async () => {
     server = await startServer(e2eServerEnv);
     browser = await launchBrowser();
-    ({ token } = await signUpThroughApi(server, '+79000000131', 'Alma Verin'));
+    const { token } = await signUpThroughApi(server, '+79000000131', 'Alma Verin');
+    api = accountApi(server, token);
     memberId = (await api('POST', 'patients', { name: 'Lev Verin', sex: 1, age: 40 })).id;
-    const context = await newContext(browser, 'en-US', { origin: server.url, items: { regToken: token, language: 'en' } });
-    page = await context.newPage();
-    await page.goto(server.url);
-    await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
+    page = await openSignedIn(browser, server, token, SCREEN_TIMEOUT);
   });
   after(async () => {
     await browser?.close();
@@ -69,14 +69,8 @@ describe('clinics and the risk calculator in the browser', () => {
       await page.getByTestId('tab-myFamily').click({ timeout: SCREEN_TIMEOUT });
       await page.getByText('Lev Verin', { exact: true }).click({ timeout: SCREEN_TIMEOUT });
       await page.getByTestId('CardSettingsProfile_riskGroup').click({ timeout: SCREEN_TIMEOUT });
-      await page.getByTestId('fillInAll').click({ timeout: SCREEN_TIMEOUT });
-      const sheet = page.getByTestId('riskEditSheet');
       // The first answer of each seed question is the mildest but for the skin, whose first is the gravest (3): low.
-      for (let step = 0; step < 7; step += 1) {
-        await sheet.getByRole('radio').first().click();
-        await page.getByLabel('riskEditSave').click();
-      }
-      await page.getByTestId('fillInAll').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+      await fillInAll('first');
       const member = (await api('GET', 'patients/v2')).find((p: { id: number }) => p.id === memberId);
       assert.equal(member.riskGroup, 'LOW_RISK');
       await page.getByLabel('viewRiskGroup').click();
@@ -95,13 +89,7 @@ describe('clinics and the risk calculator in the browser', () => {
       await page.goto(server.url);
       await page.getByTestId('tab-settings').click({ timeout: SCREEN_TIMEOUT });
       await page.getByTestId('CardSettingsProfile_riskGroup').click({ timeout: SCREEN_TIMEOUT });
-      await page.getByTestId('fillInAll').click({ timeout: SCREEN_TIMEOUT });
-      const sheet = page.getByTestId('riskEditSheet');
-      for (let step = 0; step < 7; step += 1) {
-        await sheet.getByRole('radio').last().click();
-        await page.getByLabel('riskEditSave').click();
-      }
-      await page.getByTestId('fillInAll').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+      await fillInAll('last');
       await page.goBack();
       await page.getByTestId('CardSettingsProfile_riskGroup').getByText('High').waitFor({ timeout: SCREEN_TIMEOUT });
     } catch (error) {

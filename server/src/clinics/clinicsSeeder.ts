@@ -1,11 +1,6 @@
-import { failSeed, isRecord, tableSeeder } from '../content/seedFiles.js';
+import { failSeed, isLocalText, isRecord, tableSeeder } from '../content/seedFiles.js';
 import type { Language } from '../language.js';
 import './schema.js';
-
-type LocalText = Record<Language, string>;
-
-const isLocalText = (value: unknown): value is LocalText =>
-  isRecord(value) && typeof value.en === 'string' && typeof value.ru === 'string';
 
 /**
  * clinics/*.json: {"clinics": [{id, regionIso, name, address, image, averageCheck, services: [service key]}],

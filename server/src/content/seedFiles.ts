@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Insertable } from 'kysely';
 import type { Db } from '../db/database.js';
 import type { Database } from '../db/schema.js';
+import { LANGUAGES, type LocalText } from '../language.js';
 
 export const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../seed');
 
@@ -42,6 +43,10 @@ export function seedVersion(files: SeedFile[]): string {
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A seeded text given in every language: {"en", "ru"}. */
+export const isLocalText = (value: unknown): value is LocalText =>
+  isRecord(value) && LANGUAGES.every((lang) => typeof value[lang] === 'string');
 
 /**
  * A seeder owns some content tables and fills them from JSON files under server/seed/. It runs when the files'

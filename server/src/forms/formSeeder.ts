@@ -1,16 +1,11 @@
-import { codedRecord, failSeed, isRecord, tableSeeder } from '../content/seedFiles.js';
-import { LANGUAGES, type Language } from '../language.js';
+import { codedRecord, failSeed, isLocalText, isRecord, tableSeeder } from '../content/seedFiles.js';
+import type { Language } from '../language.js';
 import { isFormCode } from './formCode.js';
 import './schema.js';
 
 const DESIGN_TYPES = ['explanation', 'onboarding', 'hint'];
 const SECTION_TYPES = ['HEADER', 'PARAGRAPH', 'IMAGE', 'BUTTON', 'SECTION_LIST', 'PANEL', 'PAGING'];
 const TEXT_FIELDS = ['header', 'text'] as const;
-
-type LocalText = Record<Language, string>;
-
-const isLocalText = (value: unknown): value is LocalText =>
-  isRecord(value) && LANGUAGES.every((lang) => typeof value[lang] === 'string');
 
 /** A seed section with its texts in one language, as the wire carries it: params and display options as JSON text. */
 function wireSection(file: string, section: unknown, lang: Language): Record<string, unknown> {
