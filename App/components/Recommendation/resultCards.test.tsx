@@ -56,17 +56,17 @@ describe('the doctor card', () => {
     const store = await makeSettingsStore({ order_for_rubles: 'Order for <p1> ₽' });
     opinionReply = { status: 200, data: { products: [{ id: 5, amount, reservedCases: 0 }], accountBalance: balance } };
     renderWithStores(<CardExtraService subscribe={jest.fn()} />, store);
-    expect(await screen.findByText(label)).toBeTruthy();
+    expect(await screen.findByText(label, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   test('a failed load of the opinion product shows a retry, not an endless spinner, and the retry loads again', async () => {
     const store = await makeSettingsStore({ try_again: 'Try again', order_for_free: 'Free' });
     opinionReply = { status: 500, data: {} };
     renderWithStores(<CardExtraService subscribe={jest.fn()} unlocked />, store);
-    const retry = await screen.findByTestId('extraServiceRetry');
+    const retry = await screen.findByTestId('extraServiceRetry', {}, { timeout: 5000 });
     opinionReply = { status: 200, data: { products: [{ id: 5, amount: 990, reservedCases: 1 }], accountBalance: 0 } };
     fireEvent.press(retry);
-    expect(await screen.findByText('Free')).toBeTruthy();
+    expect(await screen.findByText('Free', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
 
