@@ -36,6 +36,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build has a light sheet of its own (components/sheet/sheetKit.web.tsx): a value taken from the sheet
+    // library directly would bring the library and its animation stack back into the browser's first load.
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    ignores: ['App/components/sheet/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@gorhom/bottom-sheet', message: 'Take sheet parts from components/sheet/sheetKit.', allowTypeImports: true },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules inside mock factories and isolated registries, where only require() works.
     files: ['**/*.test.ts', '**/*.test.tsx', 'App/testing/**', '**/*TestHarness.tsx', '**/*TestKit.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { Text, View } from 'react-native';
-import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetView, type BottomSheetModal } from '../../sheet/sheetKit';
 import Colors from '../../../styles/Colors';
 import { styles } from '../../../styles/styles';
 import { AppBottomSheet } from '../../AppBottomSheet';
