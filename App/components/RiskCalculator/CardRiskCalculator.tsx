@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
+import { GradientCard } from '../GradientCard';
 import { SvgIcons } from '../icons/SvgIcons';
 import type { QuestionnairePage } from '../SelvanoriaContainer/questionnaireTypes';
 import { selectedAnswer } from './riskGroup';
@@ -18,13 +18,7 @@ export type CardRiskCalculatorProps = {
 export function CardRiskCalculator({ arrRiskCalculator, openModal }: CardRiskCalculatorProps) {
   const store = useStores().store;
   return (
-    <LinearGradient
-      colors={[Colors.GRADIENT_FROM, Colors.GRADIENT_TO]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={[styles.newCard_container, local.card]}
-      testID="CardRiskCalculator"
-    >
+    <GradientCard style={local.card} testID="CardRiskCalculator">
       {arrRiskCalculator.map((question, index) => {
         const answerText = selectedAnswer(question)?.text;
         return (
@@ -49,12 +43,12 @@ export function CardRiskCalculator({ arrRiskCalculator, openModal }: CardRiskCal
           </TouchableOpacity>
         );
       })}
-    </LinearGradient>
+    </GradientCard>
   );
 }
 
 const local = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 0, backgroundColor: undefined },
+  card: { paddingHorizontal: 16, paddingVertical: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   divider: { borderBottomWidth: 0.5, borderBottomColor: Colors.ICON_COLOR },
   question: { flex: 1.4, marginRight: 8 },

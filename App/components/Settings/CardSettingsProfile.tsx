@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -6,6 +5,7 @@ import Icons from '../icons/Icons';
 import type { PatientRecord } from '../../types/PatientRecord';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
+import { GradientCard } from '../GradientCard';
 import { riskGroupName } from '../RiskCalculator/riskGroup';
 import { ProfileRow } from './ProfileRow';
 import type { HostProps } from './HostProps';
@@ -46,12 +46,7 @@ export const CardSettingsProfile = observer(function CardSettingsProfile({
   };
 
   return (
-    <LinearGradient
-      colors={[Colors.GRADIENT_FROM, Colors.GRADIENT_TO]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={[styles.newCard_container, local.card]}
-    >
+    <GradientCard style={local.card}>
       <View style={[styles.row_container, local.nameRow]}>
         <Text style={[styles.LATO_BOLD_22, local.name]} testID="CardSettingsProfile_name">
           {record.name}
@@ -103,12 +98,12 @@ export const CardSettingsProfile = observer(function CardSettingsProfile({
           last
         />
       </View>
-    </LinearGradient>
+    </GradientCard>
   );
 });
 
 const local = StyleSheet.create({
-  card: { paddingHorizontal: 8, paddingBottom: 0, backgroundColor: undefined },
+  card: { paddingHorizontal: 8, paddingBottom: 0 },
   nameRow: { paddingHorizontal: 8 },
   name: { flex: 1, marginRight: 8 },
   rows: { marginTop: 16 },
