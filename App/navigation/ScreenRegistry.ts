@@ -14,7 +14,6 @@ import SelectRegionScreen from '../screens/SelectRegionScreen/SelectRegionScreen
 import NewServerErrorScreen from '../screens/NewServerErrorScreen/NewServerErrorScreen';
 import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
 import ServerErrorScreen from '../screens/ServerErrorScreen/ServerErrorScreen';
-import MainScreen from '../screens/MainScreen/MainScreen';
 import LoadingScreen from './LoadingScreen';
 import { lazyScreen } from './lazyScreen';
 import {
@@ -78,7 +77,7 @@ export const ScreenRegistry = {
 export const RouteScreens = {
   CustomizableScreen: { component: lazyScreen(() => import('../screens/CustomizableFormsScreen/CustomizableFormsScreen')) },
   SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },
-  MainScreen: { component: MainScreen, options: noHeader },
+  MainScreen: { component: lazyScreen(() => import('../screens/MainScreen/MainScreen')), options: noHeader },
   PaymentErrorScreen: { component: lazyScreen(() => import('../screens/PaymentErrorScreen/PaymentErrorScreen')) },
   NotificationScreen: { component: lazyScreen(() => import('../screens/NotificationScreen/NotificationScreen')), options: headerRightInset },
   RecommendationCheckScreen: { component: lazyScreen(() => import('../screens/RecommendationCheckScreen/RecommendationCheckScreen')) },
