@@ -22,6 +22,12 @@ function spotPicture(): Buffer {
   return Buffer.from(execFileSync(process.execPath, ['-e', script], { cwd: serverDir }).toString(), 'base64');
 }
 
+/** Plain skin: nothing for the assessment to find. */
+function plainSkinPicture(): Buffer {
+  const script = `require('sharp')({ create: { width: 500, height: 500, channels: 3, background: '#e8b896' } }).jpeg().toBuffer().then((b) => process.stdout.write(b.toString('base64')));`;
+  return Buffer.from(execFileSync(process.execPath, ['-e', script], { cwd: serverDir }).toString(), 'base64');
+}
+
 /** Runs statements on the stopped server's SQLite file. */
 function sqlite(dataDir: string, statements: string): void {
   const script = `const D = require('better-sqlite3'); const db = new D(process.argv[1]); db.exec(process.argv[2]); db.close();`;
@@ -43,10 +49,10 @@ describe('moles, case result and family in the browser', () => {
     assert.equal(answer.status, 200, `${route}: ${await answer.clone().text()}`);
     return answer.json();
   };
-  const upload = async (patientId: number) => {
+  const upload = async (patientId: number, picture = spotPicture(), moleId = 0) => {
     const form = new FormData();
-    form.append('image', new Blob([new Uint8Array(spotPicture())], { type: 'image/jpeg' }), 'photo.jpg');
-    form.append('data', JSON.stringify({ id: 0, location: 'SHIN', beginning: 'YEARS', img_source: 'CAMERA', caseObjects: [], productId: null }));
+    form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'photo.jpg');
+    form.append('data', JSON.stringify({ id: moleId, location: 'SHIN', beginning: 'YEARS', img_source: 'CAMERA', caseObjects: [], productId: null }));
     return (await api(`patients/${patientId}/neoplasms/v2`, { method: 'POST', body: form })) as { id: number };
   };
 
@@ -86,6 +92,28 @@ describe('moles, case result and family in the browser', () => {
       await saveScreenshot(page, 'cases-result-doctor');
     } catch (error) {
       await saveScreenshot(page, 'cases-result');
+      throw error;
+    }
+  });
+
+  test('a mole of two cases shows both in the carousel, and a dot selects the older one', async () => {
+    try {
+      const [own] = (await api('patients/v2')) as { id: number; neoplasms: { id: number }[] }[];
+      const { id } = await upload(own.id, plainSkinPicture(), own.neoplasms[0].id);
+      await api(`cases/recommendation/${id}?mode=wait`);
+      await page.getByTestId('tab-myMoles').click();
+      await page.reload();
+      await page.getByTestId('tab-myMoles').click();
+      const card = page.getByTestId('cardNeoplasm').first();
+      await card.getByText('Photos of this mole: 2').waitFor({ timeout: SCREEN_TIMEOUT });
+      await card.click();
+      await page.getByText(/No spot stood out clearly/).waitFor({ timeout: SCREEN_TIMEOUT });
+      assert.equal(await page.getByTestId('cardMole').count(), 2);
+      await page.getByTestId('dot-1').click();
+      await page.getByText('Pay attention to the recommendation').waitFor({ timeout: SCREEN_TIMEOUT });
+      await saveScreenshot(page, 'cases-result-two');
+    } catch (error) {
+      await saveScreenshot(page, 'cases-carousel');
       throw error;
     }
   });
