@@ -1,6 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newContext, saveScreenshot, startServer, type RunningServer } from './harness';
@@ -146,3 +148,87 @@ describe('buying a doctor\'s opinion in the browser', () => {
     await context.close();
   });
 });
+
+describe('a new case under a paid tariff in the browser', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let page: Page;
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-paid-'));
+
+  before(async () => {
+    // The fake camera films a skin-coloured frame with a dark mole in its middle.
+    const shot = await browserShot(640, 480);
+    const video = path.join(folder, 'mole.mjpeg');
+    fs.writeFileSync(video, Buffer.concat(Array.from({ length: 20 }, () => shot)));
+    server = await startServer({ ...e2eServerEnv, PAY_MODE: 'pay' });
+    const { token } = await signUpThroughApi(server, '+79005550202');
+    browser = await launchBrowser(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+    const context = await newContext(browser, 'en-US', { origin: server.url, items: { language: 'en', regToken: token } });
+    await context.grantPermissions(['camera'], { origin: server.url });
+    page = await context.newPage();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+    fs.rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('the tariff chosen, the receipt and the sandbox page paid: the result of the new case opens with its assessment', async () => {
+    await page.goto(server.url);
+    await page.getByTestId('tab-home').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.evaluate(() => {
+      history.pushState(null, '', '/tab/myMolesNavigation/NewCaseScreen');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByTestId('newCase-localization').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('zone-FACE-0').click();
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await page.getByTestId('newCase-timeAppearance').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByText('For years', { exact: true }).click();
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await saveScreenshot(page, 'paid-case-photo-step');
+    await page.getByText('Take a photo', { exact: true }).click();
+    await page.getByTestId('shutter').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.waitForFunction(() => document.querySelector('[data-testid="shutter"]')?.getAttribute('aria-disabled') !== 'true', null, {
+      timeout: SCREEN_TIMEOUT,
+    });
+    await page.getByTestId('shutter').click();
+    await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+    const tariffs = await fetch(`${server.url}/patient/products/single`, {
+      headers: { authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('regToken'))}` },
+    }).then((answer) => answer.json() as Promise<{ products: { id: number; amount: number }[] }>);
+    const paid = tariffs.products.find((product) => product.amount > 0)!;
+    await page.getByTestId(`tariff-${paid.id}`).click({ timeout: SCREEN_TIMEOUT });
+    await saveScreenshot(page, 'tariff-screen');
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByText('Your order', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    const frame = page.frameLocator('iframe[title="payment"]');
+    await frame.getByText(`${paid.amount} ₽`).waitFor({ timeout: SCREEN_TIMEOUT });
+    await frame.locator('#sandbox-paid').click();
+    // The tariff includes the doctor's opinion: the result opens on its tab, awaited; the assessment is beside it.
+    await page.getByTestId('cardWait').waitFor({ timeout: 60_000 });
+    assert.match(page.url(), /Recommendation\?imageId=\d+&mode=wait/);
+    await page.getByTestId('resultTab-0').click();
+    await page.getByTestId('cardNeuralNetwork').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
+    await saveScreenshot(page, 'paid-case-result');
+  });
+});
+
+/** A picture of skin with a dark mole, drawn by the browser: as a JPEG, the fake camera's frame. */
+async function browserShot(width: number, height: number): Promise<Buffer> {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width, height } });
+    const r = Math.round(Math.min(width, height) / 8);
+    await page.setContent(
+      `<body style="margin:0;background:rgb(224,184,154)"><div style="position:absolute;left:${width / 2 - r}px;top:${height / 2 - r}px;width:${2 * r}px;height:${2 * r}px;border-radius:50%;background:rgb(92,58,40)"></div></body>`,
+    );
+    return await page.screenshot({ type: 'jpeg', quality: 90 });
+  } finally {
+    await browser.close();
+  }
+}
