@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { priceKind } from '../Tariffs/priceKind';
 import { makeTestStore } from '../../testing/makeTestStore';
@@ -9,6 +9,7 @@ import type { Store } from '../../stores/Store';
 import { Check } from './Check';
 import { CheckContext } from './CheckContext';
 import { checkModalSnapPoint } from './CheckModal';
+import { RecommendationCheckContainer } from './RecommendationCheckContainer';
 
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
@@ -84,4 +85,26 @@ describe('a tariff card shows its kind of price, the first rule that holds', () 
   ])('%s', (_name, product, balance, kind) => {
     expect(priceKind(product, balance)).toBe(kind);
   });
+});
+
+test('the opinion receipt opened by name buys through the payment store: the order is kept and the page opened for that case', async () => {
+  const store = await makeTestStore();
+  jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key]);
+  jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
+  runInAction(() => store.productsStore.setExtraService({ id: 9, tariffId: 'EXPERT_OPINION', name: 'Opinion', amount: 990 }));
+  let finish!: () => void;
+  const continuePayment = jest.spyOn(store.paymentStore, 'continuePayment').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  render(
+    <StoresContext.Provider value={createStoresMap(store)}>
+      <RecommendationCheckContainer imageId={555}>
+        <Check />
+      </RecommendationCheckContainer>
+    </StoresContext.Provider>,
+  );
+  fireEvent.press(screen.getByText('Pay'));
+  expect(continuePayment).toHaveBeenCalledTimes(1);
+  expect(store.paymentStore).toMatchObject({ type: 'extra', _caseId: 555 });
+  expect(screen.getByTestId('checkLoading')).toBeTruthy();
+  await act(async () => finish());
+  expect(screen.getByText('Pay')).toBeTruthy();
 });
