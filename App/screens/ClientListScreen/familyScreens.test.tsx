@@ -1,0 +1,103 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { installAxios, installFetch, quietConsole, type AxiosCall, type FetchCall } from '../../testing/fakeHttp';
+import { resetDevice } from '../../testing/makeTestStore';
+import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
+import type { PatientRecord } from '../../types/PatientRecord';
+import { NewClientScreen } from '../NewClientScreen/NewClientScreen';
+import { ClientListScreen } from './ClientListScreen';
+
+const TEXTS = {
+  add_your_family_members_and_analyze: 'Add your family',
+  add_participant: 'Add a member',
+  delete_this_client: 'Delete this member?',
+  deletion_is_not_possible: 'Deletion is not possible',
+  yes: 'Yes',
+  cancel: 'Cancel',
+  ok: 'OK',
+  save: 'Save',
+  name_is_empty: 'Enter a name',
+  valid_age_values: 'Enter a valid age',
+};
+
+let patients: PatientRecord[];
+let axiosCalls: AxiosCall[];
+let fetchCalls: FetchCall[];
+
+beforeEach(async () => {
+  quietConsole();
+  await resetDevice();
+  patients = [{ id: 1, name: 'Own', neoplasms: [] }];
+  axiosCalls = installAxios((call) => {
+    if (call.url.endsWith('patients/v2')) return { status: 200, data: patients };
+    if (call.url.endsWith('/patients') && call.method.toLowerCase() === 'post') return { status: 200, data: { id: 9, ...JSON.parse(String(call.data)) } };
+    return { status: 200, data: {} };
+  });
+  fetchCalls = installFetch().calls;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const open = (operation: string) => ({ images: [{ id: 5, orderOperations: [{ operation, caseId: 5 }] }] });
+
+async function signedIn(expertReportMode = 'pay') {
+  const store = await makeSettingsStore(TEXTS);
+  store.userStore.updateUser({ phone: '79990000000', patientId: 1 });
+  store.settingsStore.setUserSettings({ activeEvents: [], payMode: { mode: 'pay', version: 2 }, expertReportMode, privilegeCode: null } as never);
+  return store;
+}
+
+describe('the family list', () => {
+  test('shows the hint while the account holds only its own patient', async () => {
+    const store = await signedIn();
+    renderWithStores(<ClientListScreen navigation={fakeNavigation() as never} route={{} as never} />, store);
+    expect(await screen.findByText('Add your family', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  test.each([
+    ['an awaited opinion protects the member', 'pay', 'OPEN', 'Deletion is not possible'],
+    ['an answered opinion does not', 'pay', 'CLOSED', 'Delete this member?'],
+    ['nothing protects in the mode "hidden"', 'hidden', 'OPEN', 'Delete this member?'],
+  ])('%s', async (_name, mode, operation, face) => {
+    patients = [{ id: 1, name: 'Own', neoplasms: [] }, { id: 2, name: 'Ilse', lastDate: '2026', neoplasms: [open(operation)] as never }];
+    const store = await signedIn(mode);
+    renderWithStores(<ClientListScreen navigation={fakeNavigation() as never} route={{} as never} />, store);
+    fireEvent.press(await screen.findByTestId('swipeDelete', {}, { timeout: 5000 }));
+    expect(screen.getByText(face)).toBeTruthy();
+    if (face === 'Deletion is not possible') {
+      fireEvent.press(screen.getByText('OK'));
+      expect(fetchCalls.filter((call) => call.method === 'DELETE')).toEqual([]);
+    } else {
+      fireEvent.press(screen.getByText('Yes'));
+      await waitFor(() => expect(fetchCalls.filter((call) => call.method === 'DELETE').map((call) => call.url)).toEqual([expect.stringMatching(/patients\/2$/)]), { timeout: 5000 });
+    }
+  });
+});
+
+describe('the new member form', () => {
+  const fill = (name: string, age: string) => {
+    fireEvent.changeText(screen.getByTestId('newClientName'), name);
+    fireEvent.changeText(screen.getByTestId('newClientAge'), age);
+    fireEvent.press(screen.getAllByText('Save').at(-1)!);
+  };
+  const posted = () => axiosCalls.filter((call) => call.method.toLowerCase() === 'post' && call.url.endsWith('/patients'));
+
+  test.each([
+    [' I ', '30', 'Enter a name'],
+    ['Ilse', '10', 'Enter a valid age'],
+    ['Ilse', '120', 'Enter a valid age'],
+  ])('refuses the name "%s" with age %s', async (name, age, message) => {
+    const store = await signedIn();
+    renderWithStores(<NewClientScreen navigation={fakeNavigation() as never} route={{} as never} />, store);
+    fill(name, age);
+    expect(store.flashMessage.data).toMatchObject({ message, type: 'error' });
+    expect(posted()).toEqual([]);
+  });
+
+  test.each([['11'], ['119']])('saves a trimmed name with age %s as a member, then goes back', async (age) => {
+    const store = await signedIn();
+    const navigation = fakeNavigation();
+    renderWithStores(<NewClientScreen navigation={navigation as never} route={{} as never} />, store);
+    fill('  Ilse  ', age);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled(), { timeout: 5000 });
+    expect(JSON.parse(String(posted()[0].data))).toEqual({ userId: null, name: 'Ilse', sex: 2, age, isUser: false, wereSunburn: false, photoType: 0 });
+  });
+});
