@@ -229,7 +229,7 @@ describe('the patients tree', () => {
       return { queries, cases: tree.flatMap((p) => p.neoplasms).flatMap((n) => n.images).length };
     };
     const small = await createTestAccount(app);
-    await addPatient(app, small, 'One', true);
+    await uploadCase(app, small, await addPatient(app, small, 'One', true), await roundSpot());
     const large = await createTestAccount(app);
     for (const name of ['A', 'B', 'C']) {
       const patient = await addPatient(app, large, name);
@@ -240,7 +240,20 @@ describe('the patients tree', () => {
     }
     await assessmentQueueOf(app.db).idle();
     const [few, many] = [await countFor(small.id), await countFor(large.id)];
-    expect(many.cases).toBe(9);
+    expect([few.cases, many.cases]).toEqual([1, 9]);
     expect(many.queries).toBe(few.queries);
+  });
+});
+
+describe('deleting the account', () => {
+  it('removes the pictures of its cases', async () => {
+    const leaving = await createTestAccount(app);
+    const patient = await addPatient(app, leaving, 'Leaving', true);
+    const { id } = (await uploadCase(app, leaving, patient, await roundSpot())).json<{ id: number }>();
+    const image = caseOf((await get(leaving, `cases/recommendation/${id}?mode=wait`)).json<PatientTreeRecord>(), id)!;
+    const file = path.join(app.config.imgDir, image.fileName);
+    expect(existsSync(file)).toBe(true);
+    expect((await app.inject({ method: 'DELETE', url: '/patient/me', headers: leaving.authHeader })).statusCode).toBe(200);
+    expect(existsSync(file)).toBe(false);
   });
 });

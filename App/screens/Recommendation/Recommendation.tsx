@@ -145,6 +145,7 @@ export const Recommendation = observer(function Recommendation({ navigation, rou
   };
 
   if (loading) return <CustomActivityIndicator time={SPINNER_LIMIT} action={onSpinnerLimit} />;
+  crashLog(TAG, tab === 0 ? 'renderNeuralNetwork' : 'renderDoctor');
 
   const images = mole?.images ?? [];
   const carouselCases = images.slice(0, 5);
