@@ -63,7 +63,7 @@ describe('sendEvent', () => {
   test('sends the name with its suffix only when the name itself is active', async () => {
     const store = await makeTestStore();
     store.sendEvent('MAIN_ARTICLE', '_a.pdf');
-    store.settingsStore.setUserSettings({ activeEvents: ['MAIN_ARTICLE'], payMode: { mode: 'pay' }, expertReportMode: 'pay' });
+    store.settingsStore.setUserSettings({ activeEvents: ['MAIN_ARTICLE'], payMode: { mode: 'pay' }, expertReportMode: 'pay', privilegeCode: null });
     store.sendEvent('MAIN_ARTICLE', '_a.pdf');
     store.sendEvent('TAB_MAIN');
     store.sendEvent('MAIN_ARTICLE_a.pdf');

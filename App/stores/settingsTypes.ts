@@ -1,3 +1,5 @@
+import type * as Server from '../../server/src/settings/schemas';
+
 export const PAY_MODE_TYPES = ['pay', 'free', 'hidden'] as const;
 export type PayModeType = (typeof PAY_MODE_TYPES)[number];
 
@@ -20,44 +22,21 @@ export const SCREEN_COMPONENTS = [
 ] as const;
 export type ScreenComponentName = (typeof SCREEN_COMPONENTS)[number];
 
-export type EvalResult = { code: string; message: string; action: string; toProcess: boolean };
+export type EvalResult = Server.EvalResult;
+export type SystemSettings = Server.SystemSettings;
+/** The user settings as the settings store keeps them: the screens' map goes to the screen settings store. */
+export type UserSettings = Omit<Server.UserSettings, 'screenSettingsMap'>;
+export type ScreenSettings = Server.ScreenSettings;
 
-export type LoggerSettings = { url: string; token: string };
+export type LoggerSettings = SystemSettings['logger'];
+export type PayMode = UserSettings['payMode'];
 
-export type BannerItem = { title?: string; url?: string; imagePath?: string; [key: string]: unknown };
-export type ScreenFormEntry = { name: string; lifetime?: 'ONCE' | 'EVERY' | 'SESSION' | string; [key: string]: unknown };
-export type ScreenComponent = { name: ScreenComponentName | string; params?: string; [key: string]: unknown };
+export type BannerItem = NonNullable<ScreenSettings['banners']>[number];
+export type ScreenFormEntry = NonNullable<ScreenSettings['prescreenForms']>[number];
+export type ScreenComponent = NonNullable<ScreenSettings['components']>[number];
 
-export type ScreenSettings = {
-  banners?: BannerItem[];
-  prescreenForms?: ScreenFormEntry[];
-  postscreenForms?: ScreenFormEntry[];
-  components?: ScreenComponent[];
-};
-
+/** The server's map, keyed by the screens the app knows (the settings guard holds it to them). */
 export type ScreenSettingsMap = Partial<Record<ScreenName, ScreenSettings>>;
 
-export type SystemSettings = {
-  evalQualityUrl: string;
-  originalStorageUrl: string;
-  evalResults?: EvalResult[];
-  strings: Record<string, string>;
-  logger: LoggerSettings;
-  checkInScreensMap?: ScreenSettingsMap;
-};
-
-export type PermanentSettings = {
-  evalQualityUrl: string;
-  evalResults?: EvalResult[];
-  logger: LoggerSettings;
-  originalStorageUrl: string;
-};
-
-export type PayMode = { mode: PayModeType; version?: number };
-
-export type UserSettings = {
-  activeEvents: string[];
-  payMode: PayMode;
-  expertReportMode: PayModeType;
-  privilegeCode?: unknown;
-};
+/** What the app keeps of the system settings; the settings guard lets an answer without `evalResults` through. */
+export type PermanentSettings = Pick<SystemSettings, 'evalQualityUrl' | 'logger' | 'originalStorageUrl'> & Partial<Pick<SystemSettings, 'evalResults'>>;
