@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { notify } from '../src/notifications/notify.js';
 import { assessmentQueueOf } from '../src/cases/assessmentQueue.js';
+import { multipartBody } from './support/multipart.js';
 import { uploadCase } from './caseUpload.js';
 import { TEST_CAPTCHA, passCaptcha } from './checkInRoad.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
@@ -40,7 +41,12 @@ async function accountWithData(phone: string, marker: string): Promise<TestAccou
   await call(account, 'POST', '/statistics', { eventId: marker });
   await call(account, 'POST', '/forms/event/dumarel');
   await notify(app.db, account.id, { code: 'MESSAGES', subject: marker, content: marker }, { send: async () => {} });
-  await uploadCase(app, account, family, await roundSpot());
+  const caseId = (await uploadCase(app, account, family, await roundSpot())).json().id;
+  const document = await multipartBody([
+    { name: 'images', file: await roundSpot(), filename: 'doc.jpg' },
+    { name: 'toDelete', value: '[]' },
+  ]);
+  await app.inject({ method: 'POST', url: `/patient/documents/${caseId}`, headers: { ...account.authHeader, ...document.headers }, payload: document.payload });
   const clinic = await app.db.selectFrom('clinics').select('id').executeTakeFirstOrThrow();
   await call(account, 'POST', '/clinics/callback', { clinicId: clinic.id, patientId: family, service: marker, name: 'Caller', phone: phone });
   await call(account, 'POST', '/orders/registration?tariffId=EXPERT_OPINION');
