@@ -12,7 +12,6 @@ import NewCheckInScreen from '../screens/NewCheckInScreen/NewCheckInScreen';
 import SelectRegionModalScreen from '../screens/SelectRegionModalScreen/SelectRegionModalScreen';
 import SelectRegionScreen from '../screens/SelectRegionScreen/SelectRegionScreen';
 import NewServerErrorScreen from '../screens/NewServerErrorScreen/NewServerErrorScreen';
-import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
 import ServerErrorScreen from '../screens/ServerErrorScreen/ServerErrorScreen';
 import LoadingScreen from './LoadingScreen';
 import { lazyScreen } from './lazyScreen';
@@ -56,9 +55,9 @@ export const ScreenRegistry = {
   WebViewScreen: { component: lazyScreen(() => import('../screens/WebViewScreen/WebViewScreen')) },
   ClinicsScreen: { component: lazyScreen(() => import('../screens/ClinicsScreen/ClinicsScreen')) },
   NewCaseScreen: { component: lazyScreen(() => import('../screens/NewCaseScreen/NewCaseScreen')), options: noSwipe },
-  CameraForDocument: { component: PlaceholderScreen, options: noHeader },
+  CameraForDocument: { component: lazyScreen(() => import('../screens/CameraForDocument/CameraForDocument')), options: noHeader },
   NewClientScreen: { component: lazyScreen(() => import('../screens/NewClientScreen/NewClientScreen')) },
-  ValidatorScreen: { component: PlaceholderScreen },
+  ValidatorScreen: { component: lazyScreen(() => import('../screens/ValidatorScreen/ValidatorScreen')) },
   Recommendation: { component: lazyScreen(() => import('../screens/Recommendation/Recommendation')), options: noSwipe },
   ClientProfile: { component: lazyScreen(() => import('../screens/ClientProfile/ClientProfile')) },
   RiskCalculator: { component: lazyScreen(() => import('../screens/RiskCalculator/RiskCalculator')) },

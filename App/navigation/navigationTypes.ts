@@ -30,7 +30,8 @@ export type AppParamList = {
   ClinicsScreen: { patientId?: number | null; service?: string } | undefined;
   /** Only `clientId` is read; the openers pass their own fields along. */
   NewCaseScreen: ({ clientId?: number | null } & Record<string, unknown>) | undefined;
-  CameraForDocument: { saveNewCaseDocument: (path: string) => Promise<unknown>; navigateTo: RouteName };
+  /** What it does with the photo is the new-case store's `documentSaver`. */
+  CameraForDocument: { navigateTo: RouteName };
   NewClientScreen: undefined;
   ValidatorScreen: { clientId: number; image: CaseImageRecord };
   Recommendation: {

@@ -30,11 +30,13 @@ export class NewCaseStore {
   selectedProduct: number | null = null;
   _clientId: number | null | undefined = undefined;
   paid = false;
+  /** What the document camera does with its photo: set by the screen that opens it (route parameters stay text). */
+  documentSaver: ((filePath: string) => Promise<unknown>) | null = null;
 
   constructor(rootStore: Store) {
     this.rootStore = rootStore;
     this.imageStore = new ImageStore(this);
-    makeAutoObservable(this, { rootStore: false, imageStore: false });
+    makeAutoObservable(this, { rootStore: false, imageStore: false, documentSaver: false });
   }
 
   /** The patient of the case: the one chosen, else the account holder's own patient. */
@@ -106,6 +108,10 @@ export class NewCaseStore {
 
   selectProduct(productId: number | null): void {
     this.selectedProduct = productId;
+  }
+
+  setDocumentSaver(saver: ((filePath: string) => Promise<unknown>) | null): void {
+    this.documentSaver = saver;
   }
 
   setPaid(): void {

@@ -21,7 +21,7 @@ import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';
 import { CameraControls, CancelText } from './CameraControls';
 import { FULL_HEIGHT, H, HOLE, S, W } from './cameraGeometry';
-import { PermissionRefused } from './PermissionRefused';
+import { PermissionRefused } from '../../components/camera/PermissionRefused';
 
 const TAG = 'CameraScreen';
 /** The platform does not tell a camera's zoom range; these are assumed for every device. */

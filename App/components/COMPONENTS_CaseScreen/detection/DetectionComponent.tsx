@@ -38,7 +38,8 @@ export const DetectionComponent = observer(
 
     const { status, neoplasmInfo, checkResponse } = newCaseStore;
     if (status === 'pending') return null;
-    const result = checkResponse?.result ?? 'ERROR';
+    // No answer: a failed check shows its failure; with no photo yet (a mole on record) only another photo is offered.
+    const result = checkResponse?.result ?? (status === 'rejected' ? 'ERROR' : undefined);
     const ok = result === 'OK';
     const beginning = howLongValues(store).find((entry) => entry.value === neoplasmInfo.beginning)?.text;
 
@@ -61,7 +62,7 @@ export const DetectionComponent = observer(
               alignSelf: 'center',
               marginTop: 8,
               borderRadius: 8,
-              borderWidth: ok ? 0 : 3,
+              borderWidth: ok || result === undefined ? 0 : 3,
               borderColor: Colors.NEGATIVE_COLOR,
               backgroundColor: Colors.ICON_COLOR_LIGHT,
             }}
@@ -71,7 +72,7 @@ export const DetectionComponent = observer(
             ) : null}
             {ok ? <ContentOnImage answer={checkResponse} side={SCALE_IMAGE} /> : null}
           </View>
-          <CardStatus result={result} />
+          {result !== undefined && <CardStatus result={result} />}
         </ScrollView>
         <View style={{ paddingHorizontal: 16, paddingBottom: commonPaddingForScreen, paddingTop: 8 }}>
           <CustomButton title={store.translate('continue') ?? ''} onPress={onContinue} />

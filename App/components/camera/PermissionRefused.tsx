@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { CustomButton } from '../../components/CustomButton';
+import { CustomButton } from '../CustomButton';
 import { canOpenAppSettings, openAppSettings } from '../../platform/openAppSettings';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { uploadCaseDocuments } from '../../api/uploadCaseDocuments';
+import CustomActivityIndicator from '../../components/CustomActivityIndicator';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { useStores } from '../../stores/useStores';
+import Colors from '../../styles/Colors';
+import { windowWidth as W } from '../../styles/metrics';
+import { styles } from '../../styles/styles';
+import { caseDocumentsOf, type CaseDocument } from './caseDocumentsOf';
+import { ValidatorModal } from './ValidatorModal';
+
+const TILE = 0.42 * W;
+/** A case image carries at most this many documents. */
+const MAX_DOCUMENTS = 3;
+
+/** The photos of a doctor's conclusion kept with one case image: shown, added with the document camera, deleted. */
+const ValidatorScreen = observer(function ValidatorScreen({ navigation, route }: ScreenProps<'ValidatorScreen'>) {
+  const { store, newCaseStore } = useStores();
+  const clientId = route.params?.clientId;
+  const imageId = route.params?.image?.id;
+  const neoId = route.params?.image?.neoId;
+  const [document, setDocument] = useState<CaseDocument | null>(null);
+  const documents = caseDocumentsOf(store.patientsList, clientId, neoId, imageId);
+
+  useLayoutEffect(() => navigation.setOptions({ title: store.translate('conclusion_for_validation') }), [navigation, store]);
+  useEffect(() => store.loadingFalse(), [store]);
+
+  const saveNewCaseDocument = useCallback(
+    async (filePath: string) => {
+      store.loadingTrue();
+      try {
+        await uploadCaseDocuments(store, Number(imageId), filePath);
+      } finally {
+        store.loadingFalse();
+      }
+    },
+    [store, imageId],
+  );
+  const deleteDocument = async (id: number) => {
+    store.loadingTrue();
+    try {
+      await uploadCaseDocuments(store, Number(imageId), undefined, id);
+    } finally {
+      store.loadingFalse();
+    }
+  };
+  const addDocument = () => {
+    newCaseStore.setDocumentSaver(saveNewCaseDocument);
+    navigation.navigate('CameraForDocument', { navigateTo: 'ValidatorScreen' });
+  };
+
+  if (store.isLoading) return <CustomActivityIndicator />;
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16 }} testID="validatorScreen">
+      <Text style={styles.LATO_REGULAR_14}>{store.translate('add_photos_of_conclusion')}</Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}>
+        {documents.map((item) => (
+          <TouchableOpacity key={item.id} testID="documentTile" onPress={() => setDocument(item)} style={{ width: TILE, height: TILE, marginTop: 20 }}>
+            <Image source={{ uri: store.getUrl(`img/${item.docName}`) }} resizeMode="contain" style={{ width: '100%', height: '100%', borderRadius: 10 }} />
+          </TouchableOpacity>
+        ))}
+        {documents.length < MAX_DOCUMENTS && (
+          <TouchableOpacity
+            testID="addDocument"
+            accessibilityRole="button"
+            accessibilityLabel="add document"
+            onPress={addDocument}
+            style={{ width: TILE, height: TILE, marginTop: 16, borderRadius: 10, backgroundColor: Colors.WHITE_BG_COLOR, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Ionicons name="add" size={36} color={Colors.WAITING_COLOR} />
+          </TouchableOpacity>
+        )}
+      </View>
+      {document && <ValidatorModal open close={() => setDocument(null)} document={document} deleteDocument={(id) => void deleteDocument(id)} />}
+    </ScrollView>
+  );
+});
+
+export default ValidatorScreen;
