@@ -14,18 +14,19 @@ const sharp = createRequire(path.join(__dirname, '../server/package.json'))('sha
 const SCREEN_TIMEOUT = 20_000;
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-mole-'));
 
-/** A skin-coloured picture with a dark mole in its middle, as a JPEG. */
-async function molePicture(width: number, height: number): Promise<Buffer> {
+/** A skin-coloured picture with a dark mole (in its middle unless placed), as a JPEG. */
+async function molePicture(width: number, height: number, cx = width / 2, cy = height / 2): Promise<Buffer> {
   const r = Math.round(Math.min(width, height) / 8);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><circle cx="${width / 2}" cy="${height / 2}" r="${r}" fill="rgb(92,58,40)"/></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><circle cx="${cx}" cy="${cy}" r="${r}" fill="rgb(92,58,40)"/></svg>`;
   return sharp({ create: { width, height, channels: 3, background: { r: 224, g: 184, b: 154 } } })
     .composite([{ input: Buffer.from(svg) }])
     .jpeg({ quality: 90 })
     .toBuffer();
 }
 
-/** Opens a route the way a server action does, once the app stands at its tabs. */
-async function openRoute(page: Page, address: string) {
+/** Opens a route the way a server action does, from a freshly loaded app standing at its tabs. */
+async function openRoute(page: Page, origin: string, address: string) {
+  await page.goto(origin);
   await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
   await page.evaluate((to) => {
     history.pushState(null, '', to);
@@ -47,13 +48,16 @@ describe('a new case in the browser', () => {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
+  let token: string;
+  const api = async (route: string) =>
+    (await fetch(`${server.url}/patient/${route}`, { headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' } })).json();
 
   before(async () => {
     const frame = await molePicture(640, 480);
     const video = path.join(folder, 'mole.mjpeg');
     fs.writeFileSync(video, Buffer.concat(Array.from({ length: 20 }, () => frame)));
     server = await startServer({ ...e2eServerEnv, PAY_MODE: 'hidden' });
-    const { token } = await signUpThroughApi(server, '+79165550111');
+    ({ token } = await signUpThroughApi(server, '+79165550111'));
     browser = await launchBrowser(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
     context = await newContext(browser, 'en-US', { origin: server.url, items: { language: 'en', regToken: token } });
     await context.grantPermissions(['camera'], { origin: server.url });
@@ -66,8 +70,7 @@ describe('a new case in the browser', () => {
   });
 
   test('location, time, camera, the verdict with its frame, and the case sent in the pay mode "hidden"', async () => {
-    await page.goto(server.url);
-    await openRoute(page, '/tab/myMolesNavigation/NewCaseScreen');
+    await openRoute(page, server.url, '/tab/myMolesNavigation/NewCaseScreen');
     await chooseLocationAndTime(page);
     await page.getByText('Take a photo', { exact: true }).click();
     const shutter = page.getByTestId('shutter');
@@ -80,8 +83,60 @@ describe('a new case in the browser', () => {
     await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.ok((await page.getByTestId('detectionFrame').count()) >= 1, 'the mole found is framed on the photo');
     await saveScreenshot(page, 'new-case-detection');
-    const upload = page.waitForRequest((request) => /\/patients\/\d+\/neoplasms\/v2$/.test(request.url()), { timeout: SCREEN_TIMEOUT });
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    assert.match((await upload).headers()['content-type'] ?? '', /^multipart\/form-data; boundary=/);
+    await page.getByTestId('cardNeuralNetwork').waitFor({ timeout: SCREEN_TIMEOUT });
+    const imageId = Number(new URL(page.url()).searchParams.get('imageId'));
+    const [own] = await api('patients/v2');
+    const image = own.neoplasms[0].images[0];
+    assert.equal(image.id, imageId);
+    assert.equal(own.neoplasms[0].locationData.location, 'FACE');
+    assert.equal(own.neoplasms[0].beginning, 'YEARS');
+    assert.equal(typeof image.severity, 'number', 'the server assessed the case');
+    for (const line of image.report.guideLines) await page.getByText(line, { exact: true }).first().waitFor();
+  });
+
+  test('the gallery road: a picture moved in the crop editor until the mole is in the frame is checked and framed', async () => {
+    const file = path.join(folder, 'left-mole.jpg');
+    fs.writeFileSync(file, await molePicture(800, 600, 70, 300));
+    await openRoute(page, server.url, '/tab/myMolesNavigation/NewCaseScreen');
+    await chooseLocationAndTime(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from the gallery', { exact: true }).click();
+    await (await chooser).setFiles(file);
+    const picture = page.getByTestId('cropPicture');
+    await picture.waitFor({ timeout: SCREEN_TIMEOUT });
+    const box = (await picture.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2 + step * 20, box.y + box.height / 2);
+    await page.mouse.up();
+    await page.getByTestId('cropTick').click();
+    await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.getByTestId('detectionFrame').count(), 1);
+    const frame = (await page.getByTestId('detectionFrame').boundingBox())!;
+    const photo = (await page.getByTestId('detectionPhoto').boundingBox())!;
+    assert.ok(frame.x - photo.x < photo.width / 4, 'the mole at the picture\'s left edge is framed at the left of the cut');
+  });
+
+  test('a document of the case is added with the document camera, viewed and deleted', async () => {
+    const [own] = await api('patients/v2');
+    const image = own.neoplasms[0].images[0];
+    const params = new URLSearchParams({ clientId: String(own.id), image: JSON.stringify({ id: image.id, neoId: image.neoId }) });
+    await openRoute(page, server.url, `/tab/myMolesNavigation/ValidatorScreen?${params}`);
+    await page.getByTestId('addDocument').click({ timeout: SCREEN_TIMEOUT });
+    const shutter = page.getByTestId('documentShutter');
+    await shutter.waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.waitForFunction(() => document.querySelector('[data-testid="documentShutter"]')?.getAttribute('aria-disabled') !== 'true', null, {
+      timeout: SCREEN_TIMEOUT,
+    });
+    await shutter.click();
+    await page.getByTestId('documentTile').waitFor({ timeout: SCREEN_TIMEOUT });
+    const [stored] = (await api('patients/v2'))[0].neoplasms[0].images[0].caseDocuments;
+    assert.match(stored.docName, /^documents\/[0-9a-f]+\.jpg$/);
+    await page.getByTestId('documentTile').click();
+    await page.getByTestId('deleteDocument').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('addDocument').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.getByTestId('documentTile').count(), 0);
+    assert.deepEqual((await api('patients/v2'))[0].neoplasms[0].images[0].caseDocuments, []);
   });
 });

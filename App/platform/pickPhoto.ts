@@ -1,4 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import type { PickedPicture } from '../navigation/navigationTypes';
 
 /**
@@ -6,6 +5,8 @@ import type { PickedPicture } from '../navigation/navigationTypes';
  * this is the file chooser and the address a blob: or data: address.
  */
 export async function pickPhoto(): Promise<PickedPicture | undefined> {
+  // The picker loads when first used, so that it stays out of the first-load bundle.
+  const { launchImageLibraryAsync } = await import('expo-image-picker');
   const answer = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
   const asset = answer.canceled ? undefined : answer.assets?.[0];
   if (!asset) return undefined;

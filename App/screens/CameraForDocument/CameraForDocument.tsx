@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { CameraView } from 'expo-camera';
+import type { CameraView } from 'expo-camera';
+import { LazyCameraView } from '../../components/camera/LazyCameraView';
 import { observer } from 'mobx-react-lite';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { crashLog } from '../../api/crashLog';
@@ -67,13 +68,21 @@ const CameraForDocument = observer(function CameraForDocument({ navigation, rout
       if (!photo) throw new Error('no photo');
       const { response } = await cropAndResizeCamera(photo, true);
       await save(response);
-      navigate(route.params?.navigateTo ?? 'ValidatorScreen');
+      leave();
     } catch (error) {
       // Without this the list behind would keep its spinner: the camera stays usable and says what happened.
       console.log('[cropAndResize Error]', error);
       store.loadingFalse();
       showMessage(store, { message: store.translate('document_not_saved'), type: 'error' });
     }
+  };
+
+  // Back to the screen below when it is the one to show (a navigate by name would drop its parameters).
+  const leave = () => {
+    const target = route.params?.navigateTo ?? 'ValidatorScreen';
+    const state = navigation.getState();
+    if (state.routes[state.index - 1]?.name === target) navigation.goBack();
+    else navigate(target);
   };
 
   const focusAt = (x: number, y: number) => {
@@ -97,7 +106,7 @@ const CameraForDocument = observer(function CameraForDocument({ navigation, rout
   return (
     <GestureDetector gesture={gestures}>
       <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: '#000000' }} testID="documentCamera">
-        <CameraView
+        <LazyCameraView
           ref={setCamera}
           style={{ position: 'absolute', left: 0, top: 0, width: W, height: FULL_HEIGHT }}
           facing="back"

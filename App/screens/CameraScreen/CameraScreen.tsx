@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { CameraView } from 'expo-camera';
+import type { CameraView } from 'expo-camera';
+import { LazyCameraView } from '../../components/camera/LazyCameraView';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { crashLog } from '../../api/crashLog';
 import { rnAxiosErrorLog } from '../../api/rnAxiosErrorLog';
@@ -144,7 +145,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
   return (
     <GestureDetector gesture={gestures}>
       <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: '#000000' }} testID="cameraScreen">
-        <CameraView
+        <LazyCameraView
           ref={camera}
           style={{ position: 'absolute', left: 0, top: 0, width: W, height: FULL_HEIGHT }}
           facing={facing}

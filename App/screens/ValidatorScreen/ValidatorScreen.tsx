@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
+import { clientsList } from '../../api/patients';
 import { uploadCaseDocuments } from '../../api/uploadCaseDocuments';
 import CustomActivityIndicator from '../../components/CustomActivityIndicator';
 import type { ScreenProps } from '../../navigation/navigationTypes';
@@ -26,7 +27,11 @@ const ValidatorScreen = observer(function ValidatorScreen({ navigation, route }:
   const documents = caseDocumentsOf(store.patientsList, clientId, neoId, imageId);
 
   useLayoutEffect(() => navigation.setOptions({ title: store.translate('conclusion_for_validation') }), [navigation, store]);
-  useEffect(() => store.loadingFalse(), [store]);
+  // Opened by a server action, it may come before anything loaded the patients.
+  useEffect(() => {
+    store.loadingTrue();
+    void clientsList(store).finally(() => store.loadingFalse());
+  }, [store]);
 
   const saveNewCaseDocument = useCallback(
     async (filePath: string) => {
