@@ -21,8 +21,8 @@ const setUp = async () => {
   return store;
 };
 
-const MOSCOW = { isoCode: 'RU-MOW', name: 'Moscow' };
-const SPB = { isoCode: 'RU-SPE', name: 'Saint Petersburg' };
+const MOSCOW = { isoCode: 'RU-MOW', name: 'Moscow', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } };
+const SPB = { isoCode: 'RU-SPE', name: 'Saint Petersburg', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } };
 
 describe('residence', () => {
   test('the code goes into the query encoded, and the answer becomes the user record', async () => {

@@ -1,11 +1,5 @@
-export type RegionalSettings = {
-  payVersion?: number | null;
-  melanomaFreeScreening?: boolean | null;
-};
+import type { Region } from '../../server/src/regions/schemas';
 
-export type RegionRecord = {
-  isoCode: string;
-  name: string;
-  regionalSettings?: RegionalSettings | null;
-  [key: string]: unknown;
-};
+/** A region of residence as the server answers it; `name` in the request language. */
+export type RegionRecord = Region;
+export type RegionalSettings = RegionRecord['regionalSettings'];

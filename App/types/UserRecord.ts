@@ -1,16 +1,10 @@
-import type { RegionRecord } from './RegionRecord';
+import type * as Server from '../../server/src/users/schemas';
 
-export type DocumentToSign = { code: string; version: string | number; content: string };
+/** The terms the account still has to sign. */
+export type DocumentToSign = Server.ToSign;
 
-export type UserRecord = {
-  id: number | null;
-  phone: string | null;
-  name: string | null;
-  patientId: number | null;
-  region: RegionRecord | null;
-  simRegion: RegionRecord | null;
-  toSign: DocumentToSign | null;
-};
+/** The account as the server answers it, `id` and `phone` null while nobody is signed in. */
+export type UserRecord = Omit<Server.UserRecord, 'id' | 'phone'> & { id: number | null; phone: string | null };
 
 export const emptyUser: Readonly<UserRecord> = Object.freeze({
   id: null,

@@ -7,8 +7,8 @@ import { regionBackgroundKey } from './regionBackgroundKey';
 import { SelectRegionScreen } from './SelectRegionScreen';
 
 const TEXTS = { your_region: 'Your region', yes_right: 'Yes', no_another_region: 'Another', choose_region: 'Choose', region_not_found: 'Not found', continue: 'Continue' };
-const MOSCOW = { isoCode: 'RU-MOW', name: 'Moscow' };
-const SPB = { isoCode: 'RU-SPE', name: 'Saint Petersburg' };
+const MOSCOW = { isoCode: 'RU-MOW', name: 'Moscow', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } };
+const SPB = { isoCode: 'RU-SPE', name: 'Saint Petersburg', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } };
 
 let calls: AxiosCall[];
 let replies: Record<string, AxiosReply>;
