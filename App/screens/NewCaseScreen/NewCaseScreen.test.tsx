@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActionSheetIOS } from 'react-native';
+import { quietConsole } from '../../testing/fakeHttp';
+import { makeTestStore, systemSettings } from '../../testing/makeTestStore';
+import { createStoresMap, StoresContext } from '../../stores/useStores';
+import type { Store } from '../../stores/Store';
+import NewCaseScreen from './NewCaseScreen';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn(), canGoBack: () => true, setOptions: jest.fn(), getState: jest.fn() };
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useIsFocused: () => true,
+    useNavigation: () => mockNavigation,
+  };
+});
+jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
+
+const TEXTS: Record<string, string> = {
+  proceed: 'Proceed', continue: 'Continue', front: 'Front', behind: 'Behind', face: 'Face', hair: 'Scalp', neckline: 'Neckline',
+  back_part: 'Upper back', not_selected: 'Not selected', years: 'For years', recent: 'Recently', object_selected: 'Mole found',
+};
+
+async function openWizard(prepare: (store: Store) => void = () => {}) {
+  const store = await makeTestStore();
+  jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key] ?? key);
+  jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
+  store.settingsStore.setPermanentSettings(systemSettings({ evalResults: [{ code: 'BLUR', message: 'Blurred', action: 'Hold still', toProcess: false }] }));
+  mockNavigation.getState.mockReturnValue({ index: 1, routes: [{ name: 'NeoplasmListScreen' }, { name: 'NewCaseScreen' }] });
+  prepare(store);
+  render(
+    <StoresContext.Provider value={createStoresMap(store)}>
+      <NewCaseScreen navigation={mockNavigation as never} route={{ key: 'w', name: 'NewCaseScreen', params: {} } as never} />
+    </StoresContext.Provider>,
+  );
+  return store;
+}
+
+/** The chooser (the iOS action sheet under test): its choices are answered by `choose`. */
+let chooser: jest.SpyInstance;
+const choose = (index: number) => act(() => chooser.mock.calls.at(-1)[1](index));
+
+const proceed = () => screen.getAllByRole('button', { name: 'Proceed' }).at(-1)!;
+
+beforeEach(() => {
+  quietConsole();
+  jest.clearAllMocks();
+  chooser = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('location step', () => {
+  test('proceed does nothing until a part is chosen; a side switch turns the face into the scalp', async () => {
+    const store = await openWizard();
+    expect(proceed()).toBeDisabled();
+    fireEvent.press(proceed());
+    expect(store.newCaseStore.neoplasmInfo.location).toBeUndefined();
+    fireEvent.press(screen.getByTestId('zone-FACE-0'));
+    fireEvent.press(screen.getByText('Behind'));
+    expect(screen.getAllByText('Scalp').length).toBeGreaterThan(0);
+    fireEvent.press(proceed());
+    expect(store.newCaseStore.neoplasmInfo.location).toBe('SCALP');
+    expect(store.sendEvent).toHaveBeenCalledTimes(1);
+    expect(store.sendEvent).toHaveBeenCalledWith('NEWCASE_LOCATION_CB');
+    expect(screen.getByTestId('newCase-timeAppearance')).toBeTruthy();
+  });
+
+  test('both upper-arm zones choose the shoulder', async () => {
+    await openWizard();
+    for (const side of [0, 1]) {
+      fireEvent.press(screen.getByTestId(`zone-SHOULDER-${side}`));
+      expect(proceed()).toBeEnabled();
+    }
+  });
+});
+
+describe('appearance-time step', () => {
+  test('proceed waits for an answer, which is stored only as the chooser leaves', async () => {
+    const store = await openWizard((s) => s.newCaseStore.setLocation('FACE'));
+    expect(proceed()).toBeDisabled();
+    fireEvent.press(screen.getByText('For years'));
+    fireEvent.press(proceed());
+    expect(store.newCaseStore.neoplasmInfo.beginning).toBeUndefined();
+    expect(store.sendEvent).toHaveBeenCalledWith('NEWCASE_TIME_CB');
+    choose(0);
+    expect(store.newCaseStore.neoplasmInfo.beginning).toBeUndefined();
+    choose(1);
+    expect(store.newCaseStore.neoplasmInfo.beginning).toBe('YEARS');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CameraScreen');
+  });
+
+  test('for a mole on record the answers do not respond', async () => {
+    await openWizard((s) => {
+      s.newCaseStore.initNeoplasm({ id: 4, patientId: 1, locationData: { location: 'FACE' } });
+      s.newCaseStore.resetBeginning();
+    });
+    fireEvent.press(screen.getByText('For years'));
+    expect(proceed()).toBeDisabled();
+  });
+});
+
+describe('detection step', () => {
+  const checked = (result: string) => (s: Store) => {
+    s.newCaseStore.setLocation('FACE');
+    s.newCaseStore.setBeginning('YEARS');
+    s.newCaseStore.setCheckResponse({ result, rectangularObjects: [{ leftX: 0.25, topY: 0.5, rightX: 0.75, bottomY: 0.75 }] });
+    s.newCaseStore.setStatus('fulfilled');
+  };
+
+  test('"OK" frames the objects, and continue sends the case in the pay mode "hidden"', async () => {
+    const store = await openWizard(checked('OK'));
+    store.settingsStore.setUserSettings({ activeEvents: [], payMode: { mode: 'hidden' }, expertReportMode: 'hidden', privilegeCode: null } as never);
+    const send = jest.spyOn(store.newCaseStore, 'sendCondensedImage').mockResolvedValue();
+    expect(screen.getByText('Mole found')).toBeTruthy();
+    expect(screen.getAllByTestId('detectionFrame')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refusal listed in the settings shows its message and action, draws no frame and sends nothing', async () => {
+    const store = await openWizard(checked('BLUR'));
+    const send = jest.spyOn(store.newCaseStore, 'sendCondensedImage').mockResolvedValue();
+    expect(screen.getByText('Blurred')).toBeTruthy();
+    expect(screen.getByText('Hold still')).toBeTruthy();
+    expect(screen.queryByTestId('detectionFrame')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(send).not.toHaveBeenCalled();
+    // The camera chosen, the old photo and its answer go; the location and the time stay.
+    choose(1);
+    expect(store.newCaseStore.checkResponse).toBeUndefined();
+    expect(store.newCaseStore.neoplasmInfo).toMatchObject({ location: 'FACE', beginning: 'YEARS' });
+  });
+
+  test('a failed check does not leave a spinner: the failure is shown with the way to another photo', async () => {
+    await openWizard((s) => {
+      s.newCaseStore.setLocation('FACE');
+      s.newCaseStore.setBeginning('YEARS');
+      s.newCaseStore.setStatus('rejected');
+    });
+    expect(screen.getByTestId('newCase-detection')).toBeTruthy();
+    expect(screen.getByTestId('verdictRefused')).toBeTruthy();
+    expect(screen.getByText('Изображение не отправлено')).toBeTruthy();
+    expect(chooser).toHaveBeenCalledTimes(1);
+  });
+});
