@@ -1,3 +1,4 @@
+import type { CaptchaAnswer, CheckInAnswer, ConfirmationAnswer } from '../../server/src/checkIn/schemas';
 import type { Store } from '../stores/Store';
 import { REG_TOKEN_KEY } from '../config/storageKeys';
 import { secureStorage } from '../platform/secureStorage';
@@ -16,18 +17,14 @@ export const CHECK_IN_RESULTS = {
   SESSION_EXPIRED: 'SESSION_EXPIRED',
 } as const;
 
-export type CaptchaResponse = { token?: string; captcha?: string };
+export type CaptchaResponse = CaptchaAnswer;
 
-export type CheckInResponse = {
-  result?: string;
-  token?: string;
-  captcha?: string;
-  errorMessage?: string;
-};
+/** The answer of the number step and of a new captcha. */
+export type CheckInResponse = CheckInAnswer;
 
 export type CheckInRequest = { phone: string; captcha: string; deviceInfo: DeviceInfo };
 
-export type ConfirmationResponse = { regToken?: string; disclaimer?: string | null };
+export type ConfirmationResponse = ConfirmationAnswer;
 
 type Answer<T> = T | [] | undefined;
 

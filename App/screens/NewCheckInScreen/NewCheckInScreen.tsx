@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { CHECK_IN_RESULTS, check_in, confirmSms, getCaptcha, reCaptcha, reSms } from '../../api/checkIn';
+import { CHECK_IN_RESULTS, check_in, confirmSms, getCaptcha, reCaptcha, reSms, type CaptchaResponse, type CheckInResponse } from '../../api/checkIn';
 import { crashLog } from '../../api/crashLog';
 import { showMessage } from '../../api/showMessage';
 import { AuthConfirmPhone, AuthPhone, Captcha } from '../../components/CheckIn';
@@ -96,7 +96,7 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
     setUpdating(true);
     getCaptcha(store).then((answer) => {
       if (!live) return;
-      const record = answer && !Array.isArray(answer) ? answer : {};
+      const record: Partial<CaptchaResponse> = answer && !Array.isArray(answer) ? answer : {};
       store.setLoginToken(record.token ?? null);
       setCaptchaImage(record.captcha ?? '');
       setUpdating(false);
@@ -141,7 +141,7 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
     crumb('checkIn');
     setUpdating(true);
     const res = await check_in(root, number, answer);
-    const record = res && !Array.isArray(res) ? res : {};
+    const record: Partial<CheckInResponse> = res && !Array.isArray(res) ? res : {};
     crumb('checkIn', `res result ${record.result}`);
     switch (record.result) {
       case CHECK_IN_RESULTS.WRONG_CAPTCHA:
