@@ -41,7 +41,7 @@ step "server tests on SQLite" vitest-sqlite.json bash -c "cd server && npx vites
 step "server tests on PostgreSQL" vitest-pg.json bash -c "cd server && bash scripts/with-postgres.sh npx vitest run --reporter=default --reporter=json --outputFile.json=../$out/vitest-pg.json"
 step "android bundle" - native_bundle android
 step "ios bundle" - native_bundle ios
-step "web build" - bash -c "npx expo export --platform web --output-dir dist > $out/web-build.log 2>&1 || { tail -40 $out/web-build.log; exit 1; }"
+step "web build" - bash -c "npx expo export --platform web --output-dir dist > $out/web-build.log 2>&1 && node scripts/defer-shared-chunk.mjs dist || { tail -40 $out/web-build.log; exit 1; }"
 step "bundle size" - node scripts/bundle-size.mjs dist
 step "end-to-end tests" e2e.tap node --import tsx --test --test-concurrency=1 $(tap e2e.tap) e2e/*.test.ts
 

@@ -1,0 +1,2 @@
+/** On a phone every screen is in the one bundle: nothing to load first. */
+export function loadSharedChunkFirst(): void {}
