@@ -1,13 +1,11 @@
+import type * as Server from '../../server/src/forms/schemas';
 import type { TargetAction } from '../actions/TargetAction';
 
-/** A raw section of server content, as explanations, prescriptions, adverts and forms carry it. */
-export type ServerSection = {
-  type: string;
-  /** The JSON text of a `ServerSectionParams` record. */
-  params?: string | null;
-  /** The child sections; an empty list where there are none. */
-  sectionList?: ServerSection[] | null;
-};
+/**
+ * A raw section of server content, as forms, explanations, prescriptions and adverts carry it: its `params` is
+ * the JSON text of a `ServerSectionParams` record, its `sectionList` the child sections (an empty list for none).
+ */
+export type ServerSection = Server.ServerSection;
 
 /** What the `params` text of a raw section holds; every field optional. */
 export type ServerSectionParams = {

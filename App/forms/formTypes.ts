@@ -1,20 +1,14 @@
+import type * as Server from '../../server/src/forms/schemas';
 import type { TargetAction } from '../actions/TargetAction';
-import type { ServerSection } from './ServerSection';
 
 export const FORM_TYPES = ['explanation', 'onboarding', 'hint'] as const;
 export type FormType = (typeof FORM_TYPES)[number];
 
 /** One page of a server form; its `parameter` is the JSON text of `ServerFormParameters`. */
-export type ServerFormPage = {
-  parameter?: string | null;
-  article?: { title?: string | null; sections?: ServerSection[] | null } | null;
-};
+export type ServerFormPage = Server.ServerFormPage;
 
 /** A form as the server sends it; `code` is read only in the batch answer. */
-export type ServerForm = {
-  code?: string;
-  pages?: ServerFormPage[] | null;
-};
+export type ServerForm = Server.ServerForm;
 
 export type ServerFormParameters = {
   designType?: string | null;
