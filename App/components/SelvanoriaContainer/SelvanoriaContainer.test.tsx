@@ -46,16 +46,17 @@ const questionnaire: QuestionnaireForm = {
       header: 'First question',
       answerType: 'list',
       answers: [
-        { id: 11, text: 'Yes', value: 'YES' },
+        { id: 11, text: 'Yes', value: 'YES', selected: false },
         {
           id: 12,
           text: 'Partly',
           value: 'PARTLY',
+          selected: false,
           explanation: JSON.stringify([{ text: 'later' }, { text: 'stay here', action: 'stay' }]),
         },
       ],
     },
-    { id: 2, pgType: 'question', header: 'Second question', answerType: 'list', answers: [{ id: 21, text: 'Fine', value: 'FINE' }] },
+    { id: 2, pgType: 'question', header: 'Second question', answerType: 'list', answers: [{ id: 21, text: 'Fine', value: 'FINE', selected: false }] },
   ],
 };
 const review: QuestionnaireForm = { type: 'review', pages: [] };
@@ -182,6 +183,7 @@ describe('post-screen questionnaires', () => {
           pgType: 'info',
           header: 'Thanks',
           image: 'questionnaires/thanks.png',
+          answers: [],
           finalAction: JSON.stringify([
             { type: 'link', text: 'Not now', action: 'stay' },
             { type: 'button', text: 'Done', action: 'leave' },

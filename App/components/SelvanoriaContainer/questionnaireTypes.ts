@@ -1,3 +1,4 @@
+import type * as Server from '../../../server/src/questionnaires/schemas';
 import type { ScreenFormEntry as SettingsFormEntry } from '../../stores/settingsTypes';
 
 export const FORM_LIFETIMES = ['ONCE', 'EVERY', 'SESSION'] as const;
@@ -8,46 +9,16 @@ export type ScreenFormEntry = SettingsFormEntry & { time?: number };
 
 export type FinalActionName = 'leave' | 'stay' | string;
 
-export type FinalActionItem = {
-  type: 'button' | 'link' | string;
-  text: string;
-  action: FinalActionName;
-};
-
-export type AnswerExplanationPart = {
-  text: string;
-  action?: FinalActionName;
-};
-
-export type QuestionnaireAnswer = {
-  id: number | string;
-  text: string;
-  value: string | number;
-  /** A list, or the JSON text of a list. */
-  explanation?: AnswerExplanationPart[] | string | null;
-  selected?: boolean;
-};
-
-export type QuestionnairePage = {
-  id: number | string;
-  pgType: 'question' | 'info' | string;
-  header?: string;
-  explanation?: string;
-  content?: string;
-  answerType?: 'list' | 'input' | string;
-  answers?: QuestionnaireAnswer[];
-  image?: string;
-  /** A list, or the JSON text of a list. */
-  finalAction?: FinalActionItem[] | string | null;
-};
-
-export type QuestionnaireForm = {
-  type?: 'review' | string;
-  pages: QuestionnairePage[];
-};
-
+/** A questionnaire (or the app review, `type` "review") with this owner's answers. */
+export type QuestionnaireForm = Server.QuestionnaireForm;
+/** A page: "question" or "info" (`pgType`), its answers a "list" or an "input" (`answerType`). */
+export type QuestionnairePage = Server.QuestionnairePage;
+/** An answer; `selected` marks the one this owner chose. */
+export type QuestionnaireAnswer = Server.QuestionnaireAnswer;
 /** Body of an answer to one questionnaire page. */
-export type FormAnswer = {
-  answerId: string;
-  value: string;
-};
+export type FormAnswer = Server.FormAnswer;
+
+/** `finalAction` of a page is a list of these, or the JSON text of one. */
+export type FinalActionItem = Extract<NonNullable<QuestionnairePage['finalAction']>, readonly unknown[]>[number];
+/** `explanation` of an answer is a list of these, or the JSON text of one. */
+export type AnswerExplanationPart = Extract<NonNullable<QuestionnaireAnswer['explanation']>, readonly unknown[]>[number];
