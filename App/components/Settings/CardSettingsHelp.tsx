@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isWebAddress, openAddress } from '../../actions/openAddress';
+import { supportContacts } from '../../actions/supportContacts';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 import type { HostProps } from './HostProps';
@@ -25,7 +26,8 @@ export const CardSettingsHelp = observer(function CardSettingsHelp({ props, onPr
   const rows: HelpRow[] = [
     { key: 'how_it_works', onPress: () => props.navigation?.navigate('DocumentScreen', { documentType: 'HOW_IT_WORKS' }) },
     { key: "what's_new", onPress: openWhatsNew },
-    { key: 'contact_us', onPress: onPressContactUs },
+    // without a contact set by the deployment the sheet would offer nothing
+    ...(supportContacts(store).length > 0 ? [{ key: 'contact_us', onPress: onPressContactUs }] : []),
   ];
   return (
     <View style={styles.settingsCard}>

@@ -87,13 +87,13 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function showSettings() {
+async function showSettings(contacts = { phone: '+7 495 123 45 67', mail: 'help@selvanoria.test' }) {
   const store = await makeSettingsStore(SERVER_TEXTS.en);
   store.userStore.updateUser({ ...USER, region: REGION });
   store.updatePatientsList([OWN]);
   store.setRegToken('account-token');
-  store.hotline_phone = '+7 495 123 45 67';
-  store.mail_to = 'help@selvanoria.test';
+  store.hotline_phone = contacts.phone;
+  store.mail_to = contacts.mail;
   await secureStorage.setItem('regToken', 'account-token');
   const navigation = fakeNavigation();
   const present = jest.spyOn(BottomSheetModal.prototype, 'present');
@@ -201,6 +201,21 @@ describe('help and documents', () => {
     expect(openURL).toHaveBeenLastCalledWith('tel:+74951234567');
     await press('Write to us');
     expect(openURL).toHaveBeenLastCalledWith('mailto:help@selvanoria.test');
+  });
+
+  test.each([
+    ['only the phone', { phone: '+7 495 123 45 67', mail: '' }, ['Call us']],
+    ['only the mail', { phone: '', mail: 'help@selvanoria.test' }, ['Write to us']],
+  ])('with %s set the contact sheet offers that one alone', async (_name, contacts, offered) => {
+    await showSettings(contacts);
+    await press('Contact us');
+    expect(['Call us', 'Write to us'].filter((card) => screen.queryByText(card))).toEqual(offered);
+  });
+
+  test('without any contact set there is no contact row', async () => {
+    await showSettings({ phone: '', mail: '' });
+    expect(screen.getByText('How it works')).toBeTruthy();
+    expect(screen.queryByText('Contact us')).toBeNull();
   });
 
   test.each([
