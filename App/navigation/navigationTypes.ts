@@ -3,7 +3,8 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { ServerSection } from '../forms/ServerSection';
 import type { CaseImageRecord, NeoplasmRecord } from '../types/PatientRecord';
 import type { CHECK_IN_ROUTES, SELECT_REGION_ROUTES, USER_ROUTES } from './branchRoutes';
-import type { RouteName } from './ScreenRegistry';
+import type { ComponentType } from 'react';
+import type { RouteName, RouteScreens, ScreenRegistry } from './ScreenRegistry';
 import type { TabRouteName, TAB_STACK_ROUTES } from './tabStacks';
 
 /**
@@ -98,6 +99,18 @@ type Assert<T extends true> = T;
 /** Fail to compile unless every registered route (tab), and nothing else, has parameters above. */
 export type AppParamListCoversRoutes = Assert<Same<keyof AppParamList, RouteName>>;
 export type TabParamListCoversTabs = Assert<Same<keyof TabParamList, TabRouteName>>;
+
+type RouteEntries = typeof ScreenRegistry & typeof RouteScreens;
+/** The routes whose registered screen does not take the props of that route. */
+type ScreensOfAnotherRoute = {
+  [Route in RouteName]: RouteEntries[Route]['component'] extends ComponentType<infer Props>
+    ? ScreenProps<Route> extends Props
+      ? never
+      : Route
+    : Route;
+}[RouteName];
+/** Fail to compile when a registered screen takes the props of another route than its own. */
+export type ScreensTakeTheirRouteProps = Assert<Same<ScreensOfAnotherRoute, never>>;
 
 declare global {
   namespace ReactNavigation {
