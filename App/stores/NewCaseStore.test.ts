@@ -140,17 +140,21 @@ describe('quality check', () => {
     expect(cases.checkResponse).toEqual(OK);
   });
 
-  test('the request sends the photo by its name and type and the scale as its shortest text', async () => {
+  test.each([
+    [2, '2'],
+    [1.5625, '1.5625'],
+    [500 / 240, String(500 / 240)],
+  ])('the request sends the photo by its name and type, and a scale of %d as the text %s', async (scale, text) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const store = await signedInStore();
-    store.newCaseStore.imageStore.setImageData(photo('x%20y.JPG', { scale: 2 }));
+    store.newCaseStore.imageStore.setImageData(photo('x%20y.JPG', { scale }));
     await flush(30);
     const { call } = pending[0];
     expect(call.url).toBe(`${store.uri}quality`);
     expect(call.headers).toMatchObject({ Accept: 'application/json', Authorization: 'Bearer acc-token' });
     expect(parts(call)).toEqual([
       ['file', { uri: 'file:///cache/x y.JPG', name: 'x%20y.JPG', type: 'image/jpg' }],
-      ['scale', '2'],
+      ['scale', text],
     ]);
   });
 
