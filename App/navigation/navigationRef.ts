@@ -1,7 +1,8 @@
-import { CommonActions, StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { AppParamList } from './navigationTypes';
 
 /** The app's one navigation handle, given to the navigation container by the root component. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 type Params = object | undefined;
 
