@@ -17,8 +17,10 @@ describe('wizard step rule', () => {
 
 describe('wizard back rule', () => {
   test.each([
-    [false, 'detection', 'Recommendation', { resets: ['resetStore'], close: 2 }],
-    [false, 'loading', 'CameraScreen', { resets: ['resetStore'], close: 2 }],
+    [false, 'detection', 'CameraScreen', { resets: ['resetStore'], close: 2 }],
+    [false, 'loading', 'ImagePickerScreen', { resets: ['resetStore'], close: 2 }],
+    // Opened straight from the case result (the camera went back to it): only the wizard closes.
+    [false, 'detection', 'Recommendation', { resets: ['resetStore'], close: 1 }],
     [true, 'detection', 'MainScreen', { resets: ['resetCheckResponse', 'resetImage', 'resetBeginning'], close: 0 }],
     [true, 'timeAppearance', 'MainScreen', { resets: ['resetBeginning', 'resetLocation'], close: 0 }],
     [true, 'localization', 'CustomizableScreen', { resets: [], close: 2 }],
