@@ -1,17 +1,30 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import CustomActivityIndicator from '../components/CustomActivityIndicator';
+import { ScreenLoadBoundary, ScreenLoadError } from './ScreenLoadBoundary';
 
 /**
  * A screen whose code is fetched the first time it is drawn, so that it stays out of the
- * first-load bundle; a spinner stands while it arrives.
+ * first-load bundle; a spinner stands while it arrives, and a failed fetch offers to try again.
  */
 export function lazyScreen<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>): ComponentType<Props> {
-  const Screen = lazy(load);
+  const fetchScreen = () =>
+    load().catch((reason: unknown) => {
+      throw new ScreenLoadError(reason);
+    });
+  // A lazy component keeps its failed fetch: trying again needs a new one.
+  let Screen = lazy(fetchScreen);
   function LazyScreen(props: Props) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = lazy(fetchScreen);
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense fallback={<CustomActivityIndicator time={60000} />}>
-        <Screen {...(props as Props & React.JSX.IntrinsicAttributes)} />
-      </Suspense>
+      <ScreenLoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<CustomActivityIndicator time={60000} />}>
+          <Screen {...(props as Props & React.JSX.IntrinsicAttributes)} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   return LazyScreen;
