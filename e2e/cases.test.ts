@@ -28,6 +28,18 @@ function plainSkinPicture(): Buffer {
   return Buffer.from(execFileSync(process.execPath, ['-e', script], { cwd: serverDir }).toString(), 'base64');
 }
 
+/** Drags a row to the left with the mouse, as far as its action strip, and presses the bared trash action. */
+async function swipeAndDelete(page: Page, rowTestId: string): Promise<void> {
+  const row = page.getByTestId(rowTestId).getByTestId('swipeRowContent');
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 60, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 60 - step * 6, y);
+  await page.mouse.up();
+  await page.getByTestId(rowTestId).getByTestId('swipeDelete').click();
+}
+
 /** Runs statements on the stopped server's SQLite file. */
 function sqlite(dataDir: string, statements: string): void {
   const script = `const D = require('better-sqlite3'); const db = new D(process.argv[1]); db.exec(process.argv[2]); db.close();`;
@@ -146,7 +158,7 @@ describe('moles, case result and family in the browser', () => {
       await row.getByText('Moles watched: 1').waitFor({ timeout: SCREEN_TIMEOUT });
       await saveScreenshot(page, 'cases-family-list');
 
-      await row.getByTestId('swipeDelete').click({ force: true });
+      await swipeAndDelete(page, `member-${member.id}`);
       await page.getByText('Deletion is not possible').waitFor();
       await page.getByText('OK', { exact: true }).click();
       const refused = await fetch(`${server.url}/patient/patients/${member.id}`, { method: 'DELETE', headers: { authorization: `Bearer ${token}` } });
@@ -158,7 +170,7 @@ describe('moles, case result and family in the browser', () => {
       await page.reload();
       await page.getByTestId('tab-myFamily').click();
       await row.getByText('Moles watched: 1').waitFor({ timeout: SCREEN_TIMEOUT });
-      await row.getByTestId('swipeDelete').click({ force: true });
+      await swipeAndDelete(page, `member-${member.id}`);
       await page.getByText('Delete this member?').waitFor();
       await page.getByText('Yes', { exact: true }).click();
       await page.getByTestId('cardClient').filter({ hasText: 'Ilse' }).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });

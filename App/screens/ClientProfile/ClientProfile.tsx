@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { crashLog } from '../../api/crashLog';
-import { neoplasmList, newPatient } from '../../api/patients';
+import { newPatient, reloadPatient } from '../../api/patients';
 import { MoleList, openMoleResult } from '../../components/Lists/MoleList';
 import { Prescriptions } from '../../components/MainScreenBlocks/Prescriptions';
 import { CardSettingsProfile, type EditModalType } from '../../components/Settings/CardSettingsProfile';
@@ -30,7 +30,7 @@ export const ClientProfile = observer(function ClientProfile(screenProps: Screen
   useEffect(() => {
     crashLog('ClientProfileScreen', 'componentDidMount', 'start');
     setLoading(true);
-    void neoplasmList(store, clientId).finally(() => setLoading(false));
+    void reloadPatient(store, clientId).finally(() => setLoading(false));
   }, [store, clientId]);
 
   const savePatient = async (patient: PatientRecord) => {

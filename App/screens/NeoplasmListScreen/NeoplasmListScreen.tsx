@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { crashLog } from '../../api/crashLog';
-import { neoplasmList } from '../../api/patients';
+import { reloadPatient } from '../../api/patients';
 import { Banner } from '../../components/Banner/Banner';
 import { CardInfo } from '../../components/CardInfo';
 import { MoleList, openMoleResult } from '../../components/Lists/MoleList';
@@ -13,7 +13,9 @@ import { useStores } from '../../stores/useStores';
 /** The moles tab: the user's own moles, newest first. */
 export const NeoplasmListScreen = observer(function NeoplasmListScreen({ navigation }: ScreenProps<'NeoplasmListScreen'>) {
   const { store, newCaseStore } = useStores();
-  const [clientId] = useState(() => store.user.patientId);
+  const [createdFor] = useState(() => store.user.patientId);
+  // Opened before the user record has come (a reload at this screen's address), it takes the own patient once known.
+  const clientId = createdFor ?? store.user.patientId;
   const [loading, setLoading] = useState(true);
 
   const title = store.translate('my_moles') ?? '';
@@ -22,7 +24,7 @@ export const NeoplasmListScreen = observer(function NeoplasmListScreen({ navigat
   useEffect(() => {
     crashLog('NeoplasmListScreen', 'componentDidMount', 'start');
     setLoading(true);
-    void neoplasmList(store, clientId).finally(() => setLoading(false));
+    void reloadPatient(store, clientId).finally(() => setLoading(false));
   }, [store, clientId]);
 
   return (
