@@ -40,6 +40,17 @@ describe('neoplasmList', () => {
     expect(store.getPatient(2)?.neoplasms).toEqual(neoplasms);
   });
 
+  test('a patient not in the list yet: the list is loaded first, so the record has an entry to replace', async () => {
+    const store = await makeTestStore();
+    store.userStore.updateUser({ phone: '79990000000', patientId: 1 });
+    axiosReply = (call) =>
+      call.url.endsWith('patients/v2')
+        ? { status: 200, data: [{ id: 1, name: 'Own', neoplasms: [] }] }
+        : { status: 200, data: { id: 1, name: 'Own', neoplasms: [{ id: 9 }] } };
+    await neoplasmList(store, 1);
+    expect(store.getPatient(1)?.neoplasms).toEqual([{ id: 9 }]);
+  });
+
   test('sends nothing without a patient id or before the user record is loaded', async () => {
     const store = await signedIn();
     await neoplasmList(store, null);

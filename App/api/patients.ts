@@ -59,6 +59,8 @@ export async function deleteClient(store: Store, patientId: number): Promise<voi
 /** Reloads one patient and puts it in place of its entry in the list. */
 export async function neoplasmList(store: Store, patientId: number | null | undefined): Promise<void> {
   if (store.user.phone === null || patientId === null || patientId === undefined) return;
+  // A screen drawn before the patients list arrived (a reloaded page) would otherwise replace nothing.
+  if (!store.getPatient(patientId)) await clientsList(store);
   const answer = await rnAxios<PatientRecord>('get', store, `/patients/${pathSegment(patientId)}`);
   if (isPatientRecord(answer)) store.replacePatient(answer);
 }
