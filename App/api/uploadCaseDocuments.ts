@@ -1,4 +1,5 @@
 import { transferFilePath } from '../platform/transferFilePath';
+import { imageTypeOf } from '../utils/imageTypeOf';
 import type { Store } from '../stores/Store';
 import { clientsList } from './patients';
 import { pathSegment } from './pathSegment';
@@ -10,8 +11,7 @@ export function caseDocumentsParts(filePath?: string, toDelete?: number): Transf
   const parts: TransferPart[] = [];
   if (filePath) {
     const filename = filePath.slice(filePath.lastIndexOf('/') + 1);
-    const type = `image/${filename.slice(filename.lastIndexOf('.') + 1).toLowerCase()}`;
-    parts.push({ name: 'images', filename, type, data: transferFilePath(filePath) });
+    parts.push({ name: 'images', filename, type: imageTypeOf(filename), data: transferFilePath(filePath) });
   }
   parts.push({ name: 'toDelete', data: JSON.stringify(toDelete === undefined ? [] : [toDelete]) });
   return parts;

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { CheckImageService } from '../api/CheckImageService';
 import { crashLog } from '../api/crashLog';
 import type { ImageData, ImageSource } from '../types/ImageData';
+import { imageTypeOf } from '../utils/imageTypeOf';
 import type { NewCaseStore } from './NewCaseStore';
 
 /** The photo of the case under way; its owner is the new-case store. */
@@ -27,9 +28,9 @@ export class ImageStore {
     return this.uri === undefined ? undefined : this.uri.slice(this.uri.lastIndexOf('/') + 1);
   }
 
+  /** From the name's extension; a name without one (a browser's blob: address) is the JPEG the app made. */
   get fileType(): string {
-    const name = this.name;
-    return name === undefined ? 'image/jpeg' : `image/${name.slice(name.lastIndexOf('.') + 1).toLowerCase()}`;
+    return imageTypeOf(this.name);
   }
 
   setImageData(image: ImageData): void {

@@ -292,7 +292,7 @@ describe('case upload', () => {
 describe('photo names', () => {
   test.each([
     ['file:///cache/x.JPG', 'x.JPG', 'image/jpg'],
-    ['blob:http://host/abc', 'abc', 'image/abc'],
+    ['blob:http://host/1b2c-77', '1b2c-77', 'image/jpeg'],
   ])('%s is named %s of type %s', async (uri, name, type) => {
     const store = await signedInStore();
     const images = store.newCaseStore.imageStore;
