@@ -1,3 +1,4 @@
+import { viewFinderRows } from '../components/camera/ViewFinder';
 import { crop, reencode, resize } from '../platform/imageOps';
 import { cameraZoomValue, NO_DEVICE_BOUNDS, pinchZoom, zoomBounds, zoomMinus, zoomPlus } from './cameraZoom';
 import { cropAndResizeCamera, documentRect } from './cropAndResizeCamera';
@@ -65,5 +66,16 @@ describe('camera zoom in fourth-root units', () => {
     expect(cameraZoomValue(1)).toBe(0);
     expect(cameraZoomValue(2)).toBe(1);
     expect(cameraZoomValue(2 ** 0.5)).toBeCloseTo(3 / 15);
+  });
+});
+
+describe('view finder rows', () => {
+  test.each([
+    [100, 100, false, undefined, 3],
+    [100, 200, true, undefined, 7],
+    [100, 130, true, undefined, 5],
+    [300, 500, true, 7, 7],
+  ])('a %i × %i frame (dashed %s, asked %s) has %i rows, always odd when counted', (w, h, dashed, asked, rows) => {
+    expect(viewFinderRows(w, h, dashed, asked)).toBe(rows);
   });
 });
