@@ -39,6 +39,7 @@ const form = (selected: Record<number, number> = {}, group?: string) => ({
 
 let store: Store;
 let formReply: FetchReply;
+let fetchCalls: { url: string }[];
 let answerReplies: AxiosReply[];
 let axiosCalls: AxiosCall[];
 let patientsAfterSave: { id: number; name: string; riskGroup: string }[];
@@ -54,7 +55,7 @@ beforeEach(async () => {
     if (call.url.endsWith('/patients/v2')) return { status: 200, data: patientsAfterSave };
     return { status: 200, data: {} };
   });
-  installFetch(() => formReply);
+  fetchCalls = installFetch(() => formReply).calls;
   store = await makeSettingsStore(TEXTS);
   store.userStore.updateUser({ id: 1, phone: '79161112233', name: 'Anna', patientId: 5 });
   store.updatePatientsList([{ id: 7, name: 'Boris', riskGroup: '' }]);
@@ -67,9 +68,11 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-async function showCalculator() {
+const showCalculator = () => showCalculatorWith({ clientId: 7 });
+
+async function showCalculatorWith(params: unknown) {
   const navigation = { setOptions: jest.fn() };
-  renderWithStores(<RiskCalculator navigation={navigation as never} route={{ key: 'r', name: 'RiskCalculator', params: { clientId: 7 } } as never} />, store);
+  renderWithStores(<RiskCalculator navigation={navigation as never} route={{ key: 'r', name: 'RiskCalculator', params } as never} />, store);
   await settle();
 }
 
@@ -138,6 +141,16 @@ describe('risk calculator', () => {
     expect(store.getPatient(7)?.riskGroup).toBe('LOW_RISK');
     expect(screen.queryByTestId('fillInAll')).toBeNull();
     expect(screen.queryAllByText('Not selected')).toHaveLength(0);
+  });
+
+  test.each([
+    ['no parameters', undefined],
+    ['an empty parameter record', {}],
+    ['a null patient', { clientId: null }],
+  ])("opened with %s it asks for the user's own patient", async (_, params) => {
+    await showCalculatorWith(params);
+    expect(fetchCalls.map((call) => call.url.split('/patient/')[1])).toContain('forms/risk_calculator/5');
+    expect(screen.getAllByTestId(/^riskQuestion_/)).toHaveLength(3);
   });
 
   test('a failed first load offers a retry instead of spinning', async () => {

@@ -33,7 +33,8 @@ const ignore = () => {};
 /** A patient's risk questionnaire: the questions with their answers, answering them, and the risk group. */
 export const RiskCalculator = observer(function RiskCalculator({ navigation, route }: RiskCalculatorProps) {
   const { store } = useStores();
-  const clientId = Number(route.params?.clientId);
+  // Server actions (the home screen's prescriptions) open it without a patient: the user's own is meant.
+  const clientId = Number(route.params?.clientId) || Number(store.user.patientId);
   const [questions, setQuestions] = useState<QuestionnairePage[] | undefined>(undefined);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
