@@ -124,6 +124,14 @@ describe('moles, case result and family in the browser', () => {
       await page.getByTestId('dot-1').click();
       await page.getByText('Pay attention to the recommendation').waitFor({ timeout: SCREEN_TIMEOUT });
       await saveScreenshot(page, 'cases-result-two');
+
+      // A new photo of this mole: the warning names the mole, then the chooser of camera or library.
+      await page.getByTestId('newPhoto').click();
+      await page.getByText(/will be added to the mole «Shin»/).waitFor();
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByText('Take a photo').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.goto(server.url);
+      await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
     } catch (error) {
       await saveScreenshot(page, 'cases-carousel');
       throw error;

@@ -8,6 +8,7 @@ import { Recommendation } from './Recommendation';
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));
 // The screen container's forms and questionnaires are tested with it; here it only holds the content.
 jest.mock('../../components/SelvanoriaContainer/SelvanoriaContainer', () => ({ SelvanoriaContainer: ({ children }: { children: unknown }) => children }));
+jest.mock('../../components/COMPONENTS_CaseScreen/addPhoto/HowAddPhotoContainer', () => ({ HowAddPhotoContainer: () => null }));
 jest.mock('../../api/rnAxiosErrorLog', () => ({ ...jest.requireActual('../../api/rnAxiosErrorLog'), rnAxiosErrorLog: jest.fn() }));
 
 let reply: (call: FetchCall) => FetchReply;

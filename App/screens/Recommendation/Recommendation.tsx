@@ -9,6 +9,8 @@ import { getOrdersTotal } from '../../api/products';
 import { rnAxiosErrorLog } from '../../api/rnAxiosErrorLog';
 import { waitRecommendation, type RecommendationMode } from '../../api/waitRecommendation';
 import AlertModal from '../../components/AlertModal';
+import type { ActionSheetHandle } from '../../components/COMPONENTS_CaseScreen/addPhoto/ActionSheet';
+import { HowAddPhotoContainer } from '../../components/COMPONENTS_CaseScreen/addPhoto/HowAddPhotoContainer';
 import { CustomActivityIndicator } from '../../components/CustomActivityIndicator';
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { Icons } from '../../components/icons/Icons';
@@ -33,7 +35,7 @@ import Colors from '../../styles/Colors';
 import { isIphone, isSmallPhone, windowWidth } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
 import type { Neoplasm, OrderOperation, PatientTree } from '../../types/CaseRecords';
-import type { PatientRecord } from '../../types/PatientRecord';
+import type { NeoplasmRecord, PatientRecord } from '../../types/PatientRecord';
 import { shownCase, tabFor } from './shownCase';
 
 const TAG = 'RecommendationScreen';
@@ -51,6 +53,7 @@ export const Recommendation = observer(function Recommendation({ navigation, rou
   const [warningOpen, setWarningOpen] = useState(false);
   const [error, setError] = useState<{ errorMessage?: string } | null>(null);
   const carousel = useRef<CaseCarouselHandle>(null);
+  const chooser = useRef<ActionSheetHandle>(null);
   const mode = settingsStore.userSettings?.expertReportMode;
   const [adverts] = useState(() => screenSettingsStore.getScreen('RECOMMENDATION')?.components?.find((c) => c.name === 'ADVERTS'));
 
@@ -168,9 +171,7 @@ export const Recommendation = observer(function Recommendation({ navigation, rou
   };
   const goToCase = () => {
     crashLog(TAG, 'goToCase');
-    if (!mole) return;
-    newCaseStore.initNeoplasm(mole as never);
-    navigation.navigate('NewCaseScreen', { clientId: mole.patientId, neoplasm: mole });
+    chooser.current?.showActionSheet();
   };
   const patientActions = mole && (
     <>
@@ -247,6 +248,7 @@ export const Recommendation = observer(function Recommendation({ navigation, rou
         close={() => setWarningOpen(false)}
         accept={goToCase}
       />
+      <HowAddPhotoContainer ref={chooser} actionBeforeLeaving={() => newCaseStore.initNeoplasm(mole as NeoplasmRecord | undefined)} />
       {error && <RecErrorModal open onToggle={(open) => !open && setError(null)} error={error} />}
     </SelvanoriaContainer>
   );
