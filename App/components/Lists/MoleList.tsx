@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 import { deleteNeoplasm } from '../../api/patients';
 import { useStores } from '../../stores/useStores';
@@ -35,7 +35,6 @@ export function sortedMoles(neoplasms: readonly Neoplasm[] | undefined): Neoplas
 export const MoleList = observer(function MoleList({ patientId, loading, setLoading, header, onPressMole, onAdd }: MoleListProps) {
   const { store, settingsStore } = useStores();
   const dialog = useDeleteDialog();
-  const [, redraw] = useState(0);
   const mode = settingsStore.userSettings?.expertReportMode;
   const patient = patientId === null || patientId === undefined ? undefined : store.getPatient(patientId);
   const moles = sortedMoles(patient?.neoplasms as Neoplasm[] | undefined);
@@ -45,7 +44,6 @@ export const MoleList = observer(function MoleList({ patientId, loading, setLoad
     setLoading(true);
     await deleteNeoplasm(store, dialog.idToDelete, patientId);
     setLoading(false);
-    redraw((n) => n + 1);
   };
 
   return (
