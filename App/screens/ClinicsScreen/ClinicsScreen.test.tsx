@@ -49,6 +49,7 @@ beforeEach(async () => {
   calls = installAxios((call) => {
     if (call.url.endsWith('/clinics')) return clinicsReply;
     if (call.url.endsWith('/clinics/callback')) return callbackReply;
+    if (call.url.endsWith('/patients/v2')) return { status: 200, data: [{ id: 5, name: 'Anna' }, { id: 7, name: 'Boris' }] };
     return { status: 200, data: {} };
   });
   installFetch();
@@ -132,6 +133,15 @@ describe('clinic finder', () => {
       { clinicId: 1, patientId: 7, service: 'Removal', name: 'Boris', phone: '79161112233' },
     ]);
     expect(screen.getByTestId('callBackSent')).toBeTruthy();
+  });
+
+  test('opened afresh before the patients list is loaded, the call-back sheet still has the patient’s name', async () => {
+    store.updatePatientsList([]);
+    await showClinics({ patientId: 7 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signUp_1'));
+    });
+    expect(screen.getByTestId('callBackName').props.value).toBe('Boris');
   });
 
   test('a refused call-back, a failed check or a cleared consent does not show the sent face', async () => {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getClinics } from '../../api/clinics';
+import { clientsList } from '../../api/patients';
 import { crashLog } from '../../api/crashLog';
 import { ChooseRegionClinicsModal } from '../../components/Clinics/ChooseRegionClinicsModal';
 import { ClinicCard } from '../../components/Clinics/ClinicCard';
@@ -62,14 +63,17 @@ export const ClinicsScreen = observer(function ClinicsScreen({ navigation, route
   useEffect(() => {
     crashLog('ClinicsScreen', 'mount', 'start');
     let live = true;
-    void getClinics(store).then((answer) => {
+    // Opened afresh at its address (a reload in the browser) the patients list is still empty, and the call-back
+    // sheet takes the patient's name from it.
+    const patients = store.getPatient(patientId) ? undefined : clientsList(store).catch(ignore);
+    void Promise.all([getClinics(store), patients]).then(([answer]) => {
       if (live) setClinics(answer ?? []);
     });
     store.sendEvent('CLINICS_SCREEN_MOUNTED');
     return () => {
       live = false;
     };
-  }, [store]);
+  }, [store, patientId]);
 
   useEffect(() => {
     if (clinics === null) return;

@@ -153,6 +153,14 @@ describe('risk calculator', () => {
     expect(screen.getAllByTestId(/^riskQuestion_/)).toHaveLength(3);
   });
 
+  test('opened afresh before the patients list is loaded, it loads it and shows the risk group it holds', async () => {
+    store.updatePatientsList([]);
+    patientsAfterSave = [{ id: 7, name: 'Boris', riskGroup: 'HIGH_RISK' }];
+    await showCalculator();
+    expect(screen.queryByTestId('fillInAll')).toBeNull();
+    expect(screen.getByLabelText('viewRiskGroup').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
   test('a failed first load offers a retry instead of spinning', async () => {
     formReply = { status: 500, body: JSON.stringify({ message: 'Down' }) };
     await showCalculator();

@@ -66,7 +66,9 @@ export const RiskCalculator = observer(function RiskCalculator({ navigation, rou
   useEffect(() => {
     crashLog('RiskCalculator', 'mount', 'start');
     void load();
-  }, [load]);
+    // Opened afresh at its address (a reload in the browser) the patients list, which holds the risk group, is empty.
+    if (!store.getPatient(clientId)) void clientsList(store).catch(ignore);
+  }, [load, store, clientId]);
 
   const onRefresh = async () => {
     setRefreshing(true);
