@@ -1,3 +1,4 @@
+import { leaveScreen, type LeavingNavigation } from '../navigation/leaveScreen';
 import type { Store } from '../stores/Store';
 import { isWebAddress, openAddress } from './openAddress';
 import { storePage } from './storePage';
@@ -8,10 +9,8 @@ export type { TargetAction } from './TargetAction';
 export const FORMS_ROUTE = 'CustomizableScreen';
 
 /** What the dispatcher needs of a navigation handle: a screen's, or the app's global one. */
-export type ActionNavigation = {
-  goBack: () => void;
+export type ActionNavigation = LeavingNavigation & {
   navigate: (...args: any[]) => void;
-  getState?: () => { routes?: readonly { name: string }[] } | undefined;
   getCurrentRoute?: () => { name: string } | undefined;
 };
 
@@ -91,7 +90,7 @@ function nextForm(navigation: ActionNavigation, store: Store): void {
     console.warn('Next action passed while not forms detected');
     return;
   }
-  if (forms.isLastForm) navigation.goBack();
+  if (forms.isLastForm) leaveScreen(navigation);
   forms.nextForm();
 }
 
@@ -121,7 +120,7 @@ export function doAction(action: TargetAction, navigation: ActionNavigation, sto
   const topRoute = topRouteName(navigation);
   switch (action?.type) {
     case 'back':
-      if (!closeSheet(options)) navigation.goBack();
+      if (!closeSheet(options)) leaveScreen(navigation);
       return;
     case 'app':
       navigateInApp(action, navigation, options);

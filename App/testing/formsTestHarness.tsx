@@ -61,13 +61,17 @@ export const testNavigationRef = createNavigationContainerRef<Record<string, obj
 
 const Stack = createStackNavigator<{ Home: undefined; CustomizableScreen: AppParamList['CustomizableScreen'] }>();
 
-/** The forms screen opened over a home screen, so that leaving it shows "home screen". */
-export function renderFormsScreen(store: Store, params: Record<string, unknown> | undefined) {
+/**
+ * The forms screen opened over a home screen, so that leaving it shows "home screen"; `alone`: the only route of
+ * its stack, as an address opens it after a reload.
+ */
+export function renderFormsScreen(store: Store, params: Record<string, unknown> | undefined, { alone = false } = {}) {
+  const below = alone ? [] : [{ name: 'Home' as const }];
   return render(
     <StoresContext.Provider value={createStoresMap(store)}>
       <NavigationContainer
         ref={testNavigationRef}
-        initialState={{ routes: [{ name: 'Home' }, { name: 'CustomizableScreen', params }] }}
+        initialState={{ routes: [...below, { name: 'CustomizableScreen', params }] }}
       >
         <Stack.Navigator>
           <Stack.Screen name="Home" component={HomeScreen} />

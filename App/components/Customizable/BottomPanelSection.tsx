@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import type { PanelFormSection } from '../../forms/formTypes';
+import { leaveScreen } from '../../navigation/leaveScreen';
 import { useStores } from '../../stores/useStores';
 import { CustomizableComponent } from './CustomizableComponent';
 import { CustomSecondaryButton } from './CustomSecondaryButton';
@@ -19,7 +20,7 @@ export const BottomPanelSection = observer(function BottomPanelSection({ section
   return (
     <View style={bottomPanel.container}>
       <CustomizableComponent sections={section.sectionList} extraStyle={bottomPanel.childComponent} role="child" />
-      {showSkip ? <CustomSecondaryButton title={store.translate('Skip') ?? ''} onPress={() => navigation.goBack()} /> : null}
+      {showSkip ? <CustomSecondaryButton title={store.translate('Skip') ?? ''} onPress={() => leaveScreen(navigation)} /> : null}
     </View>
   );
 });

@@ -4,6 +4,7 @@ import { TouchableOpacity } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import Colors from '../../styles/Colors';
 import { isIphone, statusBarHeight } from '../../styles/metrics';
+import { leaveScreen } from '../../navigation/leaveScreen';
 import { useStores } from '../../stores/useStores';
 import { SvgIcons } from '../icons/SvgIcons';
 
@@ -18,7 +19,7 @@ export const HintClose = observer(function HintClose() {
       accessibilityRole="button"
       accessibilityLabel="Close"
       testID="hint-close"
-      onPress={() => navigation.goBack()}
+      onPress={() => leaveScreen(navigation)}
       style={{ position: 'absolute', left: 24, top: isIphone ? 8 : 8 + (statusBarHeight || 0), zIndex: 101 }}
     >
       <SvgXml xml={SvgIcons.Close} width={24} height={24} color={Colors.BLACK_COLOR} />

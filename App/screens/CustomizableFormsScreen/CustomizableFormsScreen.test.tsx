@@ -76,6 +76,22 @@ describe('the forms screen', () => {
     expect(store.formsStore.selectedForm).toBe(0);
   });
 
+  it.each([
+    ['the last page\'s button', ['THREE'], 'Start'],
+    ['the skip button', ['ONE', 'TWO'], 'Skip'],
+    ['a "back" button', ['BACK'], 'Back'],
+    ['the hint\'s close control', ['HINT'], 'hint-close'],
+  ])('left by %s as the only route of its stack (a reload opened it), it opens the screen below it instead of staying', async (_name, codes, press) => {
+    holdForms(store, {
+      BACK: form('onboarding', [button({ text: 'Back', target: { type: 'back' } })]),
+      HINT: form('hint', [paragraph({ text: 'hint' })], { allowFormSkip: true }),
+    });
+    renderFormsScreen(store, { codes }, { alone: true });
+    await screen.findByTestId('forms-screen');
+    fireEvent.press(press === 'hint-close' ? await screen.findByTestId(press) : await screen.findByText(press));
+    await waitFor(() => expect(currentTopRoute()).toBe('Home'));
+  });
+
   it('draws no dots and no skip for a sequence of one', async () => {
     renderFormsScreen(store, { codes: ['ONE'] });
     await screen.findByText('Page 1');
