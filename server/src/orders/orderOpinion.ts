@@ -5,6 +5,7 @@ import type { Db } from '../db/database.js';
 import { ApiError } from '../errors.js';
 import { ORDER_STATUS } from './orderStatus.js';
 import './schema.js';
+import { takeReservedCase } from './takeReservedCase.js';
 
 const NOT_ENTITLED = { en: 'The doctor\'s opinion has to be paid for first', ru: 'Заключение врача нужно сначала оплатить' };
 
@@ -31,14 +32,7 @@ export async function orderOpinion(db: Db, accountId: number, caseIdParam: numbe
     if (!product) throw new ApiError(402, 'PAYMENT_REQUIRED', NOT_ENTITLED);
     let orderId: number | null = null;
     if (product.amount !== 0) {
-      const reserved = await trx
-        .updateTable('account_reserved_cases')
-        .set((eb) => ({ cases: eb('cases', '-', 1), updated_at: new Date().toISOString() }))
-        .where('account_id', '=', accountId)
-        .where('product_id', '=', product.id)
-        .where('cases', '>', 0)
-        .executeTakeFirst();
-      if (Number(reserved.numUpdatedRows) !== 1) orderId = await spendPaidOrder(trx, accountId, caseId);
+      if (!(await takeReservedCase(trx, accountId, product.id))) orderId = await spendPaidOrder(trx, accountId, caseId);
     }
     await trx
       .insertInto('order_operations')
