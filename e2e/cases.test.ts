@@ -123,6 +123,8 @@ describe('moles, case result and family in the browser', () => {
       assert.equal(await page.getByTestId('cardMole').count(), 2);
       await page.getByTestId('dot-1').click();
       await page.getByText('Pay attention to the recommendation').waitFor({ timeout: SCREEN_TIMEOUT });
+      // The carousel has moved to the older case.
+      await page.waitForFunction(() => (document.querySelector('[data-testid="caseCarousel"]')?.scrollLeft ?? 0) > 100, undefined, { timeout: 5000 });
       await saveScreenshot(page, 'cases-result-two');
 
       // A new photo of this mole: the warning names the mole, then the chooser of camera or library.

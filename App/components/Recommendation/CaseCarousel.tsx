@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export interface CaseCarouselHandle {
@@ -29,9 +29,14 @@ function CaseCarouselInner<T>(
   const scroll = useRef<ScrollView>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
   const last = useRef(defaultIndex);
+  // The item at rest is drawn full size, its neighbours a little smaller.
+  const [current, setCurrent] = useState(defaultIndex);
   const side = (width - itemWidth) / 2;
 
-  const scrollTo = (index: number, animated = true) => scroll.current?.scrollTo({ x: index * itemWidth, animated });
+  const scrollTo = (index: number, animated = true) => {
+    setCurrent(index);
+    scroll.current?.scrollTo({ x: index * itemWidth, animated });
+  };
   useImperativeHandle(ref, () => ({ scrollTo: (index: number) => scrollTo(index) }));
   useEffect(() => {
     const timer = setTimeout(() => scrollTo(defaultIndex, false), 0);
@@ -49,6 +54,7 @@ function CaseCarouselInner<T>(
     if (rest.current) clearTimeout(rest.current);
     rest.current = setTimeout(() => {
       const index = Math.max(0, Math.min(data.length - 1, Math.round(x / itemWidth)));
+      setCurrent(index);
       if (index !== last.current) {
         last.current = index;
         onSnapToItem(index);
@@ -72,7 +78,7 @@ function CaseCarouselInner<T>(
       testID="caseCarousel"
     >
       {data.map((item, index) => (
-        <View key={index} style={{ width: itemWidth, height: itemHeight, paddingHorizontal: 4 }}>
+        <View key={index} style={{ width: itemWidth, height: itemHeight, paddingHorizontal: 4, transform: [{ scale: index === current ? 1 : 0.93 }] }}>
           {renderItem(item, index)}
         </View>
       ))}
