@@ -4,20 +4,20 @@ import { useIsFocused } from '@react-navigation/native';
 import type { CameraView } from 'expo-camera';
 import { LazyCameraView } from '../../components/camera/LazyCameraView';
 import { observer } from 'mobx-react-lite';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { crashLog } from '../../api/crashLog';
 import { showMessage } from '../../api/showMessage';
-import { cameraZoomValue, pinchZoom, zoomBounds } from '../../camera/cameraZoom';
-import { checkPermissions } from '../../camera/checkPermissions';
+import { cameraZoomValue, zoomBounds } from '../../camera/cameraZoom';
 import { cropAndResizeCamera } from '../../camera/cropAndResizeCamera';
 import { FocusMarker } from '../../components/camera/FocusMarker';
 import { MaskWithHole } from '../../components/camera/MaskWithHole';
 import { PermissionRefused } from '../../components/camera/PermissionRefused';
+import { useCameraPermission } from '../../components/camera/useCameraPermission';
+import { useCameraTouch } from '../../components/camera/useCameraTouch';
 import { ViewFinder } from '../../components/camera/ViewFinder';
 import CustomActivityIndicator from '../../components/CustomActivityIndicator';
 import { navigate } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/navigationTypes';
-import { supportsTapFocus } from '../../platform/cameraFocus';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { isIphone, navigationBarHeight as N, statusBarHeight as B, windowHeight as H, windowWidth as W } from '../../styles/metrics';
@@ -35,29 +35,14 @@ const CameraForDocument = observer(function CameraForDocument({ navigation, rout
   const { store, newCaseStore } = useStores();
   const focused = useIsFocused();
   const [camera, setCamera] = useState<CameraView | null>(null);
-  const [permission, setPermission] = useState<'checking' | 'granted' | 'refused'>('checking');
+  const permission = useCameraPermission();
   const [ready, setReady] = useState(false);
-  const [zoom, setZoom] = useState(1);
-  const [zoomAtPinch, setZoomAtPinch] = useState(1);
-  const [marker, setMarker] = useState<{ x: number; y: number } | null>(null);
-  const [autofocus, setAutofocus] = useState<'on' | 'off'>('on');
+  const { zoom, marker, autofocus, gestures } = useCameraTouch(BOUNDS, (_x, y) => y <= FULL_HEIGHT - TAP_FREE_BOTTOM);
 
   useEffect(() => {
     crashLog('CameraForDocument', 'mount');
     store.loadingFalse();
-    let mounted = true;
-    checkPermissions()
-      .then((granted) => mounted && setPermission(granted ? 'granted' : 'refused'))
-      .catch(() => mounted && setPermission('refused'));
-    return () => {
-      mounted = false;
-    };
   }, [store]);
-  useEffect(() => {
-    if (!marker) return undefined;
-    const timer = setTimeout(() => setMarker(null), 1500);
-    return () => clearTimeout(timer);
-  }, [marker]);
 
   const shoot = async () => {
     const save = newCaseStore.documentSaver;
@@ -84,22 +69,6 @@ const CameraForDocument = observer(function CameraForDocument({ navigation, rout
     if (state.routes[state.index - 1]?.name === target) navigation.goBack();
     else navigate(target);
   };
-
-  const focusAt = (x: number, y: number) => {
-    if (!supportsTapFocus || y > FULL_HEIGHT - TAP_FREE_BOTTOM) return;
-    setMarker({ x, y });
-    setAutofocus('off');
-    setTimeout(() => setAutofocus('on'), 100);
-  };
-  const gestures = Gesture.Simultaneous(
-    Gesture.Pinch()
-      .runOnJS(true)
-      .onStart(() => setZoomAtPinch(zoom))
-      .onUpdate((event) => setZoom(pinchZoom(zoomAtPinch, event.scale, BOUNDS))),
-    Gesture.Tap()
-      .runOnJS(true)
-      .onEnd((event) => focusAt(event.absoluteX, event.absoluteY)),
-  );
 
   if (permission === 'checking' || store.isLoading) return <CustomActivityIndicator />;
   if (permission === 'refused') return <PermissionRefused onBack={() => navigation.goBack()} />;

@@ -3,15 +3,16 @@ import { BackHandler, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { CameraView } from 'expo-camera';
 import { LazyCameraView } from '../../components/camera/LazyCameraView';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { crashLog } from '../../api/crashLog';
 import { rnAxiosErrorLog } from '../../api/rnAxiosErrorLog';
 import { showMessage } from '../../api/showMessage';
-import { cameraZoomValue, pinchZoom, zoomBounds, zoomMinus, zoomPlus } from '../../camera/cameraZoom';
-import { checkPermissions } from '../../camera/checkPermissions';
+import { cameraZoomValue, zoomBounds, zoomMinus, zoomPlus } from '../../camera/cameraZoom';
 import { cropAndResizeCamera } from '../../camera/cropAndResizeCamera';
 import { FocusMarker } from '../../components/camera/FocusMarker';
 import { MaskWithHole } from '../../components/camera/MaskWithHole';
+import { useCameraPermission } from '../../components/camera/useCameraPermission';
+import { useCameraTouch } from '../../components/camera/useCameraTouch';
 import { ViewFinder } from '../../components/camera/ViewFinder';
 import CustomActivityIndicator from '../../components/CustomActivityIndicator';
 import type { ScreenProps } from '../../navigation/navigationTypes';
@@ -28,45 +29,27 @@ const TAG = 'CameraScreen';
 /** The platform does not tell a camera's zoom range; these are assumed for every device. */
 const BOUNDS = zoomBounds(1, 16);
 
-type Permission = 'checking' | 'granted' | 'refused';
-
 /** The mole camera: a square hole in a dark mask, zoom, tap focus, camera switch and the way into the library. */
 export default function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>) {
   const { store, newCaseStore, imageStore } = useStores();
   const focused = useIsFocused();
   const camera = useRef<CameraView>(null);
   const [facing, setFacing] = useState<'back' | 'front'>('back');
-  const [permission, setPermission] = useState<Permission>('checking');
-  const [loading, setLoading] = useState(false);
-  const [ready, setReady] = useState(false);
-  const [zoom, setZoom] = useState(1);
-  const [zoomAtPinch, setZoomAtPinch] = useState(1);
-  const [marker, setMarker] = useState<{ x: number; y: number } | null>(null);
-  const [autofocus, setAutofocus] = useState<'on' | 'off'>('on');
-
   useEffect(() => {
     crashLog(TAG, 'checkingPermissions', 'start');
     rnAxiosErrorLog(store, 'logger/event', { text: 'checkingPermissions', screen: TAG });
-    let mounted = true;
-    checkPermissions()
-      .then((granted) => mounted && setPermission(granted ? 'granted' : 'refused'))
-      .catch((error) => {
-        crashLog(TAG, 'checkingPermissions', `failed ${String(error)}`);
-        rnAxiosErrorLog(store, 'logger/event', { text: 'checking permissions is finished unsuccessfully', screen: TAG, error: String(error) });
-        console.log('checkingPermissions promise rejected', error);
-        if (mounted) setPermission('refused');
-      });
-    return () => {
-      mounted = false;
-    };
   }, [store]);
-
-  // The focus mark stands for 1.5 s after a tap.
-  useEffect(() => {
-    if (!marker) return undefined;
-    const timer = setTimeout(() => setMarker(null), 1500);
-    return () => clearTimeout(timer);
-  }, [marker]);
+  const permission = useCameraPermission((error) => {
+    crashLog(TAG, 'checkingPermissions', `failed ${String(error)}`);
+    rnAxiosErrorLog(store, 'logger/event', { text: 'checking permissions is finished unsuccessfully', screen: TAG, error: String(error) });
+    console.log('checkingPermissions promise rejected', error);
+  });
+  const [loading, setLoading] = useState(false);
+  const [ready, setReady] = useState(false);
+  const { zoom, setZoom, marker, autofocus, gestures } = useCameraTouch(
+    BOUNDS,
+    () => (crashLog(TAG, 'focusCamera', `started, deviceSupportsFocus: ${supportsTapFocus}`), true),
+  );
 
   const cancel = useCallback(() => {
     crashLog(TAG, 'ButtonPressed', 'navigation going back');
@@ -114,24 +97,6 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
       console.log('Image Picker Error ', error);
     }
   };
-
-  const focusAt = (x: number, y: number) => {
-    crashLog(TAG, 'focusCamera', `started, deviceSupportsFocus: ${supportsTapFocus}`);
-    if (!supportsTapFocus) return;
-    setMarker({ x, y });
-    // The camera refocuses when its autofocus is switched off and on again.
-    setAutofocus('off');
-    setTimeout(() => setAutofocus('on'), 100);
-  };
-
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart(() => setZoomAtPinch(zoom))
-    .onUpdate((event) => setZoom(pinchZoom(zoomAtPinch, event.scale, BOUNDS)));
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .onEnd((event) => focusAt(event.absoluteX, event.absoluteY));
-  const gestures = Gesture.Simultaneous(pinch, tap);
 
   if (permission === 'checking' || loading) {
     return (

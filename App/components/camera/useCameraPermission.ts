@@ -1,0 +1,26 @@
+import { useEffect, useRef, useState } from 'react';
+import { checkPermissions } from '../../camera/checkPermissions';
+
+export type CameraPermission = 'checking' | 'granted' | 'refused';
+
+/** Asks for the camera once on mount; a failed question counts as refused (after `onError` is told). */
+export function useCameraPermission(onError?: (error: unknown) => void): CameraPermission {
+  const [permission, setPermission] = useState<CameraPermission>('checking');
+  const errorRef = useRef(onError);
+  useEffect(() => {
+    errorRef.current = onError;
+  });
+  useEffect(() => {
+    let mounted = true;
+    checkPermissions()
+      .then((granted) => mounted && setPermission(granted ? 'granted' : 'refused'))
+      .catch((error: unknown) => {
+        errorRef.current?.(error);
+        if (mounted) setPermission('refused');
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return permission;
+}
