@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
-import { installAxios, installFetch, quietConsole } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../testing/makeTestStore';
+import { makeTestStore } from '../testing/makeTestStore';
 import type { Store } from '../stores/Store';
 import { doAction, type ActionNavigation } from './doAction';
 import type { TargetAction } from './TargetAction';
+import { freshTestDevice } from '../testing/freshTestDevice';
 
 let openURL: jest.SpyInstance;
 let store: Store;
@@ -25,10 +25,7 @@ const runSequence = (codes: string[], selected: number | null) =>
   });
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
-  installAxios(() => ({ status: 200, data: { pages: [{ parameter: '{"designType":"hint"}', article: { sections: [] } }] } }));
-  installFetch();
+  await freshTestDevice(() => ({ status: 200, data: { pages: [{ parameter: '{"designType":"hint"}', article: { sections: [] } }] } }));
   openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
   openURL.mockClear();
   store = await makeTestStore();

@@ -1,12 +1,9 @@
-import { installAxios, installFetch, quietConsole } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../testing/makeTestStore';
+import { makeTestStore } from '../testing/makeTestStore';
 import { checkAge, checkName, checkPhone } from './checks';
+import { freshTestDevice } from '../testing/freshTestDevice';
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
-  installAxios(() => ({ status: 200, data: {} }));
-  installFetch();
+  await freshTestDevice(() => ({ status: 200, data: {} }));
 });
 afterEach(async () => {
   await new Promise((r) => setTimeout(r, 0));

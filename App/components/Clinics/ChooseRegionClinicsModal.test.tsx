@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import type { Store } from '../../stores/Store';
-import { installAxios, installFetch, quietConsole } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
 import type { ClinicServiceFilter } from '../../types/ClinicRecord';
 import { ChooseRegionClinicsModal, DEBUG_ACTIVE_REGION_FIRST } from './ChooseRegionClinicsModal';
+import { freshTestDevice } from '../../testing/freshTestDevice';
 
 const SERVICES: ClinicServiceFilter[] = [
   { name: 'Scan', severity: 1, selected: false },
@@ -16,10 +15,7 @@ const REGIONS = ['Kazan', 'Omsk', 'Tver'];
 let store: Store;
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
-  installAxios(() => ({ status: 200, data: {} }));
-  installFetch();
+  await freshTestDevice(() => ({ status: 200, data: {} }));
   store = await makeSettingsStore({ no_clinics_available: 'no clinics', apply: 'Apply' });
 });
 

@@ -4,18 +4,14 @@ import Colors from '../../styles/Colors';
 import { windowWidth } from '../../styles/metrics';
 import { typography } from '../../styles/typography';
 import type { Store } from '../../stores/Store';
-import { installAxios, installFetch, quietConsole } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
 import type { CustomizableForm } from '../../forms/formTypes';
 import { button, currentTopRoute, form, holdForms, image, list, makeFormsTestStore, panel, paragraph, renderFormsScreen } from '../../testing/formsTestHarness';
+import { freshTestDevice } from '../../testing/freshTestDevice';
 
 let store: Store;
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
-  installAxios(() => ({ status: 404, data: {} }));
-  installFetch();
+  await freshTestDevice(() => ({ status: 404, data: {} }));
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(400, 300));
   store = await makeFormsTestStore();
 });

@@ -1,9 +1,9 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
+import { flush, type AxiosCall } from '../../testing/fakeHttp';
 import { SelectRegionModal } from './SelectRegionModal';
+import { freshTestDevice } from '../../testing/freshTestDevice';
 
 const REGIONS = [
   { isoCode: 'RU-TVE', name: 'Tver Region' },
@@ -17,12 +17,9 @@ const REGIONS = [
 let calls: AxiosCall[];
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
-  calls = installAxios((call) =>
+  calls = await freshTestDevice((call) =>
     call.url.endsWith('/regions') ? { status: 200, data: REGIONS } : { status: 200, data: { id: 1, region: REGIONS[0] } },
   );
-  installFetch();
 });
 afterEach(() => jest.restoreAllMocks());
 

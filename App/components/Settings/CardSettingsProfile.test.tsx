@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
+import { flush, type AxiosCall } from '../../testing/fakeHttp';
 import type { PatientRecord } from '../../types/PatientRecord';
 import { CardSettingsProfile } from './CardSettingsProfile';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
+import { freshTestDevice } from '../../testing/freshTestDevice';
 
 const TEXTS = {
   region: 'Region',
@@ -24,10 +24,7 @@ const MEMBER: PatientRecord = { id: 9, name: 'Boris', age: 61, sex: 1, riskGroup
 let axiosCalls: AxiosCall[];
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
-  axiosCalls = installAxios(() => ({ status: 200, data: {} }));
-  installFetch();
+  axiosCalls = await freshTestDevice(() => ({ status: 200, data: {} }));
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -3,12 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
-import { installAxios, installFetch, quietConsole } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
 import type { PatientRecord } from '../../types/PatientRecord';
 import type { EditModalType } from './CardSettingsProfile';
 import { EditModal } from './EditModal';
 import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
+import { freshTestDevice } from '../../testing/freshTestDevice';
 
 const TEXTS = {
   "enter_member's_name": 'Enter the name',
@@ -26,10 +25,7 @@ const ANNA: PatientRecord = { id: 5, userId: 1, name: 'Anna', age: 34, sex: 1, i
 let store: Store;
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
-  installAxios(() => ({ status: 200, data: {} }));
-  installFetch();
+  await freshTestDevice(() => ({ status: 200, data: {} }));
   store = await makeSettingsStore(TEXTS);
 });
 

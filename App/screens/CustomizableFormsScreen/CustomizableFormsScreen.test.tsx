@@ -13,8 +13,7 @@ import {
   renderFormsScreen,
 } from '../../testing/formsTestHarness';
 import type { Store } from '../../stores/Store';
-import { installAxios, installFetch, quietConsole } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
+import { freshTestDevice } from '../../testing/freshTestDevice';
 
 const onboardingPage = (n: number, last = false) =>
   form(
@@ -34,10 +33,7 @@ let store: Store;
 let getSize: jest.SpyInstance;
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
-  installAxios(() => ({ status: 404, data: { status: 404, error: 'NOT_FOUND', message: 'Not found' } }));
-  installFetch();
+  await freshTestDevice(() => ({ status: 404, data: { status: 404, error: 'NOT_FOUND', message: 'Not found' } }));
   getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(750, 500));
   store = await makeFormsTestStore();
   holdForms(store, { ONE: onboardingPage(1), TWO: onboardingPage(2), THREE: onboardingPage(3, true) });

@@ -4,20 +4,18 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Store } from '../../stores/Store';
 import { createStoresMap, StoresContext } from '../../stores/useStores';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall } from '../../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../../testing/makeTestStore';
+import { flush, type AxiosCall } from '../../testing/fakeHttp';
+import { makeTestStore } from '../../testing/makeTestStore';
 import NotificationScreen from './NotificationScreen';
+import { freshTestDevice } from '../../testing/freshTestDevice';
 
 const note = (id: number, code: string) => ({ id, code, subject: 's', content: `text ${id}`, read: false, notifyDate: '2026-05-01T10:00:00.000Z' });
 let calls: AxiosCall[];
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
-  calls = installAxios((call) =>
+  calls = await freshTestDevice((call) =>
     call.url.endsWith('/notifications') ? { status: 200, data: [note(1, 'EXPERT_REPORT'), note(2, 'MESSAGES')] } : { status: 200, data: { status: 'OK' } },
   );
-  installFetch();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,15 +1,12 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, screen } from '@testing-library/react-native';
 import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
-import { flush, installAxios, installFetch, quietConsole } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
+import { flush } from '../../testing/fakeHttp';
 import { SelectRegionModalScreen } from './SelectRegionModalScreen';
+import { freshTestDevice } from '../../testing/freshTestDevice';
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
-  installAxios(() => ({ status: 200, data: [{ isoCode: 'RU-MOW', name: 'Moscow' }] }));
-  installFetch();
+  await freshTestDevice(() => ({ status: 200, data: [{ isoCode: 'RU-MOW', name: 'Moscow' }] }));
 });
 afterEach(() => jest.restoreAllMocks());
 
