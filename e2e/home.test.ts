@@ -2,9 +2,10 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { checkInThroughUi, tabBar } from './checkInFlow';
-import { launchBrowser, newContext, saveScreenshot, startServer, type RunningServer } from './harness';
+import { launchBrowser, saveScreenshot, startServer, type RunningServer } from './harness';
+import { accountApi, openSignedIn } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 import { waitForSmsInterval } from './smsOutbox';
 
@@ -41,11 +42,9 @@ function operatorMessage(dataDir: string, accountId: number, subject: string, co
 describe('home screen, notifications and calendar in the browser', () => {
   let server: RunningServer;
   let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
-  const api = async (token: string, route: string) =>
-    (await fetch(`${server.url}/patient/${route}`, { headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' } })).json();
+  const api = (token: string, route: string) => accountApi(server, token)('GET', route);
 
   before(async () => {
     server = await startServer(e2eServerEnv);
@@ -76,10 +75,7 @@ describe('home screen, notifications and calendar in the browser', () => {
     }
 
     browser = await launchBrowser();
-    context = await newContext(browser, 'en-US', { origin: server.url, items: { language: 'en', regToken: first.token } });
-    page = await context.newPage();
-    await page.goto(server.url);
-    await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
+    page = await openSignedIn(browser, server, first.token, SCREEN_TIMEOUT);
   });
   after(async () => {
     await browser?.close();

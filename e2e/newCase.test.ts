@@ -3,10 +3,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { createRequire } from 'node:module';
-import { tabBar } from './checkInFlow';
-import { launchBrowser, newContext, saveScreenshot, startServer, type RunningServer } from './harness';
+import { saveScreenshot, startServer, type RunningServer } from './harness';
+import { cameraBrowser, chooseLocationAndTime, openRoute, pressShutter } from './newCaseRoad';
+import { accountApi } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
 // sharp is the server's dependency
@@ -24,44 +25,18 @@ async function molePicture(width: number, height: number, cx = width / 2, cy = h
     .toBuffer();
 }
 
-/** Opens a route the way a server action does, from a freshly loaded app standing at its tabs. */
-async function openRoute(page: Page, origin: string, address: string) {
-  await page.goto(origin);
-  await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
-
-async function chooseLocationAndTime(page: Page) {
-  await page.getByTestId('newCase-localization').waitFor({ timeout: SCREEN_TIMEOUT });
-  await page.getByTestId('zone-FACE-0').click();
-  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-  await page.getByTestId('newCase-timeAppearance').waitFor();
-  await page.getByText('For years', { exact: true }).click();
-  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-}
-
 describe('a new case in the browser', () => {
   let server: RunningServer;
   let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let token: string;
-  const api = async (route: string) =>
-    (await fetch(`${server.url}/patient/${route}`, { headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' } })).json();
+  const api = (route: string) => accountApi(server, token)('GET', route);
 
   before(async () => {
     const frame = await molePicture(640, 480);
-    const video = path.join(folder, 'mole.mjpeg');
-    fs.writeFileSync(video, Buffer.concat(Array.from({ length: 20 }, () => frame)));
     server = await startServer({ ...e2eServerEnv, PAY_MODE: 'hidden' });
     ({ token } = await signUpThroughApi(server, '+79165550111'));
-    browser = await launchBrowser(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
-    context = await newContext(browser, 'en-US', { origin: server.url, items: { language: 'en', regToken: token } });
-    await context.grantPermissions(['camera'], { origin: server.url });
-    page = await context.newPage();
+    ({ browser, page } = await cameraBrowser(server, token, frame, folder));
   });
   after(async () => {
     await browser?.close();
@@ -73,12 +48,7 @@ describe('a new case in the browser', () => {
     await openRoute(page, server.url, '/tab/myMolesNavigation/NewCaseScreen');
     await chooseLocationAndTime(page);
     await page.getByText('Take a photo', { exact: true }).click();
-    const shutter = page.getByTestId('shutter');
-    await shutter.waitFor({ timeout: SCREEN_TIMEOUT });
-    await page.waitForFunction(() => document.querySelector('[data-testid="shutter"]')?.getAttribute('aria-disabled') !== 'true', null, {
-      timeout: SCREEN_TIMEOUT,
-    });
-    await shutter.click();
+    await pressShutter(page, 'shutter');
     await page.getByTestId('newCase-detection').waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.ok((await page.getByTestId('detectionFrame').count()) >= 1, 'the mole found is framed on the photo');
@@ -124,12 +94,7 @@ describe('a new case in the browser', () => {
     const params = new URLSearchParams({ clientId: String(own.id), image: JSON.stringify({ id: image.id, neoId: image.neoId }) });
     await openRoute(page, server.url, `/tab/myMolesNavigation/ValidatorScreen?${params}`);
     await page.getByTestId('addDocument').click({ timeout: SCREEN_TIMEOUT });
-    const shutter = page.getByTestId('documentShutter');
-    await shutter.waitFor({ timeout: SCREEN_TIMEOUT });
-    await page.waitForFunction(() => document.querySelector('[data-testid="documentShutter"]')?.getAttribute('aria-disabled') !== 'true', null, {
-      timeout: SCREEN_TIMEOUT,
-    });
-    await shutter.click();
+    await pressShutter(page, 'documentShutter');
     await page.getByTestId('documentTile').waitFor({ timeout: SCREEN_TIMEOUT });
     const [stored] = (await api('patients/v2'))[0].neoplasms[0].images[0].caseDocuments;
     assert.match(stored.docName, /^documents\/[0-9a-f]+\.jpg$/);

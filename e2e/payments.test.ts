@@ -6,6 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newContext, saveScreenshot, startServer, type RunningServer } from './harness';
+import { cameraBrowser, chooseLocationAndTime, openRoute, pressShutter } from './newCaseRoad';
+import { accountApi } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
 const SCREEN_TIMEOUT = 20_000;
@@ -153,19 +155,15 @@ describe('a new case under a paid tariff in the browser', () => {
   let server: RunningServer;
   let browser: Browser;
   let page: Page;
+  let token: string;
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-paid-'));
 
   before(async () => {
     // The fake camera films a skin-coloured frame with a dark mole in its middle.
     const shot = await browserShot(640, 480);
-    const video = path.join(folder, 'mole.mjpeg');
-    fs.writeFileSync(video, Buffer.concat(Array.from({ length: 20 }, () => shot)));
     server = await startServer({ ...e2eServerEnv, PAY_MODE: 'pay' });
-    const { token } = await signUpThroughApi(server, '+79005550202');
-    browser = await launchBrowser(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
-    const context = await newContext(browser, 'en-US', { origin: server.url, items: { language: 'en', regToken: token } });
-    await context.grantPermissions(['camera'], { origin: server.url });
-    page = await context.newPage();
+    ({ token } = await signUpThroughApi(server, '+79005550202'));
+    ({ browser, page } = await cameraBrowser(server, token, shot, folder));
   });
   after(async () => {
     await browser?.close();
@@ -174,31 +172,15 @@ describe('a new case under a paid tariff in the browser', () => {
   });
 
   test('the tariff chosen, the receipt and the sandbox page paid: the result of the new case opens with its assessment', async () => {
-    await page.goto(server.url);
-    await page.getByTestId('tab-home').waitFor({ timeout: SCREEN_TIMEOUT });
-    await page.evaluate(() => {
-      history.pushState(null, '', '/tab/myMolesNavigation/NewCaseScreen');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await page.getByTestId('newCase-localization').waitFor({ timeout: SCREEN_TIMEOUT });
-    await page.getByTestId('zone-FACE-0').click();
-    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-    await page.getByTestId('newCase-timeAppearance').waitFor({ timeout: SCREEN_TIMEOUT });
-    await page.getByText('For years', { exact: true }).click();
-    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await openRoute(page, server.url, '/tab/myMolesNavigation/NewCaseScreen');
+    await chooseLocationAndTime(page);
     await saveScreenshot(page, 'paid-case-photo-step');
     await page.getByText('Take a photo', { exact: true }).click();
-    await page.getByTestId('shutter').waitFor({ timeout: SCREEN_TIMEOUT });
-    await page.waitForFunction(() => document.querySelector('[data-testid="shutter"]')?.getAttribute('aria-disabled') !== 'true', null, {
-      timeout: SCREEN_TIMEOUT,
-    });
-    await page.getByTestId('shutter').click();
+    await pressShutter(page, 'shutter');
     await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-    const tariffs = await fetch(`${server.url}/patient/products/single`, {
-      headers: { authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('regToken'))}` },
-    }).then((answer) => answer.json() as Promise<{ products: { id: number; amount: number }[] }>);
+    const tariffs = (await accountApi(server, token)('GET', 'products/single')) as { products: { id: number; amount: number }[] };
     const paid = tariffs.products.find((product) => product.amount > 0)!;
     await page.getByTestId(`tariff-${paid.id}`).click({ timeout: SCREEN_TIMEOUT });
     await saveScreenshot(page, 'tariff-screen');
