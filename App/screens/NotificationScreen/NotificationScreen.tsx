@@ -15,10 +15,11 @@ import { NotificationCard } from './NotificationCard';
 import { NotificationTab } from './NotificationTab';
 import { TabBar, type TabId } from './TabBar';
 
-const TABS: { id: NotificationCode; key: string }[] = [
-  { id: 'EXPERT_REPORT', key: 'recommendation' },
-  { id: 'EXAMINATION', key: 'examinations' },
-  { id: 'MESSAGES', key: 'messages' },
+/** The tabs in their order, with their titles in the language now chosen. */
+const notificationTabs = (translate: (key: string) => string | undefined): { id: NotificationCode; title: string }[] => [
+  { id: 'EXPERT_REPORT', title: translate('recommendation') ?? '' },
+  { id: 'EXAMINATION', title: translate('examinations') ?? '' },
+  { id: 'MESSAGES', title: translate('messages') ?? '' },
 ];
 
 function sheetHeights(): string[] {
@@ -77,7 +78,7 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
           <>
             <TabBar
               style={{ marginTop: 12 }}
-              tabs={TABS.map((tab) => ({ id: tab.id, title: store.translate(tab.key) ?? '' }))}
+              tabs={notificationTabs((key) => store.translate(key))}
               selectedId={selectedTab}
               onTabSelect={selectTab}
               RenderTab={NotificationTab}
