@@ -79,10 +79,17 @@ export function onNotificationOpenedApp(handler: (message: PushMessage) => void)
   return () => sub.remove();
 }
 
-/** A press on a notification that the app showed itself. */
+const DEFAULT_ACTION = Notifications.DEFAULT_ACTION_IDENTIFIER ?? 'expo.modules.notifications.actions.DEFAULT';
+
+/** A press on a notification that the app showed itself; a dismissal is only logged. */
 export function onLocalNotificationPress(handler: (notification: LocalNotification) => void): Unsubscribe {
   const sub = Notifications.addNotificationResponseReceivedListener((response) => {
-    if (!isRemote(response.notification)) handler(toLocalNotification(response.notification));
+    if (isRemote(response.notification)) return;
+    if (response.actionIdentifier && response.actionIdentifier !== DEFAULT_ACTION) {
+      console.log('User dismissed notification');
+      return;
+    }
+    handler(toLocalNotification(response.notification));
   });
   return () => sub.remove();
 }
