@@ -7,6 +7,8 @@ import styles from '../../styles/styles';
 import type { CaseImageRecord } from '../../types/PatientRecord';
 import { Icons } from '../icons/Icons';
 
+const frosted = require('../../assets/images/Blur.png');
+
 type Props = { image: CaseImageRecord | undefined; sizeImage: number; onPress?: () => void; location?: string };
 
 type OrderOperations = { operation?: string }[];
@@ -52,7 +54,8 @@ export const NewImageNeoplasm = observer(function NewImageNeoplasm({ image, size
         ) : null}
         {location ? (
           <View style={{ position: 'absolute', bottom: 0, width: sizeImage - 4, height: 0.4 * sizeImage, borderBottomLeftRadius: 7, borderBottomRightRadius: 7, overflow: 'hidden' }}>
-            <View style={{ flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.7)', justifyContent: 'center', paddingHorizontal: 4 }}>
+            <Image source={frosted} style={{ position: 'absolute', width: '100%', height: 37 }} />
+            <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 4 }}>
               <Text numberOfLines={2} ellipsizeMode="tail" style={styles.LATO_MEDIUM_13}>
                 {location}
               </Text>
