@@ -1,18 +1,15 @@
 import { makeSettingsStore } from '../testing/settingsTestKit';
-import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
-import { resetDevice } from '../testing/makeTestStore';
+import type { AxiosCall, AxiosReply } from '../testing/fakeHttp';
 import { secureStorage } from '../platform/secureStorage';
 import { check_in, confirmSms, reSms } from './checkIn';
+import { freshTestDevice } from '../testing/freshTestDevice';
 
 let reply: AxiosReply;
 let calls: AxiosCall[];
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
   reply = { status: 200, data: {} };
-  calls = installAxios(() => reply);
-  installFetch();
+  calls = await freshTestDevice(() => reply);
 });
 afterEach(() => jest.restoreAllMocks());
 

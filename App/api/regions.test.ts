@@ -1,17 +1,14 @@
 import { makeSettingsStore } from '../testing/settingsTestKit';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
-import { resetDevice } from '../testing/makeTestStore';
+import { flush, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
 import { loadRegions, postUserResidence } from './regions';
+import { freshTestDevice } from '../testing/freshTestDevice';
 
 let reply: AxiosReply;
 let calls: AxiosCall[];
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
   reply = { status: 200, data: [] };
-  calls = installAxios(() => reply);
-  installFetch();
+  calls = await freshTestDevice(() => reply);
 });
 afterEach(() => jest.restoreAllMocks());
 

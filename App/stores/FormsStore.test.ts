@@ -1,6 +1,7 @@
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../testing/makeTestStore';
+import { flush, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
+import { makeTestStore } from '../testing/makeTestStore';
 import type { Store } from './Store';
+import { freshTestDevice } from '../testing/freshTestDevice';
 
 const API = 'https://api.test/patient/';
 const serverForm = (code: string, designType = 'onboarding', title?: string) => ({
@@ -26,11 +27,8 @@ const formsServer = (failing: string[] = []) => (call: AxiosCall): AxiosReply =>
 };
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
   handler = formsServer();
-  calls = installAxios((call) => handler(call));
-  installFetch();
+  calls = await freshTestDevice((call) => handler(call));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,14 +1,12 @@
-import { installAxios, installFetch, quietConsole, type AxiosReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../testing/makeTestStore';
+import type { AxiosReply } from '../testing/fakeHttp';
+import { makeTestStore } from '../testing/makeTestStore';
+import { freshTestDevice } from '../testing/freshTestDevice';
 
 let replies: Record<string, AxiosReply>;
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
   replies = {};
-  installAxios((call) => replies[call.url.replace(/^.*\/patient\//, '')] ?? { status: 200, data: {} });
-  installFetch();
+  await freshTestDevice((call) => replies[call.url.replace(/^.*\/patient\//, '')] ?? { status: 200, data: {} });
 });
 afterEach(() => jest.restoreAllMocks());
 

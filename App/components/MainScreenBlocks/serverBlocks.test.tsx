@@ -4,19 +4,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { Store } from '../../stores/Store';
 import { createStoresMap, StoresContext } from '../../stores/useStores';
-import { flush, installAxios, installFetch, quietConsole, type AxiosReply } from '../../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../../testing/makeTestStore';
+import { flush, type AxiosReply } from '../../testing/fakeHttp';
+import { makeTestStore } from '../../testing/makeTestStore';
 import { Adverts, ADVERT_INTERVAL } from './Adverts';
 import { Prescriptions } from './Prescriptions';
+import { freshTestDevice } from '../../testing/freshTestDevice';
 
 let prescriptions: AxiosReply;
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
   prescriptions = { status: 200, data: { banners: [] } };
-  installAxios((call) => (call.url.includes('prescriptions/') ? prescriptions : { status: 200, data: {} }));
-  installFetch();
+  await freshTestDevice((call) => (call.url.includes('prescriptions/') ? prescriptions : { status: 200, data: {} }));
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -4,9 +4,10 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Store } from '../../stores/Store';
 import { createStoresMap, StoresContext } from '../../stores/useStores';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall } from '../../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../../testing/makeTestStore';
+import { flush, type AxiosCall } from '../../testing/fakeHttp';
+import { makeTestStore } from '../../testing/makeTestStore';
 import CalendarScreen from './CalendarScreen';
+import { freshTestDevice } from '../../testing/freshTestDevice';
 
 const moleOf = (id: number, patientId: number) => ({ id, patientId, orderNmb: 1, locationData: { description: 'Shin' }, images: [{ id: id * 10, imageDate: '2027-01-02T00:00:00.000Z', severity: 3, orderOperations: [] }] });
 const PATIENTS = [
@@ -17,10 +18,8 @@ const PATIENTS = [
 let calls: AxiosCall[];
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
   let month = 0;
-  calls = installAxios((call) => {
+  calls = await freshTestDevice((call) => {
     if (call.url.includes('calendar?')) {
       month += 1;
       // the current month: both Annas; the next: Oleg; the third: nobody
@@ -31,7 +30,6 @@ beforeEach(async () => {
     if (call.url.endsWith('patients/v2')) return { status: 200, data: PATIENTS };
     return { status: 200, data: {} };
   });
-  installFetch();
 });
 afterEach(() => jest.restoreAllMocks());
 
