@@ -32,10 +32,10 @@ const NewCaseScreen = observer(function NewCaseScreen({ navigation, route }: Scr
 
   const back = useCallback(() => {
     const state = navigation.getState();
-    const routeUnder = state.routes[state.index - 1]?.name;
-    const effect = backRule(newCaseStore.neoplasmInfo.changeAvailable, step, routeUnder);
+    const routesUnder = state.routes.slice(0, state.index).map((route) => route.name).reverse();
+    const effect = backRule(newCaseStore.neoplasmInfo.changeAvailable, step, routesUnder);
     for (const reset of effect.resets) newCaseStore[reset]();
-    if (effect.close === 2 && state.index >= 2) navigation.pop(2);
+    if (effect.close >= 2 && state.index >= effect.close) navigation.pop(effect.close);
     else if (effect.close > 0 && navigation.canGoBack()) navigation.goBack();
   }, [navigation, newCaseStore, step]);
 

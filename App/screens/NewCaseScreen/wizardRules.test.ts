@@ -17,16 +17,18 @@ describe('wizard step rule', () => {
 
 describe('wizard back rule', () => {
   test.each([
-    [false, 'detection', 'CameraScreen', { resets: ['resetStore'], close: 2 }],
-    [false, 'loading', 'ImagePickerScreen', { resets: ['resetStore'], close: 2 }],
+    [false, 'detection', ['CameraScreen', 'Recommendation'], { resets: ['resetStore'], close: 2 }],
+    [false, 'loading', ['ImagePickerScreen', 'Recommendation'], { resets: ['resetStore'], close: 2 }],
+    // The camera's gallery button put the crop editor over the camera: both close with the wizard.
+    [false, 'detection', ['ImagePickerScreen', 'CameraScreen', 'Recommendation'], { resets: ['resetStore'], close: 3 }],
     // Opened straight from the case result (the camera went back to it): only the wizard closes.
-    [false, 'detection', 'Recommendation', { resets: ['resetStore'], close: 1 }],
+    [false, 'detection', ['Recommendation'], { resets: ['resetStore'], close: 1 }],
     [true, 'detection', 'MainScreen', { resets: ['resetCheckResponse', 'resetImage', 'resetBeginning'], close: 0 }],
     [true, 'timeAppearance', 'MainScreen', { resets: ['resetBeginning', 'resetLocation'], close: 0 }],
     [true, 'localization', 'CustomizableScreen', { resets: [], close: 2 }],
     [true, 'localization', 'ClientProfile', { resets: ['resetLocation'], close: 1 }],
     [true, 'loading', 'MainScreen', { resets: [], close: 1 }],
   ] as const)('changeAvailable %s on %s over %s', (changeAvailable, step, under, effect) => {
-    expect(backRule(changeAvailable, step, under)).toEqual(effect);
+    expect(backRule(changeAvailable, step, typeof under === 'string' ? [under] : under)).toEqual(effect);
   });
 });
