@@ -104,6 +104,17 @@ describe('reset cascade', () => {
     expect(cases.clientId).toBe(12);
   });
 
+  test.each([
+    ['a new mole loses its time with the photo', null, undefined],
+    ['a mole on record keeps its fixed time', { id: 40, patientId: 12, beginning: 'RECENT', locationData: { location: 'NECK' } }, 'RECENT'],
+  ] as const)('a cancelled photo: %s', async (_, mole, beginning) => {
+    const store = await signedInStore();
+    const cases = await completeCase(store);
+    cases.initNeoplasm(mole);
+    cases.cancelPhoto();
+    expect([cases.neoplasmInfo.beginning, cases.imageStore.uri, cases.checkResponse]).toEqual([beginning, undefined, undefined]);
+  });
+
   test('resetStore puts every field back, with the current holder as patient', async () => {
     const store = await signedInStore();
     const cases = await completeCase(store);

@@ -72,6 +72,15 @@ export class NewCaseStore {
     this.neoplasmInfo = { ...this.neoplasmInfo, location: undefined };
   }
 
+  /**
+   * A cancelled camera or crop editor: a new mole's appearance time goes with the photo, to be chosen again; a mole on
+   * record keeps its own (it cannot be chosen again) and loses only the photo.
+   */
+  cancelPhoto(): void {
+    if (this.neoplasmInfo.changeAvailable) this.resetBeginning();
+    else this.resetImage();
+  }
+
   resetStore(): void {
     this.status = 'idle';
     this.neoplasmInfo = newNeoplasm();

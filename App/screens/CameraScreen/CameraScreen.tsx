@@ -53,7 +53,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
 
   const cancel = useCallback(() => {
     crashLog(TAG, 'ButtonPressed', 'navigation going back');
-    newCaseStore.resetBeginning();
+    newCaseStore.cancelPhoto();
     navigation.goBack();
   }, [navigation, newCaseStore]);
 

@@ -45,7 +45,7 @@ export default function ImagePickerScreen({ navigation, route }: ScreenProps<'Im
   const gestures = Gesture.Simultaneous(panGesture, pinchGesture);
 
   const cancel = () => {
-    newCaseStore.resetBeginning();
+    newCaseStore.cancelPhoto();
     navigation.goBack();
   };
   const tick = async () => {
