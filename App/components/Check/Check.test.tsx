@@ -108,3 +108,26 @@ test('the opinion receipt opened by name buys through the payment store: the ord
   await act(async () => finish());
   expect(screen.getByText('Pay')).toBeTruthy();
 });
+
+test('the opinion receipt opened before anything loaded the opinion product loads it, and takes a case id from an address as a number', async () => {
+  const store = await makeTestStore();
+  jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key]);
+  jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
+  const load = jest.spyOn(store.productsStore, 'getExtraService').mockImplementation(async () => {
+    runInAction(() => store.productsStore.setExtraService({ id: 9, tariffId: 'EXPERT_OPINION', name: 'Opinion', amount: 990 }));
+  });
+  const continuePayment = jest.spyOn(store.paymentStore, 'continuePayment').mockResolvedValue();
+  render(
+    <StoresContext.Provider value={createStoresMap(store)}>
+      <RecommendationCheckContainer imageId={'555' as unknown as number}>
+        <Check />
+      </RecommendationCheckContainer>
+    </StoresContext.Provider>,
+  );
+  expect(load).toHaveBeenCalledTimes(1);
+  const pay = await screen.findByText('Pay');
+  await act(async () => fireEvent.press(pay));
+  expect(continuePayment).toHaveBeenCalledTimes(1);
+  expect(store.paymentStore._caseId).toBe(555);
+  expect(load).toHaveBeenCalledTimes(1);
+});

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { catalogOf } from '../../payments/caseSources';
 import { registerPayment } from '../../payments/registerPayment';
@@ -11,14 +11,19 @@ type Props = { children: ReactNode; imageId: number };
 export const RecommendationCheckContainer = observer(function RecommendationCheckContainer({ children, imageId }: Props) {
   const { store } = useStores();
   const [loading, setLoading] = useState(false);
-  const product = catalogOf(store).extraService;
+  const catalog = catalogOf(store);
+  const product = catalog.extraService;
+  // Opened by a server action or a reloaded page, nothing has loaded the opinion product yet: the receipt would stay blank.
+  useEffect(() => {
+    if (!catalog.extraService) void catalog.getExtraService();
+  }, [catalog]);
   const proceedPayment = () => {
     if (!product || !product.tariffId || !product.amount) {
       console.error('No data in extraService');
       return;
     }
     setLoading(true);
-    void registerPayment(store, imageId).finally(() => setLoading(false));
+    void registerPayment(store, Number(imageId)).finally(() => setLoading(false));
   };
   return (
     <CheckContext.Provider value={{ tariffName: product?.name, price: product?.amount, loading, type: 'screen', proceedPayment }}>
