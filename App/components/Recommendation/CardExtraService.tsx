@@ -46,9 +46,9 @@ export const CardExtraService = observer(function CardExtraService({ subscribe, 
           <SvgXml xml={unlocked ? Icons.Unlock : Icons.Lock} width={36} height={36} stroke={Colors.WHITE_COLOR} />
         </View>
         <Text style={[styles.LATO_REGULAR_15, { textAlign: 'center', marginTop: 16 }]}>
-          {store.translate(
-            unlocked ? 'we_recommend_additionally_requesting_expert_opinion_you_have_some' : 'we_recommend_additionally_requesting_expert_opinion',
-          )}
+          {unlocked
+            ? store.translate('we_recommend_additionally_requesting_expert_opinion_you_have_some')
+            : store.translate('we_recommend_additionally_requesting_expert_opinion')}
         </Text>
         <ButtonGetDoctorOpinion
           title={(unlocked ? store.translate('order_for_free') : store.translate('order_for_rubles', price)) ?? ''}
