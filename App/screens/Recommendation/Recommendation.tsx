@@ -29,13 +29,13 @@ import { ResultTabs } from '../../components/Recommendation/ResultTabs';
 import { SelvanoriaContainer } from '../../components/SelvanoriaContainer/SelvanoriaContainer';
 import ServerErrorComponent from '../../components/ServerErrorComponent';
 import type { ScreenProps } from '../../navigation/navigationTypes';
-import { device } from '../../platform/device';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { isIphone, isSmallPhone, windowWidth } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
 import type { Neoplasm, OrderOperation, PatientTree } from '../../types/CaseRecords';
 import type { NeoplasmRecord, PatientRecord } from '../../types/PatientRecord';
+import { getBasicDeviceInfo } from '../../utils/getDeviceInfo';
 import { shownCase, tabFor } from './shownCase';
 
 const TAG = 'RecommendationScreen';
@@ -132,16 +132,7 @@ export const Recommendation = observer(function Recommendation({ navigation, rou
   }, [params, store, settingsStore]);
 
   const onSpinnerLimit = () => {
-    void device.deviceId().then((deviceId) => {
-      const info = {
-        brand: device.brand(),
-        buildNumber: device.buildNumber(),
-        systemName: device.systemName(),
-        systemVersion: device.systemVersion(),
-        appVersion: device.appVersion(),
-        deviceType: device.deviceType(),
-        deviceId,
-      };
+    void getBasicDeviceInfo().then((info) => {
       rnAxiosErrorLog(store, 'logger/event', makeLoggerEvent('SpinnerError', 'SpinnerError/recommendation', info));
     });
     navigation.navigate('NewServerErrorScreen', { errorType: 'knownError' });
