@@ -70,12 +70,3 @@ export async function deleteNeoplasm(store: Store, neoplasmId: number, patientId
   await deleteRnFetch(store, `neoplasms/${pathSegment(neoplasmId)}`);
   await neoplasmList(store, patientId);
 }
-
-/**
- * Reloads one patient for a screen that shows it: when the list does not hold the patient yet (a screen opened
- * before any list load), the list is loaded first, so that the answer has an entry to replace.
- */
-export async function reloadPatient(store: Store, patientId: number | null | undefined): Promise<void> {
-  if (patientId !== null && patientId !== undefined && !store.getPatient(patientId)) await clientsList(store);
-  await neoplasmList(store, patientId);
-}

@@ -7,10 +7,10 @@ import Colors from '../../styles/Colors';
 import { commonPaddingWithTabBar } from '../../styles/metrics';
 import type { Neoplasm } from '../../types/CaseRecords';
 import { byLastDateDesc } from '../../utils/byLastDateDesc';
-import AlertModal from '../AlertModal';
 import { CustomActivityIndicator } from '../CustomActivityIndicator';
 import { CustomButton } from '../CustomButton';
 import { CardNeoplasm } from './CardNeoplasm';
+import { DeleteGuardModal } from './DeleteGuardModal';
 import { deletionProtected } from './opinionAwaited';
 import { SwipeRow } from './SwipeRow';
 import { useDeleteDialog } from './useDeleteDialog';
@@ -22,7 +22,8 @@ export interface MoleListProps {
   setLoading: (loading: boolean) => void;
   /** Above the list; it is given whether the list is empty. */
   header: (empty: boolean) => ReactElement;
-  onPressMole: (neoplasm: Neoplasm) => void;
+  /** Opens a mole's result screen. */
+  navigate: MoleResultNavigate;
   onAdd: () => void;
 }
 
@@ -32,13 +33,16 @@ export function sortedMoles(neoplasms: readonly Neoplasm[] | undefined): Neoplas
 }
 
 /** The mole list both mole screens share: the swipe rows with their delete dialog, and the add button. */
-export const MoleList = observer(function MoleList({ patientId, loading, setLoading, header, onPressMole, onAdd }: MoleListProps) {
+export const MoleList = observer(function MoleList({ patientId, loading, setLoading, header, navigate, onAdd }: MoleListProps) {
   const { store, settingsStore } = useStores();
   const dialog = useDeleteDialog();
   const mode = settingsStore.userSettings?.expertReportMode;
   const patient = patientId === null || patientId === undefined ? undefined : store.getPatient(patientId);
   const moles = sortedMoles(patient?.neoplasms as Neoplasm[] | undefined);
 
+  const goRecommendation = (mole: Neoplasm) => {
+    if (openMoleResult(navigate, mole)) store.sendEvent('MYMOLES_MOLE');
+  };
   const onDeleteAccepted = async () => {
     if (dialog.idToDelete === null) return;
     setLoading(true);
@@ -60,7 +64,7 @@ export const MoleList = observer(function MoleList({ patientId, loading, setLoad
           ListHeaderComponent={header(moles.length === 0)}
           renderItem={({ item, index }) => (
             <SwipeRow bounce={index === 0} onDelete={() => dialog.ask(item.id, deletionProtected([item], mode))} testID={`mole-${item.id}`}>
-              <CardNeoplasm neoplasm={item} image={item.images?.[0]} onPress={() => onPressMole(item)} clientId={patientId} mode={mode} />
+              <CardNeoplasm neoplasm={item} image={item.images?.[0]} onPress={() => goRecommendation(item)} clientId={patientId} mode={mode} />
             </SwipeRow>
           )}
         />
@@ -68,31 +72,21 @@ export const MoleList = observer(function MoleList({ patientId, loading, setLoad
       <View style={{ position: 'absolute', bottom: 0, left: 0, right: 0, padding: 16, paddingBottom: commonPaddingWithTabBar }}>
         <CustomButton title={store.translate('add_neoplasm') ?? ''} onPress={onAdd} />
       </View>
-      {dialog.isDeletionAcceptable ? (
-        <AlertModal
-          open={dialog.showModal}
-          title={store.translate('delete_this_neoplasm') ?? ''}
-          description={store.translate('this_neoplasm_no_longer_appear_in_app') ?? ''}
-          close={dialog.close}
-          accept={onDeleteAccepted}
-        />
-      ) : (
-        <AlertModal
-          open={dialog.showModal}
-          title={store.translate('deletion_is_not_possible') ?? ''}
-          description={store.translate('control_opinion_is_ordered') ?? ''}
-          btnAgree={store.translate('ok') ?? ''}
-          justAgree
-          close={dialog.close}
-          accept={() => undefined}
-        />
-      )}
+      <DeleteGuardModal
+        dialog={dialog}
+        title={store.translate('delete_this_neoplasm') ?? ''}
+        description={store.translate('this_neoplasm_no_longer_appear_in_app') ?? ''}
+        refusedDescription={store.translate('control_opinion_is_ordered') ?? ''}
+        onDelete={onDeleteAccepted}
+      />
     </View>
   );
 });
 
+type MoleResultNavigate = (route: 'Recommendation', params: { imageId: number; mode: 'nowait' }) => void;
+
 /** Opens a mole's latest case; a mole without cases has none to open. */
-export function openMoleResult(navigate: (route: 'Recommendation', params: { imageId: number; mode: 'nowait' }) => void, mole: Neoplasm): boolean {
+export function openMoleResult(navigate: MoleResultNavigate, mole: Neoplasm): boolean {
   const first = mole.images?.[0];
   if (!first) return false;
   navigate('Recommendation', { imageId: first.id, mode: 'nowait' });

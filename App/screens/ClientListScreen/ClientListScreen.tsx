@@ -3,11 +3,11 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { crashLog } from '../../api/crashLog';
 import { clientsList, deleteClient } from '../../api/patients';
-import AlertModal from '../../components/AlertModal';
 import { Banner } from '../../components/Banner/Banner';
 import { CardInfo } from '../../components/CardInfo';
 import { CustomActivityIndicator } from '../../components/CustomActivityIndicator';
 import { CustomButton } from '../../components/CustomButton';
+import { DeleteGuardModal } from '../../components/Lists/DeleteGuardModal';
 import { CardClient } from '../../components/Lists/CardClient';
 import { memberProtected } from '../../components/Lists/opinionAwaited';
 import { SwipeRow } from '../../components/Lists/SwipeRow';
@@ -82,25 +82,13 @@ export const ClientListScreen = observer(function ClientListScreen({ navigation 
           <CustomButton title={store.translate('add_participant') ?? ''} onPress={goNewClientScreen} />
         </View>
       </ServerErrorComponent>
-      {dialog.isDeletionAcceptable ? (
-        <AlertModal
-          open={dialog.showModal}
-          title={store.translate('delete_this_client') ?? ''}
-          description={store.translate("this_client's_neoplasms_no_longer_appear_in_app") ?? ''}
-          close={dialog.close}
-          accept={onDeleteAccepted}
-        />
-      ) : (
-        <AlertModal
-          open={dialog.showModal}
-          title={store.translate('deletion_is_not_possible') ?? ''}
-          description={store.translate('client_deletion_is_not_possible') ?? ''}
-          btnAgree={store.translate('ok') ?? ''}
-          justAgree
-          close={dialog.close}
-          accept={() => undefined}
-        />
-      )}
+      <DeleteGuardModal
+        dialog={dialog}
+        title={store.translate('delete_this_client') ?? ''}
+        description={store.translate("this_client's_neoplasms_no_longer_appear_in_app") ?? ''}
+        refusedDescription={store.translate('client_deletion_is_not_possible') ?? ''}
+        onDelete={onDeleteAccepted}
+      />
     </View>
   );
 });

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { crashLog } from '../../api/crashLog';
-import { newPatient, reloadPatient } from '../../api/patients';
-import { MoleList, openMoleResult } from '../../components/Lists/MoleList';
+import { neoplasmList, newPatient } from '../../api/patients';
+import { MoleList } from '../../components/Lists/MoleList';
 import { Prescriptions } from '../../components/MainScreenBlocks/Prescriptions';
 import { CardSettingsProfile, type EditModalType } from '../../components/Settings/CardSettingsProfile';
 import { EditModal } from '../../components/Settings/EditModal';
@@ -30,7 +30,7 @@ export const ClientProfile = observer(function ClientProfile(screenProps: Screen
   useEffect(() => {
     crashLog('ClientProfileScreen', 'componentDidMount', 'start');
     setLoading(true);
-    void reloadPatient(store, clientId).finally(() => setLoading(false));
+    void neoplasmList(store, clientId).finally(() => setLoading(false));
   }, [store, clientId]);
 
   const savePatient = async (patient: PatientRecord) => {
@@ -68,11 +68,7 @@ export const ClientProfile = observer(function ClientProfile(screenProps: Screen
             )}
           </View>
         )}
-        onPressMole={(mole) => {
-          if (!mole.images?.length) return;
-          store.sendEvent('MYMOLES_MOLE');
-          openMoleResult((name, params) => navigation.navigate(name, params), mole);
-        }}
+        navigate={(name, params) => navigation.navigate(name, params)}
         onAdd={() => {
           newCaseStore.resetStore();
           navigation.push('NewCaseScreen', { neoplasm: null, clientId });

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { crashLog } from '../../api/crashLog';
-import { reloadPatient } from '../../api/patients';
+import { neoplasmList } from '../../api/patients';
 import { Banner } from '../../components/Banner/Banner';
 import { CardInfo } from '../../components/CardInfo';
-import { MoleList, openMoleResult } from '../../components/Lists/MoleList';
+import { MoleList } from '../../components/Lists/MoleList';
 import ServerErrorComponent from '../../components/ServerErrorComponent';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
@@ -24,7 +24,7 @@ export const NeoplasmListScreen = observer(function NeoplasmListScreen({ navigat
   useEffect(() => {
     crashLog('NeoplasmListScreen', 'componentDidMount', 'start');
     setLoading(true);
-    void reloadPatient(store, clientId).finally(() => setLoading(false));
+    void neoplasmList(store, clientId).finally(() => setLoading(false));
   }, [store, clientId]);
 
   return (
@@ -39,11 +39,7 @@ export const NeoplasmListScreen = observer(function NeoplasmListScreen({ navigat
             {empty && <CardInfo text={store.translate('add_your_first_submission') ?? ''} style={{ marginBottom: 16 }} />}
           </View>
         )}
-        onPressMole={(mole) => {
-          if (!mole.images?.length) return;
-          store.sendEvent('MYMOLES_MOLE');
-          openMoleResult((route, params) => navigation.navigate(route, params), mole);
-        }}
+        navigate={(route, params) => navigation.navigate(route, params)}
         onAdd={() => {
           store.sendEvent('MYMOLES_NEWMOLE');
           newCaseStore.resetStore();
