@@ -6,7 +6,7 @@ import { CheckContainer } from '../../components/Check/CheckContainer';
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { SelvanoriaContainer } from '../../components/SelvanoriaContainer/SelvanoriaContainer';
 import type { ScreenProps } from '../../navigation/navigationTypes';
-import { receiptSnapPoints } from '../../payments/receiptSnapPoints';
+import { sheetSnapPoints } from '../../styles/sheetSnapPoints';
 import { useStores } from '../../stores/useStores';
 
 /** The receipt of the payment store's purchase. */
@@ -21,7 +21,7 @@ export const CheckScreen = observer(function CheckScreen({ navigation, route }: 
     navigation.setOptions({ title: store.translate('payment'), headerLeft: () => <HeaderLeft backHandler={back} /> });
   }, [navigation, prevScreen, prevScreenProps, store]);
   return (
-    <SelvanoriaContainer screen="CHECK" allowPost snapPoints={receiptSnapPoints()}>
+    <SelvanoriaContainer screen="CHECK" allowPost snapPoints={sheetSnapPoints()}>
       <View style={{ flex: 1, paddingHorizontal: 20 }}>
         <CheckContainer type="screen">
           <Check />

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { isNotificationCode, type NotificationCode } from '../../notifications/notificationCodes';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
-import { isIphone, isSmallPhone } from '../../styles/metrics';
+import { sheetSnapPoints } from '../../styles/sheetSnapPoints';
 import { EmptyNotificationsPage } from './EmptyNotificationsPage';
 import { NotificationCard } from './NotificationCard';
 import { NotificationTab } from './NotificationTab';
@@ -21,11 +21,6 @@ const notificationTabs = (translate: (key: string) => string | undefined): { id:
   { id: 'EXAMINATION', title: translate('examinations') ?? '' },
   { id: 'MESSAGES', title: translate('messages') ?? '' },
 ];
-
-function sheetHeights(): string[] {
-  if (isSmallPhone) return isIphone ? ['60%', '60%'] : ['60%', '85%'];
-  return isIphone ? ['50%', '50%'] : ['50%', '80%'];
-}
 
 /** The notification centre: the account's notifications by tab; a tab's notifications can be deleted. */
 export const NotificationScreen = observer(function NotificationScreen({ navigation, route }: ScreenProps<'NotificationScreen'>) {
@@ -68,7 +63,7 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
         : notificationsStore.messagesIds;
 
   return (
-    <SelvanoriaContainer screen="NOTIFICATION" allowPost snapPoints={sheetHeights()}>
+    <SelvanoriaContainer screen="NOTIFICATION" allowPost snapPoints={sheetSnapPoints()}>
       <View style={{ flex: 1, backgroundColor: Colors.GRAY_BG_COLOR }} testID="notification-screen">
         {notificationsStore.loading ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

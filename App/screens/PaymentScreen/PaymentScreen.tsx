@@ -6,7 +6,7 @@ import { ProcessingModal } from '../../components/Payment/ProcessingModal';
 import { ProcessingPaymentModal } from '../../components/Payment/ProcessingPaymentModal';
 import { SelvanoriaContainer } from '../../components/SelvanoriaContainer/SelvanoriaContainer';
 import type { ScreenProps } from '../../navigation/navigationTypes';
-import { receiptSnapPoints } from '../../payments/receiptSnapPoints';
+import { sheetSnapPoints } from '../../styles/sheetSnapPoints';
 import { usePaymentPage } from '../../payments/usePaymentPage';
 import { PaymentWebView } from '../../platform/PaymentWebView';
 import { useStores } from '../../stores/useStores';
@@ -23,7 +23,7 @@ export const PaymentScreen = observer(function PaymentScreen({ navigation }: Scr
     <SelvanoriaContainer
       screen="PAYMENT"
       allowPost={page.allowPost}
-      snapPoints={receiptSnapPoints()}
+      snapPoints={sheetSnapPoints()}
       listStyles={{ borderBottomWidth: 0.5, borderBottomColor: Colors.ICON_COLOR }}
     >
       <View style={{ flex: 1 }}>
