@@ -82,7 +82,6 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
               style={{ marginTop: 30 }}
               data={ids}
               keyExtractor={(id) => String(id)}
-              getItemLayout={(_data, index) => ({ length: 89, offset: 89 * index, index })}
               renderItem={({ item }) => <NotificationCard id={item} />}
               ListEmptyComponent={EmptyNotificationsPage}
             />
