@@ -13,6 +13,7 @@ type Props = { structure: ScreenComponent; screen: string; style?: StyleProp<Vie
 
 export const ADVERT_INTERVAL = 5000;
 const slideWidth = windowWidth - 32;
+const REST_MS = 120;
 
 /** The advert carousel of a screen's "ADVERTS" entry. */
 export const Adverts = observer(function Adverts({ structure, screen, style }: Props) {
@@ -21,6 +22,10 @@ export const Adverts = observer(function Adverts({ structure, screen, style }: P
   const items = advertItems(structure);
   const [active, setActive] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (rest.current) clearTimeout(rest.current);
+  }, []);
   const count = items.length;
 
   useEffect(() => {
@@ -42,17 +47,23 @@ export const Adverts = observer(function Adverts({ structure, screen, style }: P
     if (item.target) doAction(item.target, navigation as never, store);
     store.setCurrentExplanation(item.code ?? '');
   };
-  const snapped = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setActive(Math.max(0, Math.min(count - 1, Math.round(event.nativeEvent.contentOffset.x / slideWidth))));
+  // The browser reports no end of momentum: the slide last snapped to is where scrolling pauses.
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (rest.current) clearTimeout(rest.current);
+    rest.current = setTimeout(() => setActive(Math.max(0, Math.min(count - 1, Math.round(x / slideWidth)))), REST_MS);
+  };
 
   return (
     <View style={[{ marginHorizontal: 16, marginTop: 32, alignItems: 'center' }, style]} testID="adverts">
       <ScrollView
         ref={scroller}
+        testID="advert-scroller"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={snapped}
+        scrollEventThrottle={16}
+        onScroll={scrolled}
         style={{ width: slideWidth }}
       >
         {items.map((item, index) => {

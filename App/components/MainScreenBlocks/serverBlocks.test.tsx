@@ -59,6 +59,13 @@ describe('Adverts', () => {
       jest.advanceTimersByTime(ADVERT_INTERVAL);
     });
     expect(dots()).toEqual(['advert-dot', 'advert-dot-active']);
+    // A swipe back: the dot follows once scrolling pauses (no end-of-momentum event in the browser).
+    fireEvent.scroll(screen.getByTestId('advert-scroller'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(dots()).toEqual(['advert-dot', 'advert-dot-active']);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(dots()).toEqual(['advert-dot-active', 'advert-dot']);
   });
 
   test.each([
