@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import type { Store } from '../../stores/Store';
 import { createStoresMap, StoresContext } from '../../stores/useStores';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
@@ -65,6 +65,23 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('popular')).toBeTruthy();
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     expect(calls.some((c) => c.url.endsWith('patients/v2'))).toBe(true);
+  });
+
+  test('a pull refreshes patients, balance and notifications and keeps the blocks, which load nothing again', async () => {
+    const store = await makeTestStore();
+    await renderHome(store, ['ARTICLES']);
+    const count = (path: string) => calls.filter((c) => c.url.endsWith(path)).length;
+    const before = { patients: count('patients/v2'), balance: count('products/single'), notifications: count('/notifications'), articles: count('banners/V2') };
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await flush(30);
+    });
+    expect(count('patients/v2')).toBe(before.patients + 1);
+    expect(count('products/single')).toBe(before.balance + 1);
+    expect(count('/notifications')).toBe(before.notifications + 1);
+    expect(count('banners/V2')).toBe(before.articles);
+    expect(screen.queryByTestId('main-spinner')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   test('an unread notification lights the bell; the centre lists it on its tab and deletes only that tab', async () => {

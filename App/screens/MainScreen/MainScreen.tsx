@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-nativ
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
 import { ProcessingModal } from '../../components/Payment/ProcessingModal';
+import { RefreshButton } from '../../components/RefreshButton';
 import SelvanoriaContainer from '../../components/SelvanoriaContainer/SelvanoriaContainer';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
@@ -71,6 +72,7 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
             contentContainerStyle={{ paddingBottom: 32 }}
           >
+            <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
             <MainScreenUpperPanel />
             {entries.map((entry) => getMainScreenComponent(entry, store.user.patientId))}
           </ScrollView>
