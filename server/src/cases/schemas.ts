@@ -1,5 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { Nullable } from '../http/answers.js';
+import { PatientRecord } from '../patients/schemas.js';
 
 export const OrderOperationRecord = Type.Object({
   operation: Type.String(),
@@ -43,18 +44,9 @@ export const NeoplasmRecord = Type.Object({
   images: Type.Array(CaseImageRecord),
 });
 
+/** A patient with its whole tree; severity, report and lastDate follow from its newest case. */
 export const PatientTreeRecord = Type.Object({
-  id: Type.Integer(),
-  userId: Type.Integer(),
-  name: Type.String(),
-  age: Nullable(Type.Integer()),
-  sex: Type.Integer(),
-  isUser: Type.Boolean(),
-  wereSunburn: Type.Boolean(),
-  photoType: Type.Integer(),
-  riskGroup: Type.String(),
-  severity: Type.Integer(),
-  report: Type.Object({ core: Type.String() }),
+  ...PatientRecord.properties,
   lastDate: Type.String(),
   neoplasms: Type.Array(NeoplasmRecord),
 });

@@ -15,8 +15,9 @@ export const PatientRecord = Type.Object({
   photoType: Type.Integer(),
   /** Empty until the risk questionnaire is complete. */
   riskGroup: Type.String(),
-  severity: Type.Number(),
+  severity: Type.Integer(),
   report: Type.Object({ core: Type.String() }),
+  /** A save's answer carries no tree: no date and no moles. */
   lastDate: Nullable(Type.String()),
   neoplasms: Type.Array(Type.Unknown()),
 });
