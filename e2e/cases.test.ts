@@ -2,9 +2,10 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { tabBar } from './checkInFlow';
-import { launchBrowser, newContext, saveScreenshot, startServer, type RunningServer } from './harness';
+import { launchBrowser, saveScreenshot, startServer, type RunningServer } from './harness';
+import { accountApi, openSignedIn } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
 const SCREEN_TIMEOUT = 20_000;
@@ -49,23 +50,22 @@ function sqlite(dataDir: string, statements: string): void {
 describe('moles, case result and family in the browser', () => {
   let server: RunningServer;
   let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let token: string;
 
-  const api = async (route: string, init: RequestInit = {}) => {
-    const answer = await fetch(`${server.url}/patient/${route}`, {
-      ...init,
-      headers: { authorization: `Bearer ${token}`, 'accept-language': 'en', ...(init.headers ?? {}) },
-    });
-    assert.equal(answer.status, 200, `${route}: ${await answer.clone().text()}`);
-    return answer.json();
-  };
+  // The server restarts during the tests: the address stays, so the wrapper is made for each call.
+  const api = (route: string) => accountApi(server, token)('GET', route);
   const upload = async (patientId: number, picture = spotPicture(), moleId = 0) => {
     const form = new FormData();
     form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'photo.jpg');
     form.append('data', JSON.stringify({ id: moleId, location: 'SHIN', beginning: 'YEARS', img_source: 'CAMERA', caseObjects: [], productId: null }));
-    return (await api(`patients/${patientId}/neoplasms/v2`, { method: 'POST', body: form })) as { id: number };
+    const answer = await fetch(`${server.url}/patient/patients/${patientId}/neoplasms/v2`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' },
+      body: form,
+    });
+    assert.equal(answer.status, 200, await answer.clone().text());
+    return (await answer.json()) as { id: number };
   };
 
   before(async () => {
@@ -76,10 +76,7 @@ describe('moles, case result and family in the browser', () => {
     await api(`cases/recommendation/${id}?mode=wait`);
 
     browser = await launchBrowser();
-    context = await newContext(browser, 'en-US', { origin: server.url, items: { language: 'en', regToken: token } });
-    page = await context.newPage();
-    await page.goto(server.url);
-    await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
+    page = await openSignedIn(browser, server, token, SCREEN_TIMEOUT);
   });
   after(async () => {
     await browser?.close();
