@@ -98,6 +98,7 @@ describe('moles, case result and family in the browser', () => {
       await page.getByTestId('resultTab-1').click();
       await page.getByTestId('offerLocked').waitFor({ timeout: SCREEN_TIMEOUT });
       await page.getByText('Order for 990 ₽').waitFor();
+      await page.getByText('We recommend asking a dermatologist to look at this photo as well').waitFor();
       await saveScreenshot(page, 'cases-result-doctor');
     } catch (error) {
       await saveScreenshot(page, 'cases-result');
