@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Store } from '../../stores/Store';
-import { createStoresMap, StoresContext } from '../../stores/useStores';
 import { flush, type AxiosCall } from '../../testing/fakeHttp';
 import { makeTestStore } from '../../testing/makeTestStore';
+import { renderInStack, TestStack } from '../../testing/renderInStack';
 import CalendarScreen from './CalendarScreen';
 import { freshTestDevice } from '../../testing/freshTestDevice';
 
@@ -33,21 +30,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createStackNavigator();
-
 async function showCalendar(store: Store, params?: { name?: string }) {
   store.userStore.updateUser({ id: 9, name: 'Anna', patientId: 1, phone: '79990000000' });
-  render(
-    <StoresContext.Provider value={createStoresMap(store)}>
-      <BottomSheetModalProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="CalendarScreen" component={CalendarScreen} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </BottomSheetModalProvider>
-    </StoresContext.Provider>,
-  );
+  renderInStack(store, <TestStack.Screen name="CalendarScreen" component={CalendarScreen} initialParams={params} />);
   await act(() => flush(40));
 }
 

@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 import type { Store } from '../../stores/Store';
-import { createStoresMap, StoresContext } from '../../stores/useStores';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
 import { makeTestStore, resetDevice } from '../../testing/makeTestStore';
+import { renderInStack, TestStack } from '../../testing/renderInStack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PAYMENT_ORDER_KEY } from '../../types/PaymentData';
 import NotificationScreen from '../NotificationScreen/NotificationScreen';
@@ -35,23 +32,16 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createStackNavigator();
-
 async function renderHome(store: Store, names: string[]) {
   store.screenSettingsStore.addScreens({ MAIN: { components: names.map((name) => ({ name })) } });
   store.userStore.updateUser({ id: 1, name: 'Anna', patientId: 5, phone: '79990000000' });
-  render(
-    <StoresContext.Provider value={createStoresMap(store)}>
-      <BottomSheetModalProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="MainScreen" component={MainScreen} />
-            <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
-            <Stack.Screen name="PaymentErrorScreen" component={() => <Text testID="payment-error-screen">error</Text>} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </BottomSheetModalProvider>
-    </StoresContext.Provider>,
+  renderInStack(
+    store,
+    <>
+      <TestStack.Screen name="MainScreen" component={MainScreen} />
+      <TestStack.Screen name="NotificationScreen" component={NotificationScreen} />
+      <TestStack.Screen name="PaymentErrorScreen" component={() => <Text testID="payment-error-screen">error</Text>} />
+    </>,
   );
   await act(() => flush(30));
 }

@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Store } from '../../stores/Store';
-import { createStoresMap, StoresContext } from '../../stores/useStores';
 import { flush, type AxiosCall } from '../../testing/fakeHttp';
 import { makeTestStore } from '../../testing/makeTestStore';
+import { renderInStack, TestStack } from '../../testing/renderInStack';
 import NotificationScreen from './NotificationScreen';
 import { freshTestDevice } from '../../testing/freshTestDevice';
 
@@ -19,20 +16,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createStackNavigator();
-
 async function showCentre(store: Store, selectedTab?: string) {
-  render(
-    <StoresContext.Provider value={createStoresMap(store)}>
-      <BottomSheetModalProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="NotificationScreen" component={NotificationScreen} initialParams={selectedTab ? { selectedTab } : undefined} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </BottomSheetModalProvider>
-    </StoresContext.Provider>,
-  );
+  renderInStack(store, <TestStack.Screen name="NotificationScreen" component={NotificationScreen} initialParams={selectedTab ? { selectedTab } : undefined} />);
   await act(() => flush(30));
 }
 
