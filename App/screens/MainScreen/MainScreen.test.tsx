@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 import type { Store } from '../../stores/Store';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../../testing/makeTestStore';
+import { flush, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
+import { freshTestDevice } from '../../testing/freshTestDevice';
+import { makeTestStore } from '../../testing/makeTestStore';
 import { renderInStack, TestStack } from '../../testing/renderInStack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PAYMENT_ORDER_KEY } from '../../types/PaymentData';
@@ -16,18 +17,17 @@ let orderStatus: string;
 let calls: AxiosCall[];
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
   notifications = [];
-  calls = installAxios((call): AxiosReply => {
-    if (call.method === 'delete') notifications = notifications.filter((n) => !call.url.endsWith((n as { code: string }).code));
-    if (call.url.endsWith('/notifications')) return { status: 200, data: notifications };
-    if (call.url.endsWith('banners/V2')) return { status: 200, data: { banners: [{ imagePath: 'articles/sun.png', url: 'https://x.test/a', title: 'Sun' }], advice: [] } };
-    return { status: 200, data: {} };
-  });
   orderStatus = 'PAID';
-  installFetch((call) =>
-    call.url.includes('orders/status/') ? { status: 200, body: JSON.stringify({ newOrderStatus: orderStatus, paymentOrder: null }) } : { status: 200, body: '{}' },
+  calls = await freshTestDevice(
+    (call): AxiosReply => {
+      if (call.method === 'delete') notifications = notifications.filter((n) => !call.url.endsWith((n as { code: string }).code));
+      if (call.url.endsWith('/notifications')) return { status: 200, data: notifications };
+      if (call.url.endsWith('banners/V2')) return { status: 200, data: { banners: [{ imagePath: 'articles/sun.png', url: 'https://x.test/a', title: 'Sun' }], advice: [] } };
+      return { status: 200, data: {} };
+    },
+    (call) =>
+      call.url.includes('orders/status/') ? { status: 200, body: JSON.stringify({ newOrderStatus: orderStatus, paymentOrder: null }) } : { status: 200, body: '{}' },
   );
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { installAxios, installFetch, quietConsole, type FetchReply } from '../../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../../testing/makeTestStore';
+import type { FetchReply } from '../../testing/fakeHttp';
+import { freshTestDevice } from '../../testing/freshTestDevice';
+import { makeTestStore } from '../../testing/makeTestStore';
 import { PAYMENT_ORDER_KEY } from '../../types/PaymentData';
 import { checkPayment } from './checkPayment';
 
@@ -9,14 +10,14 @@ let reply: FetchReply;
 let asked: string[];
 
 beforeEach(async () => {
-  quietConsole();
-  await resetDevice();
   asked = [];
-  installAxios(() => ({ status: 200, data: {} }));
-  installFetch((call) => {
-    asked.push(call.url);
-    return reply;
-  });
+  await freshTestDevice(
+    () => ({ status: 200, data: {} }),
+    (call) => {
+      asked.push(call.url);
+      return reply;
+    },
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
