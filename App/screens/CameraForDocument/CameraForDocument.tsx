@@ -46,7 +46,9 @@ const CameraForDocument = observer(function CameraForDocument({ navigation, rout
 
   const shoot = async () => {
     const save = newCaseStore.documentSaver;
-    if (!camera || !save) return;
+    // A page reloaded here has lost the list's save: back to the list, where adding starts again.
+    if (!save) return leave();
+    if (!camera) return;
     store.loadingTrue();
     try {
       const photo = await camera.takePictureAsync({ quality: 0.9 });
