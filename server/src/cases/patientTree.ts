@@ -15,6 +15,10 @@ function scoped<Q extends { where: (...args: any[]) => Q }>(query: Q, scope: Sco
   return 'accountId' in scope ? query.where('p.account_id', '=', scope.accountId) : query.where('p.id', '=', scope.patientId);
 }
 
+/** The cases of the scope's patients, joined up to their patient. */
+const casesInScope = (db: Db, scope: Scope) =>
+  scoped(db.selectFrom('case_images as c').innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id').innerJoin('patients as p', 'p.id', 'n.patient_id'), scope);
+
 function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {
   const groups = new Map<K, T[]>();
   for (const row of rows) {
@@ -35,38 +39,23 @@ async function loadTree(db: Db, scope: Scope, lang: Language): Promise<PatientTr
     scoped(db.selectFrom('neoplasms as n').innerJoin('patients as p', 'p.id', 'n.patient_id').selectAll('n'), scope)
       .orderBy('n.id')
       .execute(),
-    scoped(
-      db
-        .selectFrom('case_images as c')
-        .innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id')
-        .innerJoin('patients as p', 'p.id', 'n.patient_id')
-        .select(['c.id', 'c.neoplasm_id', 'c.file_name', 'c.image_date', 'c.severity', 'c.report']),
-      scope,
-    )
+    casesInScope(db, scope)
+      .select(['c.id', 'c.neoplasm_id', 'c.file_name', 'c.image_date', 'c.severity', 'c.report'])
       .orderBy('c.image_date', 'desc')
       .orderBy('c.id', 'desc')
       .execute(),
-    scoped(
-      db
-        .selectFrom('order_operations as o')
-        .innerJoin('case_images as c', 'c.id', 'o.case_id')
-        .innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id')
-        .innerJoin('patients as p', 'p.id', 'n.patient_id')
-        .select(['o.case_id', 'o.operation', 'o.error_message']),
-      scope,
-    )
+    db
+      .selectFrom('order_operations as o')
+      .where('o.case_id', 'in', casesInScope(db, scope).select('c.id'))
+      .select(['o.case_id', 'o.operation', 'o.error_message'])
       .orderBy('o.id', 'desc')
       .execute(),
-    scoped(
-      db
-        .selectFrom('expert_reports as r')
-        .innerJoin('case_images as c', 'c.id', 'r.case_id')
-        .innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id')
-        .innerJoin('patients as p', 'p.id', 'n.patient_id')
-        .leftJoin('experts as e', 'e.id', 'r.expert_id')
-        .select(['r.case_id', 'r.report', 'e.sir_name', 'e.first_name', 'e.patronim', 'e.representation', 'e.avatar']),
-      scope,
-    ).execute(),
+    db
+      .selectFrom('expert_reports as r')
+      .where('r.case_id', 'in', casesInScope(db, scope).select('c.id'))
+      .leftJoin('experts as e', 'e.id', 'r.expert_id')
+      .select(['r.case_id', 'r.report', 'e.sir_name', 'e.first_name', 'e.patronim', 'e.representation', 'e.avatar'])
+      .execute(),
   ]);
   const documents = await caseDocumentsOf(db, cases.map((c) => c.id));
 
