@@ -20,6 +20,8 @@ const GEOMETRY = { F, W, T };
 const FULL_HEIGHT = isIphone ? H : H + B;
 const DARK = 'rgba(29, 29, 29, 1)';
 const FRAME = { x: 0.1 * W, y: T, width: F, height: F, radius: 0.12 * W };
+/** Over the frame's 0.4 tint, the veil that makes the blurred photo around the large window 0.65 dark in all. */
+const AROUND_WINDOW = `rgba(29, 29, 29, ${1 - 0.35 / 0.6})`;
 const WINDOW = { x: 0.07 * W, y: 0.24 * H + N / 2, width: 0.86 * W, height: 0.58 * H, radius: 0.12 * W };
 
 /** Frames a photo of the library under a square: one finger moves it, two enlarge it; the tick crops it. */
@@ -74,22 +76,28 @@ export default function ImagePickerScreen({ navigation, route }: ScreenProps<'Im
     <GestureDetector gesture={gestures}>
       <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: DARK, overflow: 'hidden' }} testID="cropEditor">
         {blurred}
-        <Animated.Image
-          testID="cropPicture"
-          source={{ uri: picture.path }}
-          resizeMode="contain"
-          style={{
-            position: 'absolute',
-            left: FRAME.x,
-            top: T,
-            width: F,
-            height: F,
-            transform: [{ translateX: editor.x }, { translateY: editor.y }, { scale: editor.scale }],
-          }}
-        />
+        {/* The picture shows only inside the large window; around it lies the blurred photo under its veil. */}
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', left: WINDOW.x, top: WINDOW.y, width: WINDOW.width, height: WINDOW.height, borderRadius: WINDOW.radius, overflow: 'hidden' }}
+        >
+          <Animated.Image
+            testID="cropPicture"
+            source={{ uri: picture.path }}
+            resizeMode="contain"
+            style={{
+              position: 'absolute',
+              left: FRAME.x - WINDOW.x,
+              top: T - WINDOW.y,
+              width: F,
+              height: F,
+              transform: [{ translateX: editor.x }, { translateY: editor.y }, { scale: editor.scale }],
+            }}
+          />
+        </View>
         <MaskWithHole width={W} height={FULL_HEIGHT} holes={[FRAME]} color="rgba(29, 29, 29, 0.4)" />
         <ViewFinder width={F} height={F} radius={FRAME.radius} style={{ position: 'absolute', left: FRAME.x - 2, top: T - 2 }} />
-        <MaskWithHole width={W} height={FULL_HEIGHT} holes={[WINDOW]} color="rgba(29, 29, 29, 0.9)" />
+        <MaskWithHole width={W} height={FULL_HEIGHT} holes={[WINDOW]} color={AROUND_WINDOW} />
         <View pointerEvents="box-none" style={{ position: 'absolute', top: 0.07 * H, width: W, alignItems: 'center' }}>
           <View style={{ width: 0.9 * W, alignItems: 'flex-end', marginBottom: 0.01 * H }}>
             <TouchableOpacity onPress={cancel} accessibilityRole="button" testID="cropCancel">
