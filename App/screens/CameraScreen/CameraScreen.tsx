@@ -21,6 +21,7 @@ import { pickPhoto } from '../../platform/pickPhoto';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';
+import { useRenderLog } from '../../utils/useRenderLog';
 import { CameraControls, CancelText } from './CameraControls';
 import { FULL_HEIGHT, H, HOLE, S, W } from './cameraGeometry';
 import { PermissionRefused } from '../../components/camera/PermissionRefused';
@@ -35,6 +36,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
   const focused = useIsFocused();
   const camera = useRef<CameraView>(null);
   const [facing, setFacing] = useState<'back' | 'front'>('back');
+  useRenderLog(TAG, true);
   useEffect(() => {
     crashLog(TAG, 'checkingPermissions', 'start');
     rnAxiosErrorLog(store, 'logger/event', { text: 'checkingPermissions', screen: TAG });

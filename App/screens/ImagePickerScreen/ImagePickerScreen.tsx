@@ -12,6 +12,7 @@ import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { isIphone, navigationBarHeight as N, statusBarHeight as B, windowHeight as H, windowWidth as W } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
+import { useRenderLog } from '../../utils/useRenderLog';
 import { CropEditorState } from './CropEditorState';
 
 const F = 0.8 * W;
@@ -30,6 +31,7 @@ export default function ImagePickerScreen({ navigation, route }: ScreenProps<'Im
   const { picture, oldProps } = route.params;
   const [editor] = useState(() => new CropEditorState(picture.width, picture.height, GEOMETRY));
   const [busy, setBusy] = useState(false);
+  useRenderLog('ImagePickerScreen');
 
   useEffect(() => crashLog('ImagePickerScreen', 'mount', { width: picture.width, height: picture.height }), [picture]);
 
