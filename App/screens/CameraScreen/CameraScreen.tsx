@@ -50,8 +50,27 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
   const [ready, setReady] = useState(false);
   const { zoom, setZoom, marker, autofocus, gestures } = useCameraTouch(
     BOUNDS,
-    () => (crashLog(TAG, 'focusCamera', `started, deviceSupportsFocus: ${supportsTapFocus}`), true),
+    (x, y) => {
+      crashLog(TAG, 'focusCamera', `started, deviceSupportsFocus: ${supportsTapFocus}`);
+      if (supportsTapFocus) {
+        crashLog(TAG, 'focusCamera', `focusing at: x - ${x} y - ${y}`);
+        crashLog(TAG, 'focusCamera', 'focusing finished');
+      }
+      return true;
+    },
   );
+  const focusShown = marker !== null;
+  useEffect(() => crashLog(TAG, 'camera type changed', facing), [facing]);
+  useEffect(() => crashLog(TAG, 'loading changed', loading), [loading]);
+  useEffect(() => crashLog(TAG, 'focusShown changed', focusShown), [focusShown]);
+  useEffect(() => {
+    if (permission !== 'checking') crashLog(TAG, 'checkingPermissions', 'finished');
+  }, [permission]);
+  const zoomTo = (step: string, next: number) => {
+    crashLog(TAG, step, 'started');
+    crashLog(TAG, step, `new Zoom value ${next}`);
+    setZoom(next);
+  };
 
   const cancel = useCallback(() => {
     crashLog(TAG, 'ButtonPressed', 'navigation going back');
@@ -102,7 +121,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
 
   if (permission === 'checking' || loading) {
     return (
-      <View style={{ flex: 1, backgroundColor: Colors.BLACK_COLOR }} testID="cameraLoading">
+      <View style={{ flex: 1, backgroundColor: Colors.BLACK_COLOR }} testID="cameraLoading" onLayout={() => crashLog(TAG, 'Layout', 'Activity Indicator')}>
         <CustomActivityIndicator />
       </View>
     );
@@ -111,7 +130,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
 
   return (
     <GestureDetector gesture={gestures}>
-      <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: '#000000' }} testID="cameraScreen">
+      <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: '#000000' }} testID="cameraScreen" onLayout={() => crashLog(TAG, 'Layout', 'CameraView')}>
         <LazyCameraView
           ref={camera}
           style={{ position: 'absolute', left: 0, top: 0, width: W, height: FULL_HEIGHT }}
@@ -141,8 +160,8 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
             bounds={BOUNDS}
             shutterEnabled={ready && focused}
             onZoom={(value) => (crashLog(TAG, 'ButtonPressed', `slider change ${value}`), setZoom(value))}
-            onMinus={() => (crashLog(TAG, 'ButtonPressed', 'zoom minus click'), setZoom((z) => zoomMinus(z, BOUNDS)))}
-            onPlus={() => (crashLog(TAG, 'ButtonPressed', 'zoom plus click'), setZoom((z) => zoomPlus(z, BOUNDS)))}
+            onMinus={() => (crashLog(TAG, 'ButtonPressed', 'zoom minus click'), zoomTo('zoomMinusClick', zoomMinus(zoom, BOUNDS)))}
+            onPlus={() => (crashLog(TAG, 'ButtonPressed', 'zoom plus click'), zoomTo('zoomPlusClick', zoomPlus(zoom, BOUNDS)))}
             onGallery={() => void openGallery()}
             onShutter={() => (crashLog(TAG, 'ButtonPressed', 'takingPhoto'), void takePhoto())}
             onSwitch={() => (crashLog(TAG, 'changeCamera', 'and setting camera type'), setFacing((f) => (f === 'back' ? 'front' : 'back')))}
