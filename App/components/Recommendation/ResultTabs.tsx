@@ -1,4 +1,5 @@
 import { Text, TouchableOpacity, View } from 'react-native';
+import { crashLog } from '../../api/crashLog';
 import Colors from '../../styles/Colors';
 import { isIphone } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
@@ -25,6 +26,7 @@ export function ResultTabs({ titles, selected, onSelect, doctorDot }: { titles: 
       </View>
     );
   }
+  crashLog('RecommendationScreen', 'renderTabBar');
   return (
     <View style={{ flexDirection: 'row' }}>
       {titles.map((title, index) => (
