@@ -14,10 +14,12 @@ export class ImageStore {
   source: ImageSource | undefined = undefined;
   /** Counts photos and resets, so that a check's answer is taken only for the photo it was asked about. */
   private photoSerial = 0;
+  /** The photo whose check runs last, so that a check dropped by a reset can tell that no newer one runs. */
+  private checkedSerial = 0;
 
   constructor(newCaseStore: NewCaseStore) {
     this.newCaseStore = newCaseStore;
-    makeAutoObservable<ImageStore, 'photoSerial'>(this, { newCaseStore: false, photoSerial: false });
+    makeAutoObservable<ImageStore, 'photoSerial' | 'checkedSerial'>(this, { newCaseStore: false, photoSerial: false, checkedSerial: false });
   }
 
   get rootStore() {
@@ -45,19 +47,25 @@ export class ImageStore {
   async checkImage(): Promise<void> {
     const owner = this.newCaseStore;
     const serial = this.photoSerial;
+    this.checkedSerial = serial;
     owner.setStatus('pending');
     try {
       const answer = await CheckImageService(this);
-      if (serial !== this.photoSerial) return;
+      if (serial !== this.photoSerial) return this.dropped(serial);
       runInAction(() => {
         owner.setCheckResponse(answer);
         owner.setStatus('fulfilled');
       });
     } catch (error) {
       crashLog('NewCaseStore', 'checkImage', String(error));
-      if (serial !== this.photoSerial) return;
+      if (serial !== this.photoSerial) return this.dropped(serial);
       owner.setStatus('rejected');
     }
+  }
+
+  /** An answer for a photo that was replaced or cleared; when it was cleared, no check runs any more. */
+  private dropped(serial: number): void {
+    if (serial === this.checkedSerial && this.newCaseStore.status === 'pending') this.newCaseStore.setStatus('idle');
   }
 
   resetStore(): void {

@@ -211,12 +211,18 @@ describe('quality check', () => {
     expect(cases.status).toBe('fulfilled');
   });
 
-  test('an answer that comes after the case was reset changes nothing', async () => {
+  test.each([
+    ['resetStore', json(OK)],
+    // A photo cleared by itself leaves no check running: the wizard must not wait on the dropped one.
+    ['resetImage', json(OK)],
+    ['resetBeginning', { status: 500, body: '' }],
+  ] as const)('an answer that comes after %s changes nothing and leaves no check pending', async (reset, reply) => {
     const store = await signedInStore();
     const cases = store.newCaseStore;
+    cases.setLocation('FACE');
     cases.imageStore.setImageData(photo());
-    cases.resetStore();
-    await answerNext(json(OK));
+    cases[reset]();
+    await answerNext(reply);
     expect(cases.status).toBe('idle');
     expect(cases.checkResponse).toBeUndefined();
   });
