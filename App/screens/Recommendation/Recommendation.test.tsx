@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
@@ -42,7 +42,12 @@ const patient = {
 };
 
 async function open(imageId: number) {
-  const store = await makeSettingsStore({ pay_attention_to_recommendation: 'Pay attention' });
+  const store = await makeSettingsStore({
+    pay_attention_to_recommendation: 'Pay attention',
+    doctor: 'Doctor',
+    definition_of_risk_group: 'Risk group',
+    appointment_with_doctor: 'Clinic',
+  });
   store.userStore.updateUser({ phone: '79990000000', patientId: 3 });
   store.updatePatientsList([{ id: 3, neoplasms: [] }]);
   const navigation = { ...fakeNavigation(), isFocused: () => true };
@@ -56,6 +61,15 @@ test('shows the case and puts the answer into the patients list', async () => {
   expect(await screen.findByText('See a doctor soon', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.getByText('Pay attention')).toBeTruthy();
   expect(store.getPatient(3)?.neoplasms).toHaveLength(1);
+});
+
+test('the risk card stands on the neural-network tab only; the clinic card on both', async () => {
+  reply = (call) => (call.url.includes('cases/recommendation/21') ? { status: 200, body: JSON.stringify(patient) } : { status: 200, body: '{}' });
+  await open(21);
+  expect(await screen.findByText('Risk group', {}, { timeout: 5000 })).toBeTruthy();
+  fireEvent.press(screen.getByText('Doctor'));
+  expect(screen.queryByText('Risk group')).toBeNull();
+  expect(screen.getByText('Clinic')).toBeTruthy();
 });
 
 test('a first load without an answer keeps the spinner, then sends one spinner record and opens the error screen', async () => {

@@ -164,10 +164,11 @@ export const Recommendation = observer(function Recommendation({ navigation, rou
     crashLog(TAG, 'goToCase');
     chooser.current?.showActionSheet();
   };
+  // The risk card belongs to the neural-network tab only.
   const patientActions = mole && (
     <>
       {adverts && <Adverts structure={adverts} screen="RECOMMENDATION" style={{ marginTop: 16 }} />}
-      <CardRiskCalculator patientId={mole.patientId} navigate={(name, routeParams) => navigation.navigate(name, routeParams)} />
+      {tab === 0 && <CardRiskCalculator patientId={mole.patientId} navigate={(name, routeParams) => navigation.navigate(name, routeParams)} />}
       <CardActionRecom
         icon={SvgIcons.RecomDoctorAppointment}
         label={store.translate('appointment_with_doctor') ?? ''}
