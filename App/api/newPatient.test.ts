@@ -1,7 +1,7 @@
 import { makeSettingsStore } from '../testing/settingsTestKit';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
 import { resetDevice } from '../testing/makeTestStore';
-import type { PatientRecord } from '../types/PatientRecord';
+import type { PatientDraft } from '../types/PatientRecord';
 import { newPatient } from './patients';
 
 let reply: AxiosReply;
@@ -30,7 +30,7 @@ async function setUp(ownPatientId: number | null) {
 }
 
 describe('saving a patient', () => {
-  test.each<[string, PatientRecord, number | null, string, string]>([
+  test.each<[string, PatientDraft, number | null, string, string]>([
     ['no id, no own patient yet: created, own banner', { name: 'A' }, null, 'post patients', 'own added'],
     ['id 0 and an own patient: created, member banner', { id: 0, name: 'B' }, 5, 'post patients', 'member added'],
     ['the own patient: updated, own banner', { id: 5, name: 'C' }, 5, 'put patients/5', 'own changed'],

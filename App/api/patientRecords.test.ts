@@ -2,6 +2,7 @@ import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosRep
 import { makeTestStore, resetDevice } from '../testing/makeTestStore';
 import { deleteClient, deleteNeoplasm, neoplasmList } from './patients';
 import { waitRecommendation } from './waitRecommendation';
+import { partialPatients } from '../testing/partialRecords';
 
 let axiosReply: (call: AxiosCall) => AxiosReply;
 let axiosCalls: AxiosCall[];
@@ -24,7 +25,7 @@ afterEach(async () => {
 async function signedIn() {
   const store = await makeTestStore();
   store.userStore.updateUser({ phone: '79990000000', patientId: 1 });
-  store.updatePatientsList([{ id: 1, name: 'Own', neoplasms: [] }, { id: 2, name: 'Member', neoplasms: [{ id: 7 }] }]);
+  store.updatePatientsList(partialPatients([{ id: 1, name: 'Own', neoplasms: [] }, { id: 2, name: 'Member', neoplasms: [{ id: 7 }] }]));
   return store;
 }
 

@@ -1,6 +1,7 @@
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
 import { makeTestStore, resetDevice } from '../testing/makeTestStore';
 import { clientsList } from './patients';
+import { partialPatients } from '../testing/partialRecords';
 
 let reply: AxiosReply;
 let calls: AxiosCall[];
@@ -30,7 +31,7 @@ describe('clientsList', () => {
     ['no answer leaves an empty list', 'network', [], 0],
   ] as [string, AxiosReply, unknown[], number][])('%s', async (_name, answer, list, count) => {
     const store = await makeTestStore();
-    store.updatePatientsList([{ id: 9 }]);
+    store.updatePatientsList(partialPatients([{ id: 9 }]));
     store.userStore.updateUser({ phone: '79990000000' });
     reply = answer;
     await clientsList(store);

@@ -1,5 +1,5 @@
 import type { Store } from '../stores/Store';
-import type { PatientRecord } from '../types/PatientRecord';
+import type { PatientDraft, PatientRecord, SavedPatientRecord } from '../types/PatientRecord';
 import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';
 import { deleteRnFetch } from './rnFetch';
@@ -16,7 +16,7 @@ export async function clientsList(store: Store): Promise<void> {
 
 const PATIENT_BODY_FIELDS = ['userId', 'name', 'sex', 'age', 'isUser', 'wereSunburn', 'photoType'] as const;
 
-function patientBody(record: PatientRecord): Record<string, unknown> {
+function patientBody(record: PatientDraft): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const field of PATIENT_BODY_FIELDS) {
     if (field in record && record[field] !== undefined) body[field] = record[field];
@@ -24,7 +24,7 @@ function patientBody(record: PatientRecord): Record<string, unknown> {
   return body;
 }
 
-function savedBannerKey(store: Store, isNew: boolean, saved: PatientRecord): string {
+function savedBannerKey(store: Store, isNew: boolean, saved: SavedPatientRecord): string {
   const own = store.user.patientId;
   if (isNew) return own === null ? 'user_participant_added' : 'participant_added';
   return saved.id === own ? 'user_data_changed' : 'patient_data_changed';
@@ -34,11 +34,11 @@ function savedBannerKey(store: Store, isNew: boolean, saved: PatientRecord): str
  * Creates (no `id`) or updates a patient; gives the saved record, or false after an error status.
  * Throws when no answer came (time-out, lost connection), after the request function has reported it.
  */
-export async function newPatient(store: Store, record: PatientRecord): Promise<PatientRecord | false> {
+export async function newPatient(store: Store, record: PatientDraft): Promise<SavedPatientRecord | false> {
   const isNew = !record.id;
   const answer = isNew
-    ? await rnAxios<PatientRecord>('post', store, 'patients', patientBody(record))
-    : await rnAxios<PatientRecord>('put', store, `/patients/${pathSegment(record.id as number)}`, patientBody(record));
+    ? await rnAxios<SavedPatientRecord>('post', store, 'patients', patientBody(record))
+    : await rnAxios<SavedPatientRecord>('put', store, `/patients/${pathSegment(record.id as number)}`, patientBody(record));
   if (answer === undefined) throw new Error('patient not saved: no answer');
   if (!answer || Array.isArray(answer)) return false;
   const bannerKey = savedBannerKey(store, isNew, answer);

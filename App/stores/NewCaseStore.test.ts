@@ -4,6 +4,7 @@ import { flush, installAxios, installFetch, quietConsole, type FetchCall, type F
 import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
 import type { ImageData } from '../types/ImageData';
 import type { Store } from './Store';
+import { partialNeoplasm } from '../testing/partialRecords';
 
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
@@ -78,7 +79,7 @@ describe('the patient of the case', () => {
     expect(cases.clientId).toBe(OWN_PATIENT);
     cases.initNeoplasm(undefined);
     expect(cases.clientId).toBe(OWN_PATIENT);
-    cases.initNeoplasm({ id: 40, patientId: 12, beginning: 'RECENT', locationData: { location: 'NECK', description: 'Neck' } });
+    cases.initNeoplasm(partialNeoplasm({ id: 40, patientId: 12, beginning: 'RECENT', locationData: { location: 'NECK', description: 'Neck' } }));
     expect(cases.clientId).toBe(12);
     expect(cases.neoplasmInfo).toEqual({ changeAvailable: false, id: 40, location: 'NECK', beginning: 'RECENT' });
   });
@@ -92,7 +93,7 @@ describe('reset cascade', () => {
   ] as const)('%s clears what was chosen after it and keeps the rest', async (reset, kept) => {
     const store = await signedInStore();
     const cases = await completeCase(store);
-    cases.initNeoplasm({ id: 40, patientId: 12, beginning: 'YEARS', locationData: { location: 'FACE' } });
+    cases.initNeoplasm(partialNeoplasm({ id: 40, patientId: 12, beginning: 'YEARS', locationData: { location: 'FACE' } }));
     cases.selectProduct(3);
     cases[reset]();
     expect(cases.neoplasmInfo.location).toBe(kept.location);
@@ -110,7 +111,7 @@ describe('reset cascade', () => {
   ] as const)('a cancelled photo: %s', async (_, mole, beginning) => {
     const store = await signedInStore();
     const cases = await completeCase(store);
-    cases.initNeoplasm(mole);
+    cases.initNeoplasm(mole === null ? null : partialNeoplasm(mole));
     cases.cancelPhoto();
     expect([cases.neoplasmInfo.beginning, cases.imageStore.uri, cases.checkResponse]).toEqual([beginning, undefined, undefined]);
   });

@@ -3,6 +3,7 @@ import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type A
 import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
 import { emptyUser } from '../types/UserRecord';
 import { Store } from './Store';
+import { partialPatient, partialPatients } from '../testing/partialRecords';
 
 let answer: (call: AxiosCall) => AxiosReply;
 let calls: AxiosCall[];
@@ -82,7 +83,7 @@ describe('patients', () => {
 
   test('myFamily leaves out the own patient, newest first, equal dates in list order', async () => {
     const store = await makeTestStore();
-    store.updatePatientsList(patients);
+    store.updatePatientsList(partialPatients(patients));
     store.userStore.updateUser({ patientId: 1 });
     expect(store.myFamily.map((p) => p.id)).toEqual([3, 2, 4]);
     expect(store.patientsList.map((p) => p.id)).toEqual([1, 2, 3, 4]);
@@ -90,7 +91,7 @@ describe('patients', () => {
 
   test('myMoles are the own patient\'s moles newest first, and empty without an own entry', async () => {
     const store = await makeTestStore();
-    store.updatePatientsList(patients);
+    store.updatePatientsList(partialPatients(patients));
     expect(store.myMoles).toEqual([]);
     store.userStore.updateUser({ patientId: 1 });
     expect(store.myMoles.map((m) => m.id)).toEqual([12, 13, 11]);
@@ -100,13 +101,13 @@ describe('patients', () => {
 
   test('replacePatient swaps the entry in place as a new list; an unknown id changes nothing', async () => {
     const store = await makeTestStore();
-    store.updatePatientsList(patients);
+    store.updatePatientsList(partialPatients(patients));
     const before = store.patientsList;
-    store.replacePatient({ id: 3, name: 'Renamed' });
+    store.replacePatient(partialPatient({ id: 3, name: 'Renamed' }));
     expect(store.patientsList).not.toBe(before);
     expect(store.patientsList.map((p) => p.name)).toEqual(['Own', 'Old', 'Renamed', 'Same as old']);
     const after = store.patientsList;
-    store.replacePatient({ id: 42, name: 'Stranger' });
+    store.replacePatient(partialPatient({ id: 42, name: 'Stranger' }));
     expect(store.patientsList).toBe(after);
     expect(store.getPatient(3)?.name).toBe('Renamed');
     expect(store.getPatient(42)).toBeUndefined();
@@ -143,12 +144,12 @@ describe('sign-out and account deletion', () => {
 
   test('the patients of an account are gone once it signs out or another account signs in', async () => {
     const store = await signedInStore();
-    store.updatePatientsList([{ id: 1, name: 'Own' }]);
+    store.updatePatientsList(partialPatients([{ id: 1, name: 'Own' }]));
     store.setRegToken('acc-1');
     expect(store.patientsList).toHaveLength(1);
     store.setRegToken('acc-2');
     expect(store.patientsList).toEqual([]);
-    store.updatePatientsList([{ id: 7, name: 'Second' }]);
+    store.updatePatientsList(partialPatients([{ id: 7, name: 'Second' }]));
     await store.reset();
     expect(store.patientsList).toEqual([]);
   });

@@ -1,29 +1,14 @@
-export type CaseImageRecord = {
-  id?: number;
-  severity?: number;
-  [key: string]: unknown;
-};
+import type { CaseImageRecord, NeoplasmRecord, PatientTreeRecord } from '../../server/src/cases/schemas';
+import type { PatientRecord as SavedPatientRecord } from '../../server/src/patients/schemas';
 
-export type NeoplasmRecord = {
-  id?: number;
-  lastDate?: string | number | null;
-  severity?: number;
-  images?: CaseImageRecord[];
-  [key: string]: unknown;
-};
+export type { CaseImageRecord, NeoplasmRecord, SavedPatientRecord };
 
-export type PatientRecord = {
+/** A patient as the patients list and a patient's reload answer it: with its moles and their cases. */
+export type PatientRecord = PatientTreeRecord;
+
+/** A patient as a form holds it while it is written: the fields given so far, the age as typed. */
+export type PatientDraft = Partial<Omit<SavedPatientRecord, 'id' | 'userId' | 'age'>> & {
   id?: number | null;
   userId?: number | null;
-  name?: string;
   age?: number | string | null;
-  sex?: number | null;
-  isUser?: boolean;
-  wereSunburn?: boolean | null;
-  photoType?: number | null;
-  riskGroup?: string | null;
-  lastDate?: string | number | null;
-  severity?: number;
-  neoplasms?: NeoplasmRecord[];
-  [key: string]: unknown;
 };

@@ -4,6 +4,7 @@ import { advertItems } from './advertItems';
 import { articleName } from './CarouselBanners';
 import { doctorBadge } from './NewImageNeoplasm';
 import { prescriptionCards } from './prescriptionCards';
+import { partialCaseImage } from '../../testing/partialRecords';
 
 const product = (amount: number, reservedCases = 0, name = `p${amount}`): Product => ({ id: amount, amount, reservedCases, name });
 
@@ -88,6 +89,6 @@ describe('small readers', () => {
     [[{ operation: 'OPEN' }, { operation: 'CLOSED' }], 'awaited'],
     [[{ operation: 'CLOSED' }, { operation: 'OPEN' }], 'done'],
   ])('doctor badge of orders %p', (orderOperations, badge) => {
-    expect(doctorBadge({ id: 1, orderOperations })).toBe(badge);
+    expect(doctorBadge(partialCaseImage({ id: 1, orderOperations }))).toBe(badge);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import { flush, type AxiosCall } from '../../testing/fakeHttp';
-import type { PatientRecord } from '../../types/PatientRecord';
+import type { PatientDraft } from '../../types/PatientRecord';
 import { CardSettingsProfile } from './CardSettingsProfile';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import { freshTestDevice } from '../../testing/freshTestDevice';
@@ -18,8 +18,8 @@ const TEXTS = {
   calculate: 'Calculate',
 };
 
-const OWN: PatientRecord = { id: 5, name: 'Anna', age: 34, sex: 2, riskGroup: '' };
-const MEMBER: PatientRecord = { id: 9, name: 'Boris', age: 61, sex: 1, riskGroup: 'Low risk' };
+const OWN: PatientDraft = { id: 5, name: 'Anna', age: 34, sex: 2, riskGroup: '' };
+const MEMBER: PatientDraft = { id: 9, name: 'Boris', age: 61, sex: 1, riskGroup: 'Low risk' };
 
 let axiosCalls: AxiosCall[];
 
@@ -41,7 +41,7 @@ async function signedInStore(): Promise<Store> {
   return store;
 }
 
-function showCard(store: Store, patient: PatientRecord | undefined, openSelectRegionModal?: () => void) {
+function showCard(store: Store, patient: PatientDraft | undefined, openSelectRegionModal?: () => void) {
   const navigation = fakeNavigation();
   const toggleEditModal = jest.fn();
   renderWithStores(

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import Icons from '../icons/Icons';
-import type { PatientRecord } from '../../types/PatientRecord';
+import type { PatientDraft } from '../../types/PatientRecord';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 import { GradientCard } from '../GradientCard';
@@ -16,7 +16,7 @@ export type EditModalType = 'name' | 'age' | 'sex';
 
 export type CardSettingsProfileProps = {
   props: HostProps;
-  patient: PatientRecord | undefined;
+  patient: PatientDraft | undefined;
   toggleEditModal: (type: EditModalType) => void;
   clientId: number | null | undefined;
   /** Only the settings screen lets the region be changed; a member's profile passes nothing. */
@@ -35,7 +35,7 @@ export const CardSettingsProfile = observer(function CardSettingsProfile({
   openSelectRegionModal,
 }: CardSettingsProfileProps) {
   const store = useStores(props.store).store;
-  const record = patient ?? {};
+  const record: PatientDraft = patient ?? {};
   const user = store.user;
   const isOwn = isSet(record.id) && record.id === user.patientId;
   const region = store.userStore.region;

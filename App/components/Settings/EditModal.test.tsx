@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
-import type { PatientRecord } from '../../types/PatientRecord';
+import type { PatientDraft } from '../../types/PatientRecord';
 import type { EditModalType } from './CardSettingsProfile';
 import { EditModal } from './EditModal';
 import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
@@ -20,7 +20,7 @@ const TEXTS = {
   valid_age_values: 'Age out of range',
 };
 
-const ANNA: PatientRecord = { id: 5, userId: 1, name: 'Anna', age: 34, sex: 1, isUser: true, wereSunburn: false, photoType: 2 };
+const ANNA: PatientDraft = { id: 5, userId: 1, name: 'Anna', age: 34, sex: 1, isUser: true, wereSunburn: false, photoType: 2 };
 
 let store: Store;
 
@@ -31,9 +31,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function showEditor(editModalType: EditModalType, dataPatient: PatientRecord | null = ANNA, savePatient = jest.fn(async () => undefined)) {
+function showEditor(editModalType: EditModalType, dataPatient: PatientDraft | null = ANNA, savePatient = jest.fn(async () => undefined)) {
   const closeBottomSheet = jest.fn();
-  const element = (patient: PatientRecord | undefined) => (
+  const element = (patient: PatientDraft | undefined) => (
     <EditModal
       props={{}}
       bottomSheetModalRef={createRef<BottomSheetModal>()}
@@ -44,7 +44,7 @@ function showEditor(editModalType: EditModalType, dataPatient: PatientRecord | n
     />
   );
   const view = renderWithStores(element(dataPatient ?? undefined), store);
-  const rerender = (patient: PatientRecord) => view.rerender(element(patient));
+  const rerender = (patient: PatientDraft) => view.rerender(element(patient));
   return { savePatient, closeBottomSheet, rerender };
 }
 
@@ -76,7 +76,7 @@ describe('field editor checks', () => {
     expect(screen.queryByTestId('EditModal_loading')).toBeNull();
   });
 
-  test.each<[EditModalType, 'text' | 'numeric', string, Partial<PatientRecord>]>([
+  test.each<[EditModalType, 'text' | 'numeric', string, Partial<PatientDraft>]>([
     ['age', 'numeric', '11', { age: '11' }],
     ['age', 'numeric', '119', { age: '119' }],
     ['name', 'text', ' Anna B ', { name: ' Anna B ' }],

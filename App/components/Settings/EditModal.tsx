@@ -2,7 +2,7 @@ import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { PatientRecord } from '../../types/PatientRecord';
+import type { PatientDraft } from '../../types/PatientRecord';
 import { checkAge, checkName } from '../../utils/checks';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
@@ -19,13 +19,13 @@ export type EditModalProps = {
   bottomSheetModalRef: RefObject<BottomSheetModal | null>;
   closeBottomSheet: () => void;
   editModalType: EditModalType | '';
-  dataPatient: PatientRecord | undefined;
+  dataPatient: PatientDraft | undefined;
   /** The host's save; the host closes the sheet when it is done. */
-  savePatient: (patient: PatientRecord) => Promise<unknown>;
+  savePatient: (patient: PatientDraft) => Promise<unknown>;
 };
 
 /** The working copy of an editor that has no patient to start from. */
-export const blankPatient = (): PatientRecord => ({
+export const blankPatient = (): PatientDraft => ({
   id: undefined,
   name: '',
   age: '',
@@ -35,9 +35,9 @@ export const blankPatient = (): PatientRecord => ({
   photoType: 0,
 });
 
-const copyOf = (patient: PatientRecord | undefined): PatientRecord => (patient ? { ...patient } : blankPatient());
+const copyOf = (patient: PatientDraft | undefined): PatientDraft => (patient ? { ...patient } : blankPatient());
 
-const ageText = (age: PatientRecord['age']) => (age === undefined || age === null ? '' : String(age));
+const ageText = (age: PatientDraft['age']) => (age === undefined || age === null ? '' : String(age));
 
 const TITLES: Record<EditModalType, string> = { name: "enter_member's_name", age: 'enter_your_age', sex: 'enter_gender' };
 
@@ -51,7 +51,7 @@ export const EditModal = observer(function EditModal({
   savePatient,
 }: EditModalProps) {
   const store = useStores(props.store).store;
-  const [patient, setPatient] = useState<PatientRecord>(() => copyOf(dataPatient));
+  const [patient, setPatient] = useState<PatientDraft>(() => copyOf(dataPatient));
   const [loading, setLoading] = useState(false);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState(false);
@@ -60,7 +60,7 @@ export const EditModal = observer(function EditModal({
     if (dataPatient) setPatient(copyOf(dataPatient));
   }, [dataPatient]);
 
-  const update = (fields: Partial<PatientRecord>) => setPatient((current) => ({ ...current, ...fields }));
+  const update = (fields: PatientDraft) => setPatient((current) => ({ ...current, ...fields }));
 
   const canSave = (patient.name ?? '').trim() !== '' || (patient.sex !== undefined && patient.sex !== null) || ageText(patient.age) !== '';
 

@@ -1,4 +1,5 @@
 import { calendarMonths, calendarPath, getClientCounts, getFilteredNeoplasms, monthName, type CalendarEntry } from './calendarMonths';
+import { partialNeoplasm } from '../../testing/partialRecords';
 
 describe('calendarMonths', () => {
   test('opened on 15 December: December to February, each month up to the start of the next', () => {
@@ -29,9 +30,9 @@ describe('calendarMonths', () => {
 
 describe('person filter', () => {
   const month: CalendarEntry[] = [
-    { name: 'Anna', patientId: 1, neoplasms: [{ id: 10, patientId: 1 }, { id: 11, patientId: 1 }] },
-    { name: 'Anna', patientId: 2, neoplasms: [{ id: 20, patientId: 2 }] },
-    { name: 'Oleg', patientId: 3, neoplasms: [{ id: 30, patientId: 3 }] },
+    { name: 'Anna', patientId: 1, neoplasms: [{ id: 10, patientId: 1 }, { id: 11, patientId: 1 }].map(partialNeoplasm) },
+    { name: 'Anna', patientId: 2, neoplasms: [{ id: 20, patientId: 2 }].map(partialNeoplasm) },
+    { name: 'Oleg', patientId: 3, neoplasms: [{ id: 30, patientId: 3 }].map(partialNeoplasm) },
   ];
 
   test.each([

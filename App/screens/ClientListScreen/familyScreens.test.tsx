@@ -5,6 +5,7 @@ import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testi
 import type { PatientRecord } from '../../types/PatientRecord';
 import { NewClientScreen } from '../NewClientScreen/NewClientScreen';
 import { ClientListScreen } from './ClientListScreen';
+import { partialPatients } from '../../testing/partialRecords';
 
 const TEXTS = {
   add_your_family_members_and_analyze: 'Add your family',
@@ -26,7 +27,7 @@ let fetchCalls: FetchCall[];
 beforeEach(async () => {
   quietConsole();
   await resetDevice();
-  patients = [{ id: 1, name: 'Own', neoplasms: [] }];
+  patients = partialPatients([{ id: 1, name: 'Own', neoplasms: [] }]);
   axiosCalls = installAxios((call) => {
     if (call.url.endsWith('patients/v2')) return { status: 200, data: patients };
     if (call.url.endsWith('/patients') && call.method.toLowerCase() === 'post') return { status: 200, data: { id: 9, ...JSON.parse(String(call.data)) } };
@@ -57,7 +58,7 @@ describe('the family list', () => {
     ['an answered opinion does not', 'pay', 'CLOSED', 'Delete this member?'],
     ['nothing protects in the mode "hidden"', 'hidden', 'OPEN', 'Delete this member?'],
   ])('%s', async (_name, mode, operation, face) => {
-    patients = [{ id: 1, name: 'Own', neoplasms: [] }, { id: 2, name: 'Ilse', lastDate: '2026', neoplasms: [open(operation)] as never }];
+    patients = partialPatients([{ id: 1, name: 'Own', neoplasms: [] }, { id: 2, name: 'Ilse', lastDate: '2026', neoplasms: [open(operation)] as never }]);
     const store = await signedIn(mode);
     renderWithStores(<ClientListScreen navigation={fakeNavigation() as never} route={{} as never} />, store);
     fireEvent.press(await screen.findByTestId('swipeDelete', {}, { timeout: 5000 }));

@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';
-import type { PatientRecord } from '../../types/PatientRecord';
+import type { PatientDraft } from '../../types/PatientRecord';
 
 /** A family member's profile: the profile card with its editor, personal recommendations and the member's moles. */
 export const ClientProfile = observer(function ClientProfile(screenProps: ScreenProps<'ClientProfile'>) {
@@ -33,7 +33,7 @@ export const ClientProfile = observer(function ClientProfile(screenProps: Screen
     void neoplasmList(store, clientId).finally(() => setLoading(false));
   }, [store, clientId]);
 
-  const savePatient = async (patient: PatientRecord) => {
+  const savePatient = async (patient: PatientDraft) => {
     try {
       await newPatient(store, { ...patient, isUser: false, name: String(patient.name ?? '').trim() });
       sheet.current?.dismiss();

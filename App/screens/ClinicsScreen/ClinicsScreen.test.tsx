@@ -6,6 +6,7 @@ import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosRep
 import { resetDevice } from '../../testing/makeTestStore';
 import type { ClinicRecord } from '../../types/ClinicRecord';
 import { ClinicsScreen } from './ClinicsScreen';
+import { partialPatients } from '../../testing/partialRecords';
 
 const TEXTS = {
   clinics: 'Clinics',
@@ -61,10 +62,10 @@ beforeEach(async () => {
     patientId: 5,
     region: { isoCode: 'RU-MOW', name: 'Москва', regionalSettings: { payVersion: 2, melanomaFreeScreening: false } },
   });
-  store.updatePatientsList([
+  store.updatePatientsList(partialPatients([
     { id: 5, name: 'Anna' },
     { id: 7, name: 'Boris' },
-  ]);
+  ]));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -136,7 +137,7 @@ describe('clinic finder', () => {
   });
 
   test('opened afresh before the patients list is loaded, the call-back sheet still has the patient’s name', async () => {
-    store.updatePatientsList([]);
+    store.updatePatientsList(partialPatients([]));
     await showClinics({ patientId: 7 });
     await act(async () => {
       fireEvent.press(screen.getByTestId('signUp_1'));

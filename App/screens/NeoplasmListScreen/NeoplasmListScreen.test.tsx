@@ -4,6 +4,7 @@ import { resetDevice } from '../../testing/makeTestStore';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import type { PatientRecord } from '../../types/PatientRecord';
 import { NeoplasmListScreen } from './NeoplasmListScreen';
+import { partialPatient } from '../../testing/partialRecords';
 
 const TEXTS = {
   add_your_first_submission: 'Add your first mole',
@@ -21,7 +22,7 @@ let fetchCalls: FetchCall[];
 beforeEach(async () => {
   quietConsole();
   await resetDevice();
-  own = { id: 1, name: 'Own', neoplasms: [] };
+  own = partialPatient({ id: 1, name: 'Own', neoplasms: [] });
   installAxios((call) => {
     if (call.url.endsWith('patients/v2')) return { status: 200, data: [own] };
     if (call.url.endsWith('/patients/1')) return { status: 200, data: own };

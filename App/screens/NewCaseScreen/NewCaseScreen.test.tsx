@@ -5,6 +5,7 @@ import { makeTestStore, systemSettings } from '../../testing/makeTestStore';
 import { createStoresMap, StoresContext } from '../../stores/useStores';
 import type { Store } from '../../stores/Store';
 import NewCaseScreen from './NewCaseScreen';
+import { partialNeoplasm } from '../../testing/partialRecords';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn(), canGoBack: () => true, setOptions: jest.fn(), getState: jest.fn() };
 jest.mock('@react-navigation/native', () => {
@@ -94,7 +95,7 @@ describe('appearance-time step', () => {
 
   test('for a mole on record the answers do not respond', async () => {
     await openWizard((s) => {
-      s.newCaseStore.initNeoplasm({ id: 4, patientId: 1, locationData: { location: 'FACE' } });
+      s.newCaseStore.initNeoplasm(partialNeoplasm({ id: 4, patientId: 1, locationData: { location: 'FACE' } }));
       s.newCaseStore.resetBeginning();
     });
     fireEvent.press(screen.getByText('For years'));

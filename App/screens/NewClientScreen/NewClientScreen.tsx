@@ -11,17 +11,17 @@ import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { commonPaddingWithTabBar, isIphone } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
-import type { PatientRecord } from '../../types/PatientRecord';
+import type { PatientDraft, SavedPatientRecord } from '../../types/PatientRecord';
 import { checkAge, checkName } from '../../utils/checks';
 
 type Field = 'name' | 'age';
 
-const emptyMember = (): PatientRecord => ({ id: null, userId: null, name: '', age: '', sex: 2, wereSunburn: false, photoType: 0 });
+const emptyMember = (): PatientDraft => ({ id: null, userId: null, name: '', age: '', sex: 2, wereSunburn: false, photoType: 0 });
 
 /** The form that adds a family member: name, age and sex. */
 export const NewClientScreen = observer(function NewClientScreen({ navigation }: ScreenProps<'NewClientScreen'>) {
   const { store } = useStores();
-  const [clientObj, setClientObj] = useState<PatientRecord>(emptyMember);
+  const [clientObj, setClientObj] = useState<PatientDraft>(emptyMember);
   const [sending, setSending] = useState(false);
   const [focused, setFocused] = useState<Field | null>(null);
   const [wrong, setWrong] = useState<Record<Field, boolean>>({ name: false, age: false });
@@ -35,7 +35,7 @@ export const NewClientScreen = observer(function NewClientScreen({ navigation }:
   const age = String(clientObj.age ?? '');
   const canSave = name.trim() !== '' && age !== '';
 
-  const saveClient = async (record: PatientRecord) => {
+  const saveClient = async (record: PatientDraft) => {
     if (!checkName(store, String(record.name ?? ''))) {
       setWrong((marks) => ({ ...marks, name: true }));
       return;
@@ -45,7 +45,7 @@ export const NewClientScreen = observer(function NewClientScreen({ navigation }:
       return;
     }
     setSending(true);
-    let saved: PatientRecord | false = false;
+    let saved: SavedPatientRecord | false = false;
     try {
       saved = await newPatient(store, { ...record, name: String(record.name).trim(), isUser: false });
     } catch {

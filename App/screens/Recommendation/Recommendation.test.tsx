@@ -4,6 +4,7 @@ import { resetDevice } from '../../testing/makeTestStore';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import { rnAxiosErrorLog } from '../../api/rnAxiosErrorLog';
 import { Recommendation } from './Recommendation';
+import { partialPatients } from '../../testing/partialRecords';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));
 // The screen container's forms and questionnaires are tested with it; here it only holds the content.
@@ -49,7 +50,7 @@ async function open(imageId: number) {
     appointment_with_doctor: 'Clinic',
   });
   store.userStore.updateUser({ phone: '79990000000', patientId: 3 });
-  store.updatePatientsList([{ id: 3, neoplasms: [] }]);
+  store.updatePatientsList(partialPatients([{ id: 3, neoplasms: [] }]));
   const navigation = { ...fakeNavigation(), isFocused: () => true };
   renderWithStores(<Recommendation navigation={navigation as never} route={{ key: 'r', name: 'Recommendation', params: { imageId, mode: 'nowait' } } as never} />, store);
   return { store, navigation };

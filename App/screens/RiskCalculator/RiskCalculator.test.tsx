@@ -5,6 +5,7 @@ import Colors from '../../styles/Colors';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply, type FetchReply } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';
 import { RiskCalculator } from './RiskCalculator';
+import { partialPatients } from '../../testing/partialRecords';
 
 const TEXTS = {
   not_selected: 'Not selected',
@@ -58,7 +59,7 @@ beforeEach(async () => {
   fetchCalls = installFetch(() => formReply).calls;
   store = await makeSettingsStore(TEXTS);
   store.userStore.updateUser({ id: 1, phone: '79161112233', name: 'Anna', patientId: 5 });
-  store.updatePatientsList([{ id: 7, name: 'Boris', riskGroup: '' }]);
+  store.updatePatientsList(partialPatients([{ id: 7, name: 'Boris', riskGroup: '' }]));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -89,7 +90,7 @@ const inSheet = () => within(screen.getByTestId('riskEditSheet'));
 describe('risk calculator', () => {
   test('lists the question pages with their answers; the group sheet reads the last page', async () => {
     formReply = { status: 200, body: JSON.stringify(form({ 2: 1 }, 'ODD')) };
-    store.updatePatientsList([{ id: 7, name: 'Boris', riskGroup: 'HIGH_RISK' }]);
+    store.updatePatientsList(partialPatients([{ id: 7, name: 'Boris', riskGroup: 'HIGH_RISK' }]));
     await showCalculator();
     expect(screen.getAllByTestId(/^riskQuestion_/)).toHaveLength(3);
     expect(screen.getAllByText('Not selected')).toHaveLength(2);
@@ -154,7 +155,7 @@ describe('risk calculator', () => {
   });
 
   test('opened afresh before the patients list is loaded, it loads it and shows the risk group it holds', async () => {
-    store.updatePatientsList([]);
+    store.updatePatientsList(partialPatients([]));
     patientsAfterSave = [{ id: 7, name: 'Boris', riskGroup: 'HIGH_RISK' }];
     await showCalculator();
     expect(screen.queryByTestId('fillInAll')).toBeNull();

@@ -11,6 +11,7 @@ import { resetDevice, systemSettings } from '../../testing/makeTestStore';
 import type { PatientRecord } from '../../types/PatientRecord';
 import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import { SettingsScreen } from './SettingsScreen';
+import { partialPatient } from '../../testing/partialRecords';
 
 jest.mock('../../config/app_config', () => {
   const actual = jest.requireActual('../../config/app_config');
@@ -55,7 +56,7 @@ const SERVER_TEXTS: Record<'en' | 'ru', Record<string, string>> = {
   ru: { settings: 'Настройки', profile: 'Профиль', language: 'Язык', choose: 'Выбрать' },
 };
 
-const OWN: PatientRecord = { id: 5, userId: 1, name: 'Anna', age: 34, sex: 2, isUser: true, wereSunburn: false, photoType: 0, riskGroup: '' };
+const OWN: PatientRecord = partialPatient({ id: 5, userId: 1, name: 'Anna', age: 34, sex: 2, isUser: true, wereSunburn: false, photoType: 0, riskGroup: '' });
 const USER = { id: 1, phone: '79161234567', name: 'Anna', patientId: 5, toSign: null };
 const REGION = { isoCode: 'RU-MOW', name: 'Moscow', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } };
 

@@ -1,14 +1,14 @@
 import { newPatient } from '../../api/patients';
 import type { Store } from '../../stores/Store';
-import type { PatientRecord } from '../../types/PatientRecord';
+import type { PatientDraft } from '../../types/PatientRecord';
 
 /**
  * Saves the account holder's own patient from the field editor. The user's name follows the saved
  * record; a refused save leaves the user as it was. Both close the sheet. A save without an answer
  * changes nothing: the request function has already sent the router to the server-error screen.
  */
-export async function saveOwnPatient(store: Store, record: PatientRecord, closeSheet: () => void): Promise<void> {
-  const patient: PatientRecord = { ...record, isUser: true, name: (record.name ?? '').trim() };
+export async function saveOwnPatient(store: Store, record: PatientDraft, closeSheet: () => void): Promise<void> {
+  const patient: PatientDraft = { ...record, isUser: true, name: (record.name ?? '').trim() };
   try {
     const saved = await newPatient(store, patient);
     if (saved && typeof saved === 'object') {
