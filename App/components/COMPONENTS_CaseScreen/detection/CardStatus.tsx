@@ -3,7 +3,7 @@ import { SvgXml } from 'react-native-svg';
 import { useStores } from '../../../stores/useStores';
 import Colors from '../../../styles/Colors';
 import { styles } from '../../../styles/styles';
-import { successfulInfo } from './successfulInfo';
+import { SvgIcons } from '../../icons/SvgIcons';
 import { verdictLines } from './verdictLines';
 
 /** The check's verdict: green for "OK", red with the reason and what to do otherwise. */
@@ -14,7 +14,7 @@ export function CardStatus({ result }: { result: string }) {
   return (
     <View style={{ marginTop: 16 }} testID={ok ? 'verdictOk' : 'verdictRefused'}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <SvgXml xml={successfulInfo(color)} width={32} height={32} />
+        <SvgXml xml={SvgIcons.SuccessfulInfo} width={32} height={32} fill={color} />
         <Text style={[styles.LATO_SEMIBOLD_17, { color, flex: 1, marginLeft: 8 }]}>{first}</Text>
       </View>
       <Text style={[styles.LATO_REGULAR_15, { color: Colors.WAITING_COLOR, marginTop: 4 }]}>{second}</Text>
