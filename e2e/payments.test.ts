@@ -42,13 +42,15 @@ describe('buying a doctor\'s opinion in the browser', () => {
     return id;
   }
 
-  const lastOperation = async (caseId: number) => {
-    const tree = await api<{ neoplasms: { images: { id: number; orderOperations: { operation: string }[] }[] }[] }>(
+  const caseTree = (caseId: number) =>
+    api<{ neoplasms: { id: number; images: { id: number; orderOperations: { operation: string }[] }[] }[] }>(
       'GET',
       `cases/recommendation/${caseId}?mode=nowait`,
     );
-    return tree.neoplasms.flatMap((mole) => mole.images).find((image) => image.id === caseId)?.orderOperations[0]?.operation;
-  };
+  const lastOperation = async (caseId: number) =>
+    (await caseTree(caseId)).neoplasms.flatMap((mole) => mole.images).find((image) => image.id === caseId)?.orderOperations[0]?.operation;
+  const moleOf = async (caseId: number) =>
+    (await caseTree(caseId)).neoplasms.find((mole) => mole.images.some((image) => image.id === caseId))?.id;
 
   async function openResult(context: BrowserContext, caseId: number): Promise<Page> {
     const page = await context.newPage();
@@ -101,6 +103,36 @@ describe('buying a doctor\'s opinion in the browser', () => {
     assert.equal(await lastOperation(caseId), 'OPEN');
     // The accepted order stays on the device until the home screen's check drops it.
     assert.notEqual(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
+    await context.close();
+  });
+
+  test('paid from the moles tab after a declined try: the address names each screen shown, the result\'s arrow and Back move within the app', async () => {
+    const caseId = await newCase();
+    const context = await signedIn();
+    const page = await context.newPage();
+    const address = () => new URL(page.url()).pathname;
+    const addressBecomes = (end: string) =>
+      page.waitForFunction((tail) => location.pathname.endsWith(tail), end, { timeout: SCREEN_TIMEOUT }).then(address, address);
+    await page.goto(`${server.url}/tab/myMolesNavigation/NeoplasmListScreen`);
+    await page.getByTestId(`mole-${await moleOf(caseId)}`).getByTestId('cardNeoplasm').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('resultTab-1').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('buttonGetDoctorOpinion').click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await paymentFrame(page).locator('#sandbox-declined').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('processingModalClose').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByText('Your order', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await addressBecomes('/CheckScreen'), '/tab/myMolesNavigation/CheckScreen');
+    await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+    await paymentFrame(page).locator('#sandbox-paid').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('cardWait').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await addressBecomes('/Recommendation'), '/tab/myMolesNavigation/Recommendation');
+
+    // Back reaches the result itself (its questionnaire asks before it is left), not a step of the payment page.
+    await page.goBack();
+    await page.getByText('Was the result clear to you?').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('headerBack').filter({ visible: true }).last().click();
+    assert.equal(await addressBecomes('/MainScreen'), '/tab/mainScreenNavigation/MainScreen');
     await context.close();
   });
 

@@ -5,6 +5,44 @@ import type { PaymentWebViewProps } from './PaymentWebView';
 export const PAYMENT_LOCATION_MESSAGE = 'payment-location';
 
 /**
+ * A frame's own page moves would add entries to the browser's history that the app's addresses know nothing of:
+ * Back would then step through the frame's pages, and the app's address would stay that of the payment page after it
+ * was left. A same-origin page's links and forms are therefore followed in place of the page it replaces.
+ */
+function movesWithoutHistory(view: Window & typeof globalThis): void {
+  const doc = view.document;
+  doc.addEventListener('click', (event) => {
+    const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!link || (link.target && link.target !== '_self') || event.defaultPrevented) return;
+    event.preventDefault();
+    view.location.replace(link.href);
+  });
+  doc.addEventListener('submit', (event) => {
+    const form = event.target as HTMLFormElement;
+    if (event.defaultPrevented) return;
+    event.preventDefault();
+    const fields = new URLSearchParams(new FormData(form, (event as SubmitEvent).submitter) as unknown as Record<string, string>);
+    if (form.method.toLowerCase() !== 'post') {
+      const target = new URL(form.action, view.location.href);
+      target.search = fields.toString();
+      view.location.replace(target.href);
+      return;
+    }
+    // Sent from the app's own page: the payment page's policy may forbid its own scripts to connect.
+    fetch(form.action, { method: 'POST', body: fields, credentials: 'same-origin' })
+      .then(async (answer) => {
+        if (answer.redirected) return view.location.replace(answer.url);
+        // An answer without a page to go on to is shown where the form was.
+        const html = await answer.text();
+        view.document.open();
+        view.document.write(html);
+        view.document.close();
+      })
+      .catch(() => form.submit());
+  });
+}
+
+/**
  * The browser build shows the payment page in a frame. The page is served from the app's own origin, so every load's
  * address is read from the frame itself, as the phone's web view reports it; a page that moves on without a load
  * (or from another origin) posts its address, accepted only from this frame.
@@ -28,8 +66,12 @@ export function PaymentWebView({ uri, onAddressChange }: PaymentWebViewProps) {
 
   const onLoad = () => {
     try {
-      const href = frame.current?.contentWindow?.location.href;
-      if (href && href !== 'about:blank') report.current(href);
+      const view = frame.current?.contentWindow as (Window & typeof globalThis) | null | undefined;
+      const href = view?.location.href;
+      if (view && href && href !== 'about:blank') {
+        movesWithoutHistory(view);
+        report.current(href);
+      }
     } catch {
       // Another origin: its page posts its address instead.
     }
