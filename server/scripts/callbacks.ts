@@ -5,13 +5,13 @@
 import { parseArgs } from 'node:util';
 import { markCalled, waitingCallbacks } from '../src/clinics/callbacks.js';
 import { loadConfig } from '../src/config.js';
-import { createDatabase } from '../src/db/database.js';
 import { prepareDatabase } from '../src/db/prepare.js';
+import { openOperatorDatabase } from '../src/operator/openOperatorDatabase.js';
 
 const { values } = parseArgs({ options: { clinic: { type: 'string' }, called: { type: 'string' } } });
 
 const config = loadConfig();
-const db = createDatabase(config);
+const db = openOperatorDatabase(config);
 try {
   await prepareDatabase(db);
   if (values.called !== undefined) {

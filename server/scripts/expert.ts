@@ -5,8 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { loadConfig } from '../src/config.js';
-import { createDatabase } from '../src/db/database.js';
 import { prepareDatabase } from '../src/db/prepare.js';
+import { openOperatorDatabase } from '../src/operator/openOperatorDatabase.js';
 import { setPushSender } from '../src/notifications/notify.js';
 import { pushSenderFromEnv } from '../src/notifications/pushSender.js';
 import { awaitedOpinions, writeExpertReport } from '../src/operator/expertReports.js';
@@ -22,7 +22,7 @@ const { values } = parseArgs({
 });
 
 const config = loadConfig();
-const db = createDatabase(config);
+const db = openOperatorDatabase(config);
 try {
   await prepareDatabase(db);
   if (values.list || !values.case) {

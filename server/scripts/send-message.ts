@@ -3,8 +3,8 @@
 //   npm run message -- --all --subject "..." --content "..."
 import { parseArgs } from 'node:util';
 import { loadConfig } from '../src/config.js';
-import { createDatabase } from '../src/db/database.js';
 import { prepareDatabase } from '../src/db/prepare.js';
+import { openOperatorDatabase } from '../src/operator/openOperatorDatabase.js';
 import { setPushSender } from '../src/notifications/notify.js';
 import { pushSenderFromEnv } from '../src/notifications/pushSender.js';
 import { sendMessage } from '../src/operator/sendMessage.js';
@@ -20,7 +20,7 @@ const { values } = parseArgs({
 });
 
 const config = loadConfig();
-const db = createDatabase(config);
+const db = openOperatorDatabase(config);
 try {
   await prepareDatabase(db);
   setPushSender(pushSenderFromEnv(config.dataDir));
