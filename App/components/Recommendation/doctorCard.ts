@@ -15,8 +15,9 @@ export interface DoctorCardInput {
 /** Which card the doctor tab shows for a case; first match wins. */
 export function doctorCard({ mode, expertReport, orderOperations, extraService }: DoctorCardInput): DoctorCard {
   if (expertReport) return 'report';
-  const ordered = (orderOperations ?? []).length > 0;
-  if (ordered) return 'wait';
+  // Only an order whose newest operation is "OPEN" brings an opinion; one dealt with and left without a report
+  // (unpaid, or a case order without an opinion) leaves the case as if nothing had been ordered.
+  if (orderOperations?.[0]?.operation === 'OPEN') return 'wait';
   if (mode === 'free') return 'reserve';
   if ((extraService?.reservedCases ?? 0) > 0) return 'offerUnlocked';
   return mode === 'pay' ? 'offerLocked' : 'hidden';

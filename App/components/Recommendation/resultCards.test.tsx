@@ -26,6 +26,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const report: ExpertReport = { report: 'Benign', expert: { sirName: 'A', firstName: 'B', patronim: '', representation: 'dermatologist', avatar2: 'experts/a.png' } };
 const open: OrderOperation[] = [{ operation: 'OPEN', caseId: 1 }];
+// An unpaid order, or a tariff's case order without an opinion: dealt with, and no opinion is coming.
+const cancelled: OrderOperation[] = [{ operation: 'CANCELLED', caseId: 1, error: { errorMessage: 'The order was not paid' } }, { operation: 'OPEN', caseId: 1 }];
 
 describe('the doctor card', () => {
   test.each([
@@ -42,6 +44,10 @@ describe('the doctor card', () => {
     ['free', null, [], 0, 'reserve'],
     ['free', null, open, 3, 'wait'],
     ['free', report, open, 0, 'report'],
+    ['pay', null, cancelled, 0, 'offerLocked'],
+    ['hidden', null, cancelled, 0, 'hidden'],
+    ['free', null, [{ operation: 'CLOSED', caseId: 1 }], 0, 'reserve'],
+    ['pay', report, cancelled, 0, 'report'],
   ] as [string | undefined, ExpertReport | null, OrderOperation[], number, DoctorCard][])(
     'mode %s, report %o, orders %o, %i prepaid',
     (mode, expertReport, orderOperations, reservedCases, card) => {
