@@ -27,6 +27,23 @@ describe('web addresses', () => {
     expect(home?.routes[0].state?.routes.at(-1)?.name).toBe('CustomizableScreen');
   });
 
+  test('reads ids and flags of an address back as numbers and booleans, other texts as they are', () => {
+    const route = toState('/tab/myMolesNavigation/CheckScreen?prevScreen=Recommendation&prevScreenProps=%7B%22imageId%22%3A1%7D&x=0&y=true&z=false&code=007&big=12345678901234567&word=nowait')
+      ?.routes[0].state?.routes.at(-1);
+    expect(route?.params).toEqual({
+      prevScreen: 'Recommendation',
+      prevScreenProps: { imageId: 1 },
+      x: 0,
+      y: true,
+      z: false,
+      code: '007',
+      big: '12345678901234567',
+      word: 'nowait',
+    });
+    const result = toState('/tab/myMolesNavigation/Recommendation?mode=nowait&imageId=1&popStack=true')?.routes[0].state?.routes.at(-1);
+    expect(result?.params).toEqual({ mode: 'nowait', imageId: 1, popStack: true });
+  });
+
   test('leaves callbacks out of the address and carries records as JSON that reads back', () => {
     const path = toPath(
       tabsState('tab/mainScreenNavigation', [

@@ -50,6 +50,13 @@ function forAddress<S extends AnyState>(state: S): S {
 
 const looksLikeJson = (text: string) => /^[[{]/.test(text);
 
+// A query value comes back as text: whole numbers (ids) and true/false are read back as what they were written from.
+function scalar(text: string): unknown {
+  if (/^(0|[1-9]\d{0,14})$/.test(text)) return Number(text);
+  if (text === 'true' || text === 'false') return text === 'true';
+  return text;
+}
+
 function fromAddress<S extends AnyState>(state: S): S {
   return {
     ...state,
@@ -57,7 +64,8 @@ function fromAddress<S extends AnyState>(state: S): S {
       const params = route.params as Record<string, unknown> | undefined;
       const decoded = params && Object.fromEntries(
         Object.entries(params).map(([key, value]) => {
-          if (typeof value !== 'string' || !looksLikeJson(value)) return [key, value];
+          if (typeof value !== 'string') return [key, value];
+          if (!looksLikeJson(value)) return [key, scalar(value)];
           try {
             return [key, JSON.parse(value)];
           } catch {
