@@ -13,7 +13,7 @@ const navigationOn = (topRoute = 'MainScreen') => {
   const navigation = {
     goBack: jest.fn(),
     navigate: jest.fn(),
-    getState: () => ({ routes: [{ name: 'First' }, { name: topRoute }] }),
+    getState: () => ({ routes: [{ name: 'First' }, { name: topRoute }], routeNames: ['First', topRoute, 'ClinicsScreen'] }),
   };
   return navigation as typeof navigation & ActionNavigation;
 };

@@ -1,4 +1,5 @@
 import { leaveScreen, type LeavingNavigation } from '../navigation/leaveScreen';
+import { navigateShown } from '../navigation/navigateShown';
 import type { Store } from '../stores/Store';
 import { isWebAddress, openAddress } from './openAddress';
 import { storePage } from './storePage';
@@ -63,7 +64,8 @@ function navigateInApp(action: TargetAction, navigation: ActionNavigation, optio
     return;
   }
   closeSheet(options);
-  navigation.navigate(action.address, params);
+  // A route of another tab's stack is not found from the shown one: it opens in the tab that has it.
+  navigateShown(navigation, action.address, params);
 }
 
 function openWebPage(action: TargetAction, options?: DoActionOptions): void {

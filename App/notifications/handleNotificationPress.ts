@@ -1,45 +1,10 @@
 import { doAction, type ActionNavigation } from '../actions/doAction';
 import { crashLog } from '../api/crashLog';
+import { navigateShown } from '../navigation/navigateShown';
 import type { NotificationsStore } from '../stores/NotificationsStore';
 import type { SavedNotification } from '../types/SavedNotification';
 
 const HOME_TAB = 'tab/mainScreenNavigation';
-
-type NavState = { index?: number; routes?: readonly { name: string; state?: NavState }[]; routeNames?: readonly string[] };
-
-/**
- * The shown routes that lead from the handle's navigator to the first shown navigator that has the route
- * ([] for the handle's own); null when none has it, undefined when the handle cannot tell.
- */
-function pathTo(navigation: ActionNavigation, name: string): string[] | null | undefined {
-  // The container's own state leaves out the nested navigators; its root state holds them.
-  const root = (navigation as { getRootState?: () => unknown }).getRootState;
-  const read = root ?? navigation.getState;
-  if (!read) return undefined;
-  let state = read.call(navigation) as NavState | undefined;
-  const path: string[] = [];
-  while (state) {
-    if (state.routeNames?.includes(name)) return path;
-    const routes = state.routes ?? [];
-    const shown = routes[state.index ?? routes.length - 1];
-    if (!shown) break;
-    path.push(shown.name);
-    state = shown.state;
-  }
-  return null;
-}
-
-/** Opens a route in the stack that is shown when it has it, else in the home tab's stack. */
-function navigateShown(navigation: ActionNavigation, name: string, params: object): void {
-  const path = pathTo(navigation, name);
-  if (path === undefined || (path && path.length === 0)) {
-    navigation.navigate(name, params);
-    return;
-  }
-  const [first, ...rest] = path ?? [HOME_TAB];
-  const nested = rest.reduceRight<object>((inner, route) => ({ screen: route, params: inner }), { screen: name, params });
-  navigation.navigate(first, nested);
-}
 
 /** Routes a pressed notification: by its server action when it carries one, else by its type. */
 export function handleNotificationPress(
