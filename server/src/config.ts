@@ -42,6 +42,8 @@ export interface Config {
   bench: boolean;
   /** The pay mode every account gets instead of the seeded one (a deployment, or a test of the free road). */
   payMode?: 'pay' | 'free' | 'hidden';
+  /** The expert report mode every account gets instead of the seeded one. */
+  expertReportMode?: 'pay' | 'free' | 'hidden';
 }
 
 export interface HttpLimits {
@@ -83,9 +85,10 @@ function portFrom(value: string | undefined): number {
   return port;
 }
 
-function payModeFrom(value: string | undefined): Config['payMode'] {
+function payModeFrom(env: Env, name: 'PAY_MODE' | 'EXPERT_REPORT_MODE'): Config['payMode'] {
+  const value = env[name];
   if (!value) return undefined;
-  if (value !== 'pay' && value !== 'free' && value !== 'hidden') throw new Error(`PAY_MODE must be pay, free or hidden, got "${value}"`);
+  if (value !== 'pay' && value !== 'free' && value !== 'hidden') throw new Error(`${name} must be pay, free or hidden, got "${value}"`);
   return value;
 }
 
@@ -128,6 +131,7 @@ export function loadConfig(env: Env = process.env): Config {
     },
     sqliteSynchronous: synchronousFrom(env.SQLITE_SYNCHRONOUS),
     bench: env.BENCH === '1',
-    payMode: payModeFrom(env.PAY_MODE),
+    payMode: payModeFrom(env, 'PAY_MODE'),
+    expertReportMode: payModeFrom(env, 'EXPERT_REPORT_MODE'),
   };
 }

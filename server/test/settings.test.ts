@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { isSystemSettingsType, screenSettingsMapTypeGuard, userSettingsTypeGuard } from '../../App/stores/settingsGuards.js';
 import { loadConfig } from '../src/config.js';
+import { localized } from '../src/content/localized.js';
 import { createTestAccount, makeTestApp, testAppWithAccount } from './helpers.js';
 import core from '../seed/texts/core.json' with { type: 'json' };
 
@@ -76,16 +77,60 @@ describe('user settings', () => {
     expect(JSON.parse(stored!.device_info!)).toEqual(device);
   });
 
-  test('the deployment\'s PAY_MODE replaces the seeded pay mode', async () => {
-    const hidden = await makeTestApp({ PAY_MODE: 'hidden' });
+  test.each([
+    [{ PAY_MODE: 'hidden' }, 'hidden', 'pay'],
+    [{ EXPERT_REPORT_MODE: 'free' }, 'pay', 'free'],
+    [{ PAY_MODE: 'free', EXPERT_REPORT_MODE: 'hidden' }, 'free', 'hidden'],
+  ])('the deployment\'s %o replaces the seeded modes (pay mode %s, expert report mode %s)', async (env, payMode, expertReportMode) => {
+    const deployment = await makeTestApp(env);
     try {
-      const holder = await createTestAccount(hidden);
-      const response = await hidden.inject({ method: 'POST', url: '/patient/settings/userinfo', headers: holder.authHeader, payload: device });
-      expect(response.json().payMode.mode).toBe('hidden');
+      const holder = await createTestAccount(deployment);
+      const response = await deployment.inject({ method: 'POST', url: '/patient/settings/userinfo', headers: holder.authHeader, payload: device });
+      expect(response.json()).toMatchObject({ payMode: { mode: payMode }, expertReportMode });
     } finally {
-      await hidden.close();
+      await deployment.close();
     }
+  });
+
+  test('a mode setting other than pay, free or hidden stops the start', () => {
     expect(() => loadConfig({ PAY_MODE: 'cheap' })).toThrow('PAY_MODE');
+    expect(() => loadConfig({ EXPERT_REPORT_MODE: 'cheap' })).toThrow('EXPERT_REPORT_MODE');
+  });
+
+  test('give the screen texts in the request language, each language its own', async () => {
+    const adverts = async (language: string) => {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/patient/settings/userinfo',
+        headers: { ...account.authHeader, 'accept-language': language },
+        payload: device,
+      });
+      expect(response.headers['content-language']).toBe(language);
+      const { screenSettingsMap } = response.json();
+      expect(screenSettingsMapTypeGuard(screenSettingsMap)).toBe(true);
+      const entry = screenSettingsMap.MAIN.components.find((component: { name: string }) => component.name === 'ADVERTS');
+      return (JSON.parse(entry.params) as { banners: { title: unknown; code: string }[] }).banners;
+    };
+    const [en, ru] = [await adverts('en'), await adverts('ru')];
+    expect(en.map((banner) => banner.title)).toEqual(['Ask a dermatologist', 'Self-examination calendar']);
+    expect(ru.map((banner) => banner.title)).toEqual(['Спросите дерматолога', 'Календарь самоосмотров']);
+    expect(ru.map((banner) => banner.code)).toEqual(en.map((banner) => banner.code));
+  });
+});
+
+describe('seeded screen texts in one language', () => {
+  const record = { en: 'Hello', ru: 'Привет' };
+  test.each([
+    ['a language record', record, 'ru', 'Привет'],
+    ['a record without the language', { en: 'Hello' }, 'ru', 'Hello'],
+    ['records inside lists and records', { a: [{ title: record }], n: 1 }, 'en', { a: [{ title: 'Hello' }], n: 1 }],
+    ['a record that is not only texts by language', { en: 'Hello', url: 'x' }, 'ru', { en: 'Hello', url: 'x' }],
+    ['a record without English', { ru: 'Привет' }, 'en', { ru: 'Привет' }],
+    ['JSON text of params', { params: JSON.stringify({ banners: [{ title: record }] }) }, 'ru', { params: '{"banners":[{"title":"Привет"}]}' }],
+    ['params that are not JSON', { params: '{"title": ' }, 'ru', { params: '{"title": ' }],
+    ['params without records kept as written', { params: '{ "a": 1 }' }, 'ru', { params: '{ "a": 1 }' }],
+  ] as const)('%s', (_name, value, lang, expected) => {
+    expect(localized(value, lang)).toEqual(expected);
   });
 
   test('refuse a device record of the wrong shape', async () => {
