@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import type { Store } from '../../stores/Store';
 import { flush, type AxiosCall } from '../../testing/fakeHttp';
 import { makeTestStore } from '../../testing/makeTestStore';
 import { renderInStack, TestStack } from '../../testing/renderInStack';
 import CalendarScreen from './CalendarScreen';
+import { monthName } from './calendarMonths';
 import { freshTestDevice } from '../../testing/freshTestDevice';
 
 const moleOf = (id: number, patientId: number) => ({ id, patientId, orderNmb: 1, locationData: { description: 'Shin' }, images: [{ id: id * 10, imageDate: '2027-01-02T00:00:00.000Z', severity: 3, orderOperations: [] }] });
@@ -76,5 +78,16 @@ describe('CalendarScreen', () => {
     expect(moleIds()).toBe(0);
     fireEvent.press(screen.getByTestId('month-next'));
     expect(moleIds()).toBe(1);
+  });
+
+  test('an open calendar names its months in the language chosen after it opened', async () => {
+    const store = await makeTestStore();
+    await showCalendar(store);
+    const now = new Date();
+    const title = () => screen.getByTestId('month-title').children.map((child) => (typeof child === 'string' ? child : child.props.children)).join('');
+    expect(title()).toBe(`${monthName(now, 'en')} ${now.getFullYear()}`);
+    act(() => runInAction(() => (store.stringsStore.selectedLanguage = 'ru')));
+    expect(monthName(now, 'ru')).not.toBe(monthName(now, 'en'));
+    expect(title()).toBe(`${monthName(now, 'ru')} ${now.getFullYear()}`);
   });
 });

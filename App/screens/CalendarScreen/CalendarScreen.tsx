@@ -33,7 +33,7 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
   const { store, stringsStore } = useStores();
   const [months, setMonths] = useState<CalendarEntry[][]>([]);
   const [monthIndex, setMonthIndex] = useState(0);
-  const [titles, setTitles] = useState<{ month: string; year: number }[]>([]);
+  const [titleDates, setTitleDates] = useState<Date[]>([]);
   const [persons, setPersons] = useState<Person[]>([]);
   const [filter, setFilter] = useState<Person | null>(null);
   const [loading, setLoading] = useState(true);
@@ -42,15 +42,18 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   // What the screen was opened with; the calendar is loaded once per mount.
-  const opened = useRef({ store, language: stringsStore.selectedLanguage, name: route.params?.name });
+  const opened = useRef({ store, name: route.params?.name });
+  // Named in the language selected now: a screen kept open follows a change of language.
+  const language = stringsStore.selectedLanguage;
+  const titleDate = titleDates[monthIndex];
 
   useEffect(() => {
     let mounted = true;
-    const { store, language, name: wanted } = opened.current;
+    const { store, name: wanted } = opened.current;
     const loadingCalendar = async () => {
       crashLog('CalendarScreen', 'start');
       const { ranges, titles: dates } = calendarMonths(new Date());
-      setTitles(dates.map((date) => ({ month: monthName(date, language), year: date.getFullYear() })));
+      setTitleDates(dates);
       for (const range of ranges) {
         const answer = await rnAxios<unknown>('get', store, calendarPath(range));
         const list = Array.isArray(answer) ? (answer as CalendarEntry[]) : [];
@@ -144,8 +147,8 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
                 ) : null}
               </View>
               <Text testID="month-title">
-                <Text style={styles.POPPINS_BOLD_25}>{titles[monthIndex]?.month ?? ''}</Text>
-                <Text style={styles.POPPINS_MEDIUM_25}>{` ${titles[monthIndex]?.year ?? ''}`}</Text>
+                <Text style={styles.POPPINS_BOLD_25}>{titleDate ? monthName(titleDate, language) : ''}</Text>
+                <Text style={styles.POPPINS_MEDIUM_25}>{` ${titleDate?.getFullYear() ?? ''}`}</Text>
               </Text>
               <View style={{ width: 28 }}>
                 {monthIndex < 2 ? (
