@@ -4,6 +4,7 @@ import { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { clientsList } from '../../api/patients';
+import { getUserSettings } from '../../api/settings';
 import type { Store } from '../../stores/Store';
 import type { Language } from '../../stores/StringsStore';
 import Colors from '../../styles/Colors';
@@ -29,9 +30,10 @@ export const LanguageModal = observer(function LanguageModal({ bottomSheetModalR
   const [chosen, setChosen] = useState<Language>(stringsStore.selectedLanguage);
 
   const choose = () => {
-    // Also for the current language: the texts, the user record and the patients are fetched again.
+    // Also for the current language: the texts, the user record, the screen settings and the patients are fetched again.
     stringsStore.changeLanguage(chosen);
     userStore.loadUserData();
+    getUserSettings(store).catch((e) => console.warn('user settings not reloaded', e?.message ?? e));
     clientsList(store).catch((e) => console.warn('patients not reloaded', e));
     closeBottomSheet();
   };

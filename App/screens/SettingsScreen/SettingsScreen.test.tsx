@@ -60,6 +60,8 @@ const OWN: PatientRecord = partialPatient({ id: 5, userId: 1, name: 'Anna', age:
 const USER = { id: 1, phone: '79161234567', name: 'Anna', patientId: 5, toSign: null };
 const REGION = { isoCode: 'RU-MOW', name: 'Moscow', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } };
 
+const USER_SETTINGS = { activeEvents: [], payMode: { mode: 'pay', version: 2 }, expertReportMode: 'pay', privilegeCode: null };
+
 let calls: AxiosCall[];
 let replies: Record<string, AxiosReply>;
 
@@ -79,6 +81,10 @@ beforeEach(async () => {
     }
     if (key === 'GET users/v5') return { status: 200, data: { ...USER, region: REGION } };
     if (key === 'GET patients/v2') return { status: 200, data: [OWN] };
+    if (key === 'POST settings/userinfo') {
+      const title = call.headers['Accept-Language'] === 'ru' ? 'Календарь' : 'Calendar';
+      return { status: 200, data: { ...USER_SETTINGS, screenSettingsMap: { MAIN: { components: [{ name: 'ADVERTS', params: JSON.stringify({ banners: [{ title }] }) }] } } } };
+    }
     return { status: 200, data: {} };
   });
   installFetch();
@@ -247,7 +253,7 @@ describe('help and documents', () => {
 });
 
 describe('language sheet', () => {
-  test('"choose" switches every text, stores the choice and reloads the user record and the patients', async () => {
+  test('"choose" switches every text, stores the choice and reloads the user record, the screen settings and the patients', async () => {
     const { store, navigation, presented, dismissed } = await showSettings();
     await press('Language');
     expect(presented('languageSheet')).toBe(1);
@@ -257,8 +263,9 @@ describe('language sheet', () => {
     await press('Choose');
 
     expect(dismissed('languageSheet')).toBe(1);
-    expect(requests(before)).toEqual(expect.arrayContaining(['GET login/v5/presettings', 'GET users/v5', 'GET patients/v2']));
+    expect(requests(before)).toEqual(expect.arrayContaining(['GET login/v5/presettings', 'GET users/v5', 'POST settings/userinfo', 'GET patients/v2']));
     expect(calls.slice(before).every((call) => call.headers['Accept-Language'] === 'ru')).toBe(true);
+    expect(store.screenSettingsStore.entities.get('MAIN')?.components?.[0].params).toContain('Календарь');
     expect(store.stringsStore.selectedLanguage).toBe('ru');
     expect(await AsyncStorage.getItem('language')).toBe('ru');
     expect(screen.getByText('Профиль')).toBeTruthy();
