@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { supportContacts } from '../../actions/supportContacts';
 import { CustomButton } from '../../components/CustomButton';
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { PaymentPictures } from '../../components/icons/PaymentPictures';
@@ -17,12 +18,13 @@ const own = StyleSheet.create({
   text: { ...styles.LATO_REGULAR_16, textAlign: 'center', marginTop: 12 },
 });
 
-/** The support mail of a payment without a result from the payment system. */
-export const supportMailLink = (address: string) => `mailto:${address}?subject=${encodeURIComponent('Сообщить об ошибке')}`;
+/** The support mail address (a "mailto:" address) with the subject of a payment without a result. */
+export const supportMailLink = (mailAddress: string) => `${mailAddress}?subject=${encodeURIComponent('Сообщить об ошибке')}`;
 
-/** No result came from the payment system; the stored order is dropped. */
+/** No result came from the payment system; the stored order is dropped. Support is offered when its mail is set. */
 export function PaymentErrorScreen({ navigation }: ScreenProps<'PaymentErrorScreen'>) {
   const { store } = useStores();
+  const mail = supportContacts(store).find((contact) => contact.kind === 'mail');
   useEffect(() => {
     storage.removeItem(PAYMENT_ORDER_KEY).catch((e) => console.warn('order not removed', e));
   }, []);
@@ -37,7 +39,7 @@ export function PaymentErrorScreen({ navigation }: ScreenProps<'PaymentErrorScre
         <Text style={own.heading}>Ошибка при оплате</Text>
         <Text style={own.text}>Не получен результат от платежной системы. Попробуйте зайти позже</Text>
       </View>
-      <CustomButton title="Связаться с поддержкой" onPress={() => void Linking.openURL(supportMailLink(store.mail_to))} />
+      {mail ? <CustomButton title="Связаться с поддержкой" onPress={() => void Linking.openURL(supportMailLink(mail.address))} /> : null}
     </View>
   );
 }
