@@ -64,6 +64,19 @@ describe('check-in of a new user in the browser, on a fresh database', () => {
     );
   });
 
+  test('a reload during the first run\'s onboarding, then "Skip", leads on to the check-in', async () => {
+    const first = await newContext(browser);
+    const onboarding = await first.newPage();
+    await onboarding.goto(server.url);
+    await onboarding.getByRole('button', { name: 'Skip' }).waitFor({ timeout: 20_000 });
+    assert.match(new URL(onboarding.url()).pathname, /\/CustomizableScreen$/);
+    await onboarding.reload();
+    await onboarding.getByRole('button', { name: 'Skip' }).click({ timeout: 20_000 });
+    await onboarding.getByText('You are welcome!').waitFor({ timeout: 20_000 });
+    assert.equal(new URL(onboarding.url()).pathname, '/NewCheckInScreen');
+    await first.close();
+  });
+
   test('a reload of the page keeps the user signed in', async () => {
     await page.reload();
     await tabBar(page).waitFor({ timeout: 20_000 });

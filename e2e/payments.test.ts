@@ -136,6 +136,21 @@ describe('buying a doctor\'s opinion in the browser', () => {
     await context.close();
   });
 
+  test('a reload on the opinion receipt keeps the receipt, and paying it orders the opinion of its case', async () => {
+    const caseId = await newCase();
+    const context = await signedIn();
+    const page = await openResult(context, caseId);
+    await page.getByTestId('buttonGetDoctorOpinion').click();
+    await page.getByText('Your order', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.reload();
+    await page.getByText('Your order', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+    await paymentFrame(page).locator('#sandbox-paid').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('cardWait').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await lastOperation(caseId), 'OPEN');
+    await context.close();
+  });
+
   test('a declined payment ends on the result modal\'s error face, orders nothing and offers the receipt again', async () => {
     const caseId = await newCase();
     const context = await signedIn();
