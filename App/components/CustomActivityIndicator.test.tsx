@@ -65,9 +65,9 @@ describe('CustomActivityIndicator', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
-  test('without an action it only logs when its time is up', () => {
+  test('without an action its time passes without a console line', () => {
     render(<CustomActivityIndicator />);
     advance(1000);
-    expect(console.log).toHaveBeenCalledWith('emptyAction');
+    expect(console.log).not.toHaveBeenCalled();
   });
 });

@@ -9,10 +9,8 @@ export interface CustomActivityIndicatorProps {
   time?: number;
 }
 
-const emptyAction = () => console.log('emptyAction');
-
 /** Large centred spinner that gives up with `action` when a wait takes too long. */
-export function CustomActivityIndicator({ action = emptyAction, time = 1000 }: CustomActivityIndicatorProps) {
+export function CustomActivityIndicator({ action, time = 1000 }: CustomActivityIndicatorProps) {
   useTimeoutIfStillMounted(action, time);
   return (
     <View style={styles.activityIndicator_container}>

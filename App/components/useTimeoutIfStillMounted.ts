@@ -6,9 +6,7 @@ import { useEffect } from 'react';
  * Callers pass a stable `action` (useCallback) unless every render should restart the wait.
  */
 export function useTimeoutIfStillMounted(action?: () => void, time: number = 1000): void {
-  console.log('setting_timeout');
   useEffect(() => {
-    console.log('setting_timeout_incide', time);
     const timer = setTimeout(() => action?.(), time);
     return () => clearTimeout(timer);
   }, [action, time]);
