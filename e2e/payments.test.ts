@@ -151,6 +151,19 @@ describe('buying a doctor\'s opinion in the browser', () => {
     await context.close();
   });
 
+  test('a bank failure opens the payment error screen, whose arrow leads home under the home screen\'s own address', async () => {
+    const caseId = await newCase();
+    const context = await signedIn();
+    const page = await openResult(context, caseId);
+    await page.getByTestId('buttonGetDoctorOpinion').click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await paymentFrame(page).locator('#sandbox-bank_failure').click({ timeout: SCREEN_TIMEOUT });
+    await page.waitForURL(/\/PaymentErrorScreen$/, { timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('headerBack').filter({ visible: true }).last().click();
+    await page.waitForURL(/\/tab\/mainScreenNavigation\/MainScreen$/, { timeout: SCREEN_TIMEOUT });
+    await context.close();
+  });
+
   test('a declined payment ends on the result modal\'s error face, orders nothing and offers the receipt again', async () => {
     const caseId = await newCase();
     const context = await signedIn();
