@@ -1,4 +1,4 @@
-import { linking } from './linking';
+import { ADDRESS_RECORD_LIMIT, linking } from './linking';
 
 const options = linking.config as Parameters<NonNullable<typeof linking.getPathFromState>>[1];
 const toPath = (state: object) => linking.getPathFromState!(state as never, options);
@@ -42,6 +42,18 @@ describe('web addresses', () => {
     });
     const result = toState('/tab/myMolesNavigation/Recommendation?mode=nowait&imageId=1&popStack=true')?.routes[0].state?.routes.at(-1);
     expect(result?.params).toEqual({ mode: 'nowait', imageId: 1, popStack: true });
+  });
+
+  test('leaves a record too long for an address out of it, and keeps the short ones', () => {
+    const mole = { id: 4, images: Array.from({ length: 24 }, (_, id) => ({ id, description: 'Туловище, левая лопатка' })) };
+    const path = toPath(
+      tabsState('tab/myMolesNavigation', [
+        { name: 'NeoplasmListScreen' },
+        { name: 'NewCaseScreen', params: { clientId: 1, neoplasm: mole, codes: ['a'] } },
+      ]),
+    );
+    expect(path.length).toBeLessThan(ADDRESS_RECORD_LIMIT);
+    expect(toState(path)?.routes[0].state?.routes.at(-1)?.params).toEqual({ clientId: 1, codes: ['a'] });
   });
 
   test('leaves callbacks out of the address and carries records as JSON that reads back', () => {

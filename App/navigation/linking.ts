@@ -26,13 +26,23 @@ export const linkingScreens: PathConfigMap<ParamListBase> = {
   ),
 };
 
+// Percent-encoded characters of one record the address may hold. A whole mole with its cases (Cyrillic triples the
+// length) would soon pass the server's limit for a request line, and a reload would get an error instead of the app.
+export const ADDRESS_RECORD_LIMIT = 4000;
+
 // An address can carry text only: functions (callbacks handed to a screen) are left out and
-// records are written as JSON, which `getStateFromPath` reads back.
+// records are written as JSON, which `getStateFromPath` reads back. A record too long for an address is left out
+// too: the screens keep it in memory, only a reload goes without it.
 function addressParams(params: object): object {
   const result: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || typeof value === 'function') continue;
-    result[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;
+    if (value === null || typeof value !== 'object') {
+      result[key] = value;
+      continue;
+    }
+    const json = JSON.stringify(value);
+    if (encodeURIComponent(json).length <= ADDRESS_RECORD_LIMIT) result[key] = json;
   }
   return result;
 }
