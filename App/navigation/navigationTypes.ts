@@ -1,7 +1,7 @@
 import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { ServerSection } from '../forms/ServerSection';
-import type { CaseImageRecord, NeoplasmRecord } from '../types/PatientRecord';
+import type { CaseImageRecord } from '../types/PatientRecord';
 import type { CHECK_IN_ROUTES, SELECT_REGION_ROUTES, USER_ROUTES } from './branchRoutes';
 import type { ComponentType } from 'react';
 import type { RouteName, RouteScreens, ScreenRegistry } from './ScreenRegistry';
@@ -30,11 +30,15 @@ export type AppParamList = {
   PaymentErrorScreen: undefined;
   ClinicsScreen: { patientId?: number | null; service?: string } | undefined;
   /** Only `clientId` is read; the openers pass their own fields along. */
-  NewCaseScreen: ({ clientId?: number | null } & Record<string, unknown>) | undefined;
+  /** Ids only: the mole on record is found in the patients list (an address must stay short and survive a reload). */
+  NewCaseScreen: { clientId?: number | null; neoplasmId?: number } | undefined;
   /** What it does with the photo is the new-case store's `documentSaver`. */
   CameraForDocument: { navigateTo: RouteName };
   NewClientScreen: undefined;
-  ValidatorScreen: { clientId: number; image: CaseImageRecord };
+  /**
+   * A server action names the case image by its record (`image`); the screen keeps only its ids (`imageId`, `neoId`).
+   */
+  ValidatorScreen: { clientId: number; image?: Pick<CaseImageRecord, 'id' | 'neoId'>; imageId?: number; neoId?: number };
   Recommendation: {
     imageId: number;
     mode: 'wait' | 'nowait';
@@ -47,15 +51,10 @@ export type AppParamList = {
   DocumentScreen: { documentType: string };
   PaymentScreen: { paymentData?: object; prevScreen?: RouteName; imageId?: number } | undefined;
   /** The camera passes on whatever it was opened with, laid under these. */
-  ImagePickerScreen: {
-    picture: PickedPicture;
-    fromCamera?: boolean;
-    oldProps?: Record<string, unknown>;
-    from?: string;
-    neoplasm?: NeoplasmRecord;
-  } & Record<string, unknown>;
+  /** The photo it frames is the new-case store's `pickedPicture`. */
+  ImagePickerScreen: { fromCamera?: boolean } | undefined;
   NotificationScreen: { selectedTab?: string } | undefined;
-  CameraScreen: Record<string, unknown> | undefined;
+  CameraScreen: undefined;
   NewServerErrorScreen: { errorType?: string } | undefined;
   CheckScreen: { prevScreen?: RouteName; prevScreenProps?: object } | undefined;
   RecommendationCheckScreen: { imageId: number };

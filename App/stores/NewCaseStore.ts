@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { crashLog } from '../api/crashLog';
 import { sendCondensedImage } from '../api/sendCondensedImage';
 import { navigate } from '../navigation/navigationRef';
+import type { PickedPicture } from '../navigation/navigationTypes';
 import type { BeginningCode, LocationCode } from '../types/caseCodes';
 import type { NeoplasmRecord } from '../types/PatientRecord';
 import type { QualityCheckAnswer } from '../types/QualityCheckAnswer';
@@ -32,6 +33,8 @@ export class NewCaseStore {
   paid = false;
   /** What the document camera does with its photo: set by the screen that opens it (route parameters stay text). */
   documentSaver: ((filePath: string) => Promise<unknown>) | null = null;
+  /** The library's photo the crop editor frames; kept here, as its address (blob: on the web) dies with the page. */
+  pickedPicture: PickedPicture | null = null;
 
   constructor(rootStore: Store) {
     this.rootStore = rootStore;
@@ -56,8 +59,13 @@ export class NewCaseStore {
     this.checkResponse = undefined;
   }
 
+  setPickedPicture(picture: PickedPicture | null): void {
+    this.pickedPicture = picture;
+  }
+
   resetImage(): void {
     this.imageStore.resetStore();
+    this.pickedPicture = null;
     this.checkResponse = undefined;
   }
 
@@ -86,6 +94,7 @@ export class NewCaseStore {
     this.neoplasmInfo = newNeoplasm();
     this.paid = false;
     this.imageStore.resetStore();
+    this.pickedPicture = null;
     this.checkResponse = undefined;
     this.selectedProduct = null;
     this._clientId = this.rootStore.user.patientId;

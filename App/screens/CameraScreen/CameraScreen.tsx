@@ -22,6 +22,7 @@ import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';
 import { useRenderLog } from '../../utils/useRenderLog';
+import { newCaseParams } from '../NewCaseScreen/newCaseParams';
 import { CameraControls, CancelText } from './CameraControls';
 import { FULL_HEIGHT, H, HOLE, S, W } from './cameraGeometry';
 import { PermissionRefused } from '../../components/camera/PermissionRefused';
@@ -31,7 +32,7 @@ const TAG = 'CameraScreen';
 const BOUNDS = zoomBounds(1, 16);
 
 /** The mole camera: a square hole in a dark mask, zoom, tap focus, camera switch and the way into the library. */
-export default function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>) {
+export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>) {
   const { store, newCaseStore, imageStore } = useStores();
   const focused = useIsFocused();
   const camera = useRef<CameraView>(null);
@@ -101,7 +102,7 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
       const { response, scale } = await cropAndResizeCamera(photo);
       crashLog(TAG, 'takePhoto', 'cropping finished');
       imageStore.setImageData({ uri: response.uri, scale, originalUri: photo.uri, source: 'CAMERA' });
-      navigation.navigate('NewCaseScreen');
+      navigation.navigate('NewCaseScreen', newCaseParams(newCaseStore));
     } catch (error) {
       console.log('[cropAndResize Error]', error);
       setLoading(false);
@@ -113,7 +114,9 @@ export default function CameraScreen({ navigation, route }: ScreenProps<'CameraS
     crashLog(TAG, 'ButtonPressed', 'gallery');
     try {
       const picture = await pickPhoto();
-      if (picture) navigation.navigate('ImagePickerScreen', { ...route.params, picture, fromCamera: true });
+      if (!picture) return;
+      newCaseStore.setPickedPicture(picture);
+      navigation.navigate('ImagePickerScreen', { fromCamera: true });
     } catch (error) {
       console.log('Image Picker Error ', error);
     }

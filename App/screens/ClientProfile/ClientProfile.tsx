@@ -71,7 +71,7 @@ export const ClientProfile = observer(function ClientProfile(screenProps: Screen
         navigate={(name, params) => navigation.navigate(name, params)}
         onAdd={() => {
           newCaseStore.resetStore();
-          navigation.push('NewCaseScreen', { neoplasm: null, clientId });
+          navigation.push('NewCaseScreen', { clientId });
         }}
       />
       <EditModal

@@ -6,13 +6,14 @@ import { crashLog } from '../../api/crashLog';
 import { showMessage } from '../../api/showMessage';
 import { MaskWithHole } from '../../components/camera/MaskWithHole';
 import { ViewFinder } from '../../components/camera/ViewFinder';
-import type { ScreenProps } from '../../navigation/navigationTypes';
+import type { PickedPicture, ScreenProps } from '../../navigation/navigationTypes';
 import { crop, resize } from '../../platform/imageOps';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { isIphone, navigationBarHeight as N, statusBarHeight as B, windowHeight as H, windowWidth as W } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
 import { useRenderLog } from '../../utils/useRenderLog';
+import { newCaseParams } from '../NewCaseScreen/newCaseParams';
 import { CropEditorState } from './CropEditorState';
 
 const F = 0.8 * W;
@@ -25,10 +26,28 @@ const FRAME = { x: 0.1 * W, y: T, width: F, height: F, radius: 0.12 * W };
 const AROUND_WINDOW = `rgba(29, 29, 29, ${1 - 0.35 / 0.6})`;
 const WINDOW = { x: 0.07 * W, y: 0.24 * H + N / 2, width: 0.86 * W, height: 0.58 * H, radius: 0.12 * W };
 
-/** Frames a photo of the library under a square: one finger moves it, two enlarge it; the tick crops it. */
-export default function ImagePickerScreen({ navigation, route }: ScreenProps<'ImagePickerScreen'>) {
+/**
+ * Frames the picked photo under a square. Opened again from a reloaded address, whose photo went with the old page,
+ * it says so and goes to the wizard, which offers another photo.
+ */
+export default function ImagePickerScreen({ navigation }: ScreenProps<'ImagePickerScreen'>) {
+  const { store, newCaseStore } = useStores();
+  const [picture] = useState(() => newCaseStore.pickedPicture);
+  useEffect(() => {
+    if (picture) return;
+    crashLog('ImagePickerScreen', 'mount', 'no picture');
+    showMessage(store, { message: store.translate('photo_not_processed'), type: 'error' });
+    navigation.replace('NewCaseScreen', newCaseParams(newCaseStore));
+  }, [picture, store, newCaseStore, navigation]);
+  if (!picture) return <View style={{ flex: 1, backgroundColor: DARK }} testID="cropEditorNoPicture" />;
+  return <CropEditor picture={picture} navigation={navigation} />;
+}
+
+type EditorProps = { picture: PickedPicture; navigation: ScreenProps<'ImagePickerScreen'>['navigation'] };
+
+/** One finger moves the photo, two enlarge it; the tick crops it. */
+function CropEditor({ picture, navigation }: EditorProps) {
   const { store, newCaseStore, imageStore } = useStores();
-  const { picture, oldProps } = route.params;
   const [editor] = useState(() => new CropEditorState(picture.width, picture.height, GEOMETRY));
   const [busy, setBusy] = useState(false);
   useRenderLog('ImagePickerScreen');
@@ -59,13 +78,7 @@ export default function ImagePickerScreen({ navigation, route }: ScreenProps<'Im
       const cut = await crop(picture.path, rect);
       const response = await resize(cut, 500, 500, 100);
       imageStore.setImageData({ uri: response.uri, scale: rect.scaleImage, originalUri: picture.path, source: 'GALLERY' });
-      navigation.navigate('NewCaseScreen', {
-        ...(oldProps ?? {}),
-        from: 'ImagePicker',
-        response,
-        scaleImage: rect.scaleImage,
-        uncompressedImage: picture.path,
-      });
+      navigation.navigate('NewCaseScreen', newCaseParams(newCaseStore));
     } catch (error) {
       console.log('[cropAndResize Error]', error);
       setBusy(false);

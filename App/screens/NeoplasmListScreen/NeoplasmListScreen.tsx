@@ -43,7 +43,7 @@ export const NeoplasmListScreen = observer(function NeoplasmListScreen({ navigat
         onAdd={() => {
           store.sendEvent('MYMOLES_NEWMOLE');
           newCaseStore.resetStore();
-          navigation.navigate('NewCaseScreen', { neoplasm: null, clientId });
+          navigation.navigate('NewCaseScreen', { clientId });
         }}
       />
     </ServerErrorComponent>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
-import { quietConsole } from '../../testing/fakeHttp';
+import { flush, installAxios, quietConsole } from '../../testing/fakeHttp';
 import { makeTestStore, systemSettings } from '../../testing/makeTestStore';
 import { createStoresMap, StoresContext } from '../../stores/useStores';
 import type { Store } from '../../stores/Store';
@@ -25,7 +25,7 @@ const TEXTS: Record<string, string> = {
   back_part: 'Upper back', not_selected: 'Not selected', years: 'For years', recent: 'Recently', object_selected: 'Mole found',
 };
 
-async function openWizard(prepare: (store: Store) => void = () => {}) {
+async function openWizard(prepare: (store: Store) => void = () => {}, params: object = {}) {
   const store = await makeTestStore();
   jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key] ?? key);
   jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
@@ -34,7 +34,7 @@ async function openWizard(prepare: (store: Store) => void = () => {}) {
   prepare(store);
   render(
     <StoresContext.Provider value={createStoresMap(store)}>
-      <NewCaseScreen navigation={mockNavigation as never} route={{ key: 'w', name: 'NewCaseScreen', params: {} } as never} />
+      <NewCaseScreen navigation={mockNavigation as never} route={{ key: 'w', name: 'NewCaseScreen', params } as never} />
     </StoresContext.Provider>,
   );
   return store;
@@ -100,6 +100,33 @@ describe('appearance-time step', () => {
     });
     fireEvent.press(screen.getByText('For years'));
     expect(proceed()).toBeDisabled();
+  });
+});
+
+describe('opened from a reloaded address (parameters as text)', () => {
+  const MOLE = { id: 7, patientId: 3, beginning: 'YEARS', locationData: { location: 'FACE' }, images: [] };
+
+  test('a mole on record is read from the patients list, loaded when missing, and the photo is asked for', async () => {
+    const calls = installAxios((call) =>
+      call.url.endsWith('/patients/v2') ? { status: 200, data: [{ id: 3, name: 'Anna', neoplasms: [MOLE] }] } : { status: 200, data: {} },
+    );
+    const store = await openWizard((s) => s.userStore.updateUser({ phone: '89161112233' }), { clientId: '3', neoplasmId: '7' });
+    await act(() => flush());
+    expect(calls.filter((c) => c.url.endsWith('/patients/v2'))).toHaveLength(1);
+    expect(store.newCaseStore.neoplasmInfo).toEqual({ changeAvailable: false, id: 7, location: 'FACE', beginning: 'YEARS' });
+    expect(store.newCaseStore.clientId).toBe(3);
+    expect(screen.getByTestId('newCase-detection')).toBeTruthy();
+    expect(chooser).toHaveBeenCalled();
+  });
+
+  test('a mole that is not on the list after the load leaves a new case of that patient, with one load only', async () => {
+    const calls = installAxios(() => ({ status: 200, data: [] }));
+    const store = await openWizard((s) => s.userStore.updateUser({ phone: '89161112233' }), { clientId: '3', neoplasmId: '7' });
+    await act(() => flush());
+    expect(calls.filter((c) => c.url.endsWith('/patients/v2'))).toHaveLength(1);
+    expect(store.newCaseStore.neoplasmInfo.changeAvailable).toBe(true);
+    expect(store.newCaseStore.clientId).toBe(3);
+    expect(screen.getByTestId('newCase-localization')).toBeTruthy();
   });
 });
 

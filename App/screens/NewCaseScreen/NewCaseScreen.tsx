@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { reaction } from 'mobx';
@@ -12,7 +12,10 @@ import HeaderLeft from '../../components/HeaderLeft';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
+import { clientsList } from '../../api/patients';
 import { backRule } from './backRule';
+import { findNeoplasm } from './findNeoplasm';
+import { readNewCaseParams } from './newCaseParams';
 import { proceedIfAllOk } from './proceedIfAllOk';
 import { wizardStep } from './wizardStep';
 
@@ -25,10 +28,29 @@ const NewCaseScreen = observer(function NewCaseScreen({ navigation, route }: Scr
   const step = wizardStep({ status, location: neoplasmInfo.location, beginning: neoplasmInfo.beginning });
   const { changeAvailable } = neoplasmInfo;
 
-  const clientId = route.params?.clientId;
+  const { clientId, neoplasmId } = readNewCaseParams(route.params);
   useEffect(() => {
     if (clientId) newCaseStore.setClientId(clientId);
   }, [clientId, newCaseStore]);
+
+  // A new photo of a mole on record opened from its address (a reload): the mole is read from the patients list.
+  const moleMissing = neoplasmId !== undefined && neoplasmInfo.id !== neoplasmId;
+  const mole = moleMissing ? findNeoplasm(store.patientsList, neoplasmId) : undefined;
+  const [loadingMole, setLoadingMole] = useState(false);
+  const [moleLoaded, setMoleLoaded] = useState(false);
+  useEffect(() => {
+    if (!moleMissing) return;
+    if (mole) newCaseStore.initNeoplasm(mole);
+    else if (!moleLoaded && !loadingMole) {
+      setLoadingMole(true);
+      void clientsList(store)
+        .catch(() => undefined)
+        .finally(() => {
+          setLoadingMole(false);
+          setMoleLoaded(true);
+        });
+    }
+  }, [moleMissing, mole, moleLoaded, loadingMole, newCaseStore, store]);
 
   const back = useCallback(() => {
     const state = navigation.getState();
@@ -71,10 +93,10 @@ const NewCaseScreen = observer(function NewCaseScreen({ navigation, route }: Scr
 
   return (
     <View style={{ flex: 1, backgroundColor: Colors.GRAY_BG_COLOR }} testID={`newCase-${step}`}>
-      {step === 'localization' && <LocationMoleContainer />}
-      {step === 'timeAppearance' && <AppearanceTimeMoleContainer />}
-      {step === 'detection' && <DetectionContainer ref={detection} onButtonPress={() => proceedIfAllOk(store)} />}
-      {step === 'loading' && <CustomActivityIndicator />}
+      {!loadingMole && step === 'localization' && <LocationMoleContainer />}
+      {!loadingMole && step === 'timeAppearance' && <AppearanceTimeMoleContainer />}
+      {!loadingMole && step === 'detection' && <DetectionContainer ref={detection} onButtonPress={() => proceedIfAllOk(store)} />}
+      {(step === 'loading' || loadingMole) && <CustomActivityIndicator />}
     </View>
   );
 });

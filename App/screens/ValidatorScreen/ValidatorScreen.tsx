@@ -11,6 +11,7 @@ import Colors from '../../styles/Colors';
 import { windowWidth as W } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
 import { caseDocumentsOf, type CaseDocument } from './caseDocumentsOf';
+import { validatorIds } from './validatorIds';
 import { ValidatorModal } from './ValidatorModal';
 
 const TILE = 0.42 * W;
@@ -20,9 +21,12 @@ const MAX_DOCUMENTS = 3;
 /** The photos of a doctor's conclusion kept with one case image: shown, added with the document camera, deleted. */
 const ValidatorScreen = observer(function ValidatorScreen({ navigation, route }: ScreenProps<'ValidatorScreen'>) {
   const { store, newCaseStore } = useStores();
-  const clientId = route.params?.clientId;
-  const imageId = route.params?.image?.id;
-  const neoId = route.params?.image?.neoId;
+  const { clientId, neoId, imageId } = validatorIds(route.params);
+  // A server action hands the whole case image; the address keeps only its ids.
+  const hasRecord = route.params?.image !== undefined;
+  useEffect(() => {
+    if (hasRecord) navigation.setParams({ image: undefined, imageId, neoId });
+  }, [hasRecord, navigation, imageId, neoId]);
   const [document, setDocument] = useState<CaseDocument | null>(null);
   const documents = caseDocumentsOf(store.patientsList, clientId, neoId, imageId);
 

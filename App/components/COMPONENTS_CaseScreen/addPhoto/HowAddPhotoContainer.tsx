@@ -12,7 +12,7 @@ type Props = { actionBeforeLeaving?: () => void };
  * runs just before the chooser leaves; a cancelled or failed pick leaves everything as it was.
  */
 export const HowAddPhotoContainer = forwardRef<ActionSheetHandle, Props>(function HowAddPhotoContainer({ actionBeforeLeaving }, ref) {
-  const { store } = useStores();
+  const { store, newCaseStore } = useStores();
   const navigation = useNavigation<AppNavigation>();
   const toCamera = () => {
     actionBeforeLeaving?.();
@@ -26,7 +26,8 @@ export const HowAddPhotoContainer = forwardRef<ActionSheetHandle, Props>(functio
         return;
       }
       actionBeforeLeaving?.();
-      navigation.navigate('ImagePickerScreen', { picture });
+      newCaseStore.setPickedPicture(picture);
+      navigation.navigate('ImagePickerScreen');
     } catch (error) {
       console.log('Image Picker Error ', error);
     }
