@@ -80,12 +80,28 @@ describe('a new case in the browser', () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2 + step * 20, box.y + box.height / 2);
     await page.mouse.up();
+    assert.ok(!page.url().includes('blob'), `the crop editor's address holds no photo address: ${page.url()}`);
     await page.getByTestId('cropTick').click();
     await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.deepEqual([...new URL(page.url()).searchParams.keys()], ['clientId'], 'the wizard\'s address holds no photo');
     assert.equal(await page.getByTestId('detectionFrame').count(), 1);
     const frame = (await page.getByTestId('detectionFrame').boundingBox())!;
     const photo = (await page.getByTestId('detectionPhoto').boundingBox())!;
     assert.ok(frame.x - photo.x < photo.width / 4, 'the mole at the picture\'s left edge is framed at the left of the cut');
+  });
+
+  test('a new photo of a mole on record opened from its address finds the mole and asks for the photo', async () => {
+    const [own] = await api('patients/v2');
+    const mole = own.neoplasms[0];
+    await openRoute(page, server.url, `/tab/myMolesNavigation/NewCaseScreen?clientId=${own.id}&neoplasmId=${mole.id}`);
+    await page.getByTestId('newCase-detection').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByText('Take a photo', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+  });
+
+  test('a crop editor opened again from its address, its photo gone with the old page, leads to the wizard', async () => {
+    await openRoute(page, server.url, '/tab/myMolesNavigation/ImagePickerScreen');
+    await page.getByTestId('newCase-localization').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.getByTestId('cropEditor').count(), 0);
   });
 
   test('a document of the case is added with the document camera, viewed and deleted', async () => {
@@ -93,6 +109,9 @@ describe('a new case in the browser', () => {
     const image = own.neoplasms[0].images[0];
     const params = new URLSearchParams({ clientId: String(own.id), image: JSON.stringify({ id: image.id, neoId: image.neoId }) });
     await openRoute(page, server.url, `/tab/myMolesNavigation/ValidatorScreen?${params}`);
+    await page.getByTestId('addDocument').waitFor({ timeout: SCREEN_TIMEOUT });
+    const address = new URL(page.url()).searchParams;
+    assert.deepEqual([address.get('imageId'), address.get('neoId'), address.get('image')], [String(image.id), String(image.neoId), null]);
     await page.getByTestId('addDocument').click({ timeout: SCREEN_TIMEOUT });
     await pressShutter(page, 'documentShutter');
     await page.getByTestId('documentTile').waitFor({ timeout: SCREEN_TIMEOUT });

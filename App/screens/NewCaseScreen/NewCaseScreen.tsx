@@ -86,7 +86,7 @@ const NewCaseScreen = observer(function NewCaseScreen({ navigation, route }: Scr
   }, [focused, paymentStore]);
 
   // Without an answer (the check failed, or the crop editor was left by the device back) another photo is offered.
-  const noAnswer = step === 'detection' && !checkResponse;
+  const noAnswer = step === 'detection' && !checkResponse && !loadingMole;
   useEffect(() => {
     if (focused && noAnswer) detection.current?.showActionSheet();
   }, [focused, noAnswer]);
