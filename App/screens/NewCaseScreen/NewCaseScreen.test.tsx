@@ -7,6 +7,7 @@ import type { Store } from '../../stores/Store';
 import NewCaseScreen from './NewCaseScreen';
 import { partialNeoplasm } from '../../testing/partialRecords';
 
+let mockFocused = true;
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn(), canGoBack: () => true, setOptions: jest.fn(), getState: jest.fn() };
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -14,7 +15,7 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...actual,
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    useIsFocused: () => true,
+    useIsFocused: () => mockFocused,
     useNavigation: () => mockNavigation,
   };
 });
@@ -49,6 +50,7 @@ const proceed = () => screen.getAllByRole('button', { name: 'Proceed' }).at(-1)!
 beforeEach(() => {
   quietConsole();
   jest.clearAllMocks();
+  mockFocused = true;
   chooser = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -117,6 +119,12 @@ describe('opened from a reloaded address (parameters as text)', () => {
     expect(store.newCaseStore.clientId).toBe(3);
     expect(screen.getByTestId('newCase-detection')).toBeTruthy();
     expect(chooser).toHaveBeenCalled();
+  });
+
+  test('a wizard left under other screens does not take back the mole of a case reset after sending', async () => {
+    mockFocused = false;
+    const store = await openWizard((s) => s.updatePatientsList([{ id: 3, name: 'Anna', neoplasms: [MOLE] }] as never), { clientId: 3, neoplasmId: 7 });
+    expect(store.newCaseStore.neoplasmInfo).toEqual({ changeAvailable: true, id: 0 });
   });
 
   test('a mole that is not on the list after the load leaves a new case of that patient, with one load only', async () => {

@@ -34,7 +34,8 @@ const NewCaseScreen = observer(function NewCaseScreen({ navigation, route }: Scr
   }, [clientId, newCaseStore]);
 
   // A new photo of a mole on record opened from its address (a reload): the mole is read from the patients list.
-  const moleMissing = neoplasmId !== undefined && neoplasmInfo.id !== neoplasmId;
+  // Only while the wizard is in front: one left under other screens does not take back a case reset after sending.
+  const moleMissing = focused && neoplasmId !== undefined && neoplasmInfo.id !== neoplasmId;
   const mole = moleMissing ? findNeoplasm(store.patientsList, neoplasmId) : undefined;
   const [loadingMole, setLoadingMole] = useState(false);
   const [moleLoaded, setMoleLoaded] = useState(false);
