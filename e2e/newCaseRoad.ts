@@ -47,5 +47,9 @@ export async function pressShutter(page: Page, testId: string): Promise<void> {
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true', testId, {
     timeout: SCREEN_TIMEOUT,
   });
+  // A busy machine can report the camera ready before the fake device has played its first frames of the picture.
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => video.videoWidth > 0 && video.currentTime > 0.3), null, {
+    timeout: SCREEN_TIMEOUT,
+  });
   await shutter.click();
 }
