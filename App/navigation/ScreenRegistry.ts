@@ -2,7 +2,7 @@
 // 1. Write it in App/screens/X/X.tsx as the default export, typed by its route:
 //    `export default function X({ navigation, route }: ScreenProps<'X'>)` (ScreenProps from ./navigationTypes).
 // 2. Give the route's parameters in `AppParamList` (./navigationTypes.ts); `undefined` when it takes none.
-// 3. Register it lazily here, replacing its PlaceholderScreen line:
+// 3. Register it lazily here:
 //    `X: { component: lazyScreen(() => import('../screens/X/X')), options: ... }`,
 //    so that its code (and any heavy library it imports) stays out of the first-load bundle.
 // 4. A new route is also listed in the stacks that hold it (./tabStacks.ts or ./branchRoutes.ts).
@@ -32,8 +32,7 @@ export type ScreenEntry = {
 };
 
 /**
- * Every screen of the app by its name. A real screen replaces `PlaceholderScreen`
- * in its own line; the options stay here so that every stack registers the route alike.
+ * Every screen of the app by its name, with its options, so that every stack registers the route alike.
  */
 export const ScreenRegistry = {
   // drawn outside any navigator: no route
@@ -69,10 +68,7 @@ export const ScreenRegistry = {
   CheckScreen: { component: lazyScreen(() => import('../screens/CheckScreen/CheckScreen')), options: noSwipe },
 } satisfies Record<string, ScreenEntry>;
 
-/**
- * Routes whose screens are taken from their own places rather than from the registry;
- * a real screen replaces `PlaceholderScreen` in its own line here likewise.
- */
+/** Routes whose screens are taken from their own places rather than from the registry. */
 export const RouteScreens = {
   CustomizableScreen: { component: lazyScreen(() => import('../screens/CustomizableFormsScreen/CustomizableFormsScreen')) },
   SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },

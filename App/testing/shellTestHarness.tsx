@@ -119,7 +119,7 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
  */
 export function placeholderRegistry() {
   const actual = jest.requireActual('../navigation/ScreenRegistry');
-  const { PlaceholderScreen } = jest.requireActual('../screens/Placeholder/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   const asPlaceholders = (entries: Record<string, object>) =>
     Object.fromEntries(Object.entries(entries).map(([name, entry]) => [name, { ...entry, component: PlaceholderScreen }]));
   const registry = asPlaceholders(actual.ScreenRegistry);

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import Colors from '../../styles/Colors';
+import Colors from '../styles/Colors';
 
 function paramsText(params: unknown): string {
   if (params === undefined) return '';
@@ -11,7 +11,7 @@ function paramsText(params: unknown): string {
   }
 }
 
-/** Stands in for a screen that is not built yet: shows its route name and parameters. */
+/** Stands in for a screen in shell tests: shows its route name and parameters. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
