@@ -1,5 +1,4 @@
-import { promises as fs } from 'node:fs';
-import path from 'node:path';
+import { outboxFile } from '../outboxFile.js';
 
 export interface SmsMessage {
   /** Digits only. */
@@ -22,23 +21,9 @@ export interface SmsGateway {
  * server's user can read. It is not the server log.
  */
 export function outboxGateway(file: string): SmsGateway {
-  let ready: Promise<void> | undefined;
-  const prepare = async () => {
-    await fs.mkdir(path.dirname(file), { recursive: true });
-    const handle = await fs.open(file, 'a', 0o600);
-    await handle.close();
-    await fs.chmod(file, 0o600);
-  };
+  const outbox = outboxFile(file);
   return {
-    async send({ phone, code }) {
-      ready ??= prepare().catch((error) => {
-        ready = undefined;
-        throw error;
-      });
-      await ready;
-      const line = JSON.stringify({ phone, code, at: new Date().toISOString() }) + '\n';
-      await fs.appendFile(file, line, { mode: 0o600 });
-    },
+    send: ({ phone, code }) => outbox.append([{ phone, code, at: new Date().toISOString() }]),
   };
 }
 

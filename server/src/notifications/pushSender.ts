@@ -1,5 +1,5 @@
-import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { outboxFile } from '../outboxFile.js';
 
 /** One push message for one device, as the app's push handlers read it: every data value is text. */
 export interface PushMessage {
@@ -17,23 +17,12 @@ export interface PushSender {
 
 /** Development and test delivery: one JSON line {...message, at} per message appended to a file only the server's user reads. */
 export function outboxPushSender(file: string): PushSender {
-  let ready: Promise<void> | undefined;
-  const prepare = async () => {
-    await fs.mkdir(path.dirname(file), { recursive: true });
-    const handle = await fs.open(file, 'a', 0o600);
-    await handle.close();
-    await fs.chmod(file, 0o600);
-  };
+  const outbox = outboxFile(file);
   return {
     async send(messages) {
       if (messages.length === 0) return;
-      ready ??= prepare().catch((error) => {
-        ready = undefined;
-        throw error;
-      });
-      await ready;
       const at = new Date().toISOString();
-      await fs.appendFile(file, messages.map((message) => JSON.stringify({ ...message, at }) + '\n').join(''), { mode: 0o600 });
+      await outbox.append(messages.map((message) => ({ ...message, at })));
     },
   };
 }
