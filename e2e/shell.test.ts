@@ -121,8 +121,11 @@ describe('navigation shell of the web build', () => {
     await page.getByTestId('tab-settings').click();
     await assertSelectedTab(page, 'tab-settings');
     await withServerDown(async () => {
-      // a tab press posts its statistics event, which now finds no server
-      await page.getByTestId('tab-myFamily').click();
+      // a tab press posts its statistics event, which now finds no server; a request of the open tab may find
+      // that out first, and then the error screen stands already
+      const familyTab = page.getByTestId('tab-myFamily');
+      await familyTab.or(errorScreen(page)).first().waitFor({ timeout: 20_000 });
+      if (await familyTab.isVisible()) await familyTab.click({ timeout: 5_000 }).catch(() => {});
       await errorScreen(page).waitFor({ timeout: 20_000 });
     });
     await page.getByRole('button', { name: 'Reload' }).click();
