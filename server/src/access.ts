@@ -1,4 +1,5 @@
 import type { Db } from './db/database.js';
+import { MAX_ROW_ID } from './db/rowId.js';
 import { notFound } from './errors.js';
 
 /**
@@ -24,7 +25,7 @@ export async function assertOwned(db: Db, accountId: number, kind: string, ids: 
   const query = kinds.get(kind);
   if (!query) throw new Error(`owned kind "${kind}" is not defined`);
   const wanted = [...new Set(ids.map((id) => (typeof id === 'number' ? id : /^\d{1,15}$/.test(id) ? Number(id) : NaN)))];
-  if (wanted.some((id) => !Number.isSafeInteger(id) || id <= 0)) throw notFound();
+  if (wanted.some((id) => !Number.isSafeInteger(id) || id <= 0 || id > MAX_ROW_ID)) throw notFound();
   if (wanted.length === 0) return [];
   const owned = new Set((await query(db, accountId, wanted)).map((row) => Number(row.id)));
   if (wanted.some((id) => !owned.has(id))) throw notFound();

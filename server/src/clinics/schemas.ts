@@ -1,4 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { RowId } from '../db/rowId.js';
 
 export const ClinicService = Type.Object({ name: Type.String(), severity: Type.Integer() });
 
@@ -16,8 +17,8 @@ export type ClinicRecord = Static<typeof ClinicRecord>;
 
 /** A request that a clinic call back. */
 export const CallBackRequest = Type.Object({
-  clinicId: Type.Union([Type.Integer({ minimum: 1 }), Type.Null()]),
-  patientId: Type.Integer({ minimum: 1 }),
+  clinicId: Type.Union([RowId(), Type.Null()]),
+  patientId: RowId(),
   service: Type.String({ maxLength: 1000 }),
   name: Type.String({ minLength: 1, maxLength: 30 }),
   phone: Type.String({ pattern: '^7[0-9]{10}$' }),

@@ -15,6 +15,11 @@ const REFUSALS = {
 };
 const refused = (place: keyof typeof REFUSALS) => badRequest(REFUSALS[place]);
 
+/** True when a text sent holds a control character other than tab and newline. */
+export const hasControlCharacter = (text: string): boolean => CONTROL.test(text);
+/** The answer to a body text (a form field too) that holds one. */
+export const controlCharacterInBody = () => refused('body');
+
 /**
  * Checks every text of the value (keys too), depth first; answers false at the first control character. Texts of name
  * fields lose their direction controls on the way.

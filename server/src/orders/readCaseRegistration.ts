@@ -3,12 +3,14 @@ import { Value } from '@sinclair/typebox/value';
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import { CaseUploadData } from '../cases/caseUploadData.js';
+import { RowId } from '../db/rowId.js';
 import { badRequest } from '../errors.js';
+import { multipartParts } from '../http/multipartParts.js';
 
 /** The "data" part of a paid case registration: the free upload's data with the patient, the tariff sent apart. */
 export const CaseRegistrationData = Type.Intersect([
   Type.Omit(CaseUploadData, ['productId']),
-  Type.Object({ patientId: Type.Integer({ minimum: 1 }), productId: Type.Optional(Type.Union([Type.Integer(), Type.Null()])) }),
+  Type.Object({ patientId: RowId(), productId: Type.Optional(Type.Union([RowId(0), Type.Null()])) }),
 ]);
 export type CaseRegistrationData = Static<typeof CaseRegistrationData>;
 
@@ -23,7 +25,7 @@ export async function readCaseRegistration(request: FastifyRequest): Promise<{ t
   let tariffId: string | undefined;
   let image: Buffer | undefined;
   let dataText: string | undefined;
-  for await (const part of request.parts()) {
+  for await (const part of multipartParts(request)) {
     if (part.type === 'file' && part.fieldname === 'image' && image === undefined) image = await part.toBuffer();
     else if (part.type === 'field' && part.fieldname === 'tariffId' && tariffId === undefined) tariffId = String(part.value);
     else if (part.type === 'field' && part.fieldname === 'data' && dataText === undefined) dataText = String(part.value);

@@ -14,6 +14,7 @@ import { patientRecordWithTree } from '../cases/patientTree.js';
 import { CaseUploadAnswer, PatientTreeRecord } from '../cases/schemas.js';
 import { badRequest, notFound } from '../errors.js';
 import { answers } from '../http/answers.js';
+import { multipartParts } from '../http/multipartParts.js';
 import { sendJson } from '../http/sendJson.js';
 
 /** Largest picture a case upload takes. */
@@ -29,7 +30,7 @@ async function readUpload(request: FastifyRequest): Promise<{ image: Buffer; dat
   if (!request.isMultipart()) throw badUpload('A case is sent as multipart form data', 'Снимок отправляется как multipart');
   let image: Buffer | undefined;
   let dataText: string | undefined;
-  for await (const part of request.parts()) {
+  for await (const part of multipartParts(request)) {
     if (part.type === 'file' && part.fieldname === 'image' && image === undefined) image = await part.toBuffer();
     else if (part.type === 'field' && part.fieldname === 'data' && dataText === undefined) dataText = String(part.value);
     else {

@@ -10,6 +10,7 @@ import '../cases/ownedKinds.js';
 import { badRequest } from '../errors.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';
+import { multipartParts } from '../http/multipartParts.js';
 
 /** Largest document picture taken. */
 const MAX_DOCUMENT_PICTURE = 10 * 1024 * 1024;
@@ -21,7 +22,7 @@ async function readDocumentsUpload(request: FastifyRequest): Promise<{ picture?:
   if (!request.isMultipart()) throw badUpload('Documents are sent as multipart form data', 'Документы отправляются как multipart');
   let picture: Buffer | undefined;
   let toDeleteText: string | undefined;
-  for await (const part of request.parts()) {
+  for await (const part of multipartParts(request)) {
     if (part.type === 'file' && part.fieldname === 'images' && picture === undefined) picture = await part.toBuffer();
     else if (part.type === 'field' && part.fieldname === 'toDelete' && toDeleteText === undefined) toDeleteText = String(part.value);
     else {

@@ -3,6 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { badRequest } from '../errors.js';
 import { answers } from '../http/answers.js';
+import { multipartBody } from '../http/multipartParts.js';
 import { detectLesions } from '../quality/detectLesions.js';
 import { QualityCheckAnswer } from '../quality/schemas.js';
 
@@ -15,7 +16,8 @@ const notAPicture = () => badRequest({ en: 'The photo could not be read', ru: 'Ð
 
 /** The image quality check of a new mole photo (the address the system settings name as `evalQualityUrl`). */
 export const qualityPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 8 * 1024 * 1024, files: 1, fields: 4 } });
+  await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1, fields: 4 } });
+  app.addHook('preValidation', multipartBody);
 
   app.post(
     '/quality',
