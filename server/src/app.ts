@@ -11,7 +11,7 @@ import { addEventLimits, EVENT_ROUTES } from './http/eventLimits.js';
 import { addJsonParser } from './http/jsonBody.js';
 import { trackRouteMethods } from './http/methodNotAllowed.js';
 import { addRequestLanguage } from './http/requestLanguage.js';
-import { OneLineRequestLog } from './http/requestLog.js';
+import { loggedRequest, OneLineRequestLog } from './http/requestLog.js';
 import { addSecurityHeaders } from './http/securityHeaders.js';
 import { capConnections, serverLimitOptions } from './http/serverLimits.js';
 import { addTextGuard } from './http/textGuard.js';
@@ -50,6 +50,7 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
           level: config.logLevel,
           // Tokens, codes and phone numbers travel in headers and bodies: neither is logged.
           redact: { paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'], censor: '[hidden]' },
+          serializers: { req: loggedRequest },
           ...(logStream ? { stream: logStream } : {}),
         }
       : false,

@@ -48,7 +48,8 @@ describe('the server log', () => {
 });
 
 describe('the request log at the default level', () => {
-  test('is one line per request, with method, address and status', async () => {
+  /** Sends the requests to an app logging at "info"; answers its log records. */
+  async function infoLog(send: (info: FastifyInstance) => Promise<unknown>) {
     const base = await makeTestApp();
     const infoLines: string[] = [];
     const info = await buildApp({ ...base.config, logLevel: 'info' }, {
@@ -57,17 +58,43 @@ describe('the request log at the default level', () => {
     });
     info.addHook('onClose', () => base.close());
     try {
-      await info.inject({ method: 'GET', url: '/patient/forms/preonboarding' });
-      await info.inject({ method: 'GET', url: '/patient/users/v5' });
-      await info.inject({ method: 'GET', url: '/patient/nowhere' });
-      const records = infoLines.map((line) => JSON.parse(line));
-      expect(records.map((r) => [r.method, r.url, r.statusCode])).toEqual([
-        ['GET', '/patient/forms/preonboarding', 200],
-        ['GET', '/patient/users/v5', 401],
-        ['GET', '/patient/nowhere', 404],
-      ]);
+      await send(info);
+      return { records: infoLines.map((line) => JSON.parse(line)), text: infoLines.join('') };
     } finally {
       await info.close();
     }
+  }
+
+  test('is one line per request, with method, address and status', async () => {
+    const { records } = await infoLog(async (info) => {
+      await info.inject({ method: 'GET', url: '/patient/forms/preonboarding' });
+      await info.inject({ method: 'GET', url: '/patient/users/v5' });
+      await info.inject({ method: 'GET', url: '/patient/nowhere' });
+    });
+    expect(records.map((r) => [r.method, r.url, r.statusCode])).toEqual([
+      ['GET', '/patient/forms/preonboarding', 200],
+      ['GET', '/patient/users/v5', 401],
+      ['GET', '/patient/nowhere', 404],
+    ]);
+  });
+
+  test('keeps the route but no payment page token, picture name or query value', async () => {
+    const token = 'Tok3nOfAPaymentPage_x9';
+    const picture = 'c0ffee1234abcd.jpg';
+    const { records, text } = await infoLog(async (info) => {
+      await info.inject({ method: 'GET', url: `/sandbox-pay/${token}` });
+      await info.inject({ method: 'POST', url: `/sandbox-pay/${token}`, payload: { outcome: 'PAID' } });
+      await info.inject({ method: 'GET', url: `/patient/img/cases/${picture}` });
+      await info.inject({ method: 'GET', url: `/payments/return/12?outcome=paid&ref=${token}` });
+      await info.inject({ method: 'GET', url: `/patient/nowhere?key=${token}` });
+    });
+    expect(records.map((r) => [r.route, r.url])).toEqual([
+      ['/sandbox-pay/:token', '/sandbox-pay/[hidden]'],
+      ['/sandbox-pay/:token', '/sandbox-pay/[hidden]'],
+      ['/patient/img/*', '/patient/img/[hidden]'],
+      ['/payments/return/:orderId', '/payments/return/12?outcome=[hidden]&ref=[hidden]'],
+      [undefined, '/patient/nowhere?key=[hidden]'],
+    ]);
+    for (const secret of [token, picture, 'paid']) expect(text).not.toContain(secret);
   });
 });
