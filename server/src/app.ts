@@ -57,6 +57,7 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
     logController: new OneLineRequestLog(),
     bodyLimit: 100 * 1024,
     ...serverLimitOptions(config.http),
+    trustProxy: config.trustProxy,
     frameworkErrors: frameworkErrorAnswer,
     clientErrorHandler: clientErrorAnswer,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },

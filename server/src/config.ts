@@ -26,8 +26,13 @@ export interface Config {
   webDir: string;
   corsOrigin: string;
   logLevel: string;
-  /** Time-outs and the connection cap of the HTTP server (see src/http/serverLimits.ts). */
+  /** Time-outs and the connection caps of the HTTP server (see src/http/serverLimits.ts). */
   http: HttpLimits;
+  /**
+   * The proxies in front of the server (comma-separated addresses or CIDR ranges), whose X-Forwarded-For gives the client
+   * address of the per-address limits; false for none.
+   */
+  trustProxy: false | string;
   /** Requests per client address and minute to each of the logging, statistics and review routes. */
   eventsPerMinute: number;
   /** Records per owner (src/quotas.ts). */
@@ -55,6 +60,8 @@ export interface HttpLimits {
   idleTimeoutMs: number;
   /** Open connections at most; further ones are closed as they come. */
   maxConnections: number;
+  /** Open connections from one address at most (the proxy's, behind one); further ones are closed as they come. */
+  maxConnectionsPerAddress: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -75,7 +82,17 @@ function httpLimitsFrom(env: Env): HttpLimits {
     headersTimeoutMs: Math.min(countFrom(env, 'HEADERS_TIMEOUT_MS', 10_000), requestTimeoutMs),
     idleTimeoutMs: countFrom(env, 'IDLE_TIMEOUT_MS', 30_000),
     maxConnections: countFrom(env, 'MAX_CONNECTIONS', 2_000),
+    maxConnectionsPerAddress: countFrom(env, 'MAX_CONNECTIONS_PER_ADDRESS', 100),
   };
+}
+
+function trustProxyFrom(value: string | undefined): Config['trustProxy'] {
+  const text = (value ?? '').trim();
+  if (text === '') return false;
+  // Believing any sender would take the first X-Forwarded-For entry, which the client writes itself; a count of hops
+  // cannot tell a proxy from a client that sends the header.
+  if (/^(true|false|\d+)$/i.test(text)) throw new Error(`TRUST_PROXY must be the addresses of the proxies in front of the server, got "${text}"`);
+  return text;
 }
 
 function portFrom(value: string | undefined): number {
@@ -121,6 +138,7 @@ export function loadConfig(env: Env = process.env): Config {
     corsOrigin: env.CORS_ORIGIN || '*',
     logLevel: env.LOG_LEVEL || 'info',
     http: httpLimitsFrom(env),
+    trustProxy: trustProxyFrom(env.TRUST_PROXY),
     eventsPerMinute: countFrom(env, 'EVENTS_PER_MINUTE', 60),
     logRetentionDays: countFrom(env, 'LOG_RETENTION_DAYS', 30),
     tokenLifetimeDays: countFrom(env, 'TOKEN_LIFETIME_DAYS', 180),

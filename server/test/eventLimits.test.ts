@@ -1,4 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
+import { loadConfig } from '../src/config.js';
 import { removeOldLogEvents } from '../src/logging/logRetention.js';
 import { createTestAccount, makeTestApp } from './helpers.js';
 
@@ -51,4 +55,55 @@ test('logging events older than the retention time are removed', async () => {
   expect(await removeOldLogEvents(app.db, app.config.logRetentionDays)).toBe(2);
   const kept = await app.db.selectFrom('logger_events').select('content').orderBy('content').execute();
   expect(kept.map((row) => row.content)).toEqual(['1', '29.9']);
+});
+
+describe('behind a proxy', async () => {
+  const proxied = await makeTestApp({ EVENTS_PER_MINUTE: '2', TRUST_PROXY: '127.0.0.1' });
+  const direct = await makeTestApp({ EVENTS_PER_MINUTE: '2' });
+  afterAll(() => Promise.all([proxied.close(), direct.close()]));
+  const event = (target: typeof app, forwardedFor: string, remoteAddress = '127.0.0.1') =>
+    target.inject({
+      method: 'POST',
+      url: '/logger/event',
+      headers: { ...logger, 'x-forwarded-for': forwardedFor },
+      payload: { content: 'y' },
+      remoteAddress,
+    });
+  const statuses = async (target: typeof app, calls: [string, string?][]) => {
+    const answers = [];
+    for (const [forwardedFor, remote] of calls) answers.push((await event(target, forwardedFor, remote)).statusCode);
+    return answers;
+  };
+
+  test('each client the proxy names is counted apart, by the address the proxy saw', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Math.floor(Date.now() / 60_000) * 60_000 + 5_000 });
+    expect(
+      await statuses(proxied, [
+        ['10.1.0.1'],
+        ['10.1.0.1'],
+        ['10.1.0.1'],
+        ['10.1.0.2'],
+        // What the client wrote itself stands before the address the proxy added.
+        ['10.1.0.9, 10.1.0.1'],
+        // Someone else than the proxy is not believed.
+        ['10.1.0.3', '10.5.0.5'],
+        ['10.1.0.4', '10.5.0.5'],
+        ['10.1.0.5', '10.5.0.5'],
+      ]),
+    ).toEqual([200, 200, 429, 200, 429, 200, 200, 429]);
+  });
+
+  test.each(['true', '1'])('TRUST_PROXY=%s, which would believe any sender, stops the start', (value) => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'selvanoria-config-'));
+    try {
+      expect(() => loadConfig({ DATA_DIR: dataDir, TRUST_PROXY: value })).toThrow(/TRUST_PROXY/);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  test('without TRUST_PROXY the header is not believed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Math.floor(Date.now() / 60_000) * 60_000 + 5_000 });
+    expect(await statuses(direct, [['10.1.0.1'], ['10.1.0.2'], ['10.1.0.3']])).toEqual([200, 200, 429]);
+  });
 });

@@ -99,3 +99,49 @@ describe('slow clients on a listening server', async () => {
     expect(answer).toBe('HTTP/1.1 200 OK');
   });
 });
+
+describe('one address holding connections on a listening server', async () => {
+  // 127.0.0.0/8 is all loopback: a client socket bound to 127.0.0.2 is a second address.
+  const capped = await makeTestApp({ MAX_CONNECTIONS: '6', MAX_CONNECTIONS_PER_ADDRESS: '3' });
+  afterAll(() => capped.close());
+  const { authHeader } = await createTestAccount(capped);
+  await capped.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = capped.server.address() as AddressInfo;
+  const open: Socket[] = [];
+  afterAll(() => open.forEach((socket) => socket.destroy()));
+  const connection = (from: string) =>
+    new Promise<Socket>((resolve) => {
+      const socket = connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(socket));
+      socket.on('error', () => undefined);
+      open.push(socket);
+    });
+  /** One request on a new connection from the address; answers the status line, or '' when it was closed unanswered. */
+  const ask = async (from: string) => {
+    const socket = await connection(from);
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.write(`GET /patient/users/v5 HTTP/1.1\r\nHost: x\r\nAuthorization: ${authHeader.authorization}\r\nConnection: close\r\n\r\n`);
+    await new Promise((resolve) => socket.on('close', resolve));
+    return answer.split('\r\n')[0];
+  };
+
+  test('cannot shut out another address, however often it opens its connections again', async () => {
+    // As many as the whole cap: only its share stays open.
+    const held = await Promise.all(Array.from({ length: 6 }, () => connection('127.0.0.1')));
+    // Each connection closed on it is opened again at once, while the other address asks.
+    let reopened = 0;
+    const reopen = async (): Promise<string[]> => (++reopened > 20 ? [] : [await ask('127.0.0.1'), ...(await reopen())]);
+    const flood = reopen();
+    expect(await ask('127.0.0.2')).toBe('HTTP/1.1 200 OK');
+    expect(await ask('127.0.0.2')).toBe('HTTP/1.1 200 OK');
+    expect(new Set(await flood)).toEqual(new Set(['']));
+    // Its own requests are served again once its connections close.
+    held.forEach((socket) => socket.destroy());
+    let answer = '';
+    for (let tries = 0; tries < 50 && !answer; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      answer = await ask('127.0.0.1');
+    }
+    expect(answer).toBe('HTTP/1.1 200 OK');
+  });
+});
