@@ -17,6 +17,11 @@ beforeAll(async () => {
   });
   app.addHook('onClose', () => base.close());
   // A failure deep in a route: a second account for a phone already taken (PostgreSQL names the row's values).
+  // A line that logs the request whole, as Fastify's own error lines do.
+  app.get('/test/logged/:token', async (request) => {
+    request.log.warn({ req: request }, 'request logged whole');
+    return {};
+  });
   app.post('/test/duplicate-account', async () => {
     await createAccount(app.db, { phone: '79165550011' });
     return createAccount(app.db, { phone: '79165550011' });
@@ -36,6 +41,13 @@ describe('the server log', () => {
     const log = lines.join('');
     expect(lines.length).toBeGreaterThan(3);
     for (const secret of [token, '79167654321', 'test-logger-token']) expect(log).not.toContain(secret);
+  });
+
+  test('writes a request logged whole without its token or query values', async () => {
+    await app.inject({ method: 'GET', url: '/test/logged/Secr3tPageToken?code=Secr3tQuery' });
+    const line = lines.map((text) => JSON.parse(text)).find((record) => record.msg === 'request logged whole');
+    expect(line.req).toEqual({ method: 'GET', route: '/test/logged/:token', url: '/test/logged/[hidden]?code=[hidden]' });
+    expect(lines.join('')).not.toMatch(/Secr3t/);
   });
 
   test('keeps a database failure without the values of the row it concerns', async () => {
