@@ -7,12 +7,11 @@ const malformed = () => badRequest({ en: 'The form data are malformed', ru: 'Ğ”Ğ
 
 /**
  * What the form parser raises for a body it cannot read (no boundary, a part cut off, bytes that are no form) carries no
- * status; its own limits do (413). The first answer 400 like any other bad body.
+ * status; its own refusals do (a limit passed: 413). The first answer 400 like any other bad body.
  */
 function asAnswer(error: unknown): unknown {
   if (error instanceof ApiError) return error;
-  const status = (error as { statusCode?: unknown } | null)?.statusCode;
-  return typeof status === 'number' && status >= 400 && status < 500 ? error : malformed();
+  return typeof (error as { statusCode?: unknown } | null)?.statusCode === 'number' ? error : malformed();
 }
 
 /**
