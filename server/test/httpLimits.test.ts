@@ -1,8 +1,38 @@
 import { connect, type AddressInfo, type Socket } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import { afterAll, describe, expect, test } from 'vitest';
 import { createTestAccount, makeTestApp, testAppWithAccount } from './helpers.js';
 
 const { app, account } = await testAppWithAccount();
+
+/**
+ * The app listening on loopback, closed after the file's tests, with a client: `connection(from)` opens a connection
+ * from that local address, `ask(from)` sends one request on a connection of its own and answers the status line, or ''
+ * when the connection was closed unanswered.
+ */
+async function listeningClient(target: FastifyInstance) {
+  afterAll(() => target.close());
+  const { authHeader } = await createTestAccount(target);
+  await target.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = target.server.address() as AddressInfo;
+  const open: Socket[] = [];
+  afterAll(() => open.forEach((socket) => socket.destroy()));
+  const connection = (from = '127.0.0.1') =>
+    new Promise<Socket>((resolve) => {
+      const socket = connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(socket));
+      socket.on('error', () => undefined);
+      open.push(socket);
+    });
+  const ask = async (from?: string) => {
+    const socket = await connection(from);
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.write(`GET /patient/users/v5 HTTP/1.1\r\nHost: x\r\nAuthorization: ${authHeader.authorization}\r\nConnection: close\r\n\r\n`);
+    await new Promise((resolve) => socket.on('close', resolve));
+    return answer.split('\r\n')[0];
+  };
+  return { port, authHeader, open, connection, ask };
+}
 const statistics = (headers: Record<string, string>, payload: string | Buffer = '{"eventId":"TAB_MAIN"}') =>
   app.inject({ method: 'POST', url: '/patient/statistics', headers: { ...account.authHeader, ...headers }, payload });
 
@@ -38,27 +68,7 @@ describe('methods', () => {
 
 describe('slow clients on a listening server', async () => {
   const slowApp = await makeTestApp({ REQUEST_TIMEOUT_MS: '1500', HEADERS_TIMEOUT_MS: '1000', MAX_CONNECTIONS: '4' });
-  afterAll(() => slowApp.close());
-  const { authHeader } = await createTestAccount(slowApp);
-  await slowApp.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = slowApp.server.address() as AddressInfo;
-  const open: Socket[] = [];
-  afterAll(() => open.forEach((socket) => socket.destroy()));
-  const connection = () =>
-    new Promise<Socket>((resolve) => {
-      const socket = connect(port, '127.0.0.1', () => resolve(socket));
-      socket.on('error', () => undefined);
-      open.push(socket);
-    });
-  /** One request on a connection of its own; answers the status line, or '' when the connection was closed unanswered. */
-  const ask = async () => {
-    const socket = await connection();
-    let answer = '';
-    socket.on('data', (chunk) => (answer += chunk));
-    socket.write(`GET /patient/users/v5 HTTP/1.1\r\nHost: x\r\nAuthorization: ${authHeader.authorization}\r\nConnection: close\r\n\r\n`);
-    await new Promise((resolve) => socket.on('close', resolve));
-    return answer.split('\r\n')[0];
-  };
+  const { port, authHeader, open, connection, ask } = await listeningClient(slowApp);
 
   /** A connection that sends a statistics request's headers and then its body one byte at a time; answers what came back. */
   const trickle = () =>
@@ -103,27 +113,7 @@ describe('slow clients on a listening server', async () => {
 describe('one address holding connections on a listening server', async () => {
   // 127.0.0.0/8 is all loopback: a client socket bound to 127.0.0.2 is a second address.
   const capped = await makeTestApp({ MAX_CONNECTIONS: '6', MAX_CONNECTIONS_PER_ADDRESS: '3' });
-  afterAll(() => capped.close());
-  const { authHeader } = await createTestAccount(capped);
-  await capped.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = capped.server.address() as AddressInfo;
-  const open: Socket[] = [];
-  afterAll(() => open.forEach((socket) => socket.destroy()));
-  const connection = (from: string) =>
-    new Promise<Socket>((resolve) => {
-      const socket = connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(socket));
-      socket.on('error', () => undefined);
-      open.push(socket);
-    });
-  /** One request on a new connection from the address; answers the status line, or '' when it was closed unanswered. */
-  const ask = async (from: string) => {
-    const socket = await connection(from);
-    let answer = '';
-    socket.on('data', (chunk) => (answer += chunk));
-    socket.write(`GET /patient/users/v5 HTTP/1.1\r\nHost: x\r\nAuthorization: ${authHeader.authorization}\r\nConnection: close\r\n\r\n`);
-    await new Promise((resolve) => socket.on('close', resolve));
-    return answer.split('\r\n')[0];
-  };
+  const { connection, ask } = await listeningClient(capped);
 
   test('cannot shut out another address, however often it opens its connections again', async () => {
     // As many as the whole cap: only its share stays open.
