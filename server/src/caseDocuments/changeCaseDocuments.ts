@@ -1,5 +1,6 @@
 import { apiError, notFound } from '../errors.js';
 import type { Db } from '../db/database.js';
+import { lockKeys } from '../db/lockKeys.js';
 import { removeCasePictures, storeCasePicture } from '../cases/casePictures.js';
 import './schema.js';
 
@@ -16,6 +17,8 @@ export async function changeCaseDocuments(db: Db, imgDir: string, caseId: number
   let removed: string[] = [];
   try {
     removed = await db.transaction().execute(async (trx) => {
+      // The case's changes take turns, so uploads sent at once cannot pass one count together.
+      await lockKeys(trx, [`documents:${caseId}`]);
       const gone = toDelete.length
         ? await trx.selectFrom('case_documents').select(['id', 'doc_name']).where('case_id', '=', caseId).where('id', 'in', toDelete).execute()
         : [];

@@ -1,6 +1,7 @@
 import { assertOwned } from '../access.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
+import { assertQuota } from '../quotas.js';
 import { assertCaseQuota } from './caseQuota.js';
 import { scheduleAssessment } from './assessmentQueue.js';
 import type { CaseUploadData } from './caseUploadData.js';
@@ -49,6 +50,8 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
       let neoplasmId = data.id;
       if (neoplasmId === 0) {
         await assertCaseQuota(trx, 'neoplasms', patientId);
+        // The new mole's first case counts among the patient's cases too.
+        await assertQuota(trx, 'cases', patientId);
         const same = await trx
           .selectFrom('neoplasms')
           .select((eb) => eb.fn.max('order_nmb').as('last'))
