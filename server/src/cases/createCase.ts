@@ -2,6 +2,7 @@ import { assertOwned } from '../access.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
 import { assertQuota } from '../quotas.js';
+import { assertUploadBudget, takeUploadBudget } from '../uploadBudget.js';
 import { assertCaseQuota } from './caseQuota.js';
 import { scheduleAssessment } from './assessmentQueue.js';
 import type { CaseUploadData } from './caseUploadData.js';
@@ -41,12 +42,14 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
     const mole = await db.selectFrom('neoplasms').select('patient_id').where('id', '=', neoplasmId).executeTakeFirst();
     if (mole?.patient_id !== patientId) throw notFound();
   }
+  await assertUploadBudget(db, accountId, input.image.length);
   const fileName = await storeCasePicture(input.imgDir, input.image);
   const now = new Date().toISOString();
   let created: { id: number; orderOperations: OrderOperationRecord[] };
   try {
     created = await db.transaction().execute(async (trx) => {
       if (data.productId !== null && !input.tariffPaid) await takeTariffCase(trx, accountId, data.productId);
+      await takeUploadBudget(trx, accountId, input.image.length);
       let neoplasmId = data.id;
       if (neoplasmId === 0) {
         await assertCaseQuota(trx, 'neoplasms', patientId);
@@ -81,6 +84,7 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
         .values({
           neoplasm_id: neoplasmId,
           file_name: fileName,
+          size_bytes: input.image.length,
           image_date: now,
           img_source: data.img_source,
           case_objects: JSON.stringify(caseObjects),
