@@ -54,7 +54,7 @@ describe('the upload budget of an account', () => {
   test('stored bytes are capped: beyond them a picture answers 409 until others are deleted', async () => {
     const account = await createTestAccount(app);
     const patientId = await addPatient(app, account);
-    const noise = await sharp({ create: { width: 800, height: 800, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 60 } } })
+    const noise = await sharp({ create: { width: 800, height: 800, channels: 3, background: { r: 128, g: 128, b: 128 }, noise: { type: 'gaussian', mean: 128, sigma: 60 } } })
       .jpeg({ quality: 95 })
       .toBuffer();
     expect(noise.length).toBeGreaterThan(512 * 1024);
