@@ -22,7 +22,14 @@ registerPaymentProvider('double', () => ({
     if (unreachable) throw new Error('provider down');
     return outcomes.get(reference) ?? 'PENDING';
   },
+  async cancelPayment(reference) {
+    const late = paidWhileCancelled.delete(reference);
+    if (late) outcomes.set(reference, 'PAID');
+    return !late;
+  },
 }));
+/** Payments that come in just as the server closes them. */
+const paidWhileCancelled = new Set<string>();
 
 let app: FastifyInstance;
 let sandboxApp: FastifyInstance;
@@ -317,6 +324,8 @@ describe('an order not paid in time', () => {
     outcomes.set(`ref-${paid.paymentOrder.id}`, 'PAID');
     const authorizing = (await call(account, 'POST', 'orders/registration?tariffId=EXPERT_OPINION')).json();
     outcomes.set(`ref-${authorizing.paymentOrder.id}`, 'AUTHORIZING');
+    const late = (await call(account, 'POST', 'orders/registration?tariffId=EXPERT_OPINION')).json();
+    paidWhileCancelled.add(`ref-${late.paymentOrder.id}`);
 
     await expireUnpaidOrders(app.db, provider(), 60, later(59));
     expect((await statusOf(account, data.paymentOrder.id)).newOrderStatus).toBe('REGISTERED_NOT_PAID');
@@ -325,8 +334,9 @@ describe('an order not paid in time', () => {
     expect(answer.newOrderStatus).toBe('CANCELLED');
     expect(answer.paymentOrder.orderOperations.map((o) => o.operation)).toEqual(['CANCELLED']);
     expect(await balanceOf(account.id)).toBe(300);
-    // What was paid in time is accepted; a payment the bank is still authorizing is left to finish.
+    // What was paid in time, or just as it was closed, is accepted; a payment the bank is still authorizing is left to finish.
     expect((await statusOf(account, paid.paymentOrder.id)).newOrderStatus).toBe('ACCEPTED');
+    expect((await statusOf(account, late.paymentOrder.id)).newOrderStatus).toBe('ACCEPTED');
     expect((await statusOf(account, authorizing.paymentOrder.id)).newOrderStatus).toBe('ISSUER_BANK_AUTHORIZATION');
     // A late payment changes nothing.
     outcomes.set(`ref-${data.paymentOrder.id}`, 'PAID');

@@ -36,7 +36,7 @@ export interface SandboxPaymentsTable {
   amount: number;
   description: string;
   return_url: string;
-  /** null until the page's choice: 'PAID', 'DECLINED' or 'BANK_FAILURE'. */
+  /** null until the page's choice: 'PAID', 'DECLINED' or 'BANK_FAILURE'; 'CANCELLED' once its order expired. */
   outcome: string | null;
   created_at: string;
 }

@@ -19,7 +19,8 @@ const BY_OUTCOME: Record<PaymentOutcome, string> = {
  * is not final, so an order is accepted (and its bonus points spent) once, however often its outcome is reported.
  * A provider that cannot be reached answers "PROCESSING_ERROR" for now and leaves the order to a later request.
  * With `expired`, an order whose payment has not begun (nothing registered with the provider, or the provider still
- * waits for the payer) is closed as "CANCELLED"; one the bank is authorizing is left to finish.
+ * waits for the payer) is closed as "CANCELLED", its payment closed at the provider first where the adapter can; one
+ * the bank is authorizing, or paid meanwhile, is settled as it is.
  */
 export async function settleOrder(db: Db, provider: PaymentProvider, orderId: number, { expired = false } = {}): Promise<string> {
   const order = await db.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirstOrThrow();
@@ -33,10 +34,13 @@ export async function settleOrder(db: Db, provider: PaymentProvider, orderId: nu
   } else {
     try {
       next = BY_OUTCOME[await provider.outcomeOf(order.provider_ref)] ?? ORDER_STATUS.registered;
+      if (expired && next === ORDER_STATUS.registered) {
+        const closed = provider.cancelPayment ? await provider.cancelPayment(order.provider_ref) : true;
+        next = closed ? ORDER_STATUS.cancelled : (BY_OUTCOME[await provider.outcomeOf(order.provider_ref)] ?? ORDER_STATUS.registered);
+      }
     } catch {
       return ORDER_STATUS.processingError;
     }
-    if (expired && next === ORDER_STATUS.registered) next = ORDER_STATUS.cancelled;
   }
   if (next === ORDER_STATUS.accepted) await acceptOrder(db, order.id);
   else if (FINAL_STATUSES.includes(next)) await closeUnpaid(db, order.id, next);
