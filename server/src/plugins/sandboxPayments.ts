@@ -43,7 +43,7 @@ export const sandboxPaymentsPlugin: FastifyPluginAsyncTypebox = async (app) => {
         throw new ApiError(403, 'FORBIDDEN', { en: 'The choice must be made on the payment page', ru: 'Выбор делается на странице оплаты' });
       }
       const { token } = request.params;
-      const row = await db.selectFrom('sandbox_payments').select(['return_url', 'order_id']).where('token', '=', token).executeTakeFirst();
+      const row = await db.selectFrom('sandbox_payments').select('return_url').where('token', '=', token).executeTakeFirst();
       if (!row) throw notFound();
       await db
         .updateTable('sandbox_payments')
