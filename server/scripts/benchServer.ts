@@ -24,6 +24,7 @@ const config = loadConfig({
   // The upload's load adds many cases to one mole.
   MAX_MOLES_PER_PATIENT: String(1e9),
   MAX_CASES_PER_PATIENT: String(1e9),
+  MAX_UPLOADS_PER_HOUR: String(1e9),
 });
 const db = createDatabase(config);
 await prepareDatabase(db);

@@ -21,6 +21,7 @@ import { apiPlugins } from './plugins/index.js';
 import { loggerPlugin } from './plugins/logger.js';
 import { sandboxPaymentsPlugin } from './plugins/sandboxPayments.js';
 import { setQuotaLimits } from './quotas.js';
+import { setUploadBudget } from './uploadBudget.js';
 import { createAccountDeletion } from './users/accountDeletion.js';
 import { createUserRecords } from './users/userRecords.js';
 
@@ -64,6 +65,7 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
   });
   capConnections(app, config.http);
   setQuotaLimits(config.quotas);
+  setUploadBudget(config.uploads);
   app.setValidatorCompiler(TypeBoxValidatorCompiler);
   app.setErrorHandler(errorHandler);
   if (onRoute) app.addHook('onRoute', onRoute);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_QUOTAS, type QuotaLimits } from './quotas.js';
+import { DEFAULT_UPLOAD_BUDGET, type UploadBudget } from './uploadBudget.js';
 import { keptLoggerToken } from './loggerToken.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,6 +38,8 @@ export interface Config {
   eventsPerMinute: number;
   /** Records per owner (src/quotas.ts). */
   quotas: QuotaLimits;
+  /** Pictures per account (src/uploadBudget.ts). */
+  uploads: UploadBudget;
   /** An account token unused for this many days no longer signs in. */
   tokenLifetimeDays: number;
   /** Logging events are deleted once this many days old. */
@@ -146,6 +149,10 @@ export function loadConfig(env: Env = process.env): Config {
       patients: countFrom(env, 'MAX_PATIENTS_PER_ACCOUNT', DEFAULT_QUOTAS.patients),
       moles: countFrom(env, 'MAX_MOLES_PER_PATIENT', DEFAULT_QUOTAS.moles),
       cases: countFrom(env, 'MAX_CASES_PER_PATIENT', DEFAULT_QUOTAS.cases),
+    },
+    uploads: {
+      perHour: countFrom(env, 'MAX_UPLOADS_PER_HOUR', DEFAULT_UPLOAD_BUDGET.perHour),
+      storedBytes: countFrom(env, 'MAX_STORED_MB_PER_ACCOUNT', DEFAULT_UPLOAD_BUDGET.storedBytes / (1024 * 1024)) * 1024 * 1024,
     },
     sqliteSynchronous: synchronousFrom(env.SQLITE_SYNCHRONOUS),
     bench: env.BENCH === '1',

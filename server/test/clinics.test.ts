@@ -75,4 +75,14 @@ describe('clinics', () => {
     expect((await waitingCallbacks(app.db)).map((w) => w.id)).not.toContain(waiting[0].id);
     expect(await waitingCallbacks(app.db, 2)).toEqual([]);
   });
+
+  test('50 requests sent at once store exactly the hour\'s 5; the rest answer 429', async () => {
+    const carol = await createTestAccount(app);
+    const patientId = await addPatientRow(app, carol.id);
+    const answers = await Promise.all(Array.from({ length: 50 }, () => callback(carol, { ...valid(), patientId })));
+    const codes = answers.map((answer) => answer.statusCode).sort();
+    expect(codes).toEqual([...Array(CALLBACKS_PER_HOUR).fill(200), ...Array(50 - CALLBACKS_PER_HOUR).fill(429)]);
+    const stored = await app.db.selectFrom('clinic_callbacks').select('id').where('account_id', '=', carol.id).execute();
+    expect(stored).toHaveLength(CALLBACKS_PER_HOUR);
+  });
 });

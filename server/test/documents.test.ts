@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { addPatient, uploadCase } from './caseUpload.js';
@@ -52,6 +52,19 @@ describe('case documents', () => {
     expect(fourth.statusCode).toBe(409);
     expect(fourth.json().message).toMatch(/three/);
     expect(await documentsOf(account, caseId)).toHaveLength(3);
+  });
+
+  test('30 uploads sent at once store exactly three documents; the rest answer 409 and leave no file', async () => {
+    const owner = await createTestAccount(app);
+    const caseId = await newCase(owner);
+    const files = () => (existsSync(path.join(app.config.imgDir, 'documents')) ? readdirSync(path.join(app.config.imgDir, 'documents')) : []);
+    const before = files().length;
+    const answers = await Promise.all(Array.from({ length: 30 }, () => change(owner, caseId, [], picture)));
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([...Array(3).fill(200), ...Array(27).fill(409)]);
+    const documents = await documentsOf(owner, caseId);
+    expect(documents).toHaveLength(3);
+    expect(files().length - before).toBe(3);
+    for (const document of documents) expect(stored(document.docName)).toBe(true);
   });
 
   test('a deletion removes the document and its file; deleting and adding in one request keeps the limit', async () => {

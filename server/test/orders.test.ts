@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { awaitedOpinions, writeExpertReport } from '../src/operator/expertReports.js';
-import { registerPaymentProvider } from '../src/payments/paymentProviders.js';
+import { expireUnpaidOrders } from '../src/orders/expireOrders.js';
+import { createPaymentProvider, registerPaymentProvider } from '../src/payments/paymentProviders.js';
 import type { PaymentOutcome } from '../src/payments/PaymentProvider.js';
 import { addPatient, caseData, uploadCase } from './caseUpload.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
@@ -21,7 +22,14 @@ registerPaymentProvider('double', () => ({
     if (unreachable) throw new Error('provider down');
     return outcomes.get(reference) ?? 'PENDING';
   },
+  async cancelPayment(reference) {
+    const late = paidWhileCancelled.delete(reference);
+    if (late) outcomes.set(reference, 'PAID');
+    return !late;
+  },
 }));
+/** Payments that come in just as the server closes them. */
+const paidWhileCancelled = new Set<string>();
 
 let app: FastifyInstance;
 let sandboxApp: FastifyInstance;
@@ -59,6 +67,9 @@ const balanceOf = async (accountId: number, target = app) =>
 const call = (account: TestAccount, method: 'GET' | 'POST', url: string, target = app) =>
   target.inject({ method, url: `/patient/${url}`, headers: { ...account.authHeader, 'content-type': 'application/json' } });
 
+const deleteMole = (account: TestAccount, neoplasmId: number) =>
+  app.inject({ method: 'DELETE', url: `/patient/neoplasms/${neoplasmId}`, headers: account.authHeader });
+
 async function registerCase(account: TestAccount, patientId: number, tariffId = 'EXPERT_CASE', data: object = {}, target = app) {
   const { payload, headers } = await multipartBody([
     { name: 'tariffId', value: tariffId },
@@ -81,7 +92,7 @@ const statusOf = async (account: TestAccount, orderId: number, target = app) => 
 };
 
 describe('a paid case', () => {
-  test('is created with its order "OPEN", paid on the page, accepted once with the bonus points taken once', async () => {
+  test('awaits its payment, unknown to the doctors, until it is accepted once; then its opinion is "OPEN"', async () => {
     const { account, patientId } = await customer(app, { balance: 200 });
     const answer = await registerCase(account, patientId);
     expect(answer.statusCode, answer.body).toBe(200);
@@ -90,27 +101,50 @@ describe('a paid case', () => {
     expect(data.paymentUrl).toMatch(/^https:\/\/pay\.test\//);
     expect(data.returnUrl).toBe(`http://api.test/payments/return/${data.paymentOrder.id}/`);
     const caseId = data.paymentOrder.orderOperations[0].caseId;
-    expect(data.paymentOrder.orderOperations).toEqual([{ operation: 'OPEN', caseId }]);
+    expect(data.paymentOrder.orderOperations).toEqual([{ operation: 'AWAITING_PAYMENT', caseId }]);
     const stored = await app.db.selectFrom('case_images').select('file_name').where('id', '=', caseId).executeTakeFirstOrThrow();
     expect(stored.file_name).not.toMatch(/secret|\.\./);
+    // The points are the order's from now on.
+    expect(await balanceOf(account.id)).toBe(0);
 
     expect((await statusOf(account, data.paymentOrder.id)).newOrderStatus).toBe('REGISTERED_NOT_PAID');
+    expect((await awaitedOpinions(app.db)).map((item) => item.caseId)).not.toContain(caseId);
+    await expect(writeExpertReport(app.db, { caseId, expert: 'duty_dermatologist', report: 'unpaid' }, silent)).rejects.toThrow(/awaits no opinion/);
+    // The payment under way keeps the mole.
+    const mole = await app.db.selectFrom('case_images').select('neoplasm_id').where('id', '=', caseId).executeTakeFirstOrThrow();
+    expect((await deleteMole(account, mole.neoplasm_id)).statusCode).toBe(409);
+
     outcomes.set(`ref-${data.paymentOrder.id}`, 'PAID');
     const [first, second] = await Promise.all([statusOf(account, data.paymentOrder.id), statusOf(account, data.paymentOrder.id)]);
     expect([first.newOrderStatus, second.newOrderStatus]).toEqual(['ACCEPTED', 'ACCEPTED']);
     expect(first.paymentOrder.orderOperations).toEqual([{ operation: 'OPEN', caseId }]);
+    expect((await awaitedOpinions(app.db)).map((item) => item.caseId)).toContain(caseId);
     expect(await balanceOf(account.id)).toBe(0);
     outcomes.set(`ref-${data.paymentOrder.id}`, 'DECLINED');
     expect((await statusOf(account, data.paymentOrder.id)).newOrderStatus).toBe('ACCEPTED');
     expect(await balanceOf(account.id)).toBe(0);
   });
 
+  test('a case tariff without an opinion is closed, not awaited, once paid', async () => {
+    const { account, patientId } = await customer();
+    await app.db.updateTable('products').set({ includes_expert_opinion: 0 }).where('tariff_id', '=', 'EXPERT_CASE').execute();
+    try {
+      const data = (await registerCase(account, patientId)).json();
+      outcomes.set(`ref-${data.paymentOrder.id}`, 'PAID');
+      const answer = await statusOf(account, data.paymentOrder.id);
+      expect(answer.paymentOrder.orderOperations.map((o) => o.operation)).toEqual(['CLOSED']);
+    } finally {
+      await app.db.updateTable('products').set({ includes_expert_opinion: 1 }).where('tariff_id', '=', 'EXPERT_CASE').execute();
+    }
+  });
+
   test.each([
     ['DECLINED', 'REJECTED'],
     ['BANK_FAILURE', 'PROCESSING_ERROR'],
-  ] as const)('a %s payment ends %s, takes no points and closes the case order', async (outcome, status) => {
+  ] as const)('a %s payment ends %s, gives the points back and closes the case order', async (outcome, status) => {
     const { account, patientId } = await customer(app, { balance: 100 });
     const data = (await registerCase(account, patientId)).json();
+    expect(await balanceOf(account.id)).toBe(0);
     outcomes.set(`ref-${data.paymentOrder.id}`, outcome);
     const answer = await statusOf(account, data.paymentOrder.id);
     expect(answer.newOrderStatus).toBe(status);
@@ -219,7 +253,7 @@ describe('the sandbox provider', () => {
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'");
     expect(page.body).toContain('990 ₽');
-    const form = { 'content-type': 'application/x-www-form-urlencoded' };
+    const form = { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://api.test' };
     const paid = await sandboxApp.inject({ method: 'POST', url: path, headers: form, payload: 'outcome=PAID' });
     expect(paid.statusCode).toBe(303);
     expect(paid.headers.location).toBe(`${data.returnUrl}?outcome=paid`);
@@ -227,6 +261,139 @@ describe('the sandbox provider', () => {
     expect((await sandboxApp.inject({ method: 'POST', url: path, headers: form, payload: 'outcome=DECLINED' })).statusCode).toBe(409);
     expect((await statusOf(account, data.paymentOrder.id, sandboxApp)).newOrderStatus).toBe('ACCEPTED');
     expect((await sandboxApp.inject({ method: 'GET', url: '/sandbox-pay/nosuchtoken123' })).statusCode).toBe(404);
+  });
+});
+
+describe('the sandbox page', () => {
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  const pageOf = async () => {
+    const { account, patientId } = await customer(sandboxApp);
+    const data = (await registerCase(account, patientId, 'EXPERT_CASE', {}, sandboxApp)).json();
+    const outcome = async () =>
+      (await sandboxApp.db.selectFrom('sandbox_payments').select('outcome').where('order_id', '=', data.paymentOrder.id).executeTakeFirstOrThrow()).outcome;
+    return { account, data, path: new URL(data.paymentUrl).pathname, outcome };
+  };
+
+  test.each([
+    ['another site', { origin: 'https://elsewhere.test' }],
+    ['another site by its referer', { referer: 'https://elsewhere.test/pay.html' }],
+    ['a page without an origin', { origin: 'null' }],
+    ['no origin or referer at all', {}],
+  ])('refuses a choice posted from %s', async (_name, headers: Record<string, string>) => {
+    const { path, outcome } = await pageOf();
+    const answer = await sandboxApp.inject({ method: 'POST', url: path, headers: { ...form, ...headers }, payload: 'outcome=PAID' });
+    expect(answer.statusCode).toBe(403);
+    expect(await outcome()).toBeNull();
+  });
+
+  test('takes a choice from its own page, by origin, referer or the address asked', async () => {
+    for (const headers of [{ referer: 'http://api.test/sandbox-pay/x' }, { origin: 'http://localhost:80', host: 'localhost:80' }]) {
+      const { path, outcome } = await pageOf();
+      const answer = await sandboxApp.inject({ method: 'POST', url: path, headers: { ...form, ...headers }, payload: 'outcome=DECLINED' });
+      expect(answer.statusCode).toBe(303);
+      expect(await outcome()).toBe('DECLINED');
+    }
+  });
+
+  test('choices made at once all answer the one that was kept', async () => {
+    const { account, data, path, outcome } = await pageOf();
+    const choices = ['PAID', 'DECLINED', 'BANK_FAILURE', 'PAID', 'DECLINED', 'BANK_FAILURE'];
+    const answers = await Promise.all(
+      choices.map((choice) => sandboxApp.inject({ method: 'POST', url: path, headers: { ...form, origin: 'http://api.test' }, payload: `outcome=${choice}` })),
+    );
+    const kept = (await outcome())!;
+    answers.forEach((answer, i) => {
+      if (choices[i] === kept) expect(answer.headers.location).toBe(`${data.returnUrl}?outcome=${kept.toLowerCase()}`);
+      else expect(answer.statusCode).toBe(409);
+    });
+    const status = { PAID: 'ACCEPTED', DECLINED: 'REJECTED', BANK_FAILURE: 'PROCESSING_ERROR' }[kept];
+    expect((await statusOf(account, data.paymentOrder.id, sandboxApp)).newOrderStatus).toBe(status);
+  });
+});
+
+describe('an order not paid in time', () => {
+  const provider = () => createPaymentProvider({ db: app.db, publicUrl: 'http://api.test', settings: { provider: 'double', timeoutMinutes: 60 } });
+  const later = (minutes: number) => new Date(Date.now() + minutes * 60_000);
+
+  test('is cancelled by the sweep: its case stops waiting and no longer keeps the mole, its points come back', async () => {
+    const { account, patientId } = await customer(app, { balance: 300 });
+    const data = (await registerCase(account, patientId)).json();
+    const caseId = data.paymentOrder.orderOperations[0].caseId;
+    const mole = await app.db.selectFrom('case_images').select('neoplasm_id').where('id', '=', caseId).executeTakeFirstOrThrow();
+    const paid = (await call(account, 'POST', 'orders/registration?tariffId=EXPERT_OPINION')).json();
+    outcomes.set(`ref-${paid.paymentOrder.id}`, 'PAID');
+    const authorizing = (await call(account, 'POST', 'orders/registration?tariffId=EXPERT_OPINION')).json();
+    outcomes.set(`ref-${authorizing.paymentOrder.id}`, 'AUTHORIZING');
+    const late = (await call(account, 'POST', 'orders/registration?tariffId=EXPERT_OPINION')).json();
+    paidWhileCancelled.add(`ref-${late.paymentOrder.id}`);
+
+    await expireUnpaidOrders(app.db, provider(), 60, later(59));
+    expect((await statusOf(account, data.paymentOrder.id)).newOrderStatus).toBe('REGISTERED_NOT_PAID');
+    await expireUnpaidOrders(app.db, provider(), 60, later(61));
+    const answer = await statusOf(account, data.paymentOrder.id);
+    expect(answer.newOrderStatus).toBe('CANCELLED');
+    expect(answer.paymentOrder.orderOperations.map((o) => o.operation)).toEqual(['CANCELLED']);
+    expect(await balanceOf(account.id)).toBe(300);
+    // What was paid in time, or just as it was closed, is accepted; a payment the bank is still authorizing is left to finish.
+    expect((await statusOf(account, paid.paymentOrder.id)).newOrderStatus).toBe('ACCEPTED');
+    expect((await statusOf(account, late.paymentOrder.id)).newOrderStatus).toBe('ACCEPTED');
+    expect((await statusOf(account, authorizing.paymentOrder.id)).newOrderStatus).toBe('ISSUER_BANK_AUTHORIZATION');
+    // A late payment changes nothing.
+    outcomes.set(`ref-${data.paymentOrder.id}`, 'PAID');
+    expect((await statusOf(account, data.paymentOrder.id)).newOrderStatus).toBe('CANCELLED');
+    expect((await deleteMole(account, mole.neoplasm_id)).statusCode).toBe(200);
+  });
+
+  test('on the sandbox page can no longer be paid', async () => {
+    const { account, patientId } = await customer(sandboxApp);
+    const data = (await registerCase(account, patientId, 'EXPERT_CASE', {}, sandboxApp)).json();
+    const sandbox = createPaymentProvider({ db: sandboxApp.db, publicUrl: 'http://api.test', settings: { provider: 'sandbox', timeoutMinutes: 60 } });
+    await expireUnpaidOrders(sandboxApp.db, sandbox, 60, later(61));
+    const path = new URL(data.paymentUrl).pathname;
+    const headers = { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://api.test' };
+    expect((await sandboxApp.inject({ method: 'POST', url: path, headers, payload: 'outcome=PAID' })).statusCode).toBe(409);
+    expect((await statusOf(account, data.paymentOrder.id, sandboxApp)).newOrderStatus).toBe('CANCELLED');
+  });
+});
+
+describe('bonus points', () => {
+  const opinionOrder = async (account: TestAccount) => {
+    const answer = await call(account, 'POST', 'orders/registration?tariffId=EXPERT_OPINION');
+    expect(answer.statusCode).toBe(200);
+    return answer.json<{ paymentOrder: { id: number; paidAmount: number } }>().paymentOrder;
+  };
+  const discounts = (orders: { paidAmount: number }[]) => orders.map((order) => 990 - order.paidAmount);
+
+  test('go to one order only, and the next orders pay in full', async () => {
+    const { account } = await customer(app, { balance: 300 });
+    const orders = [await opinionOrder(account), await opinionOrder(account), await opinionOrder(account)];
+    expect(discounts(orders)).toEqual([300, 0, 0]);
+    for (const order of orders) outcomes.set(`ref-${order.id}`, 'PAID');
+    for (const order of orders) expect((await statusOf(account, order.id)).newOrderStatus).toBe('ACCEPTED');
+    expect(await balanceOf(account.id)).toBe(0);
+  });
+
+  test('are shared out once among orders registered at once, and a declined order gives its share back', async () => {
+    const { account } = await customer(app, { balance: 1500 });
+    const orders = await Promise.all(Array.from({ length: 12 }, () => opinionOrder(account)));
+    expect(discounts(orders).reduce((a, b) => a + b, 0)).toBe(1500);
+    expect(await balanceOf(account.id)).toBe(0);
+    expect(discounts(orders).filter(Boolean).sort()).toEqual([510, 990]);
+    const declined = orders.find((order) => order.paidAmount > 0 && order.paidAmount < 990)!;
+    outcomes.set(`ref-${declined.id}`, 'DECLINED');
+    expect((await statusOf(account, declined.id)).newOrderStatus).toBe('REJECTED');
+    expect(await balanceOf(account.id)).toBe(990 - declined.paidAmount);
+  });
+
+  test('an order of before reservations still takes its points once, on acceptance', async () => {
+    const { account } = await customer(app, { balance: 500 });
+    const order = await opinionOrder(account);
+    // As such an order was stored: its points left on the balance.
+    await app.db.updateTable('orders').set({ bonus_reserved: 0 }).where('id', '=', order.id).execute();
+    await app.db.updateTable('account_balances').set({ balance: 500 }).where('account_id', '=', account.id).execute();
+    outcomes.set(`ref-${order.id}`, 'PAID');
+    expect((await statusOf(account, order.id)).newOrderStatus).toBe('ACCEPTED');
+    expect(await balanceOf(account.id)).toBe(0);
   });
 });
 

@@ -35,3 +35,19 @@ test('moles and cases are capped per patient, also when sent at once', async () 
   // Another patient of the account starts from nothing.
   expect((await uploadCase(app, account, await addPatient(app, account, 'Boris'), picture)).statusCode).toBe(200);
 });
+
+test('a new mole\'s case counts among the patient\'s cases: 30 new moles at once stop at the 4 cases allowed', async () => {
+  const roomy = await makeTestApp({ MAX_MOLES_PER_PATIENT: '300', MAX_CASES_PER_PATIENT: '4' });
+  try {
+    const account = await createTestAccount(roomy);
+    const patientId = await addPatient(roomy, account);
+    const picture = await roundSpot();
+    const answers = await Promise.all(Array.from({ length: 30 }, () => uploadCase(roomy, account, patientId, picture)));
+    expect(statuses(answers)).toEqual([...Array(4).fill(200), ...Array(26).fill(409)]);
+    expect(answers.find((a) => a.statusCode === 409)!.json().message).toContain('at most 4 pictures');
+    const moles = await roomy.db.selectFrom('neoplasms').select('id').where('patient_id', '=', patientId).execute();
+    expect(moles).toHaveLength(4);
+  } finally {
+    await roomy.close();
+  }
+});

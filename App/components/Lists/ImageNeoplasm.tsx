@@ -6,7 +6,7 @@ import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';
 import type { CaseImage } from '../../types/CaseRecords';
 import { Icons } from '../icons/Icons';
-import { caseAwaitsOpinion } from './opinionAwaited';
+import { caseAwaitsOpinion, casePaymentPending } from './opinionAwaited';
 
 export interface ImageNeoplasmProps {
   image: CaseImage;
@@ -18,7 +18,7 @@ export interface ImageNeoplasmProps {
 /** A case thumbnail with its order badge and, below it, the bar in the colour of its severity. */
 export const ImageNeoplasm = observer(function ImageNeoplasm({ image, sizeImage, onPress, style }: ImageNeoplasmProps) {
   const { store } = useStores();
-  const ordered = (image.orderOperations ?? []).length > 0;
+  const ordered = (image.orderOperations ?? []).length > 0 && !casePaymentPending(image);
   const awaited = caseAwaitsOpinion(image);
   return (
     <TouchableOpacity activeOpacity={0.7} disabled={!onPress} onPress={onPress} style={[{ alignItems: 'center' }, style]}>

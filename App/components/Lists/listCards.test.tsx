@@ -97,6 +97,7 @@ describe('CardNeoplasm', () => {
     ['an open order', [op('OPEN')], 'badgeAwaited'],
     ['an answered order', [op('CLOSED'), op('OPEN')], 'badgeAnswered'],
     ['no order', [], null],
+    ['a payment not come yet', [op('AWAITING_PAYMENT')], null],
   ])('a case with %s has badge %s', async (_name, orderOperations, badge) => {
     const store = await makeSettingsStore(TEXTS);
     const neoplasm = mole({ images: [image({ orderOperations })] });

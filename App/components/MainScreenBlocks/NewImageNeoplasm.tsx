@@ -6,6 +6,7 @@ import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 import type { CaseImageRecord } from '../../types/PatientRecord';
 import { Icons } from '../icons/Icons';
+import { casePaymentPending } from '../Lists/opinionAwaited';
 
 const frosted = require('../../assets/images/Blur.png');
 
@@ -16,7 +17,7 @@ type OrderOperations = { operation?: string }[];
 /** The badge of a photo: awaited while its first order is open, done for any other first order, none without orders. */
 export function doctorBadge(image: CaseImageRecord | undefined): 'awaited' | 'done' | null {
   const operations = image?.orderOperations as OrderOperations | undefined;
-  if (!Array.isArray(operations) || operations.length === 0) return null;
+  if (!Array.isArray(operations) || operations.length === 0 || casePaymentPending(image)) return null;
   return operations[0]?.operation === 'OPEN' ? 'awaited' : 'done';
 }
 

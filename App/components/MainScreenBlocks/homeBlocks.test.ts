@@ -88,6 +88,7 @@ describe('small readers', () => {
     [[], null],
     [[{ operation: 'OPEN' }, { operation: 'CLOSED' }], 'awaited'],
     [[{ operation: 'CLOSED' }, { operation: 'OPEN' }], 'done'],
+    [[{ operation: 'AWAITING_PAYMENT' }], null],
   ])('doctor badge of orders %p', (orderOperations, badge) => {
     expect(doctorBadge(partialCaseImage({ id: 1, orderOperations }))).toBe(badge);
   });

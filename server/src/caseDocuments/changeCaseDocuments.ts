@@ -1,6 +1,10 @@
 import { apiError, notFound } from '../errors.js';
 import type { Db } from '../db/database.js';
+import { lockKeys } from '../db/lockKeys.js';
 import { removeCasePictures, storeCasePicture } from '../cases/casePictures.js';
+import { assertUploadBudget, takeUploadBudget } from '../uploadBudget.js';
+import '../cases/schema.js';
+import '../patients/schema.js';
 import './schema.js';
 
 /** A case image carries at most this many documents. */
@@ -8,20 +12,25 @@ export const MAX_CASE_DOCUMENTS = 3;
 
 /**
  * Deletes the listed documents of a case and adds a new one (re-encoded, stored under a server-made name), in one
- * transaction: a fourth document is refused with 409, an id that is not this case's document with 404. The caller
- * has checked that the case is the account's.
+ * transaction: a fourth document is refused with 409, an id that is not this case's document with 404, a picture
+ * beyond the account's upload budget with 429 or 409. The caller has checked that the case is the account's.
  */
 export async function changeCaseDocuments(db: Db, imgDir: string, caseId: number, toDelete: number[], picture?: Buffer): Promise<void> {
+  // Counted against the account's upload budget: refused early here, taken with the record below.
+  const upload = picture ? { accountId: await accountOfCase(db, caseId), bytes: picture.length } : undefined;
+  if (upload) await assertUploadBudget(db, upload.accountId, upload.bytes);
   const stored = picture ? await storeCasePicture(imgDir, picture, 'documents') : undefined;
   let removed: string[] = [];
   try {
     removed = await db.transaction().execute(async (trx) => {
+      // The case's changes take turns, so uploads sent at once cannot pass one count together.
+      await lockKeys(trx, [`documents:${caseId}`]);
       const gone = toDelete.length
         ? await trx.selectFrom('case_documents').select(['id', 'doc_name']).where('case_id', '=', caseId).where('id', 'in', toDelete).execute()
         : [];
       if (gone.length !== new Set(toDelete).size) throw notFound();
       if (gone.length) await trx.deleteFrom('case_documents').where('id', 'in', gone.map((d) => d.id)).execute();
-      if (stored) {
+      if (stored && upload) {
         const { count } = await trx
           .selectFrom('case_documents')
           .select((eb) => eb.fn.countAll<number | string>().as('count'))
@@ -30,7 +39,11 @@ export async function changeCaseDocuments(db: Db, imgDir: string, caseId: number
         if (Number(count) >= MAX_CASE_DOCUMENTS) {
           throw apiError(409, { en: 'A case holds at most three documents', ru: 'К снимку можно добавить не более трёх документов' });
         }
-        await trx.insertInto('case_documents').values({ case_id: caseId, doc_name: stored, created_at: new Date().toISOString() }).execute();
+        await takeUploadBudget(trx, upload.accountId, upload.bytes);
+        await trx
+          .insertInto('case_documents')
+          .values({ case_id: caseId, doc_name: stored, size_bytes: upload.bytes, created_at: new Date().toISOString() })
+          .execute();
       }
       return gone.map((d) => d.doc_name);
     });
@@ -39,4 +52,16 @@ export async function changeCaseDocuments(db: Db, imgDir: string, caseId: number
     throw error;
   }
   await removeCasePictures(imgDir, removed);
+}
+
+async function accountOfCase(db: Db, caseId: number): Promise<number> {
+  const row = await db
+    .selectFrom('case_images as c')
+    .innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id')
+    .innerJoin('patients as p', 'p.id', 'n.patient_id')
+    .select('p.account_id')
+    .where('c.id', '=', caseId)
+    .executeTakeFirst();
+  if (!row) throw notFound();
+  return row.account_id;
 }

@@ -5,6 +5,8 @@ export interface CaseDocumentsTable {
   case_id: number;
   /** Under the picture folder: "documents/<server-made name>.jpg". */
   doc_name: string;
+  /** The picture's size as uploaded, for the account's stored total. */
+  size_bytes: Generated<number>;
   created_at: string;
 }
 

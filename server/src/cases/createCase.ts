@@ -1,6 +1,8 @@
 import { assertOwned } from '../access.js';
 import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
+import { assertQuota } from '../quotas.js';
+import { assertUploadBudget, takeUploadBudget } from '../uploadBudget.js';
 import { assertCaseQuota } from './caseQuota.js';
 import { scheduleAssessment } from './assessmentQueue.js';
 import type { CaseUploadData } from './caseUploadData.js';
@@ -40,15 +42,19 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
     const mole = await db.selectFrom('neoplasms').select('patient_id').where('id', '=', neoplasmId).executeTakeFirst();
     if (mole?.patient_id !== patientId) throw notFound();
   }
+  await assertUploadBudget(db, accountId, input.image.length);
   const fileName = await storeCasePicture(input.imgDir, input.image);
   const now = new Date().toISOString();
   let created: { id: number; orderOperations: OrderOperationRecord[] };
   try {
     created = await db.transaction().execute(async (trx) => {
       if (data.productId !== null && !input.tariffPaid) await takeTariffCase(trx, accountId, data.productId);
+      await takeUploadBudget(trx, accountId, input.image.length);
       let neoplasmId = data.id;
       if (neoplasmId === 0) {
         await assertCaseQuota(trx, 'neoplasms', patientId);
+        // The new mole's first case counts among the patient's cases too.
+        await assertQuota(trx, 'cases', patientId);
         const same = await trx
           .selectFrom('neoplasms')
           .select((eb) => eb.fn.max('order_nmb').as('last'))
@@ -78,6 +84,7 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
         .values({
           neoplasm_id: neoplasmId,
           file_name: fileName,
+          size_bytes: input.image.length,
           image_date: now,
           img_source: data.img_source,
           case_objects: JSON.stringify(caseObjects),

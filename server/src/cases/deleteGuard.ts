@@ -1,6 +1,7 @@
 import '../caseDocuments/schema.js';
 import type { Db } from '../db/database.js';
 import { apiError } from '../errors.js';
+import { AWAITING_PAYMENT } from '../orders/orderStatus.js';
 import './schema.js';
 
 /** The deployment's way of offering expert opinions ("pay", "free" or "hidden"). */
@@ -12,19 +13,27 @@ export async function expertReportMode(db: Db): Promise<string> {
 /**
  * Refuses (409) to delete a patient's or a mole's records while one of their cases has an expert opinion ordered and
  * not given: the case's newest order operation is "OPEN". Opinions are not offered in the mode "hidden", so nothing
- * is protected there.
+ * is protected there. A case whose payment is under way ("AWAITING_PAYMENT") is kept whatever the mode, until the
+ * order is paid or closed (at the latest PAYMENT_TIMEOUT_MINUTES after it was registered).
  */
 export async function assertNoAwaitedOpinion(db: Db, scope: { patientId: number } | { neoplasmId: number }): Promise<void> {
-  if ((await expertReportMode(db)) === 'hidden') return;
+  const awaited = (await expertReportMode(db)) === 'hidden' ? [AWAITING_PAYMENT] : ['OPEN', AWAITING_PAYMENT];
   let query = db
     .selectFrom('order_operations as o')
     .innerJoin('case_images as c', 'c.id', 'o.case_id')
     .innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id')
-    .select('o.id')
-    .where('o.operation', '=', 'OPEN')
+    .select('o.operation')
+    .where('o.operation', 'in', awaited)
     .where('o.id', '=', (eb) => eb.selectFrom('order_operations as last').select((l) => l.fn.max('last.id').as('id')).whereRef('last.case_id', '=', 'o.case_id'));
   query = 'patientId' in scope ? query.where('n.patient_id', '=', scope.patientId) : query.where('n.id', '=', scope.neoplasmId);
-  if (await query.limit(1).executeTakeFirst()) {
+  const found = await query.limit(1).executeTakeFirst();
+  if (found?.operation === AWAITING_PAYMENT) {
+    throw apiError(409, {
+      en: 'It cannot be deleted while the payment for one of its photos is under way',
+      ru: 'Удаление невозможно, пока идёт оплата одного из снимков',
+    });
+  }
+  if (found) {
     throw apiError(409, {
       en: 'It cannot be deleted while an expert opinion on one of its photos is awaited',
       ru: 'Удаление невозможно, пока ожидается заключение врача по одному из снимков',

@@ -19,6 +19,8 @@ export interface CaseImagesTable {
   neoplasm_id: number;
   /** Under the picture folder: "cases/<server-made name>.jpg". */
   file_name: string;
+  /** The picture's size as uploaded, for the account's stored total. */
+  size_bytes: Generated<number>;
   image_date: string;
   /** "CAMERA" or "GALLERY". */
   img_source: string;

@@ -1,5 +1,7 @@
 import type { Db } from '../db/database.js';
 import '../cases/schema.js';
+import { ORDER_STATUS } from '../orders/orderStatus.js';
+import '../orders/schema.js';
 import { notify } from '../notifications/notify.js';
 import type { PushSender } from '../notifications/pushSender.js';
 import '../patients/schema.js';
@@ -12,7 +14,10 @@ export interface AwaitedOpinion {
   orderedAt: string;
 }
 
-/** Cases whose newest order operation is "OPEN": the opinions the doctors still owe, oldest first. */
+/**
+ * Cases whose newest order operation is "OPEN" and whose opinion was granted (free, prepaid or paid): the opinions
+ * the doctors still owe, oldest first.
+ */
 export async function awaitedOpinions(db: Db): Promise<AwaitedOpinion[]> {
   const rows = await db
     .selectFrom('order_operations as o')
@@ -23,6 +28,13 @@ export async function awaitedOpinions(db: Db): Promise<AwaitedOpinion[]> {
     .where('o.operation', '=', 'OPEN')
     .where(({ not, exists, selectFrom }) =>
       not(exists(selectFrom('order_operations as later').select('later.id').whereRef('later.case_id', '=', 'o.case_id').whereRef('later.id', '>', 'o.id'))),
+    )
+    // Granted without an order (free, prepaid), or through an order that was paid.
+    .where(({ or, eb, exists, selectFrom }) =>
+      or([
+        eb('o.order_id', 'is', null),
+        exists(selectFrom('orders').select('orders.id').whereRef('orders.id', '=', 'o.order_id').where('orders.status', '=', ORDER_STATUS.accepted)),
+      ]),
     )
     .orderBy('o.id')
     .execute();

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.js';
 import type { PaymentProvider } from '../payments/PaymentProvider.js';
-import { accountBalance } from '../products/products.js';
+import { givePointsBack, reservePoints } from './bonusPoints.js';
 import { ORDER_STATUS } from './orderStatus.js';
 import { paymentOrderRecord } from './paymentOrderRecord.js';
 import type { OrdersTable } from './schema.js';
@@ -16,34 +16,44 @@ export interface OrderProduct {
 export const returnUrlOf = (publicUrl: string, orderId: number) => `${publicUrl}/payments/return/${orderId}/`;
 
 /**
- * Writes a new order of the product at its price today, less the bonus points the account has now (taken only when
- * the order is accepted). Gives the order's row.
+ * Writes a new order of the product at its price today, less the bonus points the account has left, which the order
+ * holds from now on (given back if it is not paid). Gives the order's row.
  */
 export async function insertOrder(
   db: Db,
   { accountId, kind, product, provider }: { accountId: number; kind: OrdersTable['kind']; product: OrderProduct; provider: PaymentProvider },
 ): Promise<{ id: number; paid_amount: number }> {
-  const balance = await accountBalance(db, accountId);
-  const bonus = Math.max(0, Math.min(product.amount, balance));
-  const now = new Date().toISOString();
-  return db
-    .insertInto('orders')
-    .values({
-      account_id: accountId,
-      kind,
-      product_id: product.id,
-      amount: product.amount,
-      bonus_amount: bonus,
-      paid_amount: product.amount - bonus,
-      status: ORDER_STATUS.registered,
-      provider: provider.name,
-      provider_ref: null,
-      case_id: null,
-      created_at: now,
-      updated_at: now,
-    })
-    .returning(['id', 'paid_amount'])
-    .executeTakeFirstOrThrow();
+  return db.transaction().execute(async (trx) => {
+    const bonus = await reservePoints(trx, accountId, product.amount);
+    const now = new Date().toISOString();
+    return trx
+      .insertInto('orders')
+      .values({
+        account_id: accountId,
+        kind,
+        product_id: product.id,
+        amount: product.amount,
+        bonus_amount: bonus,
+        bonus_reserved: 1,
+        paid_amount: product.amount - bonus,
+        status: ORDER_STATUS.registered,
+        provider: provider.name,
+        provider_ref: null,
+        case_id: null,
+        created_at: now,
+        updated_at: now,
+      })
+      .returning(['id', 'paid_amount'])
+      .executeTakeFirstOrThrow();
+  });
+}
+
+/** Removes an order whose registration failed before anything could be paid, its points given back. */
+export async function dropOrder(db: Db, orderId: number): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await givePointsBack(trx, orderId);
+    await trx.deleteFrom('orders').where('id', '=', orderId).execute();
+  });
 }
 
 /** Opens the provider's payment for what is left to pay (nothing when the bonus points cover it) and answers the order. */

@@ -8,8 +8,13 @@ export interface OrdersTable {
   product_id: number;
   /** The product's price when the order was registered, in roubles. */
   amount: number;
-  /** Bonus points the order takes from the balance, once, when it is accepted. */
+  /** Bonus points the order takes from the balance. */
   bonus_amount: number;
+  /**
+   * 1: the points left the balance when the order was registered (given back when it is not paid); 0: an order of
+   * before reservations, which takes them when it is accepted.
+   */
+  bonus_reserved: Generated<number>;
   /** What the payment page charges: amount less the bonus points. */
   paid_amount: number;
   /** One of ORDER_STATUS. */
@@ -31,7 +36,7 @@ export interface SandboxPaymentsTable {
   amount: number;
   description: string;
   return_url: string;
-  /** null until the page's choice: 'PAID', 'DECLINED' or 'BANK_FAILURE'. */
+  /** null until the page's choice: 'PAID', 'DECLINED' or 'BANK_FAILURE'; 'CANCELLED' once its order expired. */
   outcome: string | null;
   created_at: string;
 }

@@ -2,7 +2,8 @@ import type { Db } from '../db/database.js';
 import type { PaymentOutcome, PaymentProvider } from '../payments/PaymentProvider.js';
 import '../cases/schema.js';
 import '../products/products.js';
-import { FINAL_STATUSES, ORDER_STATUS } from './orderStatus.js';
+import { givePointsBack } from './bonusPoints.js';
+import { AWAITING_PAYMENT, FINAL_STATUSES, ORDER_STATUS } from './orderStatus.js';
 import './schema.js';
 
 const BY_OUTCOME: Record<PaymentOutcome, string> = {
@@ -15,20 +16,28 @@ const BY_OUTCOME: Record<PaymentOutcome, string> = {
 
 /**
  * Brings the order up to date with its payment and answers its status. Every change is made only from a status that
- * is not final, so an order is accepted (and its bonus points taken) once, however often its outcome is reported.
+ * is not final, so an order is accepted (and its bonus points spent) once, however often its outcome is reported.
  * A provider that cannot be reached answers "PROCESSING_ERROR" for now and leaves the order to a later request.
+ * With `expired`, an order whose payment has not begun (nothing registered with the provider, or the provider still
+ * waits for the payer) is closed as "CANCELLED", its payment closed at the provider first where the adapter can; one
+ * the bank is authorizing, or paid meanwhile, is settled as it is.
  */
-export async function settleOrder(db: Db, provider: PaymentProvider, orderId: number): Promise<string> {
+export async function settleOrder(db: Db, provider: PaymentProvider, orderId: number, { expired = false } = {}): Promise<string> {
   const order = await db.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirstOrThrow();
   if (FINAL_STATUSES.includes(order.status)) return order.status;
   let next: string;
   if (order.paid_amount === 0) {
     next = ORDER_STATUS.accepted;
   } else if (!order.provider_ref) {
-    return order.status;
+    if (!expired) return order.status;
+    next = ORDER_STATUS.cancelled;
   } else {
     try {
       next = BY_OUTCOME[await provider.outcomeOf(order.provider_ref)] ?? ORDER_STATUS.registered;
+      if (expired && next === ORDER_STATUS.registered) {
+        const closed = provider.cancelPayment ? await provider.cancelPayment(order.provider_ref) : true;
+        next = closed ? ORDER_STATUS.cancelled : (BY_OUTCOME[await provider.outcomeOf(order.provider_ref)] ?? ORDER_STATUS.registered);
+      }
     } catch {
       return ORDER_STATUS.processingError;
     }
@@ -53,7 +62,8 @@ async function acceptOrder(db: Db, orderId: number): Promise<void> {
       .executeTakeFirst();
     if (Number(moved.numUpdatedRows) !== 1) return;
     const order = await trx.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirstOrThrow();
-    if (order.bonus_amount > 0) {
+    if (order.bonus_amount > 0 && order.bonus_reserved !== 1) {
+      // An order registered before points were reserved takes them now.
       const taken = await trx
         .updateTable('account_balances')
         .set((eb) => ({ balance: eb('balance', '-', order.bonus_amount), updated_at: now }))
@@ -61,7 +71,6 @@ async function acceptOrder(db: Db, orderId: number): Promise<void> {
         .where('balance', '>=', order.bonus_amount)
         .executeTakeFirst();
       if (Number(taken.numUpdatedRows) !== 1) {
-        // The points were spent elsewhere since the order was registered.
         if (order.paid_amount === 0) {
           await trx.updateTable('orders').set({ status: ORDER_STATUS.rejected }).where('id', '=', orderId).execute();
           await cancelOperations(trx, orderId);
@@ -70,9 +79,14 @@ async function acceptOrder(db: Db, orderId: number): Promise<void> {
         await trx.updateTable('account_balances').set({ balance: 0, updated_at: now }).where('account_id', '=', order.account_id).execute();
       }
     }
-    const product = await trx.selectFrom('products').select('includes_expert_opinion').where('id', '=', order.product_id).executeTakeFirst();
-    if (order.kind === 'case' && product?.includes_expert_opinion !== 1) {
-      await trx.updateTable('order_operations').set({ operation: 'CLOSED' }).where('order_id', '=', orderId).execute();
+    if (order.kind === 'case') {
+      const product = await trx.selectFrom('products').select('includes_expert_opinion').where('id', '=', order.product_id).executeTakeFirst();
+      await trx
+        .updateTable('order_operations')
+        .set({ operation: product?.includes_expert_opinion === 1 ? 'OPEN' : 'CLOSED' })
+        .where('order_id', '=', orderId)
+        .where('operation', 'in', [AWAITING_PAYMENT, 'OPEN'])
+        .execute();
     }
   });
 }
@@ -85,7 +99,9 @@ async function closeUnpaid(db: Db, orderId: number, status: string): Promise<voi
       .where('id', '=', orderId)
       .where('status', 'not in', FINAL_STATUSES)
       .executeTakeFirst();
-    if (Number(moved.numUpdatedRows) === 1) await cancelOperations(trx, orderId);
+    if (Number(moved.numUpdatedRows) !== 1) return;
+    await cancelOperations(trx, orderId);
+    await givePointsBack(trx, orderId);
   });
 }
 

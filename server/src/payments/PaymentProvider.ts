@@ -20,4 +20,10 @@ export interface PaymentProvider {
   createPayment(payment: NewPayment): Promise<{ paymentUrl: string; reference: string }>;
   /** What the provider says now; a provider that cannot be reached throws. */
   outcomeOf(reference: string): Promise<PaymentOutcome>;
+  /**
+   * Closes a payment nobody has made, once its order is past its payment time, so that it can no longer be made:
+   * true when it is closed, false when a payment came first (the order is then settled by its outcome). Without it,
+   * an order past its time is closed on the server's side only.
+   */
+  cancelPayment?(reference: string): Promise<boolean>;
 }

@@ -17,9 +17,14 @@ export function sandboxProvider(db: Db, publicUrl: string): PaymentProvider {
         .execute();
       return { paymentUrl: `${publicUrl}${SANDBOX_PAGE_PATH}${token}`, reference: token };
     },
+    async cancelPayment(reference) {
+      const closed = await db.updateTable('sandbox_payments').set({ outcome: 'CANCELLED' }).where('token', '=', reference).where('outcome', 'is', null).executeTakeFirst();
+      return Number(closed.numUpdatedRows) === 1;
+    },
     async outcomeOf(reference) {
       const row = await db.selectFrom('sandbox_payments').select('outcome').where('token', '=', reference).executeTakeFirst();
-      return (row?.outcome as PaymentOutcome | null) ?? 'PENDING';
+      if (!row?.outcome || row.outcome === 'CANCELLED') return 'PENDING';
+      return row.outcome as PaymentOutcome;
     },
   };
 }

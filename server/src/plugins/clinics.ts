@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
+import { lockKeys } from '../db/lockKeys.js';
 import { CALLBACKS_PER_HOUR, recentCallbacks } from '../clinics/callbacks.js';
 import { clinicRecord } from '../clinics/clinicRecord.js';
 import { CallBackRequest, ClinicRecord } from '../clinics/schemas.js';
@@ -55,20 +56,24 @@ export const clinicsPlugin: FastifyPluginAsyncTypebox = async (app) => {
         body.clinicId === null ? undefined : await db.selectFrom('clinics').select('id').where('id', '=', body.clinicId).executeTakeFirst();
       if (!clinic) throw apiError(400, unknownClinic);
       const now = new Date();
-      if ((await recentCallbacks(db, accountId, now)) >= CALLBACKS_PER_HOUR) throw apiError(429, tooMany);
-      await db
-        .insertInto('clinic_callbacks')
-        .values({
-          account_id: accountId,
-          clinic_id: clinic.id,
-          patient_id: patientId,
-          service: body.service,
-          name: body.name,
-          phone: body.phone,
-          created_at: now.toISOString(),
-          called_at: null,
-        })
-        .execute();
+      await db.transaction().execute(async (trx) => {
+        // Counted and taken under a lock per account, so requests sent at once cannot pass one count together.
+        await lockKeys(trx, [`callbacks:${accountId}`]);
+        if ((await recentCallbacks(trx, accountId, now)) >= CALLBACKS_PER_HOUR) throw apiError(429, tooMany);
+        await trx
+          .insertInto('clinic_callbacks')
+          .values({
+            account_id: accountId,
+            clinic_id: clinic.id,
+            patient_id: patientId,
+            service: body.service,
+            name: body.name,
+            phone: body.phone,
+            created_at: now.toISOString(),
+            called_at: null,
+          })
+          .execute();
+      });
       return { status: 'OK' as const };
     },
   );

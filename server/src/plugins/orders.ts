@@ -11,7 +11,9 @@ import { orderOpinion } from '../orders/orderOpinion.js';
 import '../orders/ownedKind.js';
 import { paymentOrderRecord } from '../orders/paymentOrderRecord.js';
 import { readCaseRegistration } from '../orders/readCaseRegistration.js';
-import { insertOrder, startOrderPayment } from '../orders/registerOrder.js';
+import { startOrderExpiry } from '../orders/expireOrders.js';
+import { AWAITING_PAYMENT } from '../orders/orderStatus.js';
+import { dropOrder, insertOrder, startOrderPayment } from '../orders/registerOrder.js';
 import { OrderOperationAnswer, PaymentData, PaymentOrderStatus } from '../orders/schemas.js';
 import { settleOrder } from '../orders/settleOrder.js';
 import { createPaymentProvider } from '../payments/paymentProviders.js';
@@ -25,7 +27,13 @@ const TariffQuery = Type.Object({ tariffId: Type.String({ minLength: 1, maxLengt
 /** Orders of expert opinions and of paid cases, their payment through the provider, and their status. */
 export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
-  const provider = createPaymentProvider({ db, publicUrl: config.publicUrl, settings: paymentSettings() });
+  const settings = paymentSettings();
+  const provider = createPaymentProvider({ db, publicUrl: config.publicUrl, settings });
+  let stopExpiry = () => {};
+  app.addHook('onReady', async () => {
+    stopExpiry = startOrderExpiry(db, provider, settings.timeoutMinutes, (error) => app.log.warn({ reason: error.message }, 'order expiry failed'));
+  });
+  app.addHook('onClose', async () => stopExpiry());
   await app.register(multipart, {
     limits: { fileSize: MAX_CASE_PICTURE, files: 1, fields: 2, parts: 3, fieldSize: 64 * 1024, fieldNameSize: 100 },
   });
@@ -58,12 +66,12 @@ export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
         data: { ...upload, productId: product.id },
         image,
         imgDir: config.imgDir,
-        orderOperation: { operation: 'OPEN', orderId: order.id },
+        orderOperation: { operation: AWAITING_PAYMENT, orderId: order.id },
         tariffPaid: true,
       });
       await db.updateTable('orders').set({ case_id: created.id }).where('id', '=', order.id).execute();
     } catch (error) {
-      await db.deleteFrom('orders').where('id', '=', order.id).execute();
+      await dropOrder(db, order.id);
       throw error;
     }
     return startOrderPayment(db, { order, product, provider, publicUrl: config.publicUrl });

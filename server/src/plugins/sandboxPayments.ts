@@ -1,7 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { ApiError, notFound } from '../errors.js';
+import { FINAL_STATUSES } from '../orders/orderStatus.js';
 import '../orders/schema.js';
+import { fromOwnPage } from '../payments/fromOwnPage.js';
 import { paymentReturnPage, sandboxPaymentPage } from '../payments/sandboxPage.js';
 
 // Pages drawn inside the app's own frame: framed by this origin only, no outside content, forms back here only.
@@ -12,11 +14,12 @@ const Outcome = Type.Union([Type.Literal('PAID'), Type.Literal('DECLINED'), Type
 
 /**
  * The sandbox provider's payment page: it shows the order and its amount and pays, declines or lets the bank fail as
- * the user chooses, then goes to the order's return address. The first choice stays; the page address is the key.
+ * the user chooses, then goes to the order's return address. The first choice stays, and only while the order is
+ * open; the page address is the key, and a choice is taken only from the page itself (its Origin or Referer).
  * Also the return address page every provider ends on.
  */
 export const sandboxPaymentsPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  const { db } = app;
+  const { db, config } = app;
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
@@ -35,14 +38,29 @@ export const sandboxPaymentsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     '/sandbox-pay/:token',
     { config: { auth: 'none' }, schema: { params: Token, body: Type.Object({ outcome: Outcome }) } },
     async (request, reply) => {
-      const { token } = request.params;
-      const row = await db.selectFrom('sandbox_payments').select(['return_url', 'outcome']).where('token', '=', token).executeTakeFirst();
-      if (!row) throw notFound();
-      if (row.outcome && row.outcome !== request.body.outcome) {
-        throw new ApiError(409, 'CONFLICT', { en: 'This payment is already settled', ru: 'Этот платёж уже завершён' });
+      // Only the page itself may choose: a form on another site posting here is refused.
+      if (!fromOwnPage(request, config.publicUrl)) {
+        throw new ApiError(403, 'FORBIDDEN', { en: 'The choice must be made on the payment page', ru: 'Выбор делается на странице оплаты' });
       }
-      await db.updateTable('sandbox_payments').set({ outcome: request.body.outcome }).where('token', '=', token).where('outcome', 'is', null).execute();
-      return reply.redirect(`${row.return_url}?outcome=${request.body.outcome.toLowerCase()}`, 303);
+      const { token } = request.params;
+      const row = await db.selectFrom('sandbox_payments').select('return_url').where('token', '=', token).executeTakeFirst();
+      if (!row) throw notFound();
+      await db
+        .updateTable('sandbox_payments')
+        .set({ outcome: request.body.outcome })
+        .where('token', '=', token)
+        .where('outcome', 'is', null)
+        .where('order_id', 'in', (eb) => eb.selectFrom('orders').select('id').where('status', 'not in', FINAL_STATUSES))
+        .execute();
+      // Read back what was kept: of choices made at once only the first stays, and every one of them answers it.
+      const kept = await db.selectFrom('sandbox_payments').select('outcome').where('token', '=', token).executeTakeFirstOrThrow();
+      if (!kept.outcome) {
+        throw new ApiError(409, 'CONFLICT', { en: 'This payment is no longer open', ru: 'Этот платёж больше не действует' });
+      }
+      if (kept.outcome !== request.body.outcome) {
+        throw new ApiError(409, 'CONFLICT', { en: `This payment is already settled: ${kept.outcome}`, ru: `Этот платёж уже завершён: ${kept.outcome}` });
+      }
+      return reply.redirect(`${row.return_url}?outcome=${kept.outcome.toLowerCase()}`, 303);
     },
   );
 
