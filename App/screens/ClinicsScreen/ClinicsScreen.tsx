@@ -22,12 +22,12 @@ const ignore = () => {};
 /** The clinics of one region that offer the chosen services, with the service filter, region picker and call-back. */
 export const ClinicsScreen = observer(function ClinicsScreen({ navigation, route }: ClinicsScreenProps) {
   const { store } = useStores();
-  const clinics = useClinicsScreen(store, navigation, route.params);
-  const { loading, shownClinics, activeRegion, filterRef, sendDataModalRef } = clinics;
+  const finder = useClinicsScreen(store, navigation, route.params);
+  const { loading, shownClinics, activeRegion, filterRef, sendDataModalRef } = finder;
 
   const title = store.translate('clinics') ?? '';
   useLayoutEffect(() => {
-    navigation.setOptions({ title, headerLeft: () => <HeaderLeft backHandler={clinics.back} /> });
+    navigation.setOptions({ title, headerLeft: () => <HeaderLeft backHandler={finder.back} /> });
   });
 
   if (loading) {
@@ -42,13 +42,13 @@ export const ClinicsScreen = observer(function ClinicsScreen({ navigation, route
     <View style={[styles.screen_container, local.screen]}>
       <View style={local.hairline} />
       <View style={local.regionRow}>
-        <TouchableOpacity onPress={() => clinics.setRegionSelectionShown(true)} style={local.regionButton} accessibilityRole="button" testID="clinicsRegion">
+        <TouchableOpacity onPress={() => finder.setRegionSelectionShown(true)} style={local.regionButton} accessibilityRole="button" testID="clinicsRegion">
           <Text style={styles.LATO_REGULAR_15}>{store.translate('region')} </Text>
           <Text style={[styles.LATO_SEMIBOLD_15, local.positive]}>{activeRegion}</Text>
           <Feather name="chevron-down" size={16} color={Colors.POSITIVE_COLOR} />
         </TouchableOpacity>
         <TouchableOpacity
-          onPress={clinics.showFilters}
+          onPress={finder.showFilters}
           accessibilityRole="button"
           testID="clinicsFilter"
         >
@@ -58,7 +58,7 @@ export const ClinicsScreen = observer(function ClinicsScreen({ navigation, route
       <FlatList
         data={shownClinics}
         keyExtractor={(clinic) => String(clinic.id)}
-        renderItem={({ item }) => <ClinicCard store={store} clinic={item} onSignUp={clinics.chooseClinic} />}
+        renderItem={({ item }) => <ClinicCard store={store} clinic={item} onSignUp={finder.chooseClinic} />}
         ItemSeparatorComponent={() => <View style={local.separator} />}
         contentContainerStyle={shownClinics.length === 0 ? local.emptyList : local.list}
         ListEmptyComponent={
@@ -70,35 +70,35 @@ export const ClinicsScreen = observer(function ClinicsScreen({ navigation, route
       />
       <ServicesFilterModal
         filterRef={filterRef}
-        dismissFunction={() => filterDismissed(clinics.setFiltersShown)}
+        dismissFunction={() => filterDismissed(finder.setFiltersShown)}
         store={store}
-        services={clinics.services}
-        setServices={clinics.setServices}
-        servicesInRegions={clinics.servicesInRegions}
+        services={finder.services}
+        setServices={finder.setServices}
+        servicesInRegions={finder.servicesInRegions}
         activeRegion={activeRegion}
-        setLoading={clinics.setLoading}
+        setLoading={finder.setLoading}
       />
       <ChooseRegionClinicsModal
-        activeFilters={clinics.activeServices}
-        servicesInRegions={clinics.servicesInRegions}
-        regionSelectionShown={clinics.regionSelectionShown}
-        regions={clinics.offeredRegions}
+        activeFilters={finder.activeServices}
+        servicesInRegions={finder.servicesInRegions}
+        regionSelectionShown={finder.regionSelectionShown}
+        regions={finder.offeredRegions}
         activeRegion={activeRegion}
-        dismissFunction={() => clinics.setRegionSelectionShown(false)}
-        setActiveRegion={clinics.setActiveRegion}
+        dismissFunction={() => finder.setRegionSelectionShown(false)}
+        setActiveRegion={finder.setActiveRegion}
         store={store}
-        justOpened={clinics.justOpened}
-        setJustOpened={clinics.setJustOpened}
-        services={clinics.services}
-        setServices={clinics.setServices}
+        justOpened={finder.justOpened}
+        setJustOpened={finder.setJustOpened}
+        services={finder.services}
+        setServices={finder.setServices}
       />
       <SendDataToClinicModal
         sendDataModalRef={sendDataModalRef}
-        dismissFunction={clinics.callBackDismissed}
+        dismissFunction={finder.callBackDismissed}
         store={store}
-        clinic={clinics.chosenClinic}
-        patientId={clinics.patientId}
-        activeServices={clinics.activeServices}
+        clinic={finder.chosenClinic}
+        patientId={finder.patientId}
+        activeServices={finder.activeServices}
       />
     </View>
   );
