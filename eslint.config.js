@@ -16,7 +16,8 @@ module.exports = defineConfig([
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      // useMountedLoad takes its deps as useEffect does.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useMountedLoad$' }],
       'import/no-duplicates': 'error',
       // Modules export their main thing both by name and as the default, and axios is used through
       // its default instance: these two only warn about that house style.

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { getInitialNotification, onLocalNotificationPress, onNotificationOpenedApp } from '../platform/push';
 import type { NotificationsStore } from '../stores/NotificationsStore';
 import { navigationRef } from './navigationRef';
 import { pushPressRouting, type PushPressRouting } from './pushPressRouting';
+import { useMountedLoad } from '../utils/useMountedLoad';
 
 /**
  * While the caller is mounted: routes the notification that started the app, and every press
@@ -12,21 +12,19 @@ export function usePushPressRouting(
   notificationsStore: NotificationsStore,
   routing: PushPressRouting<any> | null = pushPressRouting,
 ): void {
-  useEffect(() => {
+  useMountedLoad((isCurrent) => {
     if (!routing) return undefined;
-    let mounted = true;
     const hand = (saved: unknown) => routing.handlePress(saved, navigationRef, notificationsStore);
 
     getInitialNotification()
       .then((message) => {
-        if (message && mounted) hand(routing.fromStartNotification(message));
+        if (message && isCurrent()) hand(routing.fromStartNotification(message));
       })
       .catch((e) => console.warn('start notification not read', e));
     const offOpened = onNotificationOpenedApp((message) => hand(routing.fromOpenedMessage(message)));
     const offDisplayed = onLocalNotificationPress((notification) => hand(routing.fromDisplayedNotification(notification)));
 
     return () => {
-      mounted = false;
       offOpened();
       offDisplayed();
     };

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image } from 'react-native';
 import type { ImageFormSection } from '../../forms/formTypes';
 import { windowWidth } from '../../styles/metrics';
 import { useStores } from '../../stores/useStores';
 import { CommonPageSection } from './CommonPageSection';
 import { usePageStyles } from './StyleContext';
+import { useMountedLoad } from '../../utils/useMountedLoad';
 
 /** A picture at the page width (less the side margins with `hasMH`) with its own aspect ratio. */
 export function ImagePageSection({ section }: { section: ImageFormSection }) {
@@ -14,20 +15,16 @@ export function ImagePageSection({ section }: { section: ImageFormSection }) {
   const uri = store.getUrl(`img/${section.params.source}`);
   const [height, setHeight] = useState(0);
 
-  useEffect(() => {
+  useMountedLoad((isCurrent) => {
     if (!uri) return undefined;
-    let mounted = true;
     // A picture whose size cannot be read keeps the height 0 and takes no room.
     Image.getSize(
       uri,
       (pixelWidth, pixelHeight) => {
-        if (mounted && pixelWidth > 0 && pixelHeight > 0) setHeight((width * pixelHeight) / pixelWidth);
+        if (isCurrent() && pixelWidth > 0 && pixelHeight > 0) setHeight((width * pixelHeight) / pixelWidth);
       },
       () => undefined,
     );
-    return () => {
-      mounted = false;
-    };
   }, [uri, width]);
 
   return (

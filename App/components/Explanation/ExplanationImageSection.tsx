@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 import type { Store } from '../../stores/Store';
 import { Colors } from '../../styles/Colors';
@@ -8,6 +8,7 @@ import type { AnyRouteNavigation } from '../../navigation/navigationTypes';
 import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
 import { SectionFrame } from './SectionFrame';
 import type { ServerSectionParams } from '../../forms/ServerSection';
+import { useMountedLoad } from '../../utils/useMountedLoad';
 
 type Props = { params: ServerSectionParams; navigation: AnyRouteNavigation; store: Store };
 
@@ -21,12 +22,11 @@ export function ExplanationImageSection({ params, navigation, store }: Props) {
   const [size, setSize] = useState<Size>({ width: windowWidth, height: 1 });
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
-    let live = true;
+  useMountedLoad((isCurrent) => {
     const fail = (error?: unknown) => {
       // A picture whose size cannot be read is left out rather than spinning for ever.
       console.warn('explanation picture could not be measured, it will be left out', params.source, error);
-      if (live) setFailed(true);
+      if (isCurrent()) setFailed(true);
     };
     if (!params.source || !address) {
       fail();
@@ -34,16 +34,13 @@ export function ExplanationImageSection({ params, navigation, store }: Props) {
       Image.getSize(
         address,
         (width, height) => {
-          if (!live) return;
+          if (!isCurrent()) return;
           if (width > 0 && height > 0) setSize({ width, height });
           else fail();
         },
         fail,
       );
     }
-    return () => {
-      live = false;
-    };
   }, [address, params.source]);
 
   if (failed) return null;

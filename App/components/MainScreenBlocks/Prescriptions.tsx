@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
@@ -11,6 +11,7 @@ import { windowWidth } from '../../styles/metrics';
 import styles from '../../styles/styles';
 import ServerErrorComponent from '../ServerErrorComponent';
 import { prescriptionCards, type PrescriptionCard } from './prescriptionCards';
+import { useMountedLoad } from '../../utils/useMountedLoad';
 
 type Props = { patientId: number | null | undefined; screen: string };
 
@@ -21,15 +22,11 @@ export const Prescriptions = observer(function Prescriptions({ patientId, screen
   const [cards, setCards] = useState<PrescriptionCard[] | undefined>(undefined);
   const path = `prescriptions/${pathSegment(patientId ?? '')}`;
 
-  useEffect(() => {
-    let mounted = true;
+  useMountedLoad((isCurrent) => {
     if (patientId === null || patientId === undefined) return undefined;
     rnAxios<{ banners?: unknown } | undefined>('get', store, path).then((answer) => {
-      if (mounted && answer && typeof answer === 'object' && !Array.isArray(answer)) setCards(prescriptionCards(answer.banners));
+      if (isCurrent() && answer && typeof answer === 'object' && !Array.isArray(answer)) setCards(prescriptionCards(answer.banners));
     });
-    return () => {
-      mounted = false;
-    };
   }, [store, path, patientId]);
 
   // An answer without any readable prescription draws nothing.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { rnAxios } from '../../api/rnAxios';
@@ -7,6 +7,7 @@ import { useStores } from '../../stores/useStores';
 import styles from '../../styles/styles';
 import ServerErrorComponent from '../ServerErrorComponent';
 import { CarouselBanners, type ArticleBanner } from './CarouselBanners';
+import { useMountedLoad } from '../../utils/useMountedLoad';
 
 export const ARTICLES_PATH = 'banners/V2';
 
@@ -22,14 +23,10 @@ export const UsefulArticles = observer(function UsefulArticles() {
   const { store } = useStores();
   const [articles, setArticles] = useState<ArticleBanner[]>([]);
 
-  useEffect(() => {
-    let mounted = true;
+  useMountedLoad((isCurrent) => {
     getBanners(store).then((list) => {
-      if (mounted) setArticles(list);
+      if (isCurrent()) setArticles(list);
     });
-    return () => {
-      mounted = false;
-    };
   }, [store]);
 
   return (

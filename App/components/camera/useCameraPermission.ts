@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { checkPermissions } from '../../camera/checkPermissions';
+import { useMountedLoad } from '../../utils/useMountedLoad';
 
 export type CameraPermission = 'checking' | 'granted' | 'refused';
 
@@ -10,17 +11,13 @@ export function useCameraPermission(onError?: (error: unknown) => void): CameraP
   useEffect(() => {
     errorRef.current = onError;
   });
-  useEffect(() => {
-    let mounted = true;
+  useMountedLoad((isCurrent) => {
     checkPermissions()
-      .then((granted) => mounted && setPermission(granted ? 'granted' : 'refused'))
+      .then((granted) => isCurrent() && setPermission(granted ? 'granted' : 'refused'))
       .catch((error: unknown) => {
         errorRef.current?.(error);
-        if (mounted) setPermission('refused');
+        if (isCurrent()) setPermission('refused');
       });
-    return () => {
-      mounted = false;
-    };
   }, []);
   return permission;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
@@ -25,6 +25,7 @@ import {
   type CalendarEntry,
   type Person,
 } from './calendarMonths';
+import { useMountedLoad } from '../../utils/useMountedLoad';
 
 const snapPoints = isSmallPhone ? ['60%', '60%'] : ['50%', '50%'];
 
@@ -47,8 +48,7 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
   const language = stringsStore.selectedLanguage;
   const titleDate = titleDates[monthIndex];
 
-  useEffect(() => {
-    let mounted = true;
+  useMountedLoad((isCurrent) => {
     const { store, name: wanted } = opened.current;
     const loadingCalendar = async () => {
       crashLog('CalendarScreen', 'start');
@@ -57,10 +57,10 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
       for (const range of ranges) {
         const answer = await rnAxios<unknown>('get', store, calendarPath(range));
         const list = Array.isArray(answer) ? (answer as CalendarEntry[]) : [];
-        if (mounted) setMonths((previous) => [...previous, list]);
+        if (isCurrent()) setMonths((previous) => [...previous, list]);
       }
       await clientsList(store);
-      if (!mounted) return;
+      if (!isCurrent()) return;
       const people: Person[] = [
         { name: store.user.name ?? '', id: store.user.patientId },
         ...store.myFamily.map((member) => ({ name: member.name ?? '', id: member.id ?? null })),
@@ -71,11 +71,8 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
     };
     loadingCalendar().catch((e) => {
       console.warn('calendar not loaded', e);
-      if (mounted) setLoading(false);
+      if (isCurrent()) setLoading(false);
     });
-    return () => {
-      mounted = false;
-    };
   }, []);
 
   const month = months[monthIndex];

@@ -9,6 +9,7 @@ import { isIphone } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
 import { useStores } from '../../stores/useStores';
 import { routeCodes } from './routeCodes';
+import { useMountedLoad } from '../../utils/useMountedLoad';
 
 const BACKGROUNDS: Record<string, string> = { hint: Colors.HINT_BACKGROUND, onboarding: Colors.GRAY_BG_COLOR };
 
@@ -22,22 +23,18 @@ export const CustomizableFormsScreen = observer(function CustomizableFormsScreen
   const codes = useMemo(() => routeCodes(route.params), [codesKey]); // eslint-disable-line react-hooks/exhaustive-deps
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
+  useMountedLoad((isCurrent) => {
     if (!codes) {
       setLoading(false);
       return undefined;
     }
-    let mounted = true;
     setLoading(true);
     formsStore
       .setCurrentForms(codes)
       .catch((e) => console.warn('forms sequence not started', e))
       .finally(() => {
-        if (mounted) setLoading(false);
+        if (isCurrent()) setLoading(false);
       });
-    return () => {
-      mounted = false;
-    };
   }, [formsStore, codes]);
 
   const title = codes && formsStore.selectedForm !== null ? formsStore.actualForm?.title : undefined;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getAppDocument, isAppDocument, type AppDocument } from '../../api/appDocuments';
 import { crashLog } from '../../api/crashLog';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
+import { useMountedLoad } from '../../utils/useMountedLoad';
 
 type DocumentState = { phase: 'loading' } | { phase: 'loaded'; document: AppDocument } | { phase: 'failed' };
 
@@ -17,18 +18,14 @@ export const DocumentScreen = observer(function DocumentScreen({ navigation, rou
   const documentType = route.params?.documentType ?? '';
   const [state, setState] = useState<DocumentState>({ phase: 'loading' });
 
-  useEffect(() => {
+  useMountedLoad((isCurrent) => {
     crashLog('DocumentScreen', 'componentDidMount', 'start');
-    let mounted = true;
     getAppDocument(store, documentType).then((answer) => {
-      if (!mounted) return;
+      if (!isCurrent()) return;
       // An error answer has already raised the request's banner; an empty body is no document either.
       // Both leave the spinner for a notice with a way back.
       setState(isAppDocument(answer) ? { phase: 'loaded', document: answer } : { phase: 'failed' });
     });
-    return () => {
-      mounted = false;
-    };
   }, [store, documentType]);
 
   const title =

@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { crashLog } from '../../api/crashLog';
 import { startUserResidence } from '../../api/regions';
@@ -14,6 +14,7 @@ import Colors from '../../styles/Colors';
 import { windowHeight, windowWidth } from '../../styles/metrics';
 import styles from '../../styles/styles';
 import { regionBackgroundKey } from './regionBackgroundKey';
+import { useMountedLoad } from '../../utils/useMountedLoad';
 
 const TAG = 'SelectRegionScreen';
 const ignore = () => {};
@@ -28,17 +29,13 @@ export const SelectRegionScreen = observer(function SelectRegionScreen() {
   const [dialogShown, setDialogShown] = useState(true);
   const [lookupDone, setLookupDone] = useState(userStore.simRegion !== null);
 
-  useEffect(() => {
+  useMountedLoad((isCurrent) => {
     crashLog(TAG, 'componentDidMount', 'start');
     if (userStore.simRegion !== null) return;
-    let mounted = true;
     userStore
       .getSimRegion()
       .catch((error: unknown) => crashLog(TAG, 'getSimRegion', (error as Error)?.message ?? String(error)))
-      .finally(() => mounted && setLookupDone(true));
-    return () => {
-      mounted = false;
-    };
+      .finally(() => isCurrent() && setLookupDone(true));
   }, [userStore]);
 
   const found = userStore.simRegion;
