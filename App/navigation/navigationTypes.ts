@@ -29,7 +29,6 @@ export type AppParamList = {
   WebViewScreen: { uri?: string } | undefined;
   PaymentErrorScreen: undefined;
   ClinicsScreen: { patientId?: number | null; service?: string } | undefined;
-  /** Only `clientId` is read; the openers pass their own fields along. */
   /** Ids only: the mole on record is found in the patients list (an address must stay short and survive a reload). */
   NewCaseScreen: { clientId?: number | null; neoplasmId?: number } | undefined;
   /** What it does with the photo is the new-case store's `documentSaver`. */
@@ -50,7 +49,6 @@ export type AppParamList = {
   RiskCalculator: { clientId?: number | null };
   DocumentScreen: { documentType: string };
   PaymentScreen: { paymentData?: object; prevScreen?: RouteName; imageId?: number } | undefined;
-  /** The camera passes on whatever it was opened with, laid under these. */
   /** The photo it frames is the new-case store's `pickedPicture`. */
   ImagePickerScreen: { fromCamera?: boolean } | undefined;
   NotificationScreen: { selectedTab?: string } | undefined;

@@ -27,18 +27,18 @@ function buildPage(explanation: Props['explanation'], navigation: AnyRouteNaviga
     if (typeof section !== 'object' || section === null) return;
     const params = parseSectionParams(section.params);
     const key = `${section.type}${index + 1}`;
-    const common = { key, params, navigation, store };
+    const common = { params, navigation, store };
     switch (section.type) {
       case 'HEADER':
       case 'PARAGRAPH':
-        page.elements.push(<ExplanationTextSection {...common} />);
+        page.elements.push(<ExplanationTextSection key={key} {...common} />);
         break;
       case 'IMAGE':
-        page.elements.push(<ExplanationImageSection {...common} />);
+        page.elements.push(<ExplanationImageSection key={key} {...common} />);
         break;
       case 'BUTTON':
-        if (parseDisplayParams(params.params).pinned === true) page.pinned = <ExplanationButtonSection {...common} />;
-        else page.elements.push(<ExplanationButtonSection {...common} />);
+        if (parseDisplayParams(params.params).pinned === true) page.pinned = <ExplanationButtonSection key={key} {...common} />;
+        else page.elements.push(<ExplanationButtonSection key={key} {...common} />);
         break;
       case 'SECTION_LIST':
         page.elements.push(
