@@ -30,6 +30,8 @@ export class PaymentStore {
   paymentOrderId: number | string | null = null;
   paymentUrl: string | null = null;
   returnUrl: string | null = null;
+  /** True while an order registration runs: the receipt's button and a new start wait for its answer. */
+  registering = false;
   private statusRequest: Promise<PaymentOrderStatus | undefined> | null = null;
 
   constructor(rootStore: Store) {
@@ -45,6 +47,8 @@ export class PaymentStore {
 
   /** Starts a purchase: without a case id the tariff of the new case, with one the expert opinion of that case. */
   startPayment(caseId?: number | null): void {
+    // A second press that reaches the wizard or the doctor card while the order is registered starts nothing.
+    if (this.registering) return;
     if (caseId === undefined || caseId === null) {
       this.type = 'new';
     } else {
@@ -53,23 +57,38 @@ export class PaymentStore {
     }
     this.status = 'started';
     const product = this.product;
-    if (product && needsNoPayment(product)) void this.sendCase();
+    if ((product && needsNoPayment(product)) || this.opinionIsFree()) void this.sendCase();
     else this.checkShown = true;
+  }
+
+  /** Where the deployment gives doctor's opinions free of charge, an opinion is ordered without a receipt. */
+  private opinionIsFree(): boolean {
+    return this.type === 'extra' && this.rootStore.settingsStore.userSettings?.expertReportMode === 'free';
   }
 
   /** The receipt's confirmation: registers the order, then finishes at once or opens the payment page. */
   async continuePayment(): Promise<void> {
+    // One registration at a time: a double press on "Pay" must not make a second order (and a second case).
+    if (this.registering) return;
+    this.registering = true;
     this.status = 'continued';
-    const answer =
-      this.type === 'extra'
-        ? await this.registerExtraOrder()
-        : await this.postCaseWithPaymentRegistration();
-    if (!answer) return;
+    let answer: PaymentData | undefined;
+    try {
+      answer = this.type === 'extra' ? await this.registerExtraOrder() : await this.postCaseWithPaymentRegistration();
+    } finally {
+      runInAction(() => {
+        this.registering = false;
+        // Nothing registered: the receipt is no longer asked for, so the next start raises it anew.
+        if (!answer?.paymentOrder) this.checkShown = false;
+      });
+    }
+    if (!answer?.paymentOrder) return;
+    const registered = answer;
     runInAction(() => {
-      this.setPaymentData(answer);
+      this.setPaymentData(registered);
       this.checkShown = false;
     });
-    if (answer.paymentOrder.paidAmount === 0) {
+    if (registered.paymentOrder.paidAmount === 0) {
       const status = await this.getOrderStatus();
       await this.finalizePayment(status);
     } else {
