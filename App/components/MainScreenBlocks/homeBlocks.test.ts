@@ -91,6 +91,7 @@ describe('small readers', () => {
     [[], null],
     [[{ operation: 'OPEN' }, { operation: 'CLOSED' }], 'awaited'],
     [[{ operation: 'CLOSED' }, { operation: 'OPEN' }], 'done'],
+    [[{ operation: 'CANCELLED' }], null],
   ])('doctor badge of orders %p', (orderOperations, badge) => {
     expect(doctorBadge(partialCaseImage({ id: 1, orderOperations }))).toBe(badge);
   });
