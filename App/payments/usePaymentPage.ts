@@ -21,6 +21,22 @@ export function usePaymentPage(store: Store, navigation: AppNavigation) {
   const [resultOpen, setResultOpen] = useState(false);
   const guard = useRef(true);
   const running = useRef(false);
+  // Whether the page has an order to show: null while a reloaded page looks for the one kept on the device.
+  const [held, setHeld] = useState<boolean | null>(paymentStore.paymentUrl ? true : null);
+
+  useEffect(() => {
+    if (held !== null) return undefined;
+    let live = true;
+    void paymentStore.restoreOrder().then((found) => {
+      if (!live) return;
+      // Without an order there is no status to ask before leaving.
+      if (!found) guard.current = false;
+      setHeld(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const getAndProceedStatus = useCallback(
     async (leaving?: NavigationAction) => {
@@ -87,6 +103,7 @@ export function usePaymentPage(store: Store, navigation: AppNavigation) {
   );
 
   return {
+    held,
     allowPost,
     breakVisible,
     resultOpen,

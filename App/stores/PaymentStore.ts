@@ -7,12 +7,15 @@ import { catalogEntry, catalogOf, newCaseOf } from '../payments/caseSources';
 import { isPaidStatus } from '../payments/isPaidStatus';
 import { needsNoPayment } from '../payments/priceRule';
 import { storage } from '../platform/storage';
-import { PAYMENT_ORDER_KEY, type PaymentData, type PaymentOrderStatus } from '../types/PaymentData';
+import { isPaymentData, PAYMENT_ORDER_KEY, type PaymentData, type PaymentOrderStatus } from '../types/PaymentData';
 import type { Product } from '../types/Product';
 import type { Store } from './Store';
 
 export type PaymentType = 'new' | 'extra';
 export type PaymentStatus = 'idle' | 'started' | 'continued' | 'finalized';
+
+/** What is kept under "paymentOrder": the registered order, and for an expert opinion the case it is for. */
+type StoredOrder = PaymentData & { purchase?: { type: 'extra'; caseId: number | null } };
 
 /** Fields of a quality-check object that stay on the device. */
 const LOCAL_OBJECT_FIELDS = new Set(['enable', 'reason']);
@@ -146,12 +149,51 @@ export class PaymentStore {
     return data;
   }
 
-  /** Keeps the registered order on the device and in the store. */
+  /**
+   * Keeps the registered order on the device and in the store. An expert opinion's order names no case, so the case
+   * it is bought for is kept beside it: a reloaded payment page takes the purchase up again from there.
+   */
   setPaymentData(data: PaymentData): void {
-    storage.setItem(PAYMENT_ORDER_KEY, JSON.stringify(data)).catch((e) => console.warn('order not stored', e));
+    const kept: StoredOrder = this.type === 'extra' ? { ...data, purchase: { type: 'extra', caseId: this._caseId } } : data;
+    storage.setItem(PAYMENT_ORDER_KEY, JSON.stringify(kept)).catch((e) => console.warn('order not stored', e));
+    this.showOrder(data);
+  }
+
+  private showOrder(data: PaymentData): void {
     this.paymentOrderId = data.paymentOrder.id;
     this.paymentUrl = data.paymentUrl ?? null;
     this.returnUrl = data.returnUrl ?? null;
+  }
+
+  /**
+   * Takes the order under way back from the device when the store holds none (the payment page was reloaded).
+   * Whether there is an order with a payment page now.
+   */
+  async restoreOrder(): Promise<boolean> {
+    if (this.paymentUrl) return true;
+    let stored: StoredOrder | undefined;
+    try {
+      const text = await storage.getItem(PAYMENT_ORDER_KEY);
+      const data: unknown = text === null ? undefined : JSON.parse(text);
+      if (isPaymentData(data)) stored = data;
+    } catch (e) {
+      console.warn('stored order not read', e);
+    }
+    if (this.paymentUrl) return true;
+    if (!stored?.paymentUrl) return false;
+    const order = stored;
+    runInAction(() => {
+      const caseId = Number(order.purchase?.caseId);
+      if (order.purchase?.type === 'extra' && Number.isInteger(caseId) && caseId > 0) {
+        this.type = 'extra';
+        this._caseId = caseId;
+      } else {
+        this.type = 'new';
+      }
+      this.status = 'continued';
+      this.showOrder(order);
+    });
+    return true;
   }
 
   /** Asks the status of the registered order; nothing after a failure. A call while one runs shares its answer. */
