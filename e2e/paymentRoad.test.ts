@@ -1,0 +1,134 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, saveScreenshot, startServer, type RunningServer } from './harness';
+import { cameraBrowser, chooseLocationAndTime, openRoute, pressShutter } from './newCaseRoad';
+import { accountApi } from './signedInApp';
+import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
+
+const SCREEN_TIMEOUT = 20_000;
+
+describe('the payment road of a new case in the browser', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let page: Page;
+  let token: string;
+  let paidTariff: { id: number; amount: number };
+  const registrations: string[] = [];
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-road-'));
+
+  const frame = () => page.frameLocator('iframe[title="payment"]');
+  const receipt = () => page.getByText('Your order', { exact: true }).filter({ visible: true });
+  const pathname = () => new URL(page.url()).pathname;
+
+  /** From the wizard's first step to the verdict of a photo of the fake camera, then Continue. */
+  async function photographAndContinue(): Promise<void> {
+    await chooseLocationAndTime(page);
+    await page.getByText('Take a photo', { exact: true }).click();
+    await pressShutter(page, 'shutter');
+    await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  }
+
+  before(async () => {
+    const shot = await moleShot();
+    server = await startServer({ ...e2eServerEnv, PAY_MODE: 'pay' });
+    ({ token } = await signUpThroughApi(server, '+79005550303'));
+    ({ browser, page } = await cameraBrowser(server, token, shot, folder));
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/orders/case/registration')) registrations.push(request.url());
+    });
+    const tariffs = (await accountApi(server, token)('GET', 'products/single')) as { products: { id: number; amount: number }[] };
+    paidTariff = tariffs.products.find((product) => product.amount > 0)!;
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+    fs.rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('the tariff screen: the title clear of the top, cards as tall as their lines, a full-width button; the bonus sheet dims it all', async () => {
+    await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
+    await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });
+    const card = page.getByTestId(`tariff-${paidTariff.id}`);
+    await card.waitFor({ timeout: SCREEN_TIMEOUT });
+    await saveScreenshot(page, 'road-tariff-screen');
+
+    const title = page.getByText('Our services', { exact: true });
+    const titleBox = (await title.boundingBox())!;
+    assert.ok(titleBox.y >= 12, `the title starts ${titleBox.y}px from the top`);
+    const button = page.getByRole('button', { name: 'Add a mole', exact: true });
+    const buttonBox = (await button.boundingBox())!;
+    assert.ok(Math.abs(buttonBox.width - (390 - 40)) <= 2, `the main button is ${buttonBox.width}px wide`);
+    // A card ends where its last service line ends, give or take its padding.
+    const cardBox = (await card.boundingBox())!;
+    const lastLine = (await card.getByText('Expert opinion of a dermatologist').boundingBox())!;
+    assert.ok(cardBox.y + cardBox.height - (lastLine.y + lastLine.height) <= 24, `the card runs ${cardBox.y + cardBox.height - lastLine.y - lastLine.height}px below its last line`);
+
+    await title.locator('..').getByTestId('bonusesWidget').click();
+    await page.getByTestId('bonusesInfo').waitFor({ timeout: SCREEN_TIMEOUT });
+    await saveScreenshot(page, 'road-tariff-bonus-sheet');
+    const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), {
+      x: titleBox.x + 10,
+      y: titleBox.y + titleBox.height / 2,
+    });
+    assert.equal(onTop, 'defaultModalBackdrop');
+    await page.getByRole('button', { name: 'Okay', exact: true }).click();
+    await page.getByTestId('bonusesInfo').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+  });
+
+  test('a double press on the receipt sheet\'s "Pay" registers one case, and the sheet is gone over the payment page', async () => {
+    await page.getByTestId(`tariff-${paidTariff.id}`).click();
+    await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
+    await photographAndContinue();
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).dblclick();
+    await frame().getByText(`${paidTariff.amount} ₽`).waitFor({ timeout: SCREEN_TIMEOUT });
+    await receipt().waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+    await saveScreenshot(page, 'road-payment-page');
+    assert.equal(registrations.length, 1);
+    assert.match(pathname(), /\/PaymentScreen$/);
+  });
+
+  test('a reload on the payment page brings the page back, and paying there opens the case', async () => {
+    await page.reload();
+    await frame().getByText(`${paidTariff.amount} ₽`).waitFor({ timeout: SCREEN_TIMEOUT });
+    await frame().locator('#sandbox-paid').click();
+    await page.getByTestId('cardWait').waitFor({ timeout: 60_000 });
+    assert.match(page.url(), /Recommendation\?imageId=\d+&mode=wait/);
+    assert.equal(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
+    assert.equal(registrations.length, 1);
+  });
+
+  test('a declined payment: closing the result goes back to the new case under its own address, with the receipt again', async () => {
+    await openRoute(page, server.url, '/tab/myMolesNavigation/NewCaseScreen');
+    await photographAndContinue();
+    await page.getByTestId(`tariff-${paidTariff.id}`).click({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+    await frame().locator('#sandbox-declined').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('processingModalClose').click({ timeout: SCREEN_TIMEOUT });
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.waitForFunction(() => location.pathname.endsWith('/NewCaseScreen'), null, { timeout: SCREEN_TIMEOUT }).catch(() => undefined);
+    await saveScreenshot(page, 'road-declined-back');
+    assert.equal(pathname(), '/tab/myMolesNavigation/NewCaseScreen');
+  });
+});
+
+/** A picture of skin with a dark mole, drawn by the browser: as a JPEG, the fake camera's frame. */
+async function moleShot(): Promise<Buffer> {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
+    await page.setContent(
+      '<body style="margin:0;background:rgb(224,184,154)"><div style="position:absolute;left:260px;top:180px;width:120px;height:120px;border-radius:50%;background:rgb(92,58,40)"></div></body>',
+    );
+    return await page.screenshot({ type: 'jpeg', quality: 90 });
+  } finally {
+    await browser.close();
+  }
+}
