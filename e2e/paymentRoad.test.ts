@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, saveScreenshot, startServer, type RunningServer } from './harness';
 import { cameraBrowser, chooseLocationAndTime, openRoute, pressShutter } from './newCaseRoad';
-import { accountApi } from './signedInApp';
+import { accountApi, openSignedIn } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
 const SCREEN_TIMEOUT = 20_000;
@@ -104,10 +104,11 @@ describe('the payment road of a new case in the browser', () => {
   });
 
   test('a declined payment: closing the result goes back to the new case under its own address, with the receipt again', async () => {
-    await openRoute(page, server.url, '/tab/myMolesNavigation/NewCaseScreen');
-    await photographAndContinue();
+    await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
+    await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId(`tariff-${paidTariff.id}`).click({ timeout: SCREEN_TIMEOUT });
-    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
+    await photographAndContinue();
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
     await frame().locator('#sandbox-declined').click({ timeout: SCREEN_TIMEOUT });
@@ -115,7 +116,7 @@ describe('the payment road of a new case in the browser', () => {
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
     await page.waitForFunction(() => location.pathname.endsWith('/NewCaseScreen'), null, { timeout: SCREEN_TIMEOUT }).catch(() => undefined);
     await saveScreenshot(page, 'road-declined-back');
-    assert.equal(pathname(), '/tab/myMolesNavigation/NewCaseScreen');
+    assert.equal(pathname(), '/tab/mainScreenNavigation/NewCaseScreen');
   });
 });
 
@@ -132,3 +133,49 @@ async function moleShot(): Promise<Buffer> {
     await browser.close();
   }
 }
+
+describe('doctor\'s opinions given free of charge in the browser', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let token: string;
+
+  before(async () => {
+    server = await startServer({ ...e2eServerEnv, EXPERT_REPORT_MODE: 'free' });
+    browser = await launchBrowser();
+    ({ token } = await signUpThroughApi(server, '+79005550404'));
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  test('the doctor tab orders the opinion at once, without a receipt, and shows it awaited', async () => {
+    const api = accountApi(server, token);
+    const { patientId } = (await api('GET', 'users/v5')) as { patientId: number };
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array(await moleShot())], { type: 'image/jpeg' }), 'photo.jpg');
+    const data = { id: 0, location: 'SHIN', beginning: 'YEARS', img_source: 'GALLERY', caseObjects: [{ bottomY: 0.7, topY: 0.3, leftX: 0.3, rightX: 0.7 }], productId: null };
+    form.append('data', JSON.stringify(data));
+    const upload = await fetch(`${server.url}/patient/patients/${patientId}/neoplasms/v2`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' },
+      body: form,
+    });
+    assert.equal(upload.status, 200, await upload.clone().text());
+    const { id: caseId } = (await upload.json()) as { id: number };
+    await api('GET', `cases/recommendation/${caseId}?mode=wait`);
+
+    const page = await openSignedIn(browser, server, token, SCREEN_TIMEOUT);
+    await page.goto(`${server.url}/tab/mainScreenNavigation/Recommendation?imageId=${caseId}&mode=nowait`);
+    await page.getByTestId('resultTab-1').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('buttonGetDoctorOpinion').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('cardWait').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.getByText('Your order', { exact: true }).count(), 0);
+    assert.doesNotMatch(new URL(page.url()).pathname, /CheckScreen/);
+    const tree = (await api('GET', `cases/recommendation/${caseId}?mode=nowait`)) as { neoplasms: { images: { id: number; orderOperations: { operation: string }[] }[] }[] };
+    const image = tree.neoplasms.flatMap((mole) => mole.images).find((item) => item.id === caseId);
+    assert.equal(image?.orderOperations[0]?.operation, 'OPEN');
+    await saveScreenshot(page, 'road-free-opinion');
+    await page.context().close();
+  });
+});
