@@ -118,6 +118,27 @@ describe('the payment road of a new case in the browser', () => {
     await saveScreenshot(page, 'road-declined-back');
     assert.equal(pathname(), '/tab/mainScreenNavigation/NewCaseScreen');
   });
+
+  test('"Pay" while the server is stopped: after its return and Reload, the next paid case gets its receipt again', async () => {
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    const place = { port: server.port, dataDir: server.dataDir };
+    await server.stop();
+    try {
+      await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+      await page.getByText('No connection to the server').waitFor({ timeout: SCREEN_TIMEOUT });
+    } finally {
+      server = await startServer({ ...e2eServerEnv, PAY_MODE: 'pay' }, place);
+    }
+    await saveScreenshot(page, 'road-server-stopped');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId(`tariff-${paidTariff.id}`).click({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
+    await photographAndContinue();
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+    await frame().getByText(`${paidTariff.amount} ₽`).waitFor({ timeout: SCREEN_TIMEOUT });
+  });
 });
 
 /** A picture of skin with a dark mole, drawn by the browser: as a JPEG, the fake camera's frame. */
