@@ -103,6 +103,24 @@ describe('the payment road of a new case in the browser', () => {
     assert.equal(registrations.length, 1);
   });
 
+  test('a reload on the payment page, then a declined payment: the wizard, its photo gone with the page, takes the page\'s place', async () => {
+    await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
+    await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId(`tariff-${paidTariff.id}`).click({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
+    await photographAndContinue();
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+    await frame().locator('#sandbox-declined').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.reload();
+    await frame().locator('#sandbox-declined').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('processingModalClose').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('newCase-localization').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(pathname(), '/tab/mainScreenNavigation/NewCaseScreen');
+    assert.equal(await page.getByTestId('payment-web-view').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
+  });
+
   test('a declined payment: closing the result goes back to the new case under its own address, with the receipt again', async () => {
     await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
     await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });

@@ -185,6 +185,19 @@ describe('closing the result modal offers the receipt again', () => {
     leave();
     expect(statusCalls).toBe(0);
   });
+
+  test('a reloaded page with nothing below it is replaced by the new-case screen, not covered by it', async () => {
+    await openPage('new');
+    const state = { index: 0, routes: [{ name: 'PaymentScreen' }] };
+    Object.assign(navigation, { getState: () => state });
+    try {
+      act(() => hook.current.closeResult(false));
+    } finally {
+      Object.assign(navigation, { getState: undefined });
+    }
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'NewCaseScreen' }) }));
+  });
 });
 
 test('the phone web view loads no plain-http content and reports every address', () => {

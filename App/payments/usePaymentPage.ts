@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NavigationAction } from '@react-navigation/native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { showMessage } from '../api/showMessage';
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { storage } from '../platform/storage';
@@ -96,7 +96,11 @@ export function usePaymentPage(store: Store, navigation: AppNavigation) {
       setAllowPost(false);
       setResultOpen(false);
       storage.removeItem(PAYMENT_ORDER_KEY).catch((e) => console.warn('order not removed', e));
-      navigation.navigate(paymentStore.type === 'extra' ? 'CheckScreen' : 'NewCaseScreen');
+      const back = paymentStore.type === 'extra' ? 'CheckScreen' : 'NewCaseScreen';
+      // A reloaded page has nothing below it to go back to: the screen takes its place instead of covering it.
+      const below = navigation.getState?.()?.routes?.some((route) => route.name === back) ?? true;
+      if (below) navigation.navigate(back);
+      else navigation.dispatch(StackActions.replace(back));
       paymentStore.setCheckShown(true);
     },
     [navigation, paymentStore],
