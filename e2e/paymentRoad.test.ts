@@ -11,6 +11,8 @@ import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
 const SCREEN_TIMEOUT = 20_000;
 
+type CaseTree = { neoplasms: { images: { id: number; orderOperations: { operation: string }[] }[] }[] };
+
 describe('the payment road of a new case in the browser', () => {
   let server: RunningServer;
   let browser: Browser;
@@ -157,6 +159,21 @@ describe('the payment road of a new case in the browser', () => {
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
     await frame().getByText(`${paidTariff.amount} ₽`).waitFor({ timeout: SCREEN_TIMEOUT });
   });
+
+  test('a reload on the payment page of a doctor\'s opinion: paying there orders the opinion of its case', async () => {
+    const caseId = await assessedCase(server, token);
+    await page.goto(`${server.url}/tab/mainScreenNavigation/Recommendation?imageId=${caseId}&mode=nowait`);
+    await page.getByTestId('resultTab-1').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('buttonGetDoctorOpinion').click({ timeout: SCREEN_TIMEOUT });
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+    await frame().locator('#sandbox-paid').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.reload();
+    await frame().locator('#sandbox-paid').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('cardWait').waitFor({ timeout: SCREEN_TIMEOUT });
+    const tree = (await accountApi(server, token)('GET', `cases/recommendation/${caseId}?mode=nowait`)) as CaseTree;
+    assert.equal(tree.neoplasms.flatMap((mole) => mole.images).find((image) => image.id === caseId)?.orderOperations[0]?.operation, 'OPEN');
+  });
 });
 
 /** A picture of skin with a dark mole, drawn by the browser: as a JPEG, the fake camera's frame. */
@@ -190,19 +207,7 @@ describe('doctor\'s opinions given free of charge in the browser', () => {
 
   test('the doctor tab orders the opinion at once, without a receipt, and shows it awaited', async () => {
     const api = accountApi(server, token);
-    const { patientId } = (await api('GET', 'users/v5')) as { patientId: number };
-    const form = new FormData();
-    form.append('image', new Blob([new Uint8Array(await moleShot())], { type: 'image/jpeg' }), 'photo.jpg');
-    const data = { id: 0, location: 'SHIN', beginning: 'YEARS', img_source: 'GALLERY', caseObjects: [{ bottomY: 0.7, topY: 0.3, leftX: 0.3, rightX: 0.7 }], productId: null };
-    form.append('data', JSON.stringify(data));
-    const upload = await fetch(`${server.url}/patient/patients/${patientId}/neoplasms/v2`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' },
-      body: form,
-    });
-    assert.equal(upload.status, 200, await upload.clone().text());
-    const { id: caseId } = (await upload.json()) as { id: number };
-    await api('GET', `cases/recommendation/${caseId}?mode=wait`);
+    const caseId = await assessedCase(server, token);
 
     const page = await openSignedIn(browser, server, token, SCREEN_TIMEOUT);
     await page.goto(`${server.url}/tab/mainScreenNavigation/Recommendation?imageId=${caseId}&mode=nowait`);
@@ -211,10 +216,29 @@ describe('doctor\'s opinions given free of charge in the browser', () => {
     await page.getByTestId('cardWait').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByText('Your order', { exact: true }).count(), 0);
     assert.doesNotMatch(new URL(page.url()).pathname, /CheckScreen/);
-    const tree = (await api('GET', `cases/recommendation/${caseId}?mode=nowait`)) as { neoplasms: { images: { id: number; orderOperations: { operation: string }[] }[] }[] };
+    const tree = (await api('GET', `cases/recommendation/${caseId}?mode=nowait`)) as CaseTree;
     const image = tree.neoplasms.flatMap((mole) => mole.images).find((item) => item.id === caseId);
     assert.equal(image?.orderOperations[0]?.operation, 'OPEN');
     await saveScreenshot(page, 'road-free-opinion');
     await page.context().close();
   });
 });
+
+/** A case of the account's own patient, sent as a free upload and assessed by the server. */
+async function assessedCase(server: RunningServer, token: string): Promise<number> {
+  const api = accountApi(server, token);
+  const { patientId } = (await api('GET', 'users/v5')) as { patientId: number };
+  const form = new FormData();
+  form.append('image', new Blob([new Uint8Array(await moleShot())], { type: 'image/jpeg' }), 'photo.jpg');
+  const data = { id: 0, location: 'SHIN', beginning: 'YEARS', img_source: 'GALLERY', caseObjects: [{ bottomY: 0.7, topY: 0.3, leftX: 0.3, rightX: 0.7 }], productId: null };
+  form.append('data', JSON.stringify(data));
+  const upload = await fetch(`${server.url}/patient/patients/${patientId}/neoplasms/v2`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' },
+    body: form,
+  });
+  assert.equal(upload.status, 200, await upload.clone().text());
+  const { id } = (await upload.json()) as { id: number };
+  await api('GET', `cases/recommendation/${id}?mode=wait`);
+  return id;
+}
