@@ -1,5 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { accountApi, openSignedIn } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
 const SCREEN_TIMEOUT = 20_000;
+const serverDir = path.resolve(__dirname, '..', 'server');
 
 type CaseTree = { neoplasms: { images: { id: number; orderOperations: { operation: string }[] }[] }[] };
 
@@ -173,6 +175,31 @@ describe('the payment road of a new case in the browser', () => {
     await page.getByTestId('cardWait').waitFor({ timeout: SCREEN_TIMEOUT });
     const tree = (await accountApi(server, token)('GET', `cases/recommendation/${caseId}?mode=nowait`)) as CaseTree;
     assert.equal(tree.neoplasms.flatMap((mole) => mole.images).find((image) => image.id === caseId)?.orderOperations[0]?.operation, 'OPEN');
+  });
+
+  test('a prepaid case of the tariff with the doctor\'s opinion: sent without a receipt, the opinion is awaited, not offered for sale', async () => {
+    const { id: accountId } = (await accountApi(server, token)('GET', 'users/v5')) as { id: number };
+    const place = { port: server.port, dataDir: server.dataDir };
+    await server.stop();
+    try {
+      // The server holds its SQLite file for itself: the prepaid case is written while it is stopped.
+      const script =
+        "const db = new (require('better-sqlite3'))(process.argv[1]);" +
+        'db.prepare("insert into account_reserved_cases (account_id, product_id, cases, updated_at) values (?, ?, 1, ?)").run(Number(process.argv[2]), Number(process.argv[3]), new Date().toISOString());';
+      execFileSync(process.execPath, ['-e', script, path.join(place.dataDir, 'selvanoria.sqlite'), String(accountId), String(paidTariff.id)], { cwd: serverDir });
+    } finally {
+      server = await startServer({ ...e2eServerEnv, PAY_MODE: 'pay' }, place);
+    }
+    const before = registrations.length;
+    await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
+    await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId(`tariff-${paidTariff.id}`).click({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
+    await photographAndContinue();
+    await page.getByTestId('resultTab-1').click({ timeout: 60_000 });
+    await page.getByTestId('cardWait').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.getByTestId('buttonGetDoctorOpinion').count(), 0);
+    assert.equal(registrations.length, before);
   });
 });
 
