@@ -129,6 +129,47 @@ describe('one status request at a time', () => {
   });
 });
 
+describe('a reloaded page', () => {
+  async function reloadedPage(stored: 'opinion' | 'nothing') {
+    const store = await makeTestStore();
+    if (stored === 'opinion') {
+      store.paymentStore.startPayment(555);
+      store.paymentStore.setPaymentData(PAYMENT);
+      await flush(5);
+    }
+    // What a reload keeps is the device's storage, not the store.
+    store.paymentStore.reset();
+    hook = renderHook(() => usePaymentPage(store, navigation as never)).result;
+    await act(() => flush(10));
+    return store;
+  }
+
+  test('takes the opinion order up again from the device, and paying it orders the opinion of its case', async () => {
+    const store = await reloadedPage('opinion');
+    expect(hook.current.held).toBe(true);
+    expect(store.paymentStore).toMatchObject({ type: 'extra', _caseId: 555, paymentOrderId: 41, paymentUrl: PAYMENT.paymentUrl });
+    const operations: string[] = [];
+    installFetch((call) => {
+      if (call.url.includes('orders/status/41')) return status('ACCEPTED')();
+      if (call.url.includes('orders/operations')) operations.push(new URL(call.url).search);
+      return { status: 200, body: '{}' };
+    });
+    act(() => hook.current.onAddressChange(PAYMENT.returnUrl));
+    await act(() => flush(40));
+    expect(operations).toEqual(['?caseId=555']);
+  });
+
+  test('with no order kept it says so once and lets the user leave without asking a status', async () => {
+    const store = await reloadedPage('nothing');
+    expect(hook.current.held).toBe(false);
+    const event = leave();
+    await act(() => flush(20));
+    expect(event.preventDefault).not.toHaveBeenCalled();
+    expect(statusCalls).toBe(0);
+    expect(store.flashMessage.show).toBe(false);
+  });
+});
+
 describe('closing the result modal offers the receipt again', () => {
   test.each([
     ['new', 'NewCaseScreen'],
@@ -143,6 +184,19 @@ describe('closing the result modal offers the receipt again', () => {
     expect(await AsyncStorage.getItem('paymentOrder')).toBeNull();
     leave();
     expect(statusCalls).toBe(0);
+  });
+
+  test('a reloaded page with nothing below it is replaced by the new-case screen, not covered by it', async () => {
+    await openPage('new');
+    const state = { index: 0, routes: [{ name: 'PaymentScreen' }] };
+    Object.assign(navigation, { getState: () => state });
+    try {
+      act(() => hook.current.closeResult(false));
+    } finally {
+      Object.assign(navigation, { getState: undefined });
+    }
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'NewCaseScreen' }) }));
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NavigationAction } from '@react-navigation/native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { showMessage } from '../api/showMessage';
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { storage } from '../platform/storage';
@@ -21,6 +21,22 @@ export function usePaymentPage(store: Store, navigation: AppNavigation) {
   const [resultOpen, setResultOpen] = useState(false);
   const guard = useRef(true);
   const running = useRef(false);
+  // Whether the page has an order to show: null while a reloaded page looks for the one kept on the device.
+  const [held, setHeld] = useState<boolean | null>(paymentStore.paymentUrl ? true : null);
+
+  useEffect(() => {
+    if (held !== null) return undefined;
+    let live = true;
+    void paymentStore.restoreOrder().then((found) => {
+      if (!live) return;
+      // Without an order there is no status to ask before leaving.
+      if (!found) guard.current = false;
+      setHeld(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const getAndProceedStatus = useCallback(
     async (leaving?: NavigationAction) => {
@@ -80,13 +96,18 @@ export function usePaymentPage(store: Store, navigation: AppNavigation) {
       setAllowPost(false);
       setResultOpen(false);
       storage.removeItem(PAYMENT_ORDER_KEY).catch((e) => console.warn('order not removed', e));
-      navigation.navigate(paymentStore.type === 'extra' ? 'CheckScreen' : 'NewCaseScreen');
+      const back = paymentStore.type === 'extra' ? 'CheckScreen' : 'NewCaseScreen';
+      // A reloaded page has nothing below it to go back to: the screen takes its place instead of covering it.
+      const below = navigation.getState?.()?.routes?.some((route) => route.name === back) ?? true;
+      if (below) navigation.navigate(back);
+      else navigation.dispatch(StackActions.replace(back));
       paymentStore.setCheckShown(true);
     },
     [navigation, paymentStore],
   );
 
   return {
+    held,
     allowPost,
     breakVisible,
     resultOpen,

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { reaction } from 'mobx';
 import { navigate, push } from '../navigation/navigationRef';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type FetchCall } from '../testing/fakeHttp';
 import { makeTestStore, resetDevice } from '../testing/makeTestStore';
@@ -66,7 +67,11 @@ beforeEach(async () => {
     return { status: 200, body: '{}' };
   }));
   const allAxios = installAxios((call) =>
-    call.url.includes('orders/case/registration') ? { status: 200, data: caseRegistrationAnswer } : { status: 200, data: {} },
+    call.url.includes('orders/case/registration')
+      ? caseRegistrationAnswer === 'network'
+        ? 'network'
+        : { status: 200, data: caseRegistrationAnswer }
+      : { status: 200, data: {} },
   );
   // The store's own start-up request is not part of the road.
   axiosCalls = new Proxy(allAxios, { get: (target, key) => Reflect.get(target.filter((c) => !c.url.includes('presettings')), key) });
@@ -109,6 +114,19 @@ describe('startPayment decides between sending at once and the receipt', () => {
     expect(paths()).toEqual(['POST orders/operations?caseId=555']);
     expect(navigate).not.toHaveBeenCalled();
     expect(store.paymentStore.status).toBe('idle');
+  });
+
+  test.each([
+    ['free', true],
+    ['pay', false],
+  ])('an opinion with a price in the opinion mode "%s" is ordered at once: %s', async (expertReportMode, atOnce) => {
+    const { store } = await storeWith();
+    store.settingsStore.userSettings = { activeEvents: [], expertReportMode } as never;
+    store.paymentStore.startPayment(555);
+    await flush(40);
+    expect(paths()).toEqual(atOnce ? ['POST orders/operations?caseId=555'] : []);
+    expect(store.paymentStore.checkShown).toBe(!atOnce);
+    expect(jest.mocked(navigate).mock.calls).toEqual(atOnce ? [['Recommendation', { mode: 'nowait', imageId: 555, popStack: true }]] : []);
   });
 
   test('an opinion to pay raises the receipt flag and keeps the case id', async () => {
@@ -188,6 +206,53 @@ describe('continuePayment registers the order', () => {
     expect(await storedOrder()).toBeNull();
     expect(push).not.toHaveBeenCalled();
     expect(store.paymentStore).toMatchObject({ status: 'continued', paymentOrderId: null });
+  });
+});
+
+describe('one registration at a time, and a failed one blocks nothing', () => {
+  const registrations = () =>
+    axiosCalls.filter((c) => c.url.includes('orders/case/registration')).length + fetchCalls.filter((c) => c.url.includes('orders/registration')).length;
+
+  test.each([['new' as const], ['extra' as const]])('a double press on "Pay" (%s) registers one order and opens one page', async (type) => {
+    const { store } = await storeWith();
+    store.paymentStore.startPayment(type === 'extra' ? 555 : undefined);
+    await Promise.all([store.paymentStore.continuePayment(), store.paymentStore.continuePayment()]);
+    await flush(20);
+    expect(registrations()).toBe(1);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  test('a press that reaches the wizard while the order is registered raises no second receipt', async () => {
+    const { store } = await storeWith();
+    store.paymentStore.startPayment();
+    const registering = store.paymentStore.continuePayment();
+    store.paymentStore.startPayment();
+    await registering;
+    expect(store.paymentStore.checkShown).toBe(false);
+    expect(registrations()).toBe(1);
+  });
+
+  test.each([
+    ['the server is not reached', 'network'],
+    ['an answer without an order', []],
+  ])('%s: the receipt flag drops, the next purchase raises it again and registers again', async (_name, failure) => {
+    const { store } = await storeWith();
+    caseRegistrationAnswer = failure;
+    const raised: boolean[] = [];
+    const stop = reaction(() => store.paymentStore.checkShown, (shown) => raised.push(shown));
+    store.paymentStore.startPayment();
+    await store.paymentStore.continuePayment().catch(() => undefined);
+    await flush(20);
+    expect(store.paymentStore.checkShown).toBe(false);
+    expect(push).not.toHaveBeenCalled();
+
+    caseRegistrationAnswer = order(1500);
+    store.paymentStore.startPayment();
+    await store.paymentStore.continuePayment();
+    stop();
+    expect(raised).toEqual([true, false, true, false]);
+    expect(registrations()).toBe(2);
+    expect(push).toHaveBeenCalledWith('PaymentScreen');
   });
 });
 

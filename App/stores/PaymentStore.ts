@@ -7,12 +7,15 @@ import { catalogEntry, catalogOf, newCaseOf } from '../payments/caseSources';
 import { isPaidStatus } from '../payments/isPaidStatus';
 import { needsNoPayment } from '../payments/priceRule';
 import { storage } from '../platform/storage';
-import { PAYMENT_ORDER_KEY, type PaymentData, type PaymentOrderStatus } from '../types/PaymentData';
+import { isPaymentData, PAYMENT_ORDER_KEY, type PaymentData, type PaymentOrderStatus } from '../types/PaymentData';
 import type { Product } from '../types/Product';
 import type { Store } from './Store';
 
 export type PaymentType = 'new' | 'extra';
 export type PaymentStatus = 'idle' | 'started' | 'continued' | 'finalized';
+
+/** What is kept under "paymentOrder": the registered order, and for an expert opinion the case it is for. */
+type StoredOrder = PaymentData & { purchase?: { type: 'extra'; caseId: number | null } };
 
 /** Fields of a quality-check object that stay on the device. */
 const LOCAL_OBJECT_FIELDS = new Set(['enable', 'reason']);
@@ -30,6 +33,8 @@ export class PaymentStore {
   paymentOrderId: number | string | null = null;
   paymentUrl: string | null = null;
   returnUrl: string | null = null;
+  /** True while an order registration runs: the receipt's button and a new start wait for its answer. */
+  registering = false;
   private statusRequest: Promise<PaymentOrderStatus | undefined> | null = null;
 
   constructor(rootStore: Store) {
@@ -45,6 +50,8 @@ export class PaymentStore {
 
   /** Starts a purchase: without a case id the tariff of the new case, with one the expert opinion of that case. */
   startPayment(caseId?: number | null): void {
+    // A second press that reaches the wizard or the doctor card while the order is registered starts nothing.
+    if (this.registering) return;
     if (caseId === undefined || caseId === null) {
       this.type = 'new';
     } else {
@@ -53,23 +60,38 @@ export class PaymentStore {
     }
     this.status = 'started';
     const product = this.product;
-    if (product && needsNoPayment(product)) void this.sendCase();
+    if ((product && needsNoPayment(product)) || this.opinionIsFree()) void this.sendCase();
     else this.checkShown = true;
+  }
+
+  /** Where the deployment gives doctor's opinions free of charge, an opinion is ordered without a receipt. */
+  private opinionIsFree(): boolean {
+    return this.type === 'extra' && this.rootStore.settingsStore.userSettings?.expertReportMode === 'free';
   }
 
   /** The receipt's confirmation: registers the order, then finishes at once or opens the payment page. */
   async continuePayment(): Promise<void> {
+    // One registration at a time: a double press on "Pay" must not make a second order (and a second case).
+    if (this.registering) return;
+    this.registering = true;
     this.status = 'continued';
-    const answer =
-      this.type === 'extra'
-        ? await this.registerExtraOrder()
-        : await this.postCaseWithPaymentRegistration();
-    if (!answer) return;
+    let answer: PaymentData | undefined;
+    try {
+      answer = this.type === 'extra' ? await this.registerExtraOrder() : await this.postCaseWithPaymentRegistration();
+    } finally {
+      runInAction(() => {
+        this.registering = false;
+        // Nothing registered: the receipt is no longer asked for, so the next start raises it anew.
+        if (!answer?.paymentOrder) this.checkShown = false;
+      });
+    }
+    if (!answer?.paymentOrder) return;
+    const registered = answer;
     runInAction(() => {
-      this.setPaymentData(answer);
+      this.setPaymentData(registered);
       this.checkShown = false;
     });
-    if (answer.paymentOrder.paidAmount === 0) {
+    if (registered.paymentOrder.paidAmount === 0) {
       const status = await this.getOrderStatus();
       await this.finalizePayment(status);
     } else {
@@ -127,12 +149,51 @@ export class PaymentStore {
     return data;
   }
 
-  /** Keeps the registered order on the device and in the store. */
+  /**
+   * Keeps the registered order on the device and in the store. An expert opinion's order names no case, so the case
+   * it is bought for is kept beside it: a reloaded payment page takes the purchase up again from there.
+   */
   setPaymentData(data: PaymentData): void {
-    storage.setItem(PAYMENT_ORDER_KEY, JSON.stringify(data)).catch((e) => console.warn('order not stored', e));
+    const kept: StoredOrder = this.type === 'extra' ? { ...data, purchase: { type: 'extra', caseId: this._caseId } } : data;
+    storage.setItem(PAYMENT_ORDER_KEY, JSON.stringify(kept)).catch((e) => console.warn('order not stored', e));
+    this.showOrder(data);
+  }
+
+  private showOrder(data: PaymentData): void {
     this.paymentOrderId = data.paymentOrder.id;
     this.paymentUrl = data.paymentUrl ?? null;
     this.returnUrl = data.returnUrl ?? null;
+  }
+
+  /**
+   * Takes the order under way back from the device when the store holds none (the payment page was reloaded).
+   * Whether there is an order with a payment page now.
+   */
+  async restoreOrder(): Promise<boolean> {
+    if (this.paymentUrl) return true;
+    let stored: StoredOrder | undefined;
+    try {
+      const text = await storage.getItem(PAYMENT_ORDER_KEY);
+      const data: unknown = text === null ? undefined : JSON.parse(text);
+      if (isPaymentData(data)) stored = data;
+    } catch (e) {
+      console.warn('stored order not read', e);
+    }
+    if (this.paymentUrl) return true;
+    if (!stored?.paymentUrl) return false;
+    const order = stored;
+    runInAction(() => {
+      const caseId = Number(order.purchase?.caseId);
+      if (order.purchase?.type === 'extra' && Number.isInteger(caseId) && caseId > 0) {
+        this.type = 'extra';
+        this._caseId = caseId;
+      } else {
+        this.type = 'new';
+      }
+      this.status = 'continued';
+      this.showOrder(order);
+    });
+    return true;
   }
 
   /** Asks the status of the registered order; nothing after a failure. A call while one runs shares its answer. */

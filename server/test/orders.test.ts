@@ -231,6 +231,50 @@ describe('the doctor\'s opinion of a case', () => {
   });
 });
 
+describe('an opinion that needs no payment', () => {
+  const operationsOf = (caseId: number, target = app) =>
+    target.db.selectFrom('order_operations').select(['operation', 'order_id']).where('case_id', '=', caseId).execute();
+
+  test('where opinions are given free of charge, one is ordered without an order, once per case', async () => {
+    const freeApp = await makeTestApp({ EXPERT_REPORT_MODE: 'free' });
+    try {
+      const { account, patientId } = await customer(freeApp);
+      const caseId = await freeCase(account, patientId, freeApp);
+      for (let i = 0; i < 2; i += 1) {
+        const ordered = await call(account, 'POST', `orders/operations?caseId=${caseId}`, freeApp);
+        expect(ordered.statusCode).toBe(200);
+        expect(ordered.json().orderOperations).toEqual([{ operation: 'OPEN', caseId }]);
+      }
+      expect(await operationsOf(caseId, freeApp)).toEqual([{ operation: 'OPEN', order_id: null }]);
+      expect(await freeApp.db.selectFrom('orders').select('id').where('account_id', '=', account.id).execute()).toEqual([]);
+    } finally {
+      await freeApp.close();
+    }
+  });
+
+  test.each([
+    ['a prepaid tariff that includes the opinion orders it with the case', 'expert_case', 1, [{ operation: 'OPEN', order_id: null }]],
+    ['a free tariff without the opinion orders none', 'basic', 0, []],
+  ])('%s', async (_name, code, reserved, operations) => {
+    const { account, patientId } = await customer();
+    const tariff = await app.db.selectFrom('products').select('id').where('code', '=', code).executeTakeFirstOrThrow();
+    if (reserved) {
+      await app.db
+        .insertInto('account_reserved_cases')
+        .values({ account_id: account.id, product_id: tariff.id, cases: reserved, updated_at: new Date().toISOString() })
+        .execute();
+    }
+    const answer = await uploadCase(app, account, patientId, picture, caseData({ productId: tariff.id }));
+    expect(answer.statusCode).toBe(200);
+    const { id } = answer.json<{ id: number }>();
+    expect(await operationsOf(id)).toEqual(operations);
+    const left = await app.db.selectFrom('account_reserved_cases').select('cases').where('account_id', '=', account.id).executeTakeFirst();
+    expect(left?.cases ?? 0).toBe(0);
+    // The prepaid case is used up: the next upload under that tariff is refused and makes no case.
+    if (reserved) expect((await uploadCase(app, account, patientId, picture, caseData({ productId: tariff.id }))).statusCode).toBe(400);
+  });
+});
+
 describe('another account', () => {
   test('cannot see, settle or spend what is not its own', async () => {
     const owner = await customer();

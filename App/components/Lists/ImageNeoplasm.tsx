@@ -6,7 +6,7 @@ import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';
 import type { CaseImage } from '../../types/CaseRecords';
 import { Icons } from '../icons/Icons';
-import { caseAwaitsOpinion, casePaymentPending } from './opinionAwaited';
+import { opinionBadge } from './opinionAwaited';
 
 export interface ImageNeoplasmProps {
   image: CaseImage;
@@ -18,13 +18,13 @@ export interface ImageNeoplasmProps {
 /** A case thumbnail with its order badge and, below it, the bar in the colour of its severity. */
 export const ImageNeoplasm = observer(function ImageNeoplasm({ image, sizeImage, onPress, style }: ImageNeoplasmProps) {
   const { store } = useStores();
-  const ordered = (image.orderOperations ?? []).length > 0 && !casePaymentPending(image);
-  const awaited = caseAwaitsOpinion(image);
+  const badge = opinionBadge(image);
+  const awaited = badge === 'awaited';
   return (
     <TouchableOpacity activeOpacity={0.7} disabled={!onPress} onPress={onPress} style={[{ alignItems: 'center' }, style]}>
       <View style={{ width: sizeImage, height: sizeImage }}>
         <Image source={{ uri: `${store.uri}img/${image.fileName}` }} style={styles.imageNeoplasm_image} testID="imageNeoplasmPicture" />
-        {ordered && (
+        {badge && (
           <View
             style={[styles.imageNeoplasm_iconDoctorConclusion, { backgroundColor: awaited ? Colors.UNRECOGNIZED_COLOR : Colors.POSITIVE_COLOR }]}
             testID={awaited ? 'badgeAwaited' : 'badgeAnswered'}

@@ -97,10 +97,13 @@ describe('CardNeoplasm', () => {
     ['an open order', [op('OPEN')], 'badgeAwaited'],
     ['an answered order', [op('CLOSED'), op('OPEN')], 'badgeAnswered'],
     ['no order', [], null],
-    ['a payment not come yet', [op('AWAITING_PAYMENT')], null],
-  ])('a case with %s has badge %s', async (_name, orderOperations, badge) => {
+    ['a declined order', [op('CANCELLED')], null],
+    ['an order not yet paid', [op('AWAITING_PAYMENT')], null],
+    ['a declined order and yet a report', [op('CANCELLED')], 'badgeAnswered', true],
+  ])('a case with %s has badge %s', async (_name, orderOperations, badge, reported = false) => {
     const store = await makeSettingsStore(TEXTS);
-    const neoplasm = mole({ images: [image({ orderOperations })] });
+    const expertReport = reported ? ({ report: 'A regular mole' } as CaseImage['expertReport']) : null;
+    const neoplasm = mole({ images: [image({ orderOperations, expertReport })] });
     renderWithStores(<CardNeoplasm neoplasm={neoplasm} image={neoplasm.images[0]} onPress={jest.fn()} />, store);
     for (const id of ['badgeAwaited', 'badgeAnswered']) expect(screen.queryByTestId(id) !== null).toBe(id === badge);
   });

@@ -6,19 +6,16 @@ import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 import type { CaseImageRecord } from '../../types/PatientRecord';
 import { Icons } from '../icons/Icons';
-import { casePaymentPending } from '../Lists/opinionAwaited';
+import { opinionBadge } from '../Lists/opinionAwaited';
 
 const frosted = require('../../assets/images/Blur.png');
 
 type Props = { image: CaseImageRecord | undefined; sizeImage: number; onPress?: () => void; location?: string };
 
-type OrderOperations = { operation?: string }[];
-
-/** The badge of a photo: awaited while its first order is open, done for any other first order, none without orders. */
+/** The badge of a photo, as on the mole cards: awaited, done, or none. */
 export function doctorBadge(image: CaseImageRecord | undefined): 'awaited' | 'done' | null {
-  const operations = image?.orderOperations as OrderOperations | undefined;
-  if (!Array.isArray(operations) || operations.length === 0 || casePaymentPending(image)) return null;
-  return operations[0]?.operation === 'OPEN' ? 'awaited' : 'done';
+  const badge = opinionBadge(image);
+  return badge === 'answered' ? 'done' : badge;
 }
 
 /** One photo of a mole with its doctor badge, location caption and severity bar. */

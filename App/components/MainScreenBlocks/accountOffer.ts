@@ -12,8 +12,9 @@ export type AccountOffer = {
 type Input = { freeScreening: boolean; products: Product[]; balance: number; lowestAmount: number };
 
 /**
- * What the offer card tells the account holder. Bonus points that cover the lowest price are enough:
- * nothing is left to pay when the balance equals it.
+ * What the offer card tells the account holder. Bonus points are measured against the lowest price to pay: a free
+ * tariff takes none, so it sets no price; points that cover the lowest price are enough (nothing is left to pay when
+ * the balance equals it), and without points there is no bonus offer at all.
  */
 export function accountOffer({ freeScreening, products, balance, lowestAmount }: Input): AccountOffer {
   let lowest = lowestAmount;
@@ -22,13 +23,13 @@ export function accountOffer({ freeScreening, products, balance, lowestAmount }:
   for (const product of products) {
     const cases = product.reservedCases ?? 0;
     if (cases > 0) reserved = { name: product.name ?? '', cases };
-    else if (typeof product.amount === 'number' && product.amount < lowest) lowest = product.amount;
+    else if (typeof product.amount === 'number' && product.amount > 0 && product.amount < lowest) lowest = product.amount;
   }
   let state: OfferState;
   if (reserved.cases > 0) state = 'hasReserved';
+  else if (!(balance > 0)) state = 'noBonuses';
   else if (lowest <= balance) state = 'enoughBonuses';
-  else if (balance > 0) state = 'notEnoughBonuses';
-  else state = 'noBonuses';
+  else state = 'notEnoughBonuses';
   return { state, lowestAmount: lowest, reserved };
 }
 

@@ -17,6 +17,9 @@ describe('accountOffer', () => {
     ['a balance below it is a discount', false, [product(990), product(490)], 489, 'notEnoughBonuses'],
     ['no product: bonus points are never enough', false, [], 10000, 'notEnoughBonuses'],
     ['no balance', false, [product(490)], 0, 'noBonuses'],
+    ['no balance beside a free tariff', false, [product(0), product(990)], 0, 'noBonuses'],
+    ['a free tariff sets no price: points below the paid one are a discount', false, [product(0), product(990)], 100, 'notEnoughBonuses'],
+    ['a free tariff sets no price: points that cover the paid one are enough', false, [product(0), product(990)], 990, 'enoughBonuses'],
   ] as [string, boolean, Product[], number, string][])('%s', (_name, freeScreening, products, balance, state) => {
     expect(accountOffer({ freeScreening, products, balance, lowestAmount: Infinity }).state).toBe(state);
   });
@@ -89,6 +92,7 @@ describe('small readers', () => {
     [[{ operation: 'OPEN' }, { operation: 'CLOSED' }], 'awaited'],
     [[{ operation: 'CLOSED' }, { operation: 'OPEN' }], 'done'],
     [[{ operation: 'AWAITING_PAYMENT' }], null],
+    [[{ operation: 'CANCELLED' }], null],
   ])('doctor badge of orders %p', (orderOperations, badge) => {
     expect(doctorBadge(partialCaseImage({ id: 1, orderOperations }))).toBe(badge);
   });

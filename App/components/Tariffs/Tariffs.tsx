@@ -11,9 +11,11 @@ export function Tariffs({ tariffsData, selectedTariff, selectTariff }: Props) {
     <FlatList
       horizontal
       showsHorizontalScrollIndicator={false}
+      // As tall as the tallest card: a list grows into the screen's free height by default in a browser.
+      style={{ flexGrow: 0 }}
+      contentContainerStyle={{ paddingHorizontal: 20 }}
       data={tariffsData}
       keyExtractor={(item, index) => `${item.id}-${index}`}
-      contentContainerStyle={{ paddingHorizontal: 20 }}
       ItemSeparatorComponent={() => <View style={{ width: 16 }} />}
       renderItem={({ item }) => (
         <Tariff product={item} selected={item.id === selectedTariff} onPress={selectTariff ? () => selectTariff(item) : undefined} />

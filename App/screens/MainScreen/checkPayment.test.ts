@@ -27,8 +27,8 @@ describe('checkPayment', () => {
   test.each([
     ['PAID', status('PAID'), 'dropped', null],
     ['ACCEPTED', status('ACCEPTED'), 'dropped', null],
-    ['REGISTERED_NOT_PAID', status('REGISTERED_NOT_PAID'), 'dropped', null],
-    ['ISSUER_BANK_AUTHORIZATION', status('ISSUER_BANK_AUTHORIZATION'), 'dropped', null],
+    ['REGISTERED_NOT_PAID', status('REGISTERED_NOT_PAID'), 'kept', order],
+    ['ISSUER_BANK_AUTHORIZATION', status('ISSUER_BANK_AUTHORIZATION'), 'kept', order],
     ['PROCESSING_ERROR', status('PROCESSING_ERROR'), 'errorScreen', null],
     ['REJECTED', status('REJECTED'), 'resultModal', null],
     ['no status (error answer)', { status: 500, body: '{"message":"x"}' }, 'kept', order],

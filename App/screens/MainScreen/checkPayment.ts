@@ -7,11 +7,13 @@ import { isPaymentData, PAYMENT_ORDER_KEY } from '../../types/PaymentData';
 /** What the home screen does about an order left unfinished by an earlier run. */
 export type LeftoverOrderOutcome = 'none' | 'kept' | 'dropped' | 'errorScreen' | 'resultModal';
 
-const SETTLED = ['PAID', 'ACCEPTED', 'REGISTERED_NOT_PAID', 'ISSUER_BANK_AUTHORIZATION'];
+const SETTLED = ['PAID', 'ACCEPTED'];
+/** Not paid yet, and not given up: the payment may still go through, from a page still open or reloaded. */
+const UNFINISHED = ['REGISTERED_NOT_PAID', 'ISSUER_BANK_AUTHORIZATION'];
 
-/** The step that a status of the stored order leads to; no status keeps the order for the next check. */
+/** The step that a status of the stored order leads to; no status, or one not final yet, keeps the order for the next check. */
 export function leftoverOrderOutcome(status: string | undefined): LeftoverOrderOutcome {
-  if (status === undefined) return 'kept';
+  if (status === undefined || UNFINISHED.includes(status)) return 'kept';
   if (SETTLED.includes(status)) return 'dropped';
   return status === 'PROCESSING_ERROR' ? 'errorScreen' : 'resultModal';
 }
@@ -19,7 +21,7 @@ export function leftoverOrderOutcome(status: string | undefined): LeftoverOrderO
 type Hooks = { setSpinner: (on: boolean) => void };
 
 /**
- * Asks the status of the order stored under "paymentOrder" and removes the key unless no status came.
+ * Asks the status of the order stored under "paymentOrder" and removes the key once the status is final.
  * A stored text that is no order is removed without a request.
  */
 export async function checkPayment(store: Store, { setSpinner }: Hooks): Promise<LeftoverOrderOutcome> {

@@ -76,14 +76,18 @@ const NewCaseScreen = observer(function NewCaseScreen({ navigation, route }: Scr
     }, [back]),
   );
 
-  // The receipt of a tariff to pay opens over the detection step, never while another screen covers the wizard.
+  // The receipt of a tariff to pay opens over the detection step, never while another screen covers the wizard,
+  // and closes once it is no longer asked for (the order registered, its page opened).
   useEffect(() => {
-    if (!focused) return undefined;
-    return reaction(
+    const follow = reaction(
       () => paymentStore.checkShown,
-      (shown) => shown && detection.current?.showCheckModal(),
+      (shown) => {
+        if (!shown) detection.current?.hideCheckModal();
+        else if (focused) detection.current?.showCheckModal();
+      },
       { fireImmediately: true },
     );
+    return follow;
   }, [focused, paymentStore]);
 
   // Without an answer (the check failed, or the crop editor was left by the device back) another photo is offered.

@@ -6,7 +6,8 @@ import { TariffsDescriptions } from './TariffsDescriptions';
 export const AllDescriptions = forwardRef<ScrollView, { descriptions: (string[] | undefined)[]; style?: StyleProp<ViewStyle> }>(
   function AllDescriptions({ descriptions, style }, ref) {
     return (
-      <ScrollView ref={ref} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} style={style}>
+      // As tall as its lines: a scroll view grows into the screen's free height by default in a browser.
+      <ScrollView ref={ref} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} style={[{ flexGrow: 0 }, style]}>
         {descriptions.map((list, index) => (
           <TariffsDescriptions key={index} descriptions={list} />
         ))}

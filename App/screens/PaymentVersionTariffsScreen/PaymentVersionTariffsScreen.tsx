@@ -25,6 +25,8 @@ const own = StyleSheet.create({
   failed: { flex: 1, justifyContent: 'center', padding: 20 },
   close: { position: 'absolute', top: 16, right: 20 },
   side: { marginHorizontal: 20 },
+  mainButton: { marginTop: 24, width: 'auto', alignSelf: 'stretch' },
+  header: { marginTop: 16 },
 });
 
 /** Chooses the tariff of a case; opened from the main screen it starts a new case under it. */
@@ -100,7 +102,7 @@ export const PaymentVersionTariffsScreen = observer(function PaymentVersionTarif
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom, minHeight: windowHeight - insets.top - insets.bottom }}
     >
-      <Header onClose={close} />
+      <Header onClose={close} style={own.header} />
       {chosen.imageUrl ? (
         <Image source={{ uri: store.getUrl(`img/${chosen.imageUrl}`) }} style={{ width: windowWidth, height: (190 / 375) * windowWidth }} />
       ) : null}
@@ -111,7 +113,9 @@ export const PaymentVersionTariffsScreen = observer(function PaymentVersionTarif
           <FreeCases amount={free.amount} name={free.name} onClose={() => setBannerShown(false)} />
         </View>
       ) : null}
-      <CustomButton title={button.title ?? ''} onPress={press} style={[own.side, { marginTop: 24, width: 'auto' }]} />
+      {/* The main button and the terms sit at the foot of a screen that is taller than its content. */}
+      <View style={{ flexGrow: 1 }} />
+      <CustomButton title={button.title ?? ''} onPress={press} style={[own.side, own.mainButton]} />
       <TermsOfService style={[own.side, { marginTop: 16 }]} />
     </ScrollView>
   );

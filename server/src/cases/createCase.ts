@@ -48,7 +48,12 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
   let created: { id: number; orderOperations: OrderOperationRecord[] };
   try {
     created = await db.transaction().execute(async (trx) => {
-      if (data.productId !== null && !input.tariffPaid) await takeTariffCase(trx, accountId, data.productId);
+      // A tariff that includes the doctor's opinion orders it with the case.
+      let orderOperation = input.orderOperation;
+      if (data.productId !== null && !input.tariffPaid) {
+        const { includesExpertOpinion } = await takeTariffCase(trx, accountId, data.productId);
+        if (includesExpertOpinion) orderOperation ??= { operation: 'OPEN', orderId: null };
+      }
       await takeUploadBudget(trx, accountId, input.image.length);
       let neoplasmId = data.id;
       if (neoplasmId === 0) {
@@ -94,12 +99,12 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
         .returning('id')
         .executeTakeFirstOrThrow();
       const orderOperations: OrderOperationRecord[] = [];
-      if (input.orderOperation) {
+      if (orderOperation) {
         await trx
           .insertInto('order_operations')
-          .values({ case_id: row.id, operation: input.orderOperation.operation, order_id: input.orderOperation.orderId, created_at: now })
+          .values({ case_id: row.id, operation: orderOperation.operation, order_id: orderOperation.orderId, created_at: now })
           .execute();
-        orderOperations.push({ operation: input.orderOperation.operation, caseId: row.id });
+        orderOperations.push({ operation: orderOperation.operation, caseId: row.id });
       }
       return { id: row.id, orderOperations };
     });

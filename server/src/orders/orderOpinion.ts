@@ -10,11 +10,17 @@ import { takeReservedCase } from './takeReservedCase.js';
 const NOT_ENTITLED = { en: 'The doctor\'s opinion has to be paid for first', ru: 'Заключение врача нужно сначала оплатить' };
 
 /**
- * Orders the doctor's opinion of a case. The server decides whether it is due: the opinion product is free, or the
- * account has a prepaid opinion left (one is taken), or it has a paid opinion order not yet spent (it is spent on
- * this case). A case whose opinion is already awaited is not charged again. Otherwise 402.
+ * Orders the doctor's opinion of a case. The server decides whether it is due: the deployment gives opinions free of
+ * charge (`free`), or the opinion product is free, or the account has a prepaid opinion left (one is taken), or it
+ * has a paid opinion order not yet spent (it is spent on this case). A case whose opinion is already awaited is not
+ * charged again. Otherwise 402.
  */
-export async function orderOpinion(db: Db, accountId: number, caseIdParam: number | string): Promise<{ operation: string; caseId: number }[]> {
+export async function orderOpinion(
+  db: Db,
+  accountId: number,
+  caseIdParam: number | string,
+  { free = false }: { free?: boolean } = {},
+): Promise<{ operation: string; caseId: number }[]> {
   const [caseId] = await assertOwned(db, accountId, 'caseImage', [caseIdParam]);
   return db.transaction().execute(async (trx) => {
     // Writing the case row first makes two orders of the same case take turns (a row lock on PostgreSQL).
@@ -22,6 +28,10 @@ export async function orderOpinion(db: Db, accountId: number, caseIdParam: numbe
     const last = await trx.selectFrom('order_operations').select('operation').where('case_id', '=', caseId).orderBy('id', 'desc').executeTakeFirst();
     if (last?.operation === 'OPEN') return [{ operation: 'OPEN', caseId }];
 
+    if (free) {
+      await trx.insertInto('order_operations').values({ case_id: caseId, operation: 'OPEN', order_id: null, error_message: null, created_at: new Date().toISOString() }).execute();
+      return [{ operation: 'OPEN', caseId }];
+    }
     const product = await trx
       .selectFrom('products')
       .select(['id', 'amount'])

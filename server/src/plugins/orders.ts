@@ -4,6 +4,7 @@ import { Type } from '@sinclair/typebox';
 import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
 import { createCase } from '../cases/createCase.js';
+import { expertReportMode } from '../cases/deleteGuard.js';
 import { badRequest } from '../errors.js';
 import { answers } from '../http/answers.js';
 import { offeredProduct } from '../orders/offeredProduct.js';
@@ -83,7 +84,10 @@ export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
       config: { auth: 'account' },
       schema: { querystring: Type.Object({ caseId: Type.String({ maxLength: 20 }) }), response: answers({ 200: OrderOperationAnswer }) },
     },
-    async (request) => ({ orderOperations: await orderOpinion(db, accountOf(request), request.query.caseId) }),
+    async (request) => {
+      const free = (config.expertReportMode ?? (await expertReportMode(db))) === 'free';
+      return { orderOperations: await orderOpinion(db, accountOf(request), request.query.caseId, { free }) };
+    },
   );
 
   app.get(

@@ -18,7 +18,7 @@ import { ContentOnImage } from './ContentOnImage';
 /** The side of the shown photo. */
 export const SCALE_IMAGE = 0.6 * windowWidth;
 
-export type DetectionHandle = { showActionSheet: () => void; showCheckModal: () => void };
+export type DetectionHandle = { showActionSheet: () => void; showCheckModal: () => void; hideCheckModal: () => void };
 
 type Props = { onButtonPress: () => void; actionBeforeCamera: () => void };
 
@@ -34,6 +34,7 @@ export const DetectionComponent = observer(
     useImperativeHandle(ref, () => ({
       showActionSheet: () => chooser.current?.showActionSheet(),
       showCheckModal: () => receipt.current?.present(),
+      hideCheckModal: () => receipt.current?.dismiss(),
     }));
 
     const { status, neoplasmInfo, checkResponse } = newCaseStore;
