@@ -21,6 +21,9 @@ import { apiPlugins } from './plugins/index.js';
 import { loggerPlugin } from './plugins/logger.js';
 import { sandboxPaymentsPlugin } from './plugins/sandboxPayments.js';
 import { setQuotaLimits } from './quotas.js';
+import { assessmentsService } from './services/assessmentsService.js';
+import { picturesService } from './services/picturesService.js';
+import { pushService } from './services/pushService.js';
 import { createAccountDeletion } from './users/accountDeletion.js';
 import { createUserRecords } from './users/userRecords.js';
 
@@ -84,6 +87,11 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
   addEventLimits(app, config.eventsPerMinute, config.bench ? [...EVENT_ROUTES, '/patient/bench/limited'] : EVENT_ROUTES);
   addHousekeeping(app);
   addSecurityHeaders(app);
+
+  // Long-lived services, found by every plugin as app.pictures, app.assessments, app.push.
+  await app.register(picturesService);
+  await app.register(assessmentsService);
+  await app.register(pushService);
 
   await app.register(async (api) => {
     addAuthHook(api);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_QUOTAS, type QuotaLimits } from './quotas.js';
 import { keptLoggerToken } from './loggerToken.js';
+import { pictureSettingsFrom, type PictureSettings } from './pictures/pictureSettings.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -13,6 +14,8 @@ export interface Config {
   dataDir: string;
   /** Absolute; pictures served under "/patient/img/". */
   imgDir: string;
+  /** Where pictures are kept: the picture folder or an S3-compatible store. */
+  pictures: PictureSettings;
   /** PostgreSQL connection string; SQLite in dataDir when absent. */
   databaseUrl?: string;
   /** Schema to use on PostgreSQL (tests give each app its own). */
@@ -112,6 +115,7 @@ export function loadConfig(env: Env = process.env): Config {
     host,
     dataDir,
     imgDir,
+    pictures: pictureSettingsFrom(env),
     databaseUrl: env.DATABASE_URL || undefined,
     databaseSchema: env.DATABASE_SCHEMA || undefined,
     loggerToken,

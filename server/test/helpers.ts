@@ -34,17 +34,21 @@ export async function makeTestApp(
   });
   const removeAll = async () => {
     rmSync(dataDir, { recursive: true, force: true });
-    if (schema) await withSchemaLock(() => adminQuery(`DROP SCHEMA "${schema}" CASCADE`));
+    if (schema) await withSchemaLock(() => adminQuery(`DROP SCHEMA "${schema}" CASCADE; DROP SCHEMA IF EXISTS "${schema}_jobs" CASCADE`));
   };
   const db = createDatabase(config);
+  // The app destroys its database last, once its services (the assessment queue among them) have stopped: only then
+  // may the files and the schema go.
+  const destroy = db.destroy.bind(db);
+  db.destroy = async () => {
+    await destroy();
+    await removeAll();
+  };
   try {
     await withSchemaLock(() => prepareDatabase(db));
-    const app = await buildApp(config, { db, logger: false, onRoute });
-    app.addHook('onClose', removeAll);
-    return app;
+    return await buildApp(config, { db, logger: false, onRoute });
   } catch (error) {
     await db.destroy();
-    await removeAll();
     throw error;
   }
 }

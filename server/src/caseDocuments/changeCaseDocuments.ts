@@ -1,7 +1,7 @@
 import { apiError, notFound } from '../errors.js';
 import type { Db } from '../db/database.js';
-import { removeCasePictures, storeCasePicture } from '../cases/casePictures.js';
-import './schema.js';
+import { storeCasePicture } from '../cases/casePictures.js';
+import type { PictureStore } from '../pictures/PictureStore.js';
 
 /** A case image carries at most this many documents. */
 export const MAX_CASE_DOCUMENTS = 3;
@@ -11,8 +11,8 @@ export const MAX_CASE_DOCUMENTS = 3;
  * transaction: a fourth document is refused with 409, an id that is not this case's document with 404. The caller
  * has checked that the case is the account's.
  */
-export async function changeCaseDocuments(db: Db, imgDir: string, caseId: number, toDelete: number[], picture?: Buffer): Promise<void> {
-  const stored = picture ? await storeCasePicture(imgDir, picture, 'documents') : undefined;
+export async function changeCaseDocuments(db: Db, pictures: PictureStore, caseId: number, toDelete: number[], picture?: Buffer): Promise<void> {
+  const stored = picture ? await storeCasePicture(pictures, picture, 'documents') : undefined;
   let removed: string[] = [];
   try {
     removed = await db.transaction().execute(async (trx) => {
@@ -35,8 +35,8 @@ export async function changeCaseDocuments(db: Db, imgDir: string, caseId: number
       return gone.map((d) => d.doc_name);
     });
   } catch (error) {
-    if (stored) await removeCasePictures(imgDir, [stored]);
+    if (stored) await pictures.remove([stored]);
     throw error;
   }
-  await removeCasePictures(imgDir, removed);
+  await pictures.remove(removed);
 }

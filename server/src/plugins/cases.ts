@@ -5,7 +5,6 @@ import { Value } from '@sinclair/typebox/value';
 import type { FastifyRequest } from 'fastify';
 import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
-import { AssessmentQueue, bindAssessmentQueue } from '../cases/assessmentQueue.js';
 import { CaseUploadData } from '../cases/caseUploadData.js';
 import { createCase } from '../cases/createCase.js';
 import { casePictureNames } from '../cases/deleteGuard.js';
@@ -51,11 +50,7 @@ async function readUpload(request: FastifyRequest): Promise<{ image: Buffer; dat
 
 /** New cases (the picture and its data) and the result of a case, with the server's own assessment behind them. */
 export const casesPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, config } = app;
-  const queue = new AssessmentQueue(db, config.imgDir);
-  bindAssessmentQueue(db, queue);
-  app.addHook('onReady', () => queue.resumeUnassessed());
-  app.addHook('onClose', () => queue.close());
+  const { db } = app;
   app.accountDeletion.addCleanup((trx, accountId) => casePictureNames(trx, { accountId }));
 
   await app.register(multipart, {
@@ -72,7 +67,7 @@ export const casesPlugin: FastifyPluginAsyncTypebox = async (app) => {
       const accountId = accountOf(request);
       const [patientId] = await assertOwned(db, accountId, 'patient', [request.params.clientId]);
       const { image, data } = await readUpload(request);
-      return createCase(db, { accountId, patientId, data, image, imgDir: config.imgDir });
+      return createCase(db, { accountId, patientId, data, image, pictures: app.pictures, assessments: app.assessments });
     },
   );
 
@@ -88,7 +83,7 @@ export const casesPlugin: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const [caseId] = await assertOwned(db, accountOf(request), 'caseImage', [request.params.caseId]);
-      if (request.query.mode === 'wait') await queue.waitFor(caseId, WAIT_MS);
+      if (request.query.mode === 'wait') await app.assessments.waitFor(caseId, WAIT_MS);
       const owner = await db
         .selectFrom('case_images as c')
         .innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id')

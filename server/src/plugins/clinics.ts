@@ -20,7 +20,7 @@ const tooMany = {
 
 /** The clinics with their services, and requests that a clinic call back. */
 export const clinicsPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  await copySeedPictures(app.config.imgDir, 'clinics');
+  await copySeedPictures(app.pictures, 'clinics');
   const { db } = app;
 
   app.get(

@@ -57,7 +57,8 @@ export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
         patientId,
         data: { ...upload, productId: product.id },
         image,
-        imgDir: config.imgDir,
+        pictures: app.pictures,
+        assessments: app.assessments,
         orderOperation: { operation: 'OPEN', orderId: order.id },
         tariffPaid: true,
       });

@@ -24,7 +24,7 @@ const unknownAnswer = { en: 'This answer is not one of the question’s answers'
  * patient's risk group is the group of the answers' total score (src/risk/riskScore.ts).
  */
 export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  await copySeedPictures(app.config.imgDir, 'risk');
+  await copySeedPictures(app.pictures, 'risk');
   const { db } = app;
   const response = answers({ 200: QuestionnaireForm });
 
