@@ -67,7 +67,7 @@ async function withSchemaLock<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-async function adminQuery(sql: string): Promise<void> {
+export async function adminQuery(sql: string): Promise<void> {
   const client = new pg.Client({ connectionString: process.env.DATABASE_URL });
   await client.connect();
   try {

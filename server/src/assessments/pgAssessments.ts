@@ -64,8 +64,12 @@ export async function pgAssessments(assessor: Assessor, settings: PgQueueSetting
   const told = (caseId: number) =>
     signal.tell(db, caseId).catch((error: Error) => log.warn({ caseId, reason: error.message }, 'assessment not announced'));
 
-  const worker = await boss.work<CaseJob>(QUEUE, { batchSize: 1, pollingIntervalSeconds: 1 }, async ([job]) => {
+  // A worker that found a job looks for the next at once, not after its polling interval.
+  let worker = '';
+  const next = () => boss.notifyWorker(worker);
+  worker = await boss.work<CaseJob>(QUEUE, { batchSize: 1, pollingIntervalSeconds: 1 }, async ([job]) => {
     const { caseId } = job.data;
+    next();
     try {
       await assessCase(assessor, caseId);
     } catch (error) {
