@@ -22,6 +22,7 @@ import { loggerPlugin } from './plugins/logger.js';
 import { sandboxPaymentsPlugin } from './plugins/sandboxPayments.js';
 import { setQuotaLimits } from './quotas.js';
 import { assessmentsService } from './services/assessmentsService.js';
+import { paymentsService } from './services/paymentsService.js';
 import { picturesService } from './services/picturesService.js';
 import { pushService } from './services/pushService.js';
 import { createAccountDeletion } from './users/accountDeletion.js';
@@ -88,10 +89,11 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
   addHousekeeping(app);
   addSecurityHeaders(app);
 
-  // Long-lived services, found by every plugin as app.pictures, app.assessments, app.push.
+  // Long-lived services, found by every plugin as app.pictures, app.assessments, app.push, app.payments.
   await app.register(picturesService);
   await app.register(assessmentsService);
   await app.register(pushService);
+  await app.register(paymentsService);
 
   await app.register(async (api) => {
     addAuthHook(api);

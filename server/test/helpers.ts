@@ -18,7 +18,7 @@ export const onPostgres = Boolean(process.env.DATABASE_URL);
  */
 export async function makeTestApp(
   env: Record<string, string> = {},
-  { onRoute }: Pick<AppOptions, 'onRoute'> = {},
+  { onRoute, logStream }: Pick<AppOptions, 'onRoute' | 'logStream'> = {},
 ): Promise<FastifyInstance> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'selvanoria-test-'));
   const schema = onPostgres ? `test_${process.pid}_${Math.random().toString(36).slice(2, 10)}` : undefined;
@@ -46,7 +46,7 @@ export async function makeTestApp(
   };
   try {
     await withSchemaLock(() => prepareDatabase(db));
-    return await buildApp(config, { db, logger: false, onRoute });
+    return await buildApp(config, { db, logger: Boolean(logStream), logStream, onRoute });
   } catch (error) {
     await db.destroy();
     throw error;

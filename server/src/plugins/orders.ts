@@ -14,8 +14,6 @@ import { readCaseRegistration } from '../orders/readCaseRegistration.js';
 import { insertOrder, startOrderPayment } from '../orders/registerOrder.js';
 import { OrderOperationAnswer, PaymentData, PaymentOrderStatus } from '../orders/schemas.js';
 import { settleOrder } from '../orders/settleOrder.js';
-import { createPaymentProvider } from '../payments/paymentProviders.js';
-import { paymentSettings } from '../payments/paymentSettings.js';
 
 /** Largest picture a paid case registration takes, as the free upload. */
 const MAX_CASE_PICTURE = 10 * 1024 * 1024;
@@ -25,7 +23,7 @@ const TariffQuery = Type.Object({ tariffId: Type.String({ minLength: 1, maxLengt
 /** Orders of expert opinions and of paid cases, their payment through the provider, and their status. */
 export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
-  const provider = createPaymentProvider({ db, publicUrl: config.publicUrl, settings: paymentSettings() });
+  const provider = app.payments;
   await app.register(multipart, {
     limits: { fileSize: MAX_CASE_PICTURE, files: 1, fields: 2, parts: 3, fieldSize: 64 * 1024, fieldNameSize: 100 },
   });
