@@ -40,10 +40,8 @@ export async function makeTestApp(
   // The app destroys its database last, once its services (the assessment queue among them) have stopped: only then
   // may the files and the schema go.
   const destroy = db.destroy.bind(db);
-  db.destroy = async () => {
-    await destroy();
-    await removeAll();
-  };
+  let destroyed: Promise<void> | undefined;
+  db.destroy = () => (destroyed ??= destroy().then(removeAll));
   try {
     await withSchemaLock(() => prepareDatabase(db));
     return await buildApp(config, { db, logger: Boolean(logStream), logStream, onRoute });
