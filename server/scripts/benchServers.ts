@@ -29,6 +29,7 @@ const autocannon = require('autocannon') as (options: Record<string, unknown>) =
 const DURATION = Number(process.env.BENCH_SECONDS || 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
 const UPLOADS = 20;
+const WORKERS = 4;
 const databaseUrl = process.env.DATABASE_URL;
 const schema = 'bench_servers';
 
@@ -81,6 +82,8 @@ try {
             headers: { authorization, 'content-type': 'application/json' },
             body: route.body,
             connections: Math.ceil(CONNECTIONS / on.length),
+            // The load comes from as many client threads whatever the number of servers, so the client is no limit.
+            workers: WORKERS / on.length,
             duration,
           }),
         ),
@@ -90,7 +93,7 @@ try {
     return { rps: results.reduce((sum, r) => sum + r.requests.average, 0), failed: results.reduce((sum, r) => sum + r.non2xx + r.errors, 0) };
   };
 
-  console.log(`\nPostgreSQL + S3 protocol server, ${CONNECTIONS} connections, ${DURATION} s per route and setup\n`);
+  console.log(`\nPostgreSQL + S3 protocol server, ${CONNECTIONS} connections from ${WORKERS} client threads, ${DURATION} s per route and setup\n`);
   console.log('route'.padEnd(20) + '1 server'.padStart(11) + '2 servers'.padStart(11) + 'ratio'.padStart(8) + 'failed'.padStart(8));
   for (const route of routes) {
     const one = await rate(route, [a]);
