@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync, statSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { diskPictureStore } from '../src/pictures/diskPictureStore.js';
 import { pictureSettingsFrom } from '../src/pictures/pictureSettings.js';
 import { readAll, type PictureStore } from '../src/pictures/PictureStore.js';
+import { restrictPictureModes } from '../src/pictures/restrictPictureModes.js';
 import { pictureStoreOf } from '../src/pictures/pictureStoreOf.js';
 import { ORPHAN_AGE_MS, sweepOrphanPictures } from '../src/pictures/sweepOrphanPictures.js';
 import type { PatientTreeRecord } from '../src/cases/schemas.js';
@@ -80,13 +81,19 @@ describe.each(kinds)('the %s picture store', (_kind, makeStore) => {
 });
 
 describe('the disk store', () => {
-  it('keeps pictures readable by the server user only, also a replaced one', async () => {
+  it('keeps pictures readable by the server user only, also a replaced one and those stored before', async () => {
     const folder = mkdtempSync(path.join(tmpdir(), 'selvanoria-img-'));
     folders.push(folder);
     const store = diskPictureStore(folder);
     await store.put('cases/p.jpg', Buffer.from('one'));
     await store.put('cases/p.jpg', Buffer.from('two'));
-    expect(statSync(path.join(folder, 'cases/p.jpg')).mode & 0o777).toBe(0o600);
+    const modeOf = (name: string) => statSync(path.join(folder, name)).mode & 0o777;
+    expect(modeOf('cases/p.jpg')).toBe(0o600);
+
+    mkdirSync(path.join(folder, 'documents'));
+    for (const name of ['old.jpg', 'documents/old.jpg']) writeFileSync(path.join(folder, name), 'x', { mode: 0o644 });
+    expect(await restrictPictureModes(folder)).toBe(2);
+    for (const name of ['old.jpg', 'documents/old.jpg', 'cases/p.jpg']) expect(modeOf(name)).toBe(0o600);
   });
 });
 
@@ -110,6 +117,8 @@ describe('an app on the S3 store', () => {
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.headers['cache-control']).toBe('private, max-age=86400');
+    const again = await app.inject({ url: `/patient/img/${image.fileName}`, headers: { 'if-none-match': String(served.headers.etag) } });
+    expect([again.statusCode, again.body]).toEqual([304, '']);
     expect(served.rawPayload.equals(await readAll((await app.pictures.get(image.fileName))!))).toBe(true);
     expect(existsSync(path.join(app.config.imgDir, 'cases'))).toBe(false);
     // Seeded pictures are in the bucket too.

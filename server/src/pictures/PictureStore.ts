@@ -1,9 +1,12 @@
 import type { Readable } from 'node:stream';
 
-/** A stored picture as read back: its bytes as a stream, and their count. */
+/** A stored picture as read back: its bytes as a stream, their count, and what tells this version from others. */
 export interface StoredPicture {
   body: Readable;
   size: number;
+  /** A quoted entity tag. */
+  etag: string;
+  modified: Date;
 }
 
 export interface ListedPicture {

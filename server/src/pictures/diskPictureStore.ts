@@ -18,7 +18,7 @@ export function diskPictureStore(imgDir: string): PictureStore {
     const root = await fs.realpath(imgDir);
     if (!real || !real.startsWith(root + path.sep)) return undefined;
     const stat = await fs.stat(real).catch(() => undefined);
-    return stat?.isFile() ? { real, size: stat.size } : undefined;
+    return stat?.isFile() ? { real, size: stat.size, modified: stat.mtime } : undefined;
   };
   return {
     async put(name, bytes) {
@@ -30,7 +30,9 @@ export function diskPictureStore(imgDir: string): PictureStore {
     },
     async get(name) {
       const found = await realFile(name);
-      return found && { body: createReadStream(found.real), size: found.size };
+      if (!found) return undefined;
+      const etag = `W/"${found.size.toString(16)}-${found.modified.getTime().toString(16)}"`;
+      return { body: createReadStream(found.real), size: found.size, etag, modified: found.modified };
     },
     async differs(name, bytes) {
       const found = await realFile(name);

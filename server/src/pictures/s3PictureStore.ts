@@ -43,7 +43,8 @@ export function s3PictureStore(settings: S3Settings): PictureStore {
     if (!isPictureName(name)) return undefined;
     try {
       const answer = await client.send(new GetObjectCommand({ Bucket, Key: name }));
-      return { body: answer.Body as Readable, size: answer.ContentLength ?? 0 };
+      const modified = answer.LastModified ?? new Date(0);
+      return { body: answer.Body as Readable, size: answer.ContentLength ?? 0, etag: answer.ETag ?? `W/"${modified.getTime().toString(16)}"`, modified };
     } catch (error) {
       if (missing(error)) return undefined;
       throw error;

@@ -29,6 +29,12 @@ export const imagesPlugin: FastifyPluginAsyncTypebox = async (app) => {
       if (!picture) throw notFound();
       const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
       reply.header('Cache-Control', 'private, max-age=86400');
+      reply.header('ETag', picture.etag);
+      reply.header('Last-Modified', picture.modified.toUTCString());
+      if (request.headers['if-none-match'] === picture.etag) {
+        picture.body.destroy();
+        return reply.code(304).send();
+      }
       reply.header('Content-Length', picture.size);
       reply.type(TYPES[extension] ?? 'application/octet-stream');
       if (extension === 'svg') reply.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox");

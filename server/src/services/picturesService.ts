@@ -1,5 +1,6 @@
 import type { PictureStore } from '../pictures/PictureStore.js';
 import { pictureStoreOf } from '../pictures/pictureStoreOf.js';
+import { restrictPictureModes } from '../pictures/restrictPictureModes.js';
 import { sweepOrphanPictures } from '../pictures/sweepOrphanPictures.js';
 import { servicePlugin } from './servicePlugin.js';
 
@@ -10,10 +11,17 @@ declare module 'fastify' {
   }
 }
 
-/** The picture store of the settings; once the server listens, uploads that no record names are swept from it. */
+/**
+ * The picture store of the settings; pictures an earlier version left readable by every user of the machine are made
+ * the server user's own, and once the server listens, uploads that no record names are swept from the store.
+ */
 export const picturesService = servicePlugin(async (app) => {
   const store = pictureStoreOf(app.config.pictures, app.config.imgDir);
   app.decorate('pictures', store);
+  if (app.config.pictures.kind === 'disk') {
+    const changed = await restrictPictureModes(app.config.imgDir);
+    if (changed) app.log.info(`pictures made readable by the server's user only: ${changed}`);
+  }
   app.addHook('onListen', async () => {
     void sweepOrphanPictures(app.db, store)
       .then((removed) => removed && app.log.info(`pictures no record names: ${removed} removed`))
