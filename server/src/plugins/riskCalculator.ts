@@ -5,6 +5,7 @@ import { accountOf } from '../auth.js';
 import { copySeedPictures } from '../content/seedPictures.js';
 import { apiError, notFound } from '../errors.js';
 import { answers } from '../http/answers.js';
+import { riskGroupOf } from '../patients/riskGroupOf.js';
 import type { Language } from '../language.js';
 import '../patients/schema.js';
 import { chosenRiskAnswers, isQuestion, loadRiskQuestionnaire, RISK_CODE, riskFormRecord, scoreAnswers } from '../risk/riskForm.js';
@@ -35,9 +36,6 @@ export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
     return { patientId, questionnaire };
   }
 
-  const riskGroupOf = async (patientId: number) =>
-    (await db.selectFrom('patients').select('risk_group').where('id', '=', patientId).executeTakeFirstOrThrow()).risk_group;
-
   // The file-transfer road: success is exactly 200.
   app.get(
     `/forms/${RISK_CODE}/:patientId`,
@@ -46,7 +44,7 @@ export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
       const accountId = accountOf(request);
       const { patientId, questionnaire } = await context(accountId, request.params.patientId, request.language);
       const chosen = await chosenRiskAnswers(db, accountId, patientId);
-      return reply.code(200).send(riskFormRecord(questionnaire, chosen, await riskGroupOf(patientId)));
+      return reply.code(200).send(riskFormRecord(questionnaire, chosen, await riskGroupOf(db, patientId)));
     },
   );
 
@@ -79,7 +77,7 @@ export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
         if (group) await trx.updateTable('patients').set({ risk_group: group, updated_at }).where('id', '=', patientId).execute();
       });
       const chosen = await chosenRiskAnswers(db, accountId, patientId);
-      return riskFormRecord(questionnaire, chosen, await riskGroupOf(patientId));
+      return riskFormRecord(questionnaire, chosen, await riskGroupOf(db, patientId));
     },
   );
 };
