@@ -123,8 +123,15 @@ describe.skipIf(!onPostgres)('two servers on one database and one picture store'
 
   it('has B assess, each once, the 20 cases uploaded on A once A is killed; deleting the account on B empties the store', async () => {
     const picture = await roundSpot();
-    const ids = await Promise.all(Array.from({ length: 20 }, () => upload(a, picture)));
-    a.child.kill('SIGKILL');
+    // B is held while A takes the uploads, so that A dies with cases waiting and one in hand.
+    b.child.kill('SIGSTOP');
+    let ids: number[];
+    try {
+      ids = await Promise.all(Array.from({ length: 20 }, () => upload(a, picture)));
+      a.child.kill('SIGKILL');
+    } finally {
+      b.child.kill('SIGCONT');
+    }
     const killedAt = Date.now();
     await expect
       .poll(
