@@ -1,7 +1,5 @@
-import '../caseDocuments/schema.js';
 import type { Db } from '../db/database.js';
 import { apiError } from '../errors.js';
-import './schema.js';
 
 /** The deployment's way of offering expert opinions ("pay", "free" or "hidden"). */
 export async function expertReportMode(db: Db): Promise<string> {

@@ -3,7 +3,6 @@ import { locationName } from '../cases/locations.js';
 import { pushNotification, storeNotification, type NotificationInput } from '../notifications/notify.js';
 import type { PushSender } from '../notifications/pushSender.js';
 import { dueMoles } from './dueMoles.js';
-import './schema.js';
 
 async function noticeFor(db: Db, neoplasmId: number, caseId: number): Promise<NotificationInput> {
   const mole = await db

@@ -5,7 +5,6 @@ import { accountOf } from '../auth.js';
 import { CALLBACKS_PER_HOUR, recentCallbacks } from '../clinics/callbacks.js';
 import { clinicRecord } from '../clinics/clinicRecord.js';
 import { CallBackRequest, ClinicRecord } from '../clinics/schemas.js';
-import '../clinics/schema.js';
 import { copySeedPictures } from '../content/seedPictures.js';
 import { apiError } from '../errors.js';
 import { OkAnswer } from '../http/answerSchemas.js';

@@ -7,7 +7,6 @@ import { apiError, notFound } from '../errors.js';
 import { answers } from '../http/answers.js';
 import { riskGroupOf } from '../patients/riskGroupOf.js';
 import type { Language } from '../language.js';
-import '../patients/schema.js';
 import { chosenRiskAnswers, isQuestion, loadRiskQuestionnaire, RISK_CODE, riskFormRecord, scoreAnswers } from '../risk/riskForm.js';
 import { FormAnswer, QuestionnaireForm } from '../questionnaires/schemas.js';
 

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { ApiError, notFound } from '../errors.js';
-import '../orders/schema.js';
 import { paymentReturnPage, sandboxPaymentPage } from '../payments/sandboxPage.js';
 
 // Pages drawn inside the app's own frame: framed by this origin only, no outside content, forms back here only.
