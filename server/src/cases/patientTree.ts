@@ -6,7 +6,6 @@ import { storedReportTexts, waitingText } from './assessmentTexts.js';
 import { caseDocumentsOf } from './caseDocumentsOf.js';
 import { locationName } from './locations.js';
 import type { CaseImageRecord, NeoplasmRecord, OrderOperationRecord, PatientTreeRecord } from './schemas.js';
-import './schema.js';
 
 /** Which patients to load: all of an account's, or one (already checked to be the caller's). */
 type Scope = { accountId: number } | { patientId: number };

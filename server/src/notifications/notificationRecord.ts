@@ -1,7 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { Selectable } from 'kysely';
 import type { Language, LocalText } from '../language.js';
-import type { NotificationsTable } from './schema.js';
+import type { NotificationsTable } from './tables.js';
 
 export const NotificationCode = Type.Union([Type.Literal('EXPERT_REPORT'), Type.Literal('EXAMINATION'), Type.Literal('MESSAGES')]);
 

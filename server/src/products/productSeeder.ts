@@ -1,6 +1,5 @@
 import { failSeed, isRecord, type Seeder } from '../content/seedFiles.js';
 import { LANGUAGES } from '../language.js';
-import '../cases/schema.js';
 
 interface ProductSeed {
   code: string;
