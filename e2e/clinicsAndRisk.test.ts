@@ -52,7 +52,12 @@ describe('clinics and the risk calculator in the browser', () => {
 
       await page.getByTestId('signUp_2').click();
       assert.equal(await page.getByTestId('callBackName').inputValue(), 'Alma Verin');
-      assert.equal(await page.getByTestId('phoneInput').inputValue(), '+7 (900) 000-01-31');
+      const phone = page.getByTestId('phoneInput');
+      assert.equal(await phone.inputValue(), '+7 (900) 000-01-31');
+      // a whole number typed after the "+7" with its own leading 7: the digits after that 7 make the number
+      await phone.fill('+7');
+      await phone.pressSequentially('79161234501');
+      assert.equal(await phone.inputValue(), '+7 (916) 123-45-01');
       assert.match((await page.getByTestId('callBackService').textContent()) ?? '', /Oncologist consultation/);
       await page.getByLabel('callBackSubmit').click();
       await page.getByTestId('callBackSent').waitFor({ timeout: SCREEN_TIMEOUT });

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import Colors from '../../styles/Colors';
 import styles from '../../styles/styles';
 import { SheetTextInput } from '../SheetTextInput';
-import { formatPhone, PHONE_MASK_LENGTH } from './formatPhone';
+import { formatPhone } from './formatPhone';
 
 export type PhoneInputComponentProps = {
   /** The bottom sheet's own input, so that the sheet follows the keyboard. */
@@ -42,7 +42,6 @@ export function PhoneInputComponent({ bottom = false, prePhone, setPhone, correc
       testID="phoneInput"
       value={shown}
       onChangeText={change}
-      maxLength={PHONE_MASK_LENGTH}
       keyboardType="phone-pad"
       textContentType="telephoneNumber"
       autoComplete="tel"
