@@ -85,6 +85,8 @@ describe('the new member form', () => {
     [' I ', '30', 'Enter a name'],
     ['Ilse', '10', 'Enter a valid age'],
     ['Ilse', '120', 'Enter a valid age'],
+    ['Ilse', 'ab', 'Enter a valid age'],
+    ['Ilse', '45x', 'Enter a valid age'],
   ])('refuses the name "%s" with age %s', async (name, age, message) => {
     const store = await signedIn();
     renderWithStores(<NewClientScreen navigation={fakeNavigation() as never} route={{} as never} />, store);
