@@ -14,10 +14,10 @@ import { MaskWithHole } from '../../components/camera/MaskWithHole';
 import { useCameraPermission } from '../../components/camera/useCameraPermission';
 import { useCameraTouch } from '../../components/camera/useCameraTouch';
 import { ViewFinder } from '../../components/camera/ViewFinder';
+import { pickPicture } from '../../components/COMPONENTS_CaseScreen/addPhoto/pickPicture';
 import CustomActivityIndicator from '../../components/CustomActivityIndicator';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { supportsTapFocus } from '../../platform/cameraFocus';
-import { pickPhoto } from '../../platform/pickPhoto';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';
@@ -112,14 +112,10 @@ export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>
 
   const openGallery = async () => {
     crashLog(TAG, 'ButtonPressed', 'gallery');
-    try {
-      const picture = await pickPhoto();
-      if (!picture) return;
-      newCaseStore.setPickedPicture(picture);
-      navigation.navigate('ImagePickerScreen', { fromCamera: true });
-    } catch (error) {
-      console.log('Image Picker Error ', error);
-    }
+    const picture = await pickPicture(store);
+    if (!picture) return;
+    newCaseStore.setPickedPicture(picture);
+    navigation.navigate('ImagePickerScreen', { fromCamera: true });
   };
 
   if (permission === 'checking' || loading) {
@@ -129,7 +125,8 @@ export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>
       </View>
     );
   }
-  if (permission === 'refused') return <PermissionRefused onBack={cancel} />;
+  // Without a camera the photo can still come from the gallery: the way back keeps what the wizard was told.
+  if (permission === 'refused') return <PermissionRefused onBack={() => navigation.goBack()} onGallery={() => void openGallery()} />;
 
   return (
     <GestureDetector gesture={gestures}>

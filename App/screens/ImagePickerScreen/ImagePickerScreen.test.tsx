@@ -14,13 +14,13 @@ jest.mock('../../platform/imageOps', () => ({
 
 const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 
-async function openEditor(prepare: (store: Store) => void) {
+async function openEditor(prepare: (store: Store) => void, params?: object) {
   const store = await makeTestStore();
   jest.spyOn(store, 'translate').mockImplementation((key: string) => key);
   prepare(store);
   render(
     <StoresContext.Provider value={createStoresMap(store)}>
-      <ImagePickerScreen navigation={navigation as never} route={{ key: 'p', name: 'ImagePickerScreen', params: undefined } as never} />
+      <ImagePickerScreen navigation={navigation as never} route={{ key: 'p', name: 'ImagePickerScreen', params } as never} />
     </StoresContext.Provider>,
   );
   return store;
@@ -43,6 +43,21 @@ describe('crop editor', () => {
     await act(async () => fireEvent.press(screen.getByTestId('cropTick')));
     expect(store.newCaseStore.imageStore.uri).toBe('file:///small.jpg');
     expect(navigation.navigate).toHaveBeenCalledWith('NewCaseScreen', { clientId: 3, neoplasmId: 7 });
+  });
+
+  test.each([
+    ['from the wizard, a new mole loses its appearance time with the photo', undefined, undefined],
+    ['from the camera, the case stays as it was for the shot still to come', { fromCamera: true }, 'YEARS'],
+  ])('cancel, opened %s', async (_name, params, beginning) => {
+    const store = await openEditor((s) => {
+      s.newCaseStore.setLocation('FACE');
+      s.newCaseStore.setBeginning('YEARS');
+      s.newCaseStore.setPickedPicture({ path: 'blob:http://x/1', width: 1000, height: 800 });
+    }, params);
+    fireEvent.press(screen.getByTestId('cropCancel'));
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(store.newCaseStore.pickedPicture).toBeNull();
+    expect(store.newCaseStore.neoplasmInfo).toMatchObject({ location: 'FACE', beginning });
   });
 
   test('opened again from its address, without the picture of the old page, it says so and goes to the wizard', async () => {

@@ -30,7 +30,7 @@ const WINDOW = { x: 0.07 * W, y: 0.24 * H + N / 2, width: 0.86 * W, height: 0.58
  * Frames the picked photo under a square. Opened again from a reloaded address, whose photo went with the old page,
  * it says so and goes to the wizard, which offers another photo.
  */
-export default function ImagePickerScreen({ navigation }: ScreenProps<'ImagePickerScreen'>) {
+export default function ImagePickerScreen({ navigation, route }: ScreenProps<'ImagePickerScreen'>) {
   const { store, newCaseStore } = useStores();
   const [picture] = useState(() => newCaseStore.pickedPicture);
   useEffect(() => {
@@ -40,13 +40,13 @@ export default function ImagePickerScreen({ navigation }: ScreenProps<'ImagePick
     navigation.replace('NewCaseScreen', newCaseParams(newCaseStore));
   }, [picture, store, newCaseStore, navigation]);
   if (!picture) return <View style={{ flex: 1, backgroundColor: DARK }} testID="cropEditorNoPicture" />;
-  return <CropEditor picture={picture} navigation={navigation} />;
+  return <CropEditor picture={picture} navigation={navigation} fromCamera={route.params?.fromCamera === true} />;
 }
 
-type EditorProps = { picture: PickedPicture; navigation: ScreenProps<'ImagePickerScreen'>['navigation'] };
+type EditorProps = { picture: PickedPicture; navigation: ScreenProps<'ImagePickerScreen'>['navigation']; fromCamera: boolean };
 
 /** One finger moves the photo, two enlarge it; the tick crops it. */
-function CropEditor({ picture, navigation }: EditorProps) {
+function CropEditor({ picture, navigation, fromCamera }: EditorProps) {
   const { store, newCaseStore, imageStore } = useStores();
   const [editor] = useState(() => new CropEditorState(picture.width, picture.height, GEOMETRY));
   const [busy, setBusy] = useState(false);
@@ -67,8 +67,10 @@ function CropEditor({ picture, navigation }: EditorProps) {
     });
   const gestures = Gesture.Simultaneous(panGesture, pinchGesture);
 
+  // Opened from the camera, cancel goes back to it with the case as it was, so that a shot can still be taken.
   const cancel = () => {
-    newCaseStore.cancelPhoto();
+    if (fromCamera) newCaseStore.setPickedPicture(null);
+    else newCaseStore.cancelPhoto();
     navigation.goBack();
   };
   const tick = async () => {
