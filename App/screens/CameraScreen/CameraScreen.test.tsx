@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NotAPictureError } from '../../platform/pickedAsset';
 import { pickPhoto } from '../../platform/pickPhoto';
+import type { Store } from '../../stores/Store';
 import { createStoresMap, StoresContext } from '../../stores/useStores';
+import { partialNeoplasm } from '../../testing/partialRecords';
 import { installAxios, quietConsole } from '../../testing/fakeHttp';
 import { makeTestStore } from '../../testing/makeTestStore';
 import CameraScreen from './CameraScreen';
@@ -14,19 +16,26 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: () => {},
 }));
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-const TEXTS: Record<string, string> = { select_from_gallery: 'Gallery', back: 'Back', not_a_picture: 'Not a picture' };
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
+const TEXTS: Record<string, string> = { select_from_gallery: 'Gallery', back: 'Back', not_a_picture: 'Not a picture', case_lost: 'The case was lost' };
 
-async function refusedCamera() {
+async function openCamera(prepare: (store: Store) => void) {
   const store = await makeTestStore();
   jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key] ?? key);
-  store.newCaseStore.setLocation('FACE');
-  store.newCaseStore.setBeginning('YEARS');
+  prepare(store);
   render(
     <StoresContext.Provider value={createStoresMap(store)}>
       <CameraScreen navigation={navigation as never} route={{ key: 'c', name: 'CameraScreen' } as never} />
     </StoresContext.Provider>,
   );
+  return store;
+}
+
+async function refusedCamera() {
+  const store = await openCamera((s) => {
+    s.newCaseStore.setLocation('FACE');
+    s.newCaseStore.setBeginning('YEARS');
+  });
   await screen.findByTestId('cameraRefused');
   return store;
 }
@@ -61,5 +70,18 @@ describe('a camera the app may not use', () => {
     fireEvent.press(screen.getByText('Back'));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(store.newCaseStore.neoplasmInfo).toMatchObject({ location: 'FACE', beginning: 'YEARS' });
+  });
+});
+
+describe('a camera opened without a case (a reloaded page) says the case was lost and goes to the wizard', () => {
+  test.each([
+    ['no place and no time', () => {}, true],
+    ['a place but no time', (s: Store) => s.newCaseStore.setLocation('FACE'), true],
+    ['a mole on record, whose place and time are its own', (s: Store) => s.newCaseStore.initNeoplasm(partialNeoplasm({ id: 4, patientId: 1 })), false],
+  ])('with %s', async (_name, prepare, lost) => {
+    const store = await openCamera(prepare);
+    await screen.findByTestId('cameraRefused');
+    expect(navigation.replace).toHaveBeenCalledTimes(lost ? 1 : 0);
+    expect(store.flashMessage.data.message === 'The case was lost').toBe(lost);
   });
 });

@@ -73,6 +73,19 @@ export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>
     setZoom(next);
   };
 
+  // A new mole's camera opened without its place or time (the page was reloaded with no case kept): the case is lost,
+  // and the wizard asks for it again before a photo is taken for nothing.
+  const [caseLost] = useState(() => {
+    const { changeAvailable, location, beginning } = newCaseStore.neoplasmInfo;
+    return changeAvailable && (!location || !beginning);
+  });
+  useEffect(() => {
+    if (!caseLost) return;
+    crashLog(TAG, 'mount', 'no case');
+    showMessage(store, { message: store.translate('case_lost'), type: 'error' });
+    navigation.replace('NewCaseScreen', newCaseParams(newCaseStore));
+  }, [caseLost, store, newCaseStore, navigation]);
+
   const cancel = useCallback(() => {
     crashLog(TAG, 'ButtonPressed', 'navigation going back');
     newCaseStore.cancelPhoto();
