@@ -8,7 +8,17 @@ import NewCaseScreen from './NewCaseScreen';
 import { partialNeoplasm } from '../../testing/partialRecords';
 
 let mockFocused = true;
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn(), canGoBack: () => true, setOptions: jest.fn(), getState: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  pop: jest.fn(),
+  canGoBack: () => true,
+  setOptions: jest.fn(),
+  getState: jest.fn(),
+  addListener: jest.fn((_event: string, _listener: (event: { preventDefault: () => void }) => void) => () => {}),
+};
+let mockBrowserPop = false;
+jest.mock('../../platform/browserPop', () => ({ isBrowserPopFrom: () => mockBrowserPop }));
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
@@ -102,6 +112,28 @@ describe('appearance-time step', () => {
     });
     fireEvent.press(screen.getByText('For years'));
     expect(proceed()).toBeDisabled();
+  });
+});
+
+describe("the browser's Back", () => {
+  /** The wizard's screen is about to be removed: answers whether it was kept. */
+  function removal() {
+    const listener = mockNavigation.addListener.mock.calls.filter(([name]) => name === 'beforeRemove').at(-1)![1];
+    const preventDefault = jest.fn();
+    act(() => listener({ preventDefault }));
+    return preventDefault.mock.calls.length > 0;
+  }
+
+  test.each([
+    ['the appearance-time step goes back to the location step', true, (s: Store) => s.newCaseStore.setLocation('FACE'), true, 'newCase-localization'],
+    ['the first step leaves the wizard', true, () => {}, false, 'newCase-localization'],
+    ['a removal by the app itself is left alone', false, (s: Store) => s.newCaseStore.setLocation('FACE'), false, 'newCase-timeAppearance'],
+  ])('%s', async (_name, pop, prepare, kept, after) => {
+    mockBrowserPop = pop;
+    await openWizard(prepare);
+    expect(removal()).toBe(kept);
+    expect(screen.getByTestId(after)).toBeTruthy();
+    mockBrowserPop = false;
   });
 });
 
