@@ -18,6 +18,7 @@ import { pickPicture } from '../../components/COMPONENTS_CaseScreen/addPhoto/pic
 import CustomActivityIndicator from '../../components/CustomActivityIndicator';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { supportsTapFocus } from '../../platform/cameraFocus';
+import { useCameraTrackZoom } from '../../platform/cameraTrackZoom';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';
@@ -60,6 +61,7 @@ export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>
       return true;
     },
   );
+  const zoomWay = useCameraTrackZoom(ready, zoom ** 4, facing);
   const focusShown = marker !== null;
   useEffect(() => crashLog(TAG, 'camera type changed', facing), [facing]);
   useEffect(() => crashLog(TAG, 'loading changed', loading), [loading]);
@@ -148,7 +150,7 @@ export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>
           ref={camera}
           style={{ position: 'absolute', left: 0, top: 0, width: W, height: FULL_HEIGHT }}
           facing={facing}
-          zoom={cameraZoomValue(zoom)}
+          zoom={zoomWay.byView ? cameraZoomValue(zoom) : 0}
           autofocus={autofocus}
           active={focused}
           animateShutter={false}
@@ -170,6 +172,7 @@ export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>
         <View pointerEvents="box-none" style={{ position: 'absolute', bottom: 0.05 * H, width: W, alignItems: 'center' }}>
           <CameraControls
             zoom={zoom}
+            zoomShown={zoomWay.shown}
             bounds={BOUNDS}
             shutterEnabled={ready && focused}
             onZoom={(value) => (crashLog(TAG, 'ButtonPressed', `slider change ${value}`), setZoom(value))}
