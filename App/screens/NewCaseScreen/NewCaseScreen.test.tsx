@@ -153,6 +153,22 @@ describe('opened from a reloaded address (parameters as text)', () => {
     expect(chooser).toHaveBeenCalled();
   });
 
+  test('a case of another mole kept on the device gives way: its photo and answer are not taken for this mole', async () => {
+    const store = await openWizard(
+      (s) => {
+        s.updatePatientsList([{ id: 3, name: 'Anna', neoplasms: [MOLE] }] as never);
+        s.newCaseStore.setLocation('NECK');
+        s.newCaseStore.setBeginning('RECENT');
+        s.newCaseStore.imageStore.restorePhoto({ uri: 'file:///other.jpg', scale: 2, originalUri: 'file:///other.jpg', source: 'CAMERA' });
+        s.newCaseStore.setCheckResponse({ result: 'OK' });
+      },
+      { clientId: 3, neoplasmId: 7 },
+    );
+    expect(store.newCaseStore.neoplasmInfo).toEqual({ changeAvailable: false, id: 7, location: 'FACE', beginning: 'YEARS' });
+    expect([store.newCaseStore.checkResponse, store.newCaseStore.imageStore.uri]).toEqual([undefined, undefined]);
+    expect(chooser).toHaveBeenCalled();
+  });
+
   test('a wizard left under other screens does not take back the mole of a case reset after sending', async () => {
     mockFocused = false;
     const store = await openWizard((s) => s.updatePatientsList([{ id: 3, name: 'Anna', neoplasms: [MOLE] }] as never), { clientId: 3, neoplasmId: 7 });

@@ -42,7 +42,11 @@ const NewCaseScreen = observer(function NewCaseScreen({ navigation, route }: Scr
   const [moleLoaded, setMoleLoaded] = useState(false);
   useEffect(() => {
     if (!moleMissing) return;
-    if (mole) newCaseStore.initNeoplasm(mole);
+    if (mole) {
+      // A case kept on the device for another mole is not this one: its photo and answer go.
+      newCaseStore.resetStore();
+      newCaseStore.initNeoplasm(mole);
+    }
     else if (!moleLoaded && !loadingMole) {
       setLoadingMole(true);
       void clientsList(store)
