@@ -100,7 +100,8 @@ describe('a new case in the browser', () => {
 
   test('a crop editor opened again from its address, its photo gone with the old page, leads to the wizard', async () => {
     await openRoute(page, server.url, '/tab/myMolesNavigation/ImagePickerScreen');
-    await page.getByTestId('newCase-localization').waitFor({ timeout: SCREEN_TIMEOUT });
+    // the wizard at the step of the case kept on the device (here the mole on record of the test before)
+    await page.locator('[data-testid^="newCase-"]').first().waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByTestId('cropEditor').count(), 0);
   });
 

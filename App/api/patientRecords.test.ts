@@ -1,5 +1,5 @@
-import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply, type FetchCall, type FetchReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../testing/makeTestStore';
+import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply, type FetchCall, type FetchReply } from '../testing/fakeHttp';
+import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
 import { deleteClient, deleteNeoplasm, neoplasmList } from './patients';
 import { waitRecommendation } from './waitRecommendation';
 import { partialPatients } from '../testing/partialRecords';
@@ -91,13 +91,16 @@ describe('waitRecommendation', () => {
   });
 
   test.each([
-    ['an error status', { status: 404, body: '{}' }],
+    ['an error status with the server\'s own text', { status: 404, body: '{"message":"Case not found"}' }],
     ['a lost connection', 'network'],
   ] as [string, FetchReply][])('after %s gives nothing and shows "recommendation_not_get"', async (_name, reply) => {
     const store = await signedIn();
     store.stringsStore.updateStrings({ recommendation_not_get: 'No result' });
+    // Settings with a logging token: the failure's record goes out at once.
+    store.settingsStore.setPermanentSettings(systemSettings());
     fetchReply = reply;
     expect(await waitRecommendation(31, 'nowait', store)).toBeUndefined();
+    await flush(20);
     expect(store.flashMessage.data).toMatchObject({ message: 'No result', type: 'error' });
   });
 });

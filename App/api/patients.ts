@@ -61,6 +61,8 @@ export async function neoplasmList(store: Store, patientId: number | null | unde
   if (store.user.phone === null || patientId === null || patientId === undefined) return;
   // A screen drawn before the patients list arrived (a reloaded page) would otherwise replace nothing.
   if (!store.getPatient(patientId)) await clientsList(store);
+  // Not in a list just loaded: the patient was deleted, and asking for it would only bring an error.
+  if (!store.getPatient(patientId) && store.patientsList.length > 0) return;
   const answer = await rnAxios<PatientRecord>('get', store, `/patients/${pathSegment(patientId)}`);
   if (isPatientRecord(answer)) store.replacePatient(answer);
 }

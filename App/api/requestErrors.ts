@@ -1,3 +1,5 @@
+export const NO_CONNECTION_TEXT = 'No server connection (unknown reason)';
+
 export type RequestErrorType = 'STATUS' | 'TIMEOUT' | 'NO_CONNECTION';
 
 export type RequestErrorRecord = {
@@ -38,7 +40,7 @@ export class TimeoutError extends RequestError {
 export class NoConnectionError extends RequestError {
   type = 'NO_CONNECTION' as const;
   constructor(public error: unknown) {
-    super('No server connection (unknown reason)');
+    super(NO_CONNECTION_TEXT);
   }
 }
 
@@ -61,8 +63,10 @@ export class TransferNoConnectionError implements RequestErrorRecord {
   type: RequestErrorType;
   message: string;
   constructor(public error: unknown) {
-    this.message = String(error);
-    this.type = this.message === TRANSFER_TIMEOUT_TEXT ? 'TIMEOUT' : 'NO_CONNECTION';
+    const text = String(error);
+    this.type = text === TRANSFER_TIMEOUT_TEXT ? 'TIMEOUT' : 'NO_CONNECTION';
+    // The transfer's own failure text ("TypeError: Failed to fetch") means nothing to the user.
+    this.message = this.type === 'TIMEOUT' ? text : NO_CONNECTION_TEXT;
   }
   toString() {
     return this.message;

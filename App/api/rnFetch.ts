@@ -49,12 +49,12 @@ function reportErrorAnswer(store: Store, path: string, text: string): void {
   crashLog('ResponseStatusError', 'start', redactAnswer(path, parsed.ok ? parsed.value : text));
   const message = typeof body.message === 'string' ? body.message : '';
   const record = new ResponseStatusError(body.status, body.error, message);
-  logRequestFailure(store, path, { code: Number(body.status), error: body.error, message: body.message })
-    .then(() => {
-      store.addToApiError(path);
-      showError(store, record);
-    })
-    .catch((e) => console.log('error answer not reported', e));
+  // The banner comes before the caller's own: a caller may put a text of its own over the server's.
+  store.addToApiError(path);
+  showError(store, record);
+  logRequestFailure(store, path, { code: Number(body.status), error: body.error, message: body.message }).catch((e) =>
+    console.log('error answer not reported', e),
+  );
 }
 
 async function reportFailedTransfer(store: Store, path: string, failure: unknown): Promise<void> {

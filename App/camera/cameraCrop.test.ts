@@ -1,7 +1,7 @@
 import { viewFinderRows } from '../components/camera/ViewFinder';
 import { crop, reencode, resize } from '../platform/imageOps';
 import { cameraZoomValue, NO_DEVICE_BOUNDS, pinchZoom, zoomBounds, zoomMinus, zoomPlus } from './cameraZoom';
-import { cropAndResizeCamera, documentRect } from './cropAndResizeCamera';
+import { cropAndResizeCamera, documentRect, moleSquare } from './cropAndResizeCamera';
 
 jest.mock('../platform/imageOps', () => ({ reencode: jest.fn(), crop: jest.fn(), resize: jest.fn() }));
 
@@ -11,11 +11,24 @@ describe('cropAndResizeCamera', () => {
     jest.mocked(resize).mockImplementation(async (_uri, width, height) => ({ uri: 'file:///small.jpg', width, height }));
   });
 
+  // A 390 × 844 screen whose hole is the 312 px square at (39, 266).
+  const VIEW = { width: 390, height: 844 };
+  const HOLE_312 = { x: 39, y: 266, width: 312, height: 312 };
   test.each([
-    [300, 400, { x: 30, y: 80, width: 240, height: 240 }],
-    [400, 300, { x: 80, y: 30, width: 240, height: 240 }],
-    [500, 500, { x: 50, y: 50, width: 400, height: 400 }],
-  ])('a photo of %i × %i is cut at %o and sent at 500 × 500', async (w, h, rect) => {
+    ['a landscape frame fills the height: the hole shows 177 of its 640 px', 640, 480, { x: 231.3, y: 151.3, width: 177.4 }],
+    ['a tall frame fills the width and is cut above and below', 1000, 3000, { x: 100, y: 1100, width: 800 }],
+    ['a frame of the screen\'s own shape is mapped by scale alone', 780, 1688, { x: 78, y: 532, width: 624 }],
+  ])('the square under the hole is what is sent: %s', (_name, w, h, rect) => {
+    const square = moleSquare(w, h, VIEW, HOLE_312);
+    expect(square.width).toBe(square.height);
+    for (const key of ['x', 'y', 'width'] as const) expect(square[key]).toBeCloseTo(rect[key], 1);
+  });
+
+  test.each([
+    [300, 400],
+    [640, 480],
+  ])('a photo of %i × %i is cut under the hole and sent at 500 × 500', async (w, h) => {
+    const rect = moleSquare(w, h);
     jest.mocked(reencode).mockResolvedValue({ uri: 'file:///encoded.jpg', width: w, height: h });
     const answer = await cropAndResizeCamera({ uri: 'file:///photo.jpg' });
     expect(crop).toHaveBeenLastCalledWith('file:///encoded.jpg', rect);

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { reaction } from 'mobx';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import type { Store } from '../stores/Store';
 import { BranchStack } from './BranchStack';
 import { CHECK_IN_ROUTES, SELECT_REGION_ROUTES, USER_ROUTES } from './branchRoutes';
 import { routerBranch, type RouterBranch } from './routerBranch';
+import { holdCaseRoad } from './holdCaseRoad';
 import { dropStartAddress } from './startAddress';
 import { TabNavigation } from './TabNavigation';
 
@@ -38,6 +40,17 @@ export const Router = observer(function Router({ store }: { store: Store }) {
   useEffect(() => {
     crashLog('Router', 'componentDidMount');
   }, []);
+
+  useEffect(
+    () =>
+      reaction(
+        () => routerBranch(store),
+        (next, previous) => {
+          if (next === 'serverError' && previous === 'tabs') holdCaseRoad(store);
+        },
+      ),
+    [store],
+  );
 
   const branch = routerBranch(store);
   breadcrumb(branch);

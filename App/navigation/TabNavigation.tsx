@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { CommonActions, getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useStores } from '../stores/useStores';
 import Colors from '../styles/Colors';
@@ -12,7 +12,7 @@ import { takeStartState } from './startAddress';
 import { TabIcon, type TabIconKind } from './TabIcon';
 import { TabLabel } from './TabLabel';
 import { MainScreenNavigation, MyFamilyNavigation, MyMolesNavigation, SettingsNavigation } from './TabStacks';
-import type { TabRouteName } from './tabStacks';
+import { TAB_STACK_ROUTES, type TabRouteName } from './tabStacks';
 import { usePushPressRouting } from './usePushPressRouting';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -44,10 +44,14 @@ const screenOptions = ({ route }: { route: RouteProp<TabParamList> }): BottomTab
 export function TabNavigation() {
   const { store, notificationsStore } = useStores();
   usePushPressRouting(notificationsStore);
+  // Tabs whose stacks a reloaded address rebuilt: the first press of each shows its stack's first screen, as a tab of
+  // a fresh start does, rather than the screen the address named.
+  const reopened = useRef(new Set<string>());
   // A reloaded page reopens the screen of its address, with the stack below it.
   useEffect(() => {
     const state = takeStartState(TABS.map((tab) => tab.name));
     if (!state) return undefined;
+    for (const route of state.routes) reopened.current.add(route.name);
     const reopen = () => navigationRef.resetRoot(state as never);
     if (navigationRef.isReady()) {
       reopen();
@@ -69,7 +73,15 @@ export function TabNavigation() {
             tabBarIcon: ({ focused }) => <TabIcon kind={tab.icon} focused={focused} />,
             tabBarButtonTestID: `tab-${tab.icon}`,
           }}
-          listeners={{ tabPress: () => store.sendEvent(tab.event) }}
+          listeners={({ navigation, route }) => ({
+            tabPress: (event) => {
+              store.sendEvent(tab.event);
+              if (!reopened.current.delete(tab.name) || !(route as { state?: unknown }).state) return;
+              // The stack goes back to its first screen, which the address put below the one it named.
+              event.preventDefault();
+              navigation.dispatch(CommonActions.navigate(tab.name, { screen: TAB_STACK_ROUTES[tab.name][0] }));
+            },
+          })}
         />
       ))}
     </Tab.Navigator>

@@ -13,6 +13,11 @@ let startPath: string | undefined =
  * (the splash, the region check) before the signed-in tabs, so the address waits for the branch it belongs to.
  */
 export function takeStartState(rootRoutes: readonly string[]): StartState | undefined {
+  const held = heldState;
+  if (held && rootRoutes.includes(held.routes[0]?.name)) {
+    heldState = undefined;
+    return held;
+  }
   const path = startPath;
   if (!path || path === '/') return undefined;
   const state = linking.getStateFromPath?.(path, linking.config);
@@ -22,9 +27,18 @@ export function takeStartState(rootRoutes: readonly string[]): StartState | unde
   return state;
 }
 
+// The screens the server-error screen covered, to be shown again by its Reload.
+let heldState: StartState | undefined;
+
+/** Keeps the navigation state of the screens that the server-error screen is about to cover. */
+export function holdState(state: StartState | undefined): void {
+  heldState = state;
+}
+
 /** Forgets the start address: a check-in starts afresh, and the account after it may be another one. */
 export function dropStartAddress(): void {
   startPath = undefined;
+  heldState = undefined;
 }
 
 /** For tests: an address as if the page had been opened at it. */

@@ -1,16 +1,16 @@
 import type { PickedPicture } from '../navigation/navigationTypes';
+import { pictureOf } from './pickedAsset';
 
 /**
- * The system photo library for one photo: its address and pixel size, or nothing when the user cancels. In a browser
- * this is the file chooser and the address a blob: or data: address.
+ * The system photo library for one photo: its address and pixel size, or nothing when the user cancels. Fails with
+ * `NotAPictureError` for a file that is no picture.
  */
 export async function pickPhoto(): Promise<PickedPicture | undefined> {
   // The picker loads when first used, so that it stays out of the first-load bundle.
   const { launchImageLibraryAsync } = await import('expo-image-picker');
   const answer = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
   const asset = answer.canceled ? undefined : answer.assets?.[0];
-  if (!asset) return undefined;
-  return { path: asset.uri, width: asset.width, height: asset.height };
+  return asset ? pictureOf(asset) : undefined;
 }
 
 export default pickPhoto;

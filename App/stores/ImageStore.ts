@@ -27,7 +27,10 @@ export class ImageStore {
   }
 
   get name(): string | undefined {
-    return this.uri === undefined ? undefined : this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    if (this.uri === undefined) return undefined;
+    // A photo kept through a reload in a browser is a data: address, whose bytes hold slashes: it has no name of its own.
+    if (this.uri.startsWith('data:')) return 'photo.jpg';
+    return this.uri.slice(this.uri.lastIndexOf('/') + 1);
   }
 
   /** From the name's extension; a name without one (a browser's blob: address) is the JPEG the app made. */
@@ -42,6 +45,15 @@ export class ImageStore {
     this.source = image.source;
     this.photoSerial += 1;
     void this.checkImage();
+  }
+
+  /** A photo put back from the device, with the answer it had: no check is started. */
+  restorePhoto(image: ImageData): void {
+    this.uri = image.uri;
+    this.scale = image.scale;
+    this.originalUri = image.originalUri;
+    this.source = image.source;
+    this.photoSerial += 1;
   }
 
   async checkImage(): Promise<void> {
@@ -60,6 +72,8 @@ export class ImageStore {
       crashLog('NewCaseStore', 'checkImage', String(error));
       if (serial !== this.photoSerial) return this.dropped(serial);
       owner.setStatus('rejected');
+      // The server was lost: the error screen's Reload asks about the same photo again.
+      if (this.rootStore.loadingError) this.rootStore.failedLoads.set('qualityCheck', () => owner.resumeCheck());
     }
   }
 

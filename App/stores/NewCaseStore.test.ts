@@ -3,6 +3,8 @@ import { navigate } from '../navigation/navigationRef';
 import { flush, installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '../testing/fakeHttp';
 import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
 import type { ImageData } from '../types/ImageData';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CASE_DRAFT_KEY, keepCaseDraft, restoreCaseDraft } from './caseDraft';
 import type { Store } from './Store';
 import { partialNeoplasm } from '../testing/partialRecords';
 
@@ -304,6 +306,58 @@ describe('case upload', () => {
     await cases.sendCondensedImage();
     expect(cases.status).toBe('rejected');
     expect(fake.calls.filter((c) => c.url.includes('neoplasms'))).toHaveLength(0);
+  });
+});
+
+describe('a lost server or a reload loses nothing of the case', () => {
+  test('a case is kept on the device as it is put together, comes back in the next run ready to send, and a reset forgets it', async () => {
+    const store = await signedInStore();
+    keepCaseDraft(store.newCaseStore);
+    const cases = await completeCase(store);
+    cases.selectProduct(3);
+    cases.setClientId(12);
+    await flush(30);
+
+    const next = await signedInStore();
+    await restoreCaseDraft(next.newCaseStore);
+    const back = next.newCaseStore;
+    expect(back).toMatchObject({ status: 'fulfilled', selectedProduct: 3, clientId: 12, checkResponse: OK });
+    expect(back.neoplasmInfo).toEqual({ changeAvailable: true, id: 0, location: 'FACE', beginning: 'YEARS' });
+    expect([back.imageStore.uri, back.imageStore.scale, back.imageStore.source]).toEqual(['file:///cache/crop-1.jpg', 1.5625, 'CAMERA']);
+    const upload = back.sendCondensedImage();
+    await answerNext(json({ id: 8, orderOperations: [] }));
+    await upload;
+    expect(navigate).toHaveBeenCalledWith('Recommendation', expect.objectContaining({ imageId: 8 }));
+
+    cases.resetStore();
+    await flush(30);
+    expect(await AsyncStorage.getItem(CASE_DRAFT_KEY)).toBeNull();
+  });
+
+  test('a check lost with the server runs again on Reload; a lost upload keeps the case, says so in the app\'s words, and sends again', async () => {
+    const store = await signedInStore();
+    const cases = store.newCaseStore;
+    cases.setLocation('FACE');
+    cases.setBeginning('YEARS');
+    cases.imageStore.setImageData(photo());
+    await answerNext('network');
+    expect([store.loadingError, cases.status]).toEqual([true, 'rejected']);
+    store.reload();
+    await answerNext(json(OK));
+    expect([cases.status, cases.checkResponse]).toEqual(['fulfilled', OK]);
+
+    const lost = cases.sendCondensedImage();
+    await answerNext('network');
+    await lost;
+    expect(store.flashMessage.data.message).toBe('No server connection (unknown reason)');
+    expect(cases.status).toBe('rejected');
+    expect(cases.neoplasmInfo).toMatchObject({ location: 'FACE', beginning: 'YEARS' });
+    expect(cases.imageStore.uri).toBe('file:///cache/crop-1.jpg');
+    store.reload();
+    const again = cases.sendCondensedImage();
+    await answerNext(json({ id: 9, orderOperations: [] }));
+    await again;
+    expect(navigate).toHaveBeenCalledWith('Recommendation', expect.objectContaining({ imageId: 9 }));
   });
 });
 

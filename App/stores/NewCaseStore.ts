@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { crashLog } from '../api/crashLog';
 import { sendCondensedImage } from '../api/sendCondensedImage';
 import { navigate } from '../navigation/navigationRef';
+import type { CaseDraft } from './caseDraft';
 import type { PickedPicture } from '../navigation/navigationTypes';
 import type { BeginningCode, LocationCode } from '../types/caseCodes';
 import type { NeoplasmRecord } from '../types/PatientRecord';
@@ -134,6 +135,21 @@ export class NewCaseStore {
 
   setPaid(): void {
     this.paid = true;
+  }
+
+  /** The case kept on the device, put back after a reload; its photo is not checked again here. */
+  restoreDraft(draft: CaseDraft): void {
+    this.neoplasmInfo = draft.neoplasmInfo;
+    this._clientId = draft.clientId;
+    this.selectedProduct = draft.selectedProduct;
+    this.checkResponse = draft.photo ? draft.checkResponse : undefined;
+    if (draft.photo) this.imageStore.restorePhoto(draft.photo);
+    this.status = this.checkResponse ? 'fulfilled' : 'idle';
+  }
+
+  /** A photo whose check has no answer (the server was lost, the page reloaded) is checked again. */
+  resumeCheck(): void {
+    if (this.imageStore.uri && !this.checkResponse && this.status !== 'pending') void this.imageStore.checkImage();
   }
 
   /** Uploads the case free of charge and opens its result; ignored while a check or an upload runs. */

@@ -11,6 +11,7 @@ import { device } from '../platform/device';
 import { secureStorage } from '../platform/secureStorage';
 import type { NeoplasmRecord, PatientRecord } from '../types/PatientRecord';
 import { emptyUser, type UserRecord } from '../types/UserRecord';
+import { keepCaseDraft, restoreCaseDraft } from './caseDraft';
 import { FormsStore } from './FormsStore';
 import { NewCaseStore } from './NewCaseStore';
 import { NotificationsStore } from './NotificationsStore';
@@ -146,7 +147,10 @@ export class Store {
       return null;
     });
     this.setRegToken(token ?? null);
+    if (token) await restoreCaseDraft(this.newCaseStore).catch((e) => console.warn('case not restored', e));
+    keepCaseDraft(this.newCaseStore);
     await this.loadStartSettings();
+    this.newCaseStore.resumeCheck();
   }
 
   /**
@@ -266,6 +270,7 @@ export class Store {
     try {
       await secureStorage.removeItem(REG_TOKEN_KEY);
       this.setRegToken(null);
+      this.newCaseStore.resetStore();
       this.userStore.reset();
       this.notificationsStore.clear();
       return undefined;

@@ -19,6 +19,12 @@ export function checkAge(store: Store, text: string | number | null | undefined)
   return true;
 }
 
+/** The age of a new member: digits only (the server refuses anything else), within the bounds of `checkAge`. */
+export function checkWholeAge(store: Store, text: string | number | null | undefined): boolean {
+  const value = text === null || text === undefined ? '' : String(text).trim();
+  return /^\d+$/.test(value) ? checkAge(store, value) : failWith(store, 'valid_age_values');
+}
+
 export function checkPhone(store: Store, text: string | null | undefined): boolean {
   return (text ?? '').trim().length === 11 || failWith(store, 'phone_error');
 }

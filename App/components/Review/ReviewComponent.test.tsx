@@ -1,5 +1,6 @@
-import { Keyboard, TouchableOpacity } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
 import { postReview } from '../../api/review';
 import { requestStoreReview } from '../../platform/storeReview';
 import { makeContainerStores } from '../../testing/containerTestStores';
@@ -25,7 +26,7 @@ async function toRatingPage() {
 }
 
 // the third of the five stars
-const thirdStar = () => screen.UNSAFE_getAllByProps({ position: 3 })[0].findByType(TouchableOpacity);
+const thirdStar = () => screen.getByTestId('ratingStar-3');
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -51,6 +52,17 @@ describe('the app review', () => {
     // the server has not answered (the mock never resolves) and the flow has moved on
     expect(postReview).toHaveBeenCalledWith(stores.store, 3, '');
     expect(nextAction).toHaveBeenCalledTimes(1);
+  });
+
+  test('the five stars are pictures of the app\'s own, filled up to the one chosen', async () => {
+    showReview();
+    await toRatingPage();
+    const fills = () => [1, 2, 3, 4, 5].map((n) => within(screen.getByTestId(`ratingStar-${n}`)).UNSAFE_getByType(SvgXml).props.fill);
+    expect(new Set(fills()).size).toBe(1);
+    fireEvent.press(thirdStar());
+    const [chosen, , , open] = fills();
+    expect(fills()).toEqual([chosen, chosen, chosen, open, open]);
+    expect(chosen).not.toBe(open);
   });
 
   test('the comment typed is sent with the rating', async () => {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AirbnbRating } from 'react-native-ratings';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../stores/useStores';
 import { postReview } from '../../api/review';
 import { Colors } from '../../styles/Colors';
 import { styles } from '../../styles/styles';
 import { SheetTextInput } from '../SheetTextInput';
+import { RatingStars } from './RatingStars';
 import { secondPageStyles as s } from './reviewStyles';
 
 type Props = { nextAction: () => void; style?: StyleProp<ViewStyle> };
@@ -39,7 +39,7 @@ export const ReviewSecondPage = observer(function ReviewSecondPage({ nextAction,
       <Text style={[styles.LATO_BOLD_22, s.title]}>{store.translate('thanks_for_opinion')}</Text>
       <Text style={[styles.LATO_REGULAR_16, s.description]}>{store.translate('how_can_improve')}</Text>
       <View style={s.rating}>
-        <AirbnbRating count={5} defaultRating={0} showRating={false} size={32} onFinishRating={setRating} />
+        <RatingStars rating={rating} onRate={setRating} />
       </View>
       <View style={s.commentBox}>
         <SheetTextInput

@@ -8,6 +8,8 @@ import { S, W } from './cameraGeometry';
 
 type Props = {
   zoom: number;
+  /** False where the camera cannot zoom: the zoom row is left out. */
+  zoomShown: boolean;
   bounds: ZoomBounds;
   shutterEnabled: boolean;
   onZoom: (value: number) => void;
@@ -22,17 +24,21 @@ const round = (size: number) => ({ width: size, height: size, borderRadius: size
 
 /** The zoom row and the bottom panel: gallery, shutter, camera switch. */
 export function CameraControls(props: Props) {
-  const { zoom, bounds, shutterEnabled, onZoom, onMinus, onPlus, onGallery, onShutter, onSwitch } = props;
+  const { zoom, zoomShown, bounds, shutterEnabled, onZoom, onMinus, onPlus, onGallery, onShutter, onSwitch } = props;
   return (
     <View style={{ width: S }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 }}>
-        <TouchableOpacity onPress={onMinus} accessibilityLabel="zoom out" testID="zoomMinus">
-          <Ionicons name="remove-circle-outline" size={22} color={Colors.CAMERA_ICON} />
-        </TouchableOpacity>
-        <ZoomSlider value={zoom} minimumValue={bounds.minZoom} maximumValue={bounds.maxZoom} width={0.6 * W} onValueChange={onZoom} />
-        <TouchableOpacity onPress={onPlus} accessibilityLabel="zoom in" testID="zoomPlus">
-          <Ionicons name="add-circle-outline" size={22} color={Colors.CAMERA_ICON} />
-        </TouchableOpacity>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20, minHeight: 30 }}>
+        {zoomShown && (
+          <>
+            <TouchableOpacity onPress={onMinus} accessibilityLabel="zoom out" testID="zoomMinus">
+              <Ionicons name="remove-circle-outline" size={22} color={Colors.CAMERA_ICON} />
+            </TouchableOpacity>
+            <ZoomSlider value={zoom} minimumValue={bounds.minZoom} maximumValue={bounds.maxZoom} width={0.6 * W} onValueChange={onZoom} />
+            <TouchableOpacity onPress={onPlus} accessibilityLabel="zoom in" testID="zoomPlus">
+              <Ionicons name="add-circle-outline" size={22} color={Colors.CAMERA_ICON} />
+            </TouchableOpacity>
+          </>
+        )}
       </View>
       <View style={{ height: 78, borderRadius: 20, backgroundColor: Colors.CAMERA_BOTTOM_PANEL, flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ width: S / 3, paddingLeft: 20 }}>

@@ -14,10 +14,11 @@ import { MaskWithHole } from '../../components/camera/MaskWithHole';
 import { useCameraPermission } from '../../components/camera/useCameraPermission';
 import { useCameraTouch } from '../../components/camera/useCameraTouch';
 import { ViewFinder } from '../../components/camera/ViewFinder';
+import { pickPicture } from '../../components/COMPONENTS_CaseScreen/addPhoto/pickPicture';
 import CustomActivityIndicator from '../../components/CustomActivityIndicator';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { supportsTapFocus } from '../../platform/cameraFocus';
-import { pickPhoto } from '../../platform/pickPhoto';
+import { useCameraTrackZoom } from '../../platform/cameraTrackZoom';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';
@@ -60,6 +61,7 @@ export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>
       return true;
     },
   );
+  const zoomWay = useCameraTrackZoom(ready, zoom ** 4, facing);
   const focusShown = marker !== null;
   useEffect(() => crashLog(TAG, 'camera type changed', facing), [facing]);
   useEffect(() => crashLog(TAG, 'loading changed', loading), [loading]);
@@ -72,6 +74,19 @@ export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>
     crashLog(TAG, step, `new Zoom value ${next}`);
     setZoom(next);
   };
+
+  // A new mole's camera opened without its place or time (the page was reloaded with no case kept): the case is lost,
+  // and the wizard asks for it again before a photo is taken for nothing.
+  const [caseLost] = useState(() => {
+    const { changeAvailable, location, beginning } = newCaseStore.neoplasmInfo;
+    return changeAvailable && (!location || !beginning);
+  });
+  useEffect(() => {
+    if (!caseLost) return;
+    crashLog(TAG, 'mount', 'no case');
+    showMessage(store, { message: store.translate('case_lost'), type: 'error' });
+    navigation.replace('NewCaseScreen', newCaseParams(newCaseStore));
+  }, [caseLost, store, newCaseStore, navigation]);
 
   const cancel = useCallback(() => {
     crashLog(TAG, 'ButtonPressed', 'navigation going back');
@@ -112,14 +127,10 @@ export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>
 
   const openGallery = async () => {
     crashLog(TAG, 'ButtonPressed', 'gallery');
-    try {
-      const picture = await pickPhoto();
-      if (!picture) return;
-      newCaseStore.setPickedPicture(picture);
-      navigation.navigate('ImagePickerScreen', { fromCamera: true });
-    } catch (error) {
-      console.log('Image Picker Error ', error);
-    }
+    const picture = await pickPicture(store);
+    if (!picture) return;
+    newCaseStore.setPickedPicture(picture);
+    navigation.navigate('ImagePickerScreen', { fromCamera: true });
   };
 
   if (permission === 'checking' || loading) {
@@ -129,7 +140,8 @@ export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>
       </View>
     );
   }
-  if (permission === 'refused') return <PermissionRefused onBack={cancel} />;
+  // Without a camera the photo can still come from the gallery: the way back keeps what the wizard was told.
+  if (permission === 'refused') return <PermissionRefused onBack={() => navigation.goBack()} onGallery={() => void openGallery()} />;
 
   return (
     <GestureDetector gesture={gestures}>
@@ -138,7 +150,7 @@ export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>
           ref={camera}
           style={{ position: 'absolute', left: 0, top: 0, width: W, height: FULL_HEIGHT }}
           facing={facing}
-          zoom={cameraZoomValue(zoom)}
+          zoom={zoomWay.byView ? cameraZoomValue(zoom) : 0}
           autofocus={autofocus}
           active={focused}
           animateShutter={false}
@@ -160,6 +172,7 @@ export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>
         <View pointerEvents="box-none" style={{ position: 'absolute', bottom: 0.05 * H, width: W, alignItems: 'center' }}>
           <CameraControls
             zoom={zoom}
+            zoomShown={zoomWay.shown}
             bounds={BOUNDS}
             shutterEnabled={ready && focused}
             onZoom={(value) => (crashLog(TAG, 'ButtonPressed', `slider change ${value}`), setZoom(value))}

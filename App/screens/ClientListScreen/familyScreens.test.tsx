@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type FetchCall } from '../../testing/fakeHttp';
 import { resetDevice } from '../../testing/makeTestStore';
-import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
+import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
+import { ClientProfile } from '../ClientProfile/ClientProfile';
 import type { PatientRecord } from '../../types/PatientRecord';
 import { NewClientScreen } from '../NewClientScreen/NewClientScreen';
 import { ClientListScreen } from './ClientListScreen';
@@ -85,6 +86,8 @@ describe('the new member form', () => {
     [' I ', '30', 'Enter a name'],
     ['Ilse', '10', 'Enter a valid age'],
     ['Ilse', '120', 'Enter a valid age'],
+    ['Ilse', 'ab', 'Enter a valid age'],
+    ['Ilse', '45x', 'Enter a valid age'],
   ])('refuses the name "%s" with age %s', async (name, age, message) => {
     const store = await signedIn();
     renderWithStores(<NewClientScreen navigation={fakeNavigation() as never} route={{} as never} />, store);
@@ -100,5 +103,21 @@ describe('the new member form', () => {
     fill('  Ilse  ', age);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled(), { timeout: 5000 });
     expect(JSON.parse(String(posted()[0].data))).toEqual({ userId: null, name: 'Ilse', sex: 2, age, isUser: false, wereSunburn: false, photoType: 0 });
+  });
+});
+
+describe('a member profile', () => {
+  test('of a member deleted elsewhere, opened afresh, says the member is gone, asks nothing more and leads back to the family', async () => {
+    const store = await signedIn();
+    store.stringsStore.updateStrings({ member_gone: 'This member is gone', back_to_family: 'Back to the family', my_family: 'My family' });
+    const navigation = fakeNavigation();
+    renderWithStores(<ClientProfile navigation={navigation as never} route={{ key: 'p', name: 'ClientProfile', params: { clientId: 3 } } as never} />, store);
+    await screen.findByText('This member is gone', {}, { timeout: 5000 });
+    expect(lastTitle(navigation)).toBe('My family');
+    expect(screen.queryByText('Add a mole')).toBeNull();
+    expect(axiosCalls.filter((call) => call.url.endsWith('/patients/3'))).toEqual([]);
+    expect(store.flashMessage.show).toBe(false);
+    fireEvent.press(screen.getByText('Back to the family'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ClientListScreen');
   });
 });

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { crashLog } from '../../api/crashLog';
 import { neoplasmList, newPatient } from '../../api/patients';
+import { CustomButton } from '../../components/CustomButton';
 import { MoleList } from '../../components/Lists/MoleList';
 import { Prescriptions } from '../../components/MainScreenBlocks/Prescriptions';
 import { CardSettingsProfile, type EditModalType } from '../../components/Settings/CardSettingsProfile';
@@ -23,8 +24,10 @@ export const ClientProfile = observer(function ClientProfile(screenProps: Screen
   const [editModalType, setEditModalType] = useState<EditModalType | ''>('');
   const sheet = useRef<BottomSheetModal>(null);
   const dataPatient = store.getPatient(clientId);
+  // The patients list always holds the account's own patient: loaded without this member, the member was deleted.
+  const gone = !loading && !dataPatient && store.patientsList.length > 0;
 
-  const title = dataPatient?.name ?? '';
+  const title = gone ? store.translate('my_family') ?? '' : dataPatient?.name ?? '';
   useLayoutEffect(() => navigation.setOptions({ title }));
 
   useEffect(() => {
@@ -42,6 +45,15 @@ export const ClientProfile = observer(function ClientProfile(screenProps: Screen
     }
   };
   const hostProps = { ...screenProps, store };
+
+  if (gone) {
+    return (
+      <View style={{ flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Colors.GRAY_BG_COLOR }} testID="memberGone">
+        <Text style={[styles.LATO_REGULAR_17, { textAlign: 'center', marginBottom: 24 }]}>{store.translate('member_gone')}</Text>
+        <CustomButton title={store.translate('back_to_family') ?? ''} onPress={() => navigation.navigate('ClientListScreen')} />
+      </View>
+    );
+  }
 
   return (
     <View style={{ flex: 1 }}>

@@ -34,6 +34,13 @@ export class CropEditorState {
     this.show(pinch(this.state, this.start, s, fx, fy, this.geometry));
   }
 
+  /** One step of enlarging (factor above 1) or reducing about the point (fx, fy) on the screen. */
+  zoom(factor: number, fx: number, fy: number): void {
+    this.begin();
+    this.pinch(factor, fx, fy);
+    this.begin();
+  }
+
   /** The framed square in the picture's pixels, as things stand now. */
   rect(pictureWidth: number) {
     return cropRect(this.state, pictureWidth, this.geometry.F);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -8,6 +8,7 @@ import { MaskWithHole } from '../../components/camera/MaskWithHole';
 import { ViewFinder } from '../../components/camera/ViewFinder';
 import type { PickedPicture, ScreenProps } from '../../navigation/navigationTypes';
 import { crop, resize } from '../../platform/imageOps';
+import { useWheelZoom, zoomsWithMouse } from '../../platform/wheelZoom';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { isIphone, navigationBarHeight as N, statusBarHeight as B, windowHeight as H, windowWidth as W } from '../../styles/metrics';
@@ -24,13 +25,15 @@ const DARK = 'rgba(29, 29, 29, 1)';
 const FRAME = { x: 0.1 * W, y: T, width: F, height: F, radius: 0.12 * W };
 /** Over the frame's 0.4 tint, the veil that makes the blurred photo around the large window 0.65 dark in all. */
 const AROUND_WINDOW = `rgba(29, 29, 29, ${1 - 0.35 / 0.6})`;
+/** One press of a zoom button enlarges or reduces by this factor. */
+const BUTTON_ZOOM = 1.25;
 const WINDOW = { x: 0.07 * W, y: 0.24 * H + N / 2, width: 0.86 * W, height: 0.58 * H, radius: 0.12 * W };
 
 /**
  * Frames the picked photo under a square. Opened again from a reloaded address, whose photo went with the old page,
  * it says so and goes to the wizard, which offers another photo.
  */
-export default function ImagePickerScreen({ navigation }: ScreenProps<'ImagePickerScreen'>) {
+export default function ImagePickerScreen({ navigation, route }: ScreenProps<'ImagePickerScreen'>) {
   const { store, newCaseStore } = useStores();
   const [picture] = useState(() => newCaseStore.pickedPicture);
   useEffect(() => {
@@ -40,13 +43,13 @@ export default function ImagePickerScreen({ navigation }: ScreenProps<'ImagePick
     navigation.replace('NewCaseScreen', newCaseParams(newCaseStore));
   }, [picture, store, newCaseStore, navigation]);
   if (!picture) return <View style={{ flex: 1, backgroundColor: DARK }} testID="cropEditorNoPicture" />;
-  return <CropEditor picture={picture} navigation={navigation} />;
+  return <CropEditor picture={picture} navigation={navigation} fromCamera={route.params?.fromCamera === true} />;
 }
 
-type EditorProps = { picture: PickedPicture; navigation: ScreenProps<'ImagePickerScreen'>['navigation'] };
+type EditorProps = { picture: PickedPicture; navigation: ScreenProps<'ImagePickerScreen'>['navigation']; fromCamera: boolean };
 
 /** One finger moves the photo, two enlarge it; the tick crops it. */
-function CropEditor({ picture, navigation }: EditorProps) {
+function CropEditor({ picture, navigation, fromCamera }: EditorProps) {
   const { store, newCaseStore, imageStore } = useStores();
   const [editor] = useState(() => new CropEditorState(picture.width, picture.height, GEOMETRY));
   const [busy, setBusy] = useState(false);
@@ -66,9 +69,25 @@ function CropEditor({ picture, navigation }: EditorProps) {
       if (e.numberOfPointers > 1) editor.pinch(e.scale, e.focalX, e.focalY);
     });
   const gestures = Gesture.Simultaneous(panGesture, pinchGesture);
+  // With a mouse: the wheel enlarges about the pointer, the buttons about the frame's centre.
+  const view = useRef<View>(null);
+  useWheelZoom(view, (factor, x, y) => editor.zoom(factor, x, y));
+  const zoomButton = (sign: 1 | -1) => (
+    <TouchableOpacity
+      onPress={() => editor.zoom(BUTTON_ZOOM ** sign, W / 2, T + F / 2)}
+      accessibilityRole="button"
+      accessibilityLabel={sign > 0 ? 'zoom in' : 'zoom out'}
+      testID={sign > 0 ? 'cropZoomIn' : 'cropZoomOut'}
+      style={{ marginHorizontal: 32 }}
+    >
+      <Ionicons name={sign > 0 ? 'add-circle-outline' : 'remove-circle-outline'} size={36} color={Colors.WHITE_COLOR} />
+    </TouchableOpacity>
+  );
 
+  // Opened from the camera, cancel goes back to it with the case as it was, so that a shot can still be taken.
   const cancel = () => {
-    newCaseStore.cancelPhoto();
+    if (fromCamera) newCaseStore.setPickedPicture(null);
+    else newCaseStore.cancelPhoto();
     navigation.goBack();
   };
   const tick = async () => {
@@ -89,7 +108,7 @@ function CropEditor({ picture, navigation }: EditorProps) {
   const blurred = <Image source={{ uri: picture.path }} blurRadius={13} style={{ position: 'absolute', width: W, height: FULL_HEIGHT }} />;
   return (
     <GestureDetector gesture={gestures}>
-      <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: DARK, overflow: 'hidden' }} testID="cropEditor">
+      <View ref={view} style={{ width: W, height: FULL_HEIGHT, backgroundColor: DARK, overflow: 'hidden' }} testID="cropEditor">
         {blurred}
         {/* The picture shows only inside the large window; around it lies the blurred photo under its veil. */}
         <View
@@ -124,7 +143,11 @@ function CropEditor({ picture, navigation }: EditorProps) {
             <Text style={[styles.LATO_REGULAR_14, { color: Colors.WHITE_COLOR }]}>{store.translate('crop_photo')}</Text>
           </View>
         </View>
-        <View pointerEvents="box-none" style={{ position: 'absolute', bottom: 50, width: W, alignItems: 'center' }}>
+        <View
+          pointerEvents="box-none"
+          style={{ position: 'absolute', bottom: 50, width: W, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {zoomsWithMouse && zoomButton(-1)}
           <TouchableOpacity
             disabled={busy}
             onPress={() => void tick()}
@@ -135,6 +158,7 @@ function CropEditor({ picture, navigation }: EditorProps) {
           >
             {busy ? <ActivityIndicator color={Colors.CAMERA_ICON} /> : <Ionicons name="checkmark" size={40} color={Colors.CAMERA_ICON} />}
           </TouchableOpacity>
+          {zoomsWithMouse && zoomButton(1)}
         </View>
       </View>
     </GestureDetector>

@@ -8,7 +8,17 @@ import NewCaseScreen from './NewCaseScreen';
 import { partialNeoplasm } from '../../testing/partialRecords';
 
 let mockFocused = true;
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn(), canGoBack: () => true, setOptions: jest.fn(), getState: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  pop: jest.fn(),
+  canGoBack: () => true,
+  setOptions: jest.fn(),
+  getState: jest.fn(),
+  addListener: jest.fn((_event: string, _listener: (event: { preventDefault: () => void }) => void) => () => {}),
+};
+let mockBrowserPop = false;
+jest.mock('../../platform/browserPop', () => ({ isBrowserPopFrom: () => mockBrowserPop }));
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
@@ -105,6 +115,28 @@ describe('appearance-time step', () => {
   });
 });
 
+describe("the browser's Back", () => {
+  /** The wizard's screen is about to be removed: answers whether it was kept. */
+  function removal() {
+    const listener = mockNavigation.addListener.mock.calls.filter(([name]) => name === 'beforeRemove').at(-1)![1];
+    const preventDefault = jest.fn();
+    act(() => listener({ preventDefault }));
+    return preventDefault.mock.calls.length > 0;
+  }
+
+  test.each([
+    ['the appearance-time step goes back to the location step', true, (s: Store) => s.newCaseStore.setLocation('FACE'), true, 'newCase-localization'],
+    ['the first step leaves the wizard', true, () => {}, false, 'newCase-localization'],
+    ['a removal by the app itself is left alone', false, (s: Store) => s.newCaseStore.setLocation('FACE'), false, 'newCase-timeAppearance'],
+  ])('%s', async (_name, pop, prepare, kept, after) => {
+    mockBrowserPop = pop;
+    await openWizard(prepare);
+    expect(removal()).toBe(kept);
+    expect(screen.getByTestId(after)).toBeTruthy();
+    mockBrowserPop = false;
+  });
+});
+
 describe('opened from a reloaded address (parameters as text)', () => {
   const MOLE = { id: 7, patientId: 3, beginning: 'YEARS', locationData: { location: 'FACE' }, images: [] };
 
@@ -118,6 +150,22 @@ describe('opened from a reloaded address (parameters as text)', () => {
     expect(store.newCaseStore.neoplasmInfo).toEqual({ changeAvailable: false, id: 7, location: 'FACE', beginning: 'YEARS' });
     expect(store.newCaseStore.clientId).toBe(3);
     expect(screen.getByTestId('newCase-detection')).toBeTruthy();
+    expect(chooser).toHaveBeenCalled();
+  });
+
+  test('a case of another mole kept on the device gives way: its photo and answer are not taken for this mole', async () => {
+    const store = await openWizard(
+      (s) => {
+        s.updatePatientsList([{ id: 3, name: 'Anna', neoplasms: [MOLE] }] as never);
+        s.newCaseStore.setLocation('NECK');
+        s.newCaseStore.setBeginning('RECENT');
+        s.newCaseStore.imageStore.restorePhoto({ uri: 'file:///other.jpg', scale: 2, originalUri: 'file:///other.jpg', source: 'CAMERA' });
+        s.newCaseStore.setCheckResponse({ result: 'OK' });
+      },
+      { clientId: 3, neoplasmId: 7 },
+    );
+    expect(store.newCaseStore.neoplasmInfo).toEqual({ changeAvailable: false, id: 7, location: 'FACE', beginning: 'YEARS' });
+    expect([store.newCaseStore.checkResponse, store.newCaseStore.imageStore.uri]).toEqual([undefined, undefined]);
     expect(chooser).toHaveBeenCalled();
   });
 

@@ -10,6 +10,7 @@ import type { DetectionHandle } from '../../components/COMPONENTS_CaseScreen/det
 import CustomActivityIndicator from '../../components/CustomActivityIndicator';
 import HeaderLeft from '../../components/HeaderLeft';
 import type { ScreenProps } from '../../navigation/navigationTypes';
+import { isBrowserPopFrom } from '../../platform/browserPop';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { clientsList } from '../../api/patients';
@@ -41,7 +42,11 @@ const NewCaseScreen = observer(function NewCaseScreen({ navigation, route }: Scr
   const [moleLoaded, setMoleLoaded] = useState(false);
   useEffect(() => {
     if (!moleMissing) return;
-    if (mole) newCaseStore.initNeoplasm(mole);
+    if (mole) {
+      // A case kept on the device for another mole is not this one: its photo and answer go.
+      newCaseStore.resetStore();
+      newCaseStore.initNeoplasm(mole);
+    }
     else if (!moleLoaded && !loadingMole) {
       setLoadingMole(true);
       void clientsList(store)
@@ -61,6 +66,19 @@ const NewCaseScreen = observer(function NewCaseScreen({ navigation, route }: Scr
     if (effect.close >= 2 && state.index >= effect.close) navigation.pop(effect.close);
     else if (effect.close > 0 && navigation.canGoBack()) navigation.goBack();
   }, [navigation, newCaseStore, step]);
+
+  // In a browser, Back undoes the wizard's steps one by one, as the header arrow does: the wizard stays (the navigator
+  // puts its address back) until the first step, whose Back leaves it.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const stepBack = newCaseStore.neoplasmInfo.changeAvailable && (step === 'timeAppearance' || step === 'detection');
+        if (!stepBack || !isBrowserPopFrom('NewCaseScreen')) return;
+        event.preventDefault();
+        back();
+      }),
+    [navigation, newCaseStore, step, back],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: store.translate('new_submission'), headerLeft: () => <HeaderLeft backHandler={back} /> });

@@ -13,7 +13,7 @@ import { commonPaddingWithTabBar, isIphone } from '../../styles/metrics';
 import { ownFocusBorder } from '../../styles/ownFocusBorder';
 import { styles } from '../../styles/styles';
 import type { PatientDraft, SavedPatientRecord } from '../../types/PatientRecord';
-import { checkAge, checkName } from '../../utils/checks';
+import { checkName, checkWholeAge } from '../../utils/checks';
 
 type Field = 'name' | 'age';
 
@@ -41,7 +41,7 @@ export const NewClientScreen = observer(function NewClientScreen({ navigation }:
       setWrong((marks) => ({ ...marks, name: true }));
       return;
     }
-    if (!checkAge(store, record.age as string)) {
+    if (!checkWholeAge(store, record.age as string)) {
       setWrong((marks) => ({ ...marks, age: true }));
       return;
     }

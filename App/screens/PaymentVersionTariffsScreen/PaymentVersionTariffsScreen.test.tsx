@@ -66,6 +66,15 @@ describe('the tariff screen\'s main button', () => {
     expect(sendEvent).toHaveBeenCalledWith('TARIFFS_CB');
   });
 
+  test('the second click of a double click that opened the screen chooses and sends nothing; a click of its own does', async () => {
+    const { store, sendCondensedImage } = await open({ products: [product(1, { selected: true, amount: 0 })] });
+    fireEvent.press(screen.getByText('Send'), { detail: 2, nativeEvent: { detail: 2 } });
+    expect(store.newCaseStore.selectedProduct).toBeNull();
+    expect(sendCondensedImage).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Send'), { detail: 1, nativeEvent: { detail: 1 } });
+    expect(sendCondensedImage).toHaveBeenCalledTimes(1);
+  });
+
   test('a reload brings back the server\'s choice after another card was chosen', async () => {
     const { catalog } = await open({ products: [product(1, { selected: true, amount: 0 }), product(2)] });
     fireEvent.press(screen.getByTestId('tariff-2'));

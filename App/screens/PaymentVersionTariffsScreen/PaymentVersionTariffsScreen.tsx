@@ -10,6 +10,7 @@ import { catalogList, catalogOf, catalogEntry, newCaseOf } from '../../payments/
 import { needsNoPayment } from '../../payments/priceRule';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
+import { isRepeatedClick } from '../../utils/isRepeatedClick';
 import { windowHeight, windowWidth } from '../../styles/metrics';
 import type { Product } from '../../types/Product';
 import { AllDescriptions } from './AllDescriptions';
@@ -91,7 +92,9 @@ export const PaymentVersionTariffsScreen = observer(function PaymentVersionTarif
       : needsNoPayment(chosen)
         ? { title: store.translate('send_for_analysis'), run: () => void newCase.sendCondensedImage() }
         : { title: store.translate('pay'), run: () => navigation.navigate('CheckScreen') };
-  const press = () => {
+  const press = (event?: Parameters<typeof isRepeatedClick>[0]) => {
+    // A double click on the wizard's continue opens this screen with its first click: the second chooses nothing.
+    if (isRepeatedClick(event)) return;
     newCase.selectProduct?.(chosen.id);
     button.run();
     store.sendEvent('TARIFFS_CB');

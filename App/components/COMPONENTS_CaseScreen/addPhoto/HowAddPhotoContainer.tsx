@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../navigation/navigationTypes';
-import { pickPhoto } from '../../../platform/pickPhoto';
 import { useStores } from '../../../stores/useStores';
 import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
+import { pickPicture } from './pickPicture';
 
 type Props = { actionBeforeLeaving?: () => void };
 
@@ -19,18 +19,11 @@ export const HowAddPhotoContainer = forwardRef<ActionSheetHandle, Props>(functio
     navigation.navigate('CameraScreen');
   };
   const fromGallery = async () => {
-    try {
-      const picture = await pickPhoto();
-      if (!picture) {
-        console.log('Image Picker cancelled');
-        return;
-      }
-      actionBeforeLeaving?.();
-      newCaseStore.setPickedPicture(picture);
-      navigation.navigate('ImagePickerScreen');
-    } catch (error) {
-      console.log('Image Picker Error ', error);
-    }
+    const picture = await pickPicture(store);
+    if (!picture) return;
+    actionBeforeLeaving?.();
+    newCaseStore.setPickedPicture(picture);
+    navigation.navigate('ImagePickerScreen');
   };
   return (
     <ActionSheet
