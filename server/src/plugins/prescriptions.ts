@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
 import '../cases/ownedKinds.js';
-import { dueMoles } from '../examinations/dueMoles.js';
+import { newestCases } from '../examinations/dueMoles.js';
 import { answers } from '../http/answers.js';
 import { choosePrescriptions, loadPrescriptions, PrescriptionRecord } from '../prescriptions/prescriptions.js';
 
@@ -25,7 +25,9 @@ export const prescriptionsPlugin: FastifyPluginAsyncTypebox = async (app) => {
       const accountId = accountOf(request);
       const [patientId] = await assertOwned(db, accountId, 'patient', [request.params.patientId]);
       const patient = await db.selectFrom('patients').select('risk_group').where('id', '=', patientId).executeTakeFirstOrThrow();
-      const severities = (await dueMoles(db, accountId)).filter((mole) => mole.patientId === patientId).map((mole) => mole.severity);
+      const severities = (
+        await newestCases(db).select('c.severity').distinct().where('n.patient_id', '=', patientId).where('c.severity', 'is not', null).execute()
+      ).map((row) => row.severity!);
       return { banners: choosePrescriptions(await seeds(), { severities, riskGroup: patient.risk_group }, request.language) };
     },
   );
