@@ -7,6 +7,9 @@ import { examinationCheckInterval, startExaminationChecks } from '../examination
 import { dueMoles } from '../examinations/dueMoles.js';
 import { CalendarEntry } from '../examinations/schemas.js';
 import { answers } from '../http/answers.js';
+import { dataVersion } from '../dataVersions/dataVersion.js';
+import { treeEtag } from '../dataVersions/treeEtag.js';
+import { sendIfNotModified } from '../http/etag.js';
 
 // Milliseconds since the epoch in decimal, as the query gives them: whole and not negative.
 const Millis = Type.String({ pattern: '^[0-9]{1,15}$' });
@@ -29,15 +32,19 @@ export const calendarPlugin: FastifyPluginAsyncTypebox = async (app) => {
       config: { auth: 'account' },
       schema: { querystring: Type.Object({ dateFrom: Millis, dateTo: Millis }), response: answers({ 200: Type.Array(CalendarEntry) }) },
     },
-    async (request) => {
+    async (request, reply) => {
       const [dateFrom, dateTo] = [Number(request.query.dateFrom), Number(request.query.dateTo)];
       if (dateTo <= dateFrom) throw badRequest({ en: 'dateTo must be after dateFrom', ru: 'dateTo должна быть позже dateFrom' });
       const accountId = accountOf(request);
+      // Due dates follow from the cases alone, so the tree's data version tells whether the answer changed.
+      const version = await dataVersion(db, accountId);
+      const notModified = sendIfNotModified(request, reply, treeEtag('calendar', accountId, version, request.language));
+      if (notModified) return notModified;
       const due = (await dueMoles(db, accountId))
         .filter((mole) => mole.due.getTime() >= dateFrom && mole.due.getTime() < dateTo)
         .sort((a, b) => a.due.getTime() - b.due.getTime() || a.neoplasmId - b.neoplasmId);
       if (due.length === 0) return [];
-      const patients = await patientTree(db, accountId, request.language);
+      const patients = await patientTree(db, accountId, request.language, due.map((mole) => mole.neoplasmId));
       patients.sort((a, b) => Number(b.isUser) - Number(a.isUser) || a.id - b.id);
       return patients.flatMap((patient) => {
         const byId = new Map(patient.neoplasms.map((mole) => [mole.id, mole]));

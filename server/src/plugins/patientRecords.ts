@@ -10,6 +10,10 @@ import { notFound } from '../errors.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';
 import { sendJson } from '../http/sendJson.js';
+import { dataVersion } from '../dataVersions/dataVersion.js';
+import { treeEtag } from '../dataVersions/treeEtag.js';
+import { VersionedAnswers } from '../http/answerCache.js';
+import { sendIfNotModified } from '../http/etag.js';
 
 const IdParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
 
@@ -17,11 +21,22 @@ const IdParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
 export const patientRecordsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
+  // Each account's tree as last sent, serialised and compressed, kept until a write changes its data version.
+  const trees = new VersionedAnswers();
+
   app.get(
     '/patients/v2',
     { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(PatientTreeRecord) }) } },
-    // The tree of a large account is serialized several times faster by JSON.stringify than through its schema.
-    async (request, reply) => sendJson(reply, JSON.stringify(await patientTree(db, accountOf(request), request.language))),
+    async (request, reply) => {
+      const accountId = accountOf(request);
+      const lang = request.language;
+      const version = await dataVersion(db, accountId);
+      const notModified = sendIfNotModified(request, reply, treeEtag('patients', accountId, version, lang));
+      if (notModified) return notModified;
+      // The tree of a large account is serialized several times faster by JSON.stringify than through its schema.
+      const answer = await trees.get(`${accountId}:${lang}`, version, async () => JSON.stringify(await patientTree(db, accountId, lang)));
+      return trees.send(request, reply, answer);
+    },
   );
 
   app.get(

@@ -12,13 +12,13 @@ export const productsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   for (const folder of ['products', 'experts']) await copySeedPictures(app.config.imgDir, folder);
 
-  app.get('/products/single', { config: { auth: 'account' }, schema: { response: answers({ 200: ProductsAnswer }) } }, async (request) =>
+  app.get('/products/single', { config: { auth: 'account', etag: true }, schema: { response: answers({ 200: ProductsAnswer }) } }, async (request) =>
     productsAnswer(db, accountOf(request), 'tariff', request.language),
   );
 
   app.get(
     '/products/expert_opinion',
-    { config: { auth: 'account' }, schema: { response: answers({ 200: ProductsAnswer }) } },
+    { config: { auth: 'account', etag: true }, schema: { response: answers({ 200: ProductsAnswer }) } },
     async (request) => productsAnswer(db, accountOf(request), 'expert_opinion', request.language),
   );
 

@@ -1,0 +1,50 @@
+import zlib from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
+import type { FastifyInstance } from 'fastify';
+
+/** JSON answers of this size or more go out compressed. */
+export const COMPRESS_THRESHOLD = 1024;
+
+// Low levels: at these a 200 KB tree packs to within a few per cent of the best, at a small share of the time.
+export const BROTLI_OPTIONS: zlib.BrotliOptions = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
+export const GZIP_OPTIONS: zlib.ZlibOptions = { level: 5 };
+
+export type Encoding = 'br' | 'gzip';
+
+/** The request's preferred encoding of ours by its Accept-Encoding (brotli before gzip when equal), if any. */
+export function acceptedEncoding(header: string | string[] | undefined): Encoding | undefined {
+  if (!header) return undefined;
+  let best: { encoding: Encoding; q: number } | undefined;
+  for (const part of (Array.isArray(header) ? header.join(',') : header).split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const q = qParam ? Number(qParam.slice(2)) : 1;
+    if (!(q > 0)) continue;
+    const named: Encoding[] = name === '*' ? ['br', 'gzip'] : name === 'br' || name === 'gzip' ? [name] : [];
+    for (const encoding of named) {
+      if (!best || q > best.q || (q === best.q && encoding === 'br' && best.encoding === 'gzip')) best = { encoding, q };
+    }
+  }
+  return best?.encoding;
+}
+
+export function compress(body: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br' ? zlib.brotliCompressSync(body, BROTLI_OPTIONS) : zlib.gzipSync(body, GZIP_OPTIONS);
+}
+
+/**
+ * Every JSON answer of COMPRESS_THRESHOLD bytes or more goes out brotli- or gzip-compressed by Accept-Encoding.
+ * Answers that set their own Content-Encoding (kept compressed, the web build's files) pass as they are; request
+ * bodies stay uncompressed (see bodyEncoding.ts).
+ */
+export async function addJsonCompression(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyCompress, {
+    global: true,
+    threshold: COMPRESS_THRESHOLD,
+    encodings: ['br', 'gzip'],
+    customTypes: /^application\/(?:[\w.+-]+\+)?json(?:;|$)/,
+    brotliOptions: BROTLI_OPTIONS,
+    zlibOptions: GZIP_OPTIONS,
+    globalDecompression: false,
+  });
+}
