@@ -6,7 +6,10 @@ import type { FastifyInstance } from 'fastify';
 export const COMPRESS_THRESHOLD = 1024;
 
 // Low levels: at these a 200 KB tree packs to within a few per cent of the best, at a small share of the time.
-export const BROTLI_OPTIONS: zlib.BrotliOptions = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
+// A 256 KB window holds the largest of them whole and costs less to set up than the default 4 MB.
+export const BROTLI_OPTIONS: zlib.BrotliOptions = {
+  params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4, [zlib.constants.BROTLI_PARAM_LGWIN]: 18 },
+};
 export const GZIP_OPTIONS: zlib.ZlibOptions = { level: 5 };
 
 export type Encoding = 'br' | 'gzip';
@@ -30,6 +33,36 @@ export function acceptedEncoding(header: string | string[] | undefined): Encodin
 
 export function compress(body: Buffer, encoding: Encoding): Buffer {
   return encoding === 'br' ? zlib.brotliCompressSync(body, BROTLI_OPTIONS) : zlib.gzipSync(body, GZIP_OPTIONS);
+}
+
+/**
+ * Compressed bodies by their strong ETag and encoding, for answers many clients get alike (content, settings): each
+ * is compressed once instead of on every request. Least recently used first beyond `budget` bytes.
+ */
+export class PackedBodies {
+  private readonly packed = new Map<string, Buffer>();
+  private bytes = 0;
+
+  constructor(private readonly budget = 16 * 1024 * 1024) {}
+
+  get(etag: string, encoding: Encoding, body: string | Buffer): Buffer {
+    const key = `${encoding}${etag}`;
+    const kept = this.packed.get(key);
+    if (kept) {
+      this.packed.delete(key);
+      this.packed.set(key, kept);
+      return kept;
+    }
+    const made = compress(Buffer.isBuffer(body) ? body : Buffer.from(body), encoding);
+    this.packed.set(key, made);
+    this.bytes += made.length;
+    for (const [oldKey, old] of this.packed) {
+      if (this.bytes <= this.budget) break;
+      this.packed.delete(oldKey);
+      this.bytes -= old.length;
+    }
+    return made;
+  }
 }
 
 /**

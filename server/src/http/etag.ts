@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { acceptedEncoding, COMPRESS_THRESHOLD, PackedBodies } from './compression.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -39,11 +40,22 @@ export function sendIfNotModified(request: FastifyRequest, reply: FastifyReply, 
   return revalidate(request, reply, etag) ? reply.send() : undefined;
 }
 
-/** For the routes marked `config: { etag: true }`: an ETag of the answer's bytes on each 200. */
+/**
+ * For the routes marked `config: { etag: true }`: an ETag of the answer's bytes on each 200, and the body compressed
+ * once per ETag and encoding rather than on every request.
+ */
 export function addContentEtags(app: FastifyInstance): void {
+  const packed = new PackedBodies();
   app.addHook('onSend', async (request, reply, payload) => {
     if (!reply.routeOptions.config.etag || reply.statusCode !== 200 || request.method !== 'GET') return payload;
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    return revalidate(request, reply, etagOf(payload)) ? '' : payload;
+    const etag = etagOf(payload);
+    if (revalidate(request, reply, etag)) return '';
+    const size = Buffer.byteLength(payload);
+    const encoding = size >= COMPRESS_THRESHOLD ? acceptedEncoding(request.headers['accept-encoding']) : undefined;
+    if (!encoding) return payload;
+    const vary = reply.getHeader('Vary');
+    reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding').header('Content-Encoding', encoding);
+    return packed.get(etag, encoding, payload);
   });
 }

@@ -10,10 +10,7 @@ import { notFound } from '../errors.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';
 import { sendJson } from '../http/sendJson.js';
-import { dataVersion } from '../dataVersions/dataVersion.js';
-import { treeEtag } from '../dataVersions/treeEtag.js';
-import { VersionedAnswers } from '../http/answerCache.js';
-import { sendIfNotModified } from '../http/etag.js';
+import { versionedAnswer } from '../dataVersions/versionedAnswer.js';
 
 const IdParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
 
@@ -22,21 +19,13 @@ export const patientRecordsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
   // Each account's tree as last sent, serialised and compressed, kept until a write changes its data version.
-  const trees = new VersionedAnswers();
+  const tree = versionedAnswer(db, 'patients');
 
   app.get(
     '/patients/v2',
     { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(PatientTreeRecord) }) } },
-    async (request, reply) => {
-      const accountId = accountOf(request);
-      const lang = request.language;
-      const version = await dataVersion(db, accountId);
-      const notModified = sendIfNotModified(request, reply, treeEtag('patients', accountId, version, lang));
-      if (notModified) return notModified;
-      // The tree of a large account is serialized several times faster by JSON.stringify than through its schema.
-      const answer = await trees.get(`${accountId}:${lang}`, version, async () => JSON.stringify(await patientTree(db, accountId, lang)));
-      return trees.send(request, reply, answer);
-    },
+    // The tree of a large account is serialized several times faster by JSON.stringify than through its schema.
+    async (request, reply) => tree(request, reply, '', () => patientTree(db, accountOf(request), request.language)),
   );
 
   app.get(
