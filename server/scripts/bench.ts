@@ -209,8 +209,8 @@ console.log(
 );
 if (portrait) {
   console.log(
-    `12 MP photo upload (${portrait.bytes} bytes, one at a time, median of ${PORTRAIT_RUNS}): portrait by EXIF orientation 6 ${portrait.rotated.toFixed(0)} ms,` +
-      ` the same picture stored upright ${portrait.upright.toFixed(0)} ms`,
+    `12 MP photo upload (${portrait.bytes} bytes, one at a time, median of ${PORTRAIT_RUNS}): portrait by EXIF orientation ${portrait.rotated.toFixed(0)} ms,` +
+      ` the same pixels stored upright ${portrait.upright.toFixed(0)} ms, the portrait with an embedded colour profile ${portrait.profiled.toFixed(0)} ms`,
   );
 }
 const slow = rows.slice(1).filter((row) => row.name.startsWith('bare GET') === false && (row.rps < row.bare * row.aim || row.p99 >= row.p99Aim || row.failed > 0));
@@ -268,8 +268,9 @@ async function measureQuotaAccount(server: Started, database: string) {
 }
 
 /**
- * Uploads of a 12 MP photo (4000 × 3000 as the sensor gives it), one at a time: turned upright by its EXIF
- * orientation, and the same pixels stored upright without one.
+ * Uploads of a 12 MP photo (4000 × 3000 as the sensor gives it), one at a time, the kinds taking turns: portrait by
+ * its EXIF orientation, the same pixels stored upright, and the portrait with an embedded colour profile (sRGB) as
+ * phones often write.
  */
 async function measurePortraitUploads(server: Started) {
   const sharp = (await import('sharp')).default;
@@ -286,14 +287,27 @@ async function measurePortraitUploads(server: Started) {
     }
   }
   const source = sharp(pixels, { raw: { width, height, channels: 3 } });
-  const rotated = await source.clone().jpeg({ quality: 92 }).withMetadata({ orientation: 6 }).toBuffer();
-  const upright = await source.clone().rotate(90).jpeg({ quality: 92 }).toBuffer();
-  const median = async (image: Buffer) => {
-    const times: number[] = [];
-    for (let run = 0; run < PORTRAIT_RUNS; run += 1) times.push(await timeUpload(server, image));
-    return times.sort((a, b) => a - b)[Math.floor(PORTRAIT_RUNS / 2)]!;
+  const kinds = {
+    rotated: withOrientation(await source.clone().jpeg({ quality: 92 }).toBuffer(), 6),
+    upright: await source.clone().rotate(90).jpeg({ quality: 92 }).toBuffer(),
+    profiled: await source.clone().jpeg({ quality: 92 }).withMetadata({ orientation: 6 }).toBuffer(),
   };
-  return { bytes: rotated.length, rotated: await median(rotated), upright: await median(upright) };
+  const times: Record<keyof typeof kinds, number[]> = { rotated: [], upright: [], profiled: [] };
+  for (let run = 0; run < PORTRAIT_RUNS; run += 1) {
+    for (const kind of Object.keys(kinds) as (keyof typeof kinds)[]) times[kind].push(await timeUpload(server, kinds[kind]));
+  }
+  const median = (list: number[]) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
+  return { bytes: kinds.rotated.length, rotated: median(times.rotated), upright: median(times.upright), profiled: median(times.profiled) };
+}
+
+/** The JPEG with an EXIF block holding only the orientation, put right after its start marker. */
+function withOrientation(jpeg: Buffer, orientation: number): Buffer {
+  // Big-endian TIFF header, one IFD entry: tag 0x0112 (orientation), type SHORT, count 1.
+  const tiff = Buffer.from([0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0, 0, 0, 0, 0]);
+  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(payload.length + 2);
+  return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1]), length, payload, jpeg.subarray(2)]);
 }
 
 async function timeUpload(server: { url: string; uploadAuthorization: string; uploadPatientId: number }, image: Buffer): Promise<number> {

@@ -24,7 +24,8 @@ export function versionedAnswer(db: Db, kind: string, budget?: number): Versione
   return async (request, reply, key, build) => {
     const accountId = accountOf(request);
     const lang = request.language;
-    const version = await dataVersion(db, accountId);
+    // Read with the caller's token, before anything of the tree.
+    const version = request.account?.dataVersion ?? (await dataVersion(db, accountId));
     const notModified = sendIfNotModified(request, reply, treeEtag(`${kind}:${key}`, accountId, version, lang));
     if (notModified) return notModified;
     const answer = await kept.get(`${accountId}:${lang}:${key}`, version, async () => JSON.stringify(await build()));
