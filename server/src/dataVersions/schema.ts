@@ -1,7 +1,7 @@
 /**
  * How often each account's patients tree (patients, moles, cases, their order operations, expert reports and
  * documents) has changed: kept by the triggers of migration 840 on every write to those tables, whichever process
- * makes it. No foreign key: a deleted account's cascade fires the triggers while its row goes.
+ * makes it. Goes with its account.
  */
 export interface AccountDataVersionsTable {
   account_id: number;

@@ -25,14 +25,16 @@ const TREE_TABLES: { table: string; parent: string; account: (row: string) => st
   })),
 ];
 
+// An account being deleted is gone before its cascade reaches these rows: its version row goes with it.
 const bump = (account: string) =>
-  `insert into account_data_versions (account_id, version) select a.id, 1 from (select ${account} as id) a where a.id is not null
+  `insert into account_data_versions (account_id, version)
+   select a.id, 1 from (select ${account} as id) a where exists (select 1 from accounts where accounts.id = a.id)
    on conflict (account_id) do update set version = account_data_versions.version + 1`;
 
 export async function up(db: Kysely<any>): Promise<void> {
   await db.schema
     .createTable('account_data_versions')
-    .addColumn('account_id', 'integer', (c) => c.primaryKey())
+    .addColumn('account_id', 'integer', (c) => c.primaryKey().references('accounts.id').onDelete('cascade'))
     .addColumn('version', 'integer', (c) => c.notNull())
     .execute();
 
