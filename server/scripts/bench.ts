@@ -67,7 +67,8 @@ const json = { 'content-type': 'application/json' };
 // What the app's HTTP stack sends with every request.
 const accepts = { 'accept-encoding': 'gzip, deflate, br' };
 const review = JSON.stringify({ stars: 5, opinion: 'Good', deviceInfo: '{}' });
-const calendar = `/patient/calendar?dateFrom=${Date.parse('2026-01-01')}&dateTo=${Date.parse('2027-01-01')}`;
+// A year either side of now: the bench trees' moles are due within it.
+const calendar = `/patient/calendar?dateFrom=${Date.now() - 366 * 86_400_000}&dateTo=${Date.now() + 366 * 86_400_000}`;
 
 type Route = {
   name: string;

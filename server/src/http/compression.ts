@@ -10,16 +10,24 @@ export const COMPRESS_THRESHOLD = 1024;
 export const BROTLI_OPTIONS: zlib.BrotliOptions = {
   params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4, [zlib.constants.BROTLI_PARAM_LGWIN]: 18 },
 };
-export const GZIP_OPTIONS: zlib.ZlibOptions = { level: 5 };
+/** For an answer compressed once and kept. */
+export const GZIP_OPTIONS: zlib.ZlibOptions = { level: 6 };
+// An answer compressed for each request: gzip at level 1 packs small JSON as tightly as brotli or a higher level, at
+// a third of brotli's cost, which doubles its set-up time on answers of a few KB.
+const GZIP_PER_REQUEST: zlib.ZlibOptions = { level: 1 };
 
 export type Encoding = 'br' | 'gzip';
 
-/** The request's preferred encoding of ours by its Accept-Encoding (brotli before gzip when equal), if any. */
+/**
+ * The request's preferred encoding of ours by its Accept-Encoding, if any; brotli before gzip when equal, for answers
+ * compressed once and kept, where the smaller brotli is worth its time.
+ */
 export function acceptedEncoding(header: string | string[] | undefined): Encoding | undefined {
   if (!header) return undefined;
   let best: { encoding: Encoding; q: number } | undefined;
   for (const part of (Array.isArray(header) ? header.join(',') : header).split(',')) {
-    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const [rawName = '', ...params] = part.toLowerCase().split(';');
+    const name = rawName.trim();
     const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     const q = qParam ? Number(qParam.slice(2)) : 1;
     if (!(q > 0)) continue;
@@ -66,7 +74,7 @@ export class PackedBodies {
 }
 
 /**
- * Every JSON answer of COMPRESS_THRESHOLD bytes or more goes out brotli- or gzip-compressed by Accept-Encoding.
+ * Every JSON answer of COMPRESS_THRESHOLD bytes or more goes out gzip- or brotli-compressed by Accept-Encoding.
  * Answers that set their own Content-Encoding (kept compressed, the web build's files) pass as they are; request
  * bodies stay uncompressed (see bodyEncoding.ts).
  */
@@ -74,10 +82,11 @@ export async function addJsonCompression(app: FastifyInstance): Promise<void> {
   await app.register(fastifyCompress, {
     global: true,
     threshold: COMPRESS_THRESHOLD,
-    encodings: ['br', 'gzip'],
+    // gzip first where the client takes both alike (every browser and the app do).
+    encodings: ['gzip', 'br'],
     customTypes: /^application\/(?:[\w.+-]+\+)?json(?:;|$)/,
     brotliOptions: BROTLI_OPTIONS,
-    zlibOptions: GZIP_OPTIONS,
+    zlibOptions: GZIP_PER_REQUEST,
     globalDecompression: false,
   });
 }
