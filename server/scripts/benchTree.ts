@@ -3,11 +3,14 @@
 import { createAccount, issueAccountToken } from '../src/accounts.js';
 import type { Db } from '../src/db/database.js';
 
-export async function benchTree(db: Db): Promise<{ treeAuthorization: string; uploadAuthorization: string; uploadPatientId: number }> {
+export async function benchTree(
+  db: Db,
+): Promise<{ treeAuthorization: string; treePatientId: number; uploadAuthorization: string; uploadPatientId: number }> {
   const accountId = await createAccount(db, { phone: '79161234568', name: 'Tree', regionIso: 'RU-MOW' });
   const token = await issueAccountToken(db, accountId);
   const now = new Date().toISOString();
   const report = 'low';
+  let treePatientId = 0;
   for (let p = 0; p < 10; p += 1) {
     const patient = await db
       .insertInto('patients')
@@ -15,6 +18,7 @@ export async function benchTree(db: Db): Promise<{ treeAuthorization: string; up
       .returning('id')
       .executeTakeFirstOrThrow();
     if (p === 0) {
+      treePatientId = patient.id;
       await db.updateTable('accounts').set({ patient_id: patient.id }).where('id', '=', accountId).execute();
     }
     for (let m = 0; m < 10; m += 1) {
@@ -42,5 +46,5 @@ export async function benchTree(db: Db): Promise<{ treeAuthorization: string; up
     .returning('id')
     .executeTakeFirstOrThrow();
   await db.updateTable('accounts').set({ patient_id: own.id }).where('id', '=', uploader).execute();
-  return { treeAuthorization: `Bearer ${token}`, uploadPatientId: own.id, uploadAuthorization: `Bearer ${uploadToken}` };
+  return { treeAuthorization: `Bearer ${token}`, treePatientId, uploadPatientId: own.id, uploadAuthorization: `Bearer ${uploadToken}` };
 }

@@ -6,7 +6,9 @@ import { ContentCache } from './content/contentCache.js';
 import type { Db } from './db/database.js';
 import { clientErrorAnswer, errorHandler, frameworkErrorAnswer } from './errors.js';
 import { addBodyEncodingGuard } from './http/bodyEncoding.js';
+import { addJsonCompression } from './http/compression.js';
 import { addCors } from './http/cors.js';
+import { addContentEtags } from './http/etag.js';
 import { addEventLimits, EVENT_ROUTES } from './http/eventLimits.js';
 import { addJsonParser } from './http/jsonBody.js';
 import { trackRouteMethods } from './http/methodNotAllowed.js';
@@ -92,6 +94,8 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
   addEventLimits(app, config.eventsPerMinute, config.bench ? [...EVENT_ROUTES, '/patient/bench/limited'] : EVENT_ROUTES);
   addHousekeeping(app);
   addSecurityHeaders(app);
+  await addJsonCompression(app);
+  addContentEtags(app);
 
   // Long-lived services, found by every plugin as app.pictures, app.assessments, app.push, app.payments.
   await app.register(picturesService);

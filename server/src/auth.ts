@@ -18,6 +18,8 @@ export interface AccountRef {
   id: number;
   /** The account as it was when the request came in; a route that changes it reads it anew. */
   row: AccountRow;
+  /** Its patients tree's data version when the request came in (src/dataVersions/). */
+  dataVersion: number;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -91,8 +93,11 @@ export function addAuthHook(scope: FastifyInstance): void {
       request.loginSession = session;
       return;
     }
-    const row = token ? await accountForToken(scope.db, token, scope.config.tokenLifetimeDays) : undefined;
-    if (row) request.account = { id: row.id, row };
+    const found = token ? await accountForToken(scope.db, token, scope.config.tokenLifetimeDays) : undefined;
+    if (found) {
+      const { dataVersion, ...row } = found;
+      request.account = { id: row.id, row, dataVersion };
+    }
     else if (kind === 'account') throw unauthorized();
   });
 }

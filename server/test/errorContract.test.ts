@@ -159,10 +159,14 @@ describe('HTTP surface', () => {
     expect(String(response.headers['access-control-allow-headers'])).toContain('x-application-properties');
   });
 
-  test('answers carry the security headers, API answers are not cached', async () => {
-    const response = await app.inject({ method: 'GET', url: '/patient/login/v5/presettings' });
+  test('answers carry the security headers, API answers are not cached unless revalidated', async () => {
+    const response = await app.inject({ method: 'GET', url: '/patient/users/v5' });
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.headers['x-frame-options']).toBe('SAMEORIGIN');
     expect(response.headers['cache-control']).toBe('no-store');
+    // Answers with an ETag are kept by the client only to be asked for again each time.
+    const settings = await app.inject({ method: 'GET', url: '/patient/login/v5/presettings' });
+    expect(settings.headers['x-content-type-options']).toBe('nosniff');
+    expect(settings.headers['cache-control']).toBe('private, no-cache');
   });
 });

@@ -5,19 +5,33 @@ import { patientRecord } from '../patients/patientRecord.js';
 import { storedReportTexts, waitingText } from './assessmentTexts.js';
 import { caseDocumentsOf } from './caseDocumentsOf.js';
 import { expertText } from './expertText.js';
+import { idList } from '../db/idList.js';
 import { locationName } from './locations.js';
 import type { CaseImageRecord, NeoplasmRecord, OrderOperationRecord, PatientTreeRecord } from './schemas.js';
 
-/** Which patients to load: all of an account's, or one (already checked to be the caller's). */
-type Scope = { accountId: number } | { patientId: number };
+/**
+ * Which patients to load: all of an account's, or one (already checked to be the caller's); `neoplasmIds` keeps
+ * only those moles of the account (the others' patients come without moles).
+ */
+type Scope = { accountId: number; neoplasmIds?: number[] } | { patientId: number };
 
 function scoped<Q extends { where: (...args: any[]) => Q }>(query: Q, scope: Scope): Q {
   return 'accountId' in scope ? query.where('p.account_id', '=', scope.accountId) : query.where('p.id', '=', scope.patientId);
 }
 
+/** `scoped` for a query that joins the moles as `n`. */
+function molesScoped<Q extends { where: (...args: any[]) => Q }>(db: Db, query: Q, scope: Scope): Q {
+  const within = scoped(query, scope);
+  return 'neoplasmIds' in scope && scope.neoplasmIds ? within.where('n.id', 'in', idList(db, scope.neoplasmIds)) : within;
+}
+
 /** The cases of the scope's patients, joined up to their patient. */
 const casesInScope = (db: Db, scope: Scope) =>
-  scoped(db.selectFrom('case_images as c').innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id').innerJoin('patients as p', 'p.id', 'n.patient_id'), scope);
+  molesScoped(
+    db,
+    db.selectFrom('case_images as c').innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id').innerJoin('patients as p', 'p.id', 'n.patient_id'),
+    scope,
+  );
 
 function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {
   const groups = new Map<K, T[]>();
@@ -30,13 +44,14 @@ function groupBy<T, K>(rows: T[], key: (row: T) => K): Map<K, T[]> {
 }
 
 /**
- * Patients with their moles, cases, orders and reports, in five queries whatever their number: patients, moles, cases,
- * order operations and expert reports are each read once for the whole scope and put together here.
+ * Patients with their moles, cases, orders and reports, in six queries whatever their number, sent together: patients,
+ * moles, cases, order operations, expert reports and documents are each read once for the whole scope and put together
+ * here. Cases are named by subqueries, never one parameter each.
  */
 async function loadTree(db: Db, scope: Scope, lang: Language): Promise<PatientTreeRecord[]> {
-  const [patients, neoplasms, cases, operations, reports] = await Promise.all([
+  const [patients, neoplasms, cases, operations, reports, documents] = await Promise.all([
     scoped(db.selectFrom('patients as p').selectAll('p'), scope).orderBy('p.id').execute(),
-    scoped(db.selectFrom('neoplasms as n').innerJoin('patients as p', 'p.id', 'n.patient_id').selectAll('n'), scope)
+    molesScoped(db, db.selectFrom('neoplasms as n').innerJoin('patients as p', 'p.id', 'n.patient_id').selectAll('n'), scope)
       .orderBy('n.id')
       .execute(),
     casesInScope(db, scope)
@@ -56,8 +71,8 @@ async function loadTree(db: Db, scope: Scope, lang: Language): Promise<PatientTr
       .leftJoin('experts as e', 'e.id', 'r.expert_id')
       .select(['r.case_id', 'r.report', 'e.sir_name', 'e.first_name', 'e.patronim', 'e.representation', 'e.avatar'])
       .execute(),
+    caseDocumentsOf(db, casesInScope(db, scope).select('c.id')),
   ]);
-  const documents = await caseDocumentsOf(db, cases.map((c) => c.id));
 
   // The newest operation of a case comes first: that is the one the app inspects.
   const operationsByCase = new Map<number, OrderOperationRecord[]>();
@@ -140,8 +155,9 @@ function treeRecord(row: PatientRow, neoplasms: NeoplasmRecord[]): PatientTreeRe
   };
 }
 
-/** The account's patients (own and family) with their whole tree. */
-export const patientTree = (db: Db, accountId: number, lang: Language = 'en') => loadTree(db, { accountId }, lang);
+/** The account's patients (own and family) with their whole tree, or with only the given moles. */
+export const patientTree = (db: Db, accountId: number, lang: Language = 'en', neoplasmIds?: number[]) =>
+  loadTree(db, { accountId, neoplasmIds }, lang);
 
 /** One patient with its tree; the caller has checked that the patient is the account's. */
 export async function patientRecordWithTree(db: Db, patientId: number, lang: Language = 'en'): Promise<PatientTreeRecord | undefined> {

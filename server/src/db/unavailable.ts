@@ -1,5 +1,8 @@
-/** PostgreSQL's SQLSTATE classes and codes that mean the server is gone or not taking work (not a fault of the query). */
-const UNAVAILABLE_STATES = /^(08|53|57P0[1-3])/;
+/**
+ * PostgreSQL's SQLSTATE classes and codes that mean the server is gone or not taking work (not a fault of the query).
+ * A protocol violation (08P01, e.g. more parameters than a statement may bind) fails again however often it is tried.
+ */
+const UNAVAILABLE_STATES = /^(08(?!P01)|53|57P0[1-3])/;
 const UNAVAILABLE_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'ENOTFOUND', 'EAI_AGAIN']);
 // pg's own errors for a lost or never-made connection carry no code.
 const UNAVAILABLE_MESSAGES = /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Connection refused)/;

@@ -25,7 +25,7 @@ export const clinicsPlugin: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/clinics',
-    { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(ClinicRecord) }) } },
+    { config: { auth: 'account', etag: true }, schema: { response: answers({ 200: Type.Array(ClinicRecord) }) } },
     async (request) => {
       const lang = request.language;
       const [rows, regions] = await Promise.all([

@@ -17,7 +17,7 @@ export const formsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/forms/:code',
     {
-      config: { auth: 'none' },
+      config: { auth: 'none', etag: true },
       schema: { params: Type.Object({ code: Type.String({ maxLength: 200 }) }), response: answers({ 200: ServerForm }) },
     },
     async (request, reply) => {
@@ -31,7 +31,7 @@ export const formsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/init/forms',
     {
-      config: { auth: 'none' },
+      config: { auth: 'none', etag: true },
       schema: {
         querystring: Type.Object({ formCodes: Type.Optional(Type.String({ maxLength: 4000 })) }),
         response: answers({ 200: Type.Array(ServerForm) }),

@@ -10,6 +10,7 @@ import { notFound } from '../errors.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';
 import { sendJson } from '../http/sendJson.js';
+import { versionedAnswer } from '../dataVersions/versionedAnswer.js';
 
 const IdParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
 
@@ -17,11 +18,14 @@ const IdParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
 export const patientRecordsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
+  // Each account's tree as last sent, serialised and compressed, kept until a write changes its data version.
+  const tree = versionedAnswer(db, 'patients');
+
   app.get(
     '/patients/v2',
     { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(PatientTreeRecord) }) } },
     // The tree of a large account is serialized several times faster by JSON.stringify than through its schema.
-    async (request, reply) => sendJson(reply, JSON.stringify(await patientTree(db, accountOf(request), request.language))),
+    async (request, reply) => tree(request, reply, '', () => patientTree(db, accountOf(request), request.language)),
   );
 
   app.get(

@@ -38,7 +38,7 @@ async function systemSettings(db: Db, config: Config, lang: Language): Promise<S
 export const presettingsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/login/v5/presettings',
-    { config: { auth: 'none' }, schema: { response: answers({ 200: SystemSettings }) } },
+    { config: { auth: 'none', etag: true }, schema: { response: answers({ 200: SystemSettings }) } },
     async (request, reply) => {
       const lang = request.language;
       const json = await app.contentCache.json(`presettings:${lang}`, () => systemSettings(app.db, app.config, lang));

@@ -15,7 +15,7 @@ const ResidenceQuery = Type.Object({ residenceCode: Type.String({ minLength: 1, 
 export const regionsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   await copySeedPictures(app.pictures, 'regions');
 
-  app.get('/regions', { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(Region) }) } }, async (request, reply) => {
+  app.get('/regions', { config: { auth: 'account', etag: true }, schema: { response: answers({ 200: Type.Array(Region) }) } }, async (request, reply) => {
     const lang = request.language;
     const json = await app.contentCache.json(`regions:${lang}`, async () => {
       const rows = await app.db.selectFrom('regions').selectAll().orderBy('position').orderBy('iso_code').execute();
