@@ -7,7 +7,7 @@ import { ASSESSMENT_TRIES, localAssessments } from '../src/assessments/localAsse
 import { pgAssessments } from '../src/assessments/pgAssessments.js';
 import type { LesionAssessment } from '../src/cases/lesionAnalysis.js';
 import { addPatient, uploadCase } from './caseUpload.js';
-import { adminQuery, createTestAccount, makeTestApp, onPostgres, type TestAccount } from './helpers.js';
+import { createTestAccount, dropSchemas, makeTestApp, onPostgres, type TestAccount } from './helpers.js';
 import { plainSkin } from './madePictures.js';
 
 describe('FairQueue', () => {
@@ -71,7 +71,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await app.close();
-  for (const schema of extraSchemas) await adminQuery(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`);
+  if (extraSchemas.length > 0) await dropSchemas(...extraSchemas);
 });
 
 /** A queue of the engine this database uses, apart from the app's own (on PostgreSQL, jobs in a schema of its own). */

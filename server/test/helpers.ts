@@ -34,7 +34,7 @@ export async function makeTestApp(
   });
   const removeAll = async () => {
     rmSync(dataDir, { recursive: true, force: true });
-    if (schema) await withSchemaLock(() => adminQuery(`DROP SCHEMA "${schema}" CASCADE; DROP SCHEMA IF EXISTS "${schema}_jobs" CASCADE`));
+    if (schema) await dropSchemas(schema, `${schema}_jobs`);
   };
   const db = createDatabase(config);
   // The app destroys its database last, once its services (the assessment queue among them) have stopped: only then
@@ -64,6 +64,10 @@ async function withSchemaLock<T>(work: () => Promise<T>): Promise<T> {
     await client.end();
   }
 }
+
+/** Drops the schemas (if there), taking turns with the migrations of parallel test files. */
+export const dropSchemas = (...schemas: string[]) =>
+  withSchemaLock(() => adminQuery(schemas.map((schema) => `DROP SCHEMA IF EXISTS "${schema}" CASCADE;`).join(' ')));
 
 export async function adminQuery(sql: string): Promise<void> {
   const client = new pg.Client({ connectionString: process.env.DATABASE_URL });

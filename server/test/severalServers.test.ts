@@ -10,7 +10,7 @@ import { pictureSettingsFrom } from '../src/pictures/pictureSettings.js';
 import { pictureStoreOf } from '../src/pictures/pictureStoreOf.js';
 import { caseData } from './caseUpload.js';
 import { TEST_CAPTCHA } from './checkInRoad.js';
-import { adminQuery, onPostgres } from './helpers.js';
+import { adminQuery, dropSchemas, onPostgres } from './helpers.js';
 import { roundSpot } from './madePictures.js';
 import { startS3Server, type TestS3 } from './support/s3Server.js';
 import { startServerProcess, type ServerProcess } from './support/serverProcess.js';
@@ -55,7 +55,7 @@ describe.skipIf(!onPostgres)('two servers on one database and one picture store'
   afterAll(async () => {
     await Promise.all([a?.stop(), b?.stop()]);
     await db?.destroy();
-    await adminQuery(`DROP SCHEMA IF EXISTS "${schema}" CASCADE; DROP SCHEMA IF EXISTS "${schema}_jobs" CASCADE`);
+    await dropSchemas(schema, `${schema}_jobs`);
     await s3?.close();
     for (const dir of dataDirs) rmSync(dir, { recursive: true, force: true });
   });
