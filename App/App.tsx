@@ -9,6 +9,7 @@ import { crashLog } from './api/crashLog';
 import { linking } from './navigation/linking';
 import { onMessageReceived } from './notifications/displayNotification';
 import { navigationRef } from './navigation/navigationRef';
+import { preloadStartScreens } from './navigation/preloadStartScreens';
 import { SplashThenRouter } from './navigation/SplashThenRouter';
 import { onForegroundMessage, type Unsubscribe } from './platform/push';
 import { Store } from './stores/Store';
@@ -49,7 +50,7 @@ export default class App extends Component<object, AppState> {
 
   private async startUp() {
     try {
-      await this.store.init();
+      await this.store.init((token) => preloadStartScreens(token !== null));
     } catch (e) {
       console.warn('start-up failed:', (e as Error)?.message ?? e);
     }

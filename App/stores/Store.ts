@@ -139,14 +139,20 @@ export class Store {
 
   // ---- start-up ----
 
-  async init(): Promise<void> {
+  /**
+   * Start-up: the stored account token, then the start-up settings and, for a signed-in account, its user record,
+   * side by side (both in the chosen language). `onTokenRead` learns early whether an account is signed in.
+   */
+  async init(onTokenRead?: (token: string | null) => void): Promise<void> {
     this.takeBuildConfig();
     const token = await secureStorage.getItem(REG_TOKEN_KEY).catch((e) => {
       console.warn('account token not read', e);
       return null;
     });
     this.setRegToken(token ?? null);
-    await this.loadStartSettings();
+    onTokenRead?.(this.regToken);
+    await this.stringsStore.languageChosen;
+    await Promise.all([this.loadStartSettings(), this.regToken ? this.userStore.loadUserData() : undefined]);
   }
 
   /**

@@ -49,6 +49,9 @@ async function measure(browser: Browser, url: string, target: (page: Page) => Lo
   return timing;
 }
 
+/** The check-in's first control a new user meets: the onboarding form's Skip, or the phone field when no form comes first. */
+const firstControl = (page: Page) => page.getByRole('button', { name: 'Skip' }).or(page.getByTestId('phoneInput')).filter({ visible: true });
+
 const seconds = (values: number[]) => `${median(values).toFixed(2)} s (${values.map((v) => v.toFixed(2)).join(', ')})`;
 
 async function main(): Promise<void> {
@@ -58,7 +61,7 @@ async function main(): Promise<void> {
   const { server, token } = await startWithMeasuredAccount({ LOG_LEVEL: 'warn' });
   try {
     const yardstick = await measure(browser, `${hello.url}/`, (page) => page.getByTestId('hello'));
-    const checkIn = await measure(browser, `${server.url}/`, (page) => page.getByTestId('phoneInput'), { language: 'en' });
+    const checkIn = await measure(browser, `${server.url}/`, firstControl, { language: 'en' });
     const home = await measure(browser, `${server.url}/`, (page) => page.getByTestId('mole-thumbnail'), { [REG_TOKEN_KEY]: token, language: 'en' });
     const base = median(yardstick.cold);
     const aim = (ok: boolean) => (ok ? 'met' : 'NOT met');

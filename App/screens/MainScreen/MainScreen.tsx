@@ -21,7 +21,8 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
   const { store, screenSettingsStore } = useStores();
   const [refreshing, setRefreshing] = useState(false);
   const [paymentSpinner, setPaymentSpinner] = useState(false);
-  const [focusSpinner, setFocusSpinner] = useState(false);
+  // Up from the first render: the blocks mount once the first update is in, not before it and again after it.
+  const [focusSpinner, setFocusSpinner] = useState(true);
   const [modal, setModal] = useState(false);
 
   useEffect(() => {

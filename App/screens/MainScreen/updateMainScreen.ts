@@ -1,14 +1,10 @@
-import { getAccountBalance } from '../../api/products';
 import { clientsList } from '../../api/patients';
 import type { Store } from '../../stores/Store';
 
-/** The account balance; a read that gives nothing keeps the balance the store has. */
-export async function getBalance(store: Store): Promise<void> {
-  const balance = await getAccountBalance(store);
-  if (balance !== undefined) store.setAccountBalance(balance);
-}
-
-/** The home screen's refresh: patients, balance and notifications side by side; settles when all three have. */
+/**
+ * The home screen's refresh: patients, the catalogue with the balance (one answer carries both) and notifications side
+ * by side; settles when all three have.
+ */
 export async function updateMainScreen(store: Store): Promise<void> {
-  await Promise.allSettled([clientsList(store), getBalance(store), store.notificationsStore.loadNotifications()]);
+  await Promise.allSettled([clientsList(store), store.productsStore.getProducts(), store.notificationsStore.loadNotifications()]);
 }
