@@ -50,7 +50,7 @@ export const paragraphCustomizableSectionStyles: ParagraphSectionStyles = {
   header4: typography.subtitle2,
   header5: typography.bodyText1Bold,
   text: typography.bodyText1,
-  selected: { color: Colors.RED_COLOR },
+  selected: { color: Colors.RED_TEXT_COLOR },
   container: { width: '100%', paddingHorizontal: 24 },
   containerInSectionList: { width: '100%', paddingHorizontal: 0 },
   headerContainer: { width: '100%', paddingHorizontal: 0 },

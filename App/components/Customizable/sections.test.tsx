@@ -34,7 +34,7 @@ describe('paragraphs', () => {
       paragraph({ text: 'calm <s>alarm</s> still', selected: true }),
     ]), 'Deep header');
     expect(styleOf('Deep header')).toMatchObject({ fontFamily: typography.bodyText1Bold.fontFamily });
-    expect(styleOf('alarm')).toMatchObject({ color: Colors.RED_COLOR, fontFamily: typography.bodyText1Bold.fontFamily });
+    expect(styleOf('alarm')).toMatchObject({ color: Colors.RED_TEXT_COLOR, fontFamily: typography.bodyText1Bold.fontFamily });
     expect(styleOf('calm')).toMatchObject({ color: typography.bodyText1Bold.color, fontFamily: typography.bodyText1Bold.fontFamily });
   });
 
