@@ -33,11 +33,11 @@ export type BottomPanelSectionStyles = { container: ViewStyle; childComponent: V
 export type PaginationSectionStyles = { container: ViewStyle };
 
 export const buttonCustomizableSectionStyles: ButtonSectionStyles = {
-  localView: { backgroundColor: Colors.POSITIVE_COLOR, width: W - 48 },
+  localView: { backgroundColor: Colors.POSITIVE_STRONG_COLOR, width: W - 48 },
   localViewModal: {
     ...(styles.customActionButton_position as ViewStyle),
     bottom: isIphone ? 20 : 0,
-    backgroundColor: Colors.POSITIVE_COLOR,
+    backgroundColor: Colors.POSITIVE_STRONG_COLOR,
     width: W - 48,
   },
   section: { position: 'absolute', bottom: 0 },

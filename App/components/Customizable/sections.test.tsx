@@ -77,8 +77,8 @@ describe('lists', () => {
 describe('buttons', () => {
   it.each([
     ['a primary button of a hint is orange', 'hint', 'primary', Colors.ORANGE_TEXT_NUMBER],
-    ['a primary button of an onboarding form is green', 'onboarding', 'primary', Colors.POSITIVE_COLOR],
-    ['a primary button of an explanation is green', 'explanation', 'primary', Colors.POSITIVE_COLOR],
+    ['a primary button of an onboarding form is green', 'onboarding', 'primary', Colors.POSITIVE_STRONG_COLOR],
+    ['a primary button of an explanation is green', 'explanation', 'primary', Colors.POSITIVE_STRONG_COLOR],
     ['a secondary button ignores the hint colour', 'hint', 'secondary', undefined],
   ] as const)('%s', async (_name, design, type, colour) => {
     await show(form(design, [button({ text: 'Press', type, target: { type: 'next' } })]), 'Press');
