@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from './components/sheet/sheetKit';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'mobx-react';
-import { Component } from 'react';
+import { Component, startTransition } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureRoot } from './platform/GestureRoot';
 import { crashLog } from './api/crashLog';
@@ -57,7 +57,8 @@ export default class App extends Component<object, AppState> {
     if (this.unmounted) return;
     const wait = Math.max(0, SPLASH_MINIMUM_MS - (Date.now() - this.loadingStart));
     this.splashTimer = setTimeout(() => {
-      if (!this.unmounted) this.setState({ loading: false });
+      // a transition: the first screen is drawn in slices that let the browser answer input, with the splash on view
+      if (!this.unmounted) startTransition(() => this.setState({ loading: false }));
     }, wait);
   }
 
