@@ -10,6 +10,7 @@ import { linking } from './navigation/linking';
 import { onMessageReceived } from './notifications/displayNotification';
 import { navigationRef } from './navigation/navigationRef';
 import { preloadStartScreens } from './navigation/preloadStartScreens';
+import { startMainScreenUpdate } from './screens/MainScreen/updateMainScreen';
 import { SplashThenRouter } from './navigation/SplashThenRouter';
 import { onForegroundMessage, type Unsubscribe } from './platform/push';
 import { Store } from './stores/Store';
@@ -51,6 +52,9 @@ export default class App extends Component<object, AppState> {
   private async startUp() {
     try {
       await this.store.init((token) => preloadStartScreens(token !== null));
+      // an account that opens at the home gets the home's data during the rest of the splash
+      const { regToken, userStore } = this.store;
+      if (regToken && userStore.isUserFilled && userStore.toSign === null) startMainScreenUpdate(this.store);
     } catch (e) {
       console.warn('start-up failed:', (e as Error)?.message ?? e);
     }

@@ -12,7 +12,7 @@ import { isSmallPhone, windowHeight } from '../../styles/metrics';
 import { checkPayment } from './checkPayment';
 import { getMainScreenComponent } from './getMainScreenComponent';
 import { MainScreenUpperPanel } from './MainScreenUpperPanel';
-import { updateMainScreen } from './updateMainScreen';
+import { takeMainScreenUpdate, updateMainScreen } from './updateMainScreen';
 
 const snapPoints = isSmallPhone ? ['60%', '60%'] : ['50%', '50%'];
 
@@ -43,7 +43,7 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
     useCallback(() => {
       let focused = true;
       setFocusSpinner(true);
-      updateMainScreen(store).finally(() => focused && setFocusSpinner(false));
+      (takeMainScreenUpdate(store) ?? updateMainScreen(store)).finally(() => focused && setFocusSpinner(false));
       return () => {
         focused = false;
         setFocusSpinner(false);
