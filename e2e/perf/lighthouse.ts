@@ -7,6 +7,8 @@ import { REG_TOKEN_KEY } from '../../App/config/storageKeys';
 import { startWithMeasuredAccount } from './measuredAccount';
 import { median } from './median';
 
+// WEB_DIR=folder measures another web build (an earlier one, say) instead of dist/.
+const OTHER_BUILD: Record<string, string> = process.env.WEB_DIR ? { WEB_DIR: process.env.WEB_DIR } : {};
 const RUNS = Number(process.env.RUNS ?? 3);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -82,7 +84,7 @@ function print(name: string, runs: Run[]): void {
 
 async function main(): Promise<void> {
   const { default: lighthouse } = await import('lighthouse');
-  const { server, token } = await startWithMeasuredAccount({ LOG_LEVEL: 'warn' });
+  const { server, token } = await startWithMeasuredAccount({ LOG_LEVEL: 'warn', ...OTHER_BUILD });
   const pages: { name: string; runs: Run[] }[] = [];
   try {
     const fresh = async () =>

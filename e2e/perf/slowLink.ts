@@ -9,6 +9,8 @@ import { buildHelloWorld } from './helloWorld';
 import { startWithMeasuredAccount } from './measuredAccount';
 import { median } from './median';
 
+// WEB_DIR=folder measures another web build (an earlier one, say) instead of dist/.
+const OTHER_BUILD: Record<string, string> = process.env.WEB_DIR ? { WEB_DIR: process.env.WEB_DIR } : {};
 const RUNS = Number(process.env.RUNS ?? 5);
 const TIMEOUT = 120_000;
 export const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 1_600_000 / 8 };
@@ -58,7 +60,7 @@ async function main(): Promise<void> {
   const helloDir = buildHelloWorld();
   const browser = await launchBrowser();
   const hello = await startServer({ WEB_DIR: helloDir, LOG_LEVEL: 'warn' });
-  const { server, token } = await startWithMeasuredAccount({ LOG_LEVEL: 'warn' });
+  const { server, token } = await startWithMeasuredAccount({ LOG_LEVEL: 'warn', ...OTHER_BUILD });
   try {
     const yardstick = await measure(browser, `${hello.url}/`, (page) => page.getByTestId('hello'));
     const checkIn = await measure(browser, `${server.url}/`, firstControl, { language: 'en' });
