@@ -2,13 +2,15 @@ import { BottomSheetModalProvider } from './components/sheet/sheetKit';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'mobx-react';
-import { Component } from 'react';
+import { Component, startTransition } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureRoot } from './platform/GestureRoot';
 import { crashLog } from './api/crashLog';
 import { linking } from './navigation/linking';
 import { onMessageReceived } from './notifications/displayNotification';
 import { navigationRef } from './navigation/navigationRef';
+import { preloadStartScreens } from './navigation/preloadStartScreens';
+import { startMainScreenUpdate } from './screens/MainScreen/updateMainScreen';
 import { SplashThenRouter } from './navigation/SplashThenRouter';
 import { onForegroundMessage, type Unsubscribe } from './platform/push';
 import { Store } from './stores/Store';
@@ -49,14 +51,18 @@ export default class App extends Component<object, AppState> {
 
   private async startUp() {
     try {
-      await this.store.init();
+      await this.store.init((token) => preloadStartScreens(token !== null));
+      // an account that opens at the home gets the home's data during the rest of the splash
+      const { regToken, userStore } = this.store;
+      if (regToken && userStore.isUserFilled && userStore.toSign === null) startMainScreenUpdate(this.store);
     } catch (e) {
       console.warn('start-up failed:', (e as Error)?.message ?? e);
     }
     if (this.unmounted) return;
     const wait = Math.max(0, SPLASH_MINIMUM_MS - (Date.now() - this.loadingStart));
     this.splashTimer = setTimeout(() => {
-      if (!this.unmounted) this.setState({ loading: false });
+      // a transition: the first screen is drawn in slices that let the browser answer input, with the splash on view
+      if (!this.unmounted) startTransition(() => this.setState({ loading: false }));
     }, wait);
   }
 

@@ -14,10 +14,15 @@ const balanceOf = (answer: ProductsAnswer): number => (typeof answer.accountBala
 
 export type Catalogue = { entities: Map<number, Product>; ids: number[]; selectedProduct: number };
 
-/** The tariffs for a new case; fails when none came or none is marked `selected`. */
-export async function loadProducts(store: Store): Promise<Catalogue> {
+/**
+ * The tariffs for a new case; fails when none came or none is marked `selected`. The same answer carries the account
+ * balance, handed to `onBalance` (when it has one) whether the catalogue is usable or not.
+ */
+export async function loadProducts(store: Store, onBalance?: (balance: number) => void): Promise<Catalogue> {
   const answer = await rnAxios('get', store, 'products/single');
   if (answer === undefined || answer === null) throw new Error(LOAD_ERROR);
+  const balance = (answer as ProductsAnswer).accountBalance;
+  if (typeof balance === 'number') onBalance?.(balance);
   if (!isProductsAnswer(answer)) throw new Error(LOAD_ERROR);
   const entities = new Map<number, Product>();
   const ids: number[] = [];
@@ -35,12 +40,6 @@ export async function loadExtraService(store: Store): Promise<{ extraProduct: Pr
   const answer = await rnAxios('get', store, 'products/expert_opinion');
   if (!isProductsAnswer(answer)) throw new Error(LOAD_ERROR);
   return { extraProduct: answer.products[0], accountBalance: balanceOf(answer) };
-}
-
-/** The account's bonus balance, or nothing after a failure (the caller keeps the balance it has). */
-export async function getAccountBalance(store: Store): Promise<number | undefined> {
-  const answer = await rnAxios('get', store, 'products/single');
-  return isProductsAnswer(answer) && typeof answer.accountBalance === 'number' ? answer.accountBalance : undefined;
 }
 
 /** The account's order totals (no field of it is read), or nothing after a failure. */

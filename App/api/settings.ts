@@ -5,8 +5,23 @@ import { getDeviceInfo } from '../utils/getDeviceInfo';
 import { rnAxios } from './rnAxios';
 import { sendHeldLoggerEvents } from './rnAxiosErrorLog';
 
+// The request on its way for a store, shared by every caller asking in the same language: at start the texts
+// and the start-up settings come from one answer.
+const onTheWay = new WeakMap<Store, { language: unknown; answer: Promise<SystemSettings> }>();
+
 /** GET "login/v5/presettings" in the current request language; fails without a usable answer. */
-export async function loadSystemSettings(store: Store): Promise<SystemSettings> {
+export function loadSystemSettings(store: Store): Promise<SystemSettings> {
+  const language = store.client?.defaults.headers.common['Accept-Language'];
+  const pending = onTheWay.get(store);
+  if (pending && pending.language === language) return pending.answer;
+  const answer = askSystemSettings(store).finally(() => {
+    if (onTheWay.get(store)?.answer === answer) onTheWay.delete(store);
+  });
+  onTheWay.set(store, { language, answer });
+  return answer;
+}
+
+async function askSystemSettings(store: Store): Promise<SystemSettings> {
   const answer = await rnAxios('get', store, 'login/v5/presettings');
   if (!answer) throw new Error('SystemSettings error - empty answer');
   if (!isSystemSettingsType(answer)) {

@@ -7,11 +7,11 @@ const boxStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style
 
 describe('CustomButton', () => {
   test.each([
-    ['without active', {}, Colors.POSITIVE_COLOR, 1],
-    ['active', { active: true }, Colors.POSITIVE_COLOR, 1],
+    ['without active', {}, Colors.POSITIVE_STRONG_COLOR, 1],
+    ['active', { active: true }, Colors.POSITIVE_STRONG_COLOR, 1],
     ['inactive', { active: false }, Colors.POSITIVE_OPACITY_COLOR, 0],
     ['inactive with its own background', { active: false, style: { backgroundColor: '#D0D0D0' } }, '#D0D0D0', 0],
-    ['not pressable', { pressable: false }, Colors.POSITIVE_COLOR, 0],
+    ['not pressable', { pressable: false }, Colors.POSITIVE_STRONG_COLOR, 0],
   ])('%s', (_, props, background, presses) => {
     const onPress = jest.fn();
     render(<CustomButton title="Go" onPress={onPress} {...props} />);

@@ -46,7 +46,7 @@ export function CustomButton({
       style={[
         own.box,
         {
-          backgroundColor: active === false ? Colors.POSITIVE_OPACITY_COLOR : Colors.POSITIVE_COLOR,
+          backgroundColor: active === false ? Colors.POSITIVE_OPACITY_COLOR : Colors.POSITIVE_STRONG_COLOR,
           borderRadius: focused ? 0 : 8,
         },
         style,

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import App from '../App';
 import { crashReporter } from '../platform/crashReporter';
-import { useAppFonts } from '../styles/fonts';
+import { useAppFonts } from '../styles/useAppFonts';
 
 jest.mock('./Router', () => {
   const { Text } = require('react-native');
   return { Router: () => <Text testID="Router">router</Text> };
 });
-jest.mock('../styles/fonts', () => ({ useAppFonts: jest.fn(() => true) }));
+jest.mock('../styles/useAppFonts', () => ({ useAppFonts: jest.fn(() => true) }));
 // Start-up takes as long as the test says, and succeeds unless told otherwise.
 const mockInit = { takes: 0, fails: false };
 jest.mock('../stores/Store', () => {

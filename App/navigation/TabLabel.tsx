@@ -9,7 +9,7 @@ type Props = { store: Pick<Store, 'translate'>; labelKey: string; focused: boole
 /** A tab's label; it observes the texts, so it follows a change of language at once. */
 export const TabLabel = observer(function TabLabel({ store, labelKey, focused }: Props) {
   return (
-    <Text style={[textStyles.POPPINS_REGULAR_8, { color: focused ? Colors.POSITIVE_COLOR : Colors.WAITING_COLOR }]}>
+    <Text style={[textStyles.POPPINS_REGULAR_8, { color: focused ? Colors.POSITIVE_STRONG_COLOR : Colors.WAITING_TEXT_COLOR }]}>
       {store.translate(labelKey) ?? ''}
     </Text>
   );

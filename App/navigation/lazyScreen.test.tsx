@@ -27,6 +27,20 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('hello Ann')).toBeTruthy();
   });
 
+  test('a preload and the drawing share one fetch', async () => {
+    const load = jest.fn(async () => ({ default: Greeting }));
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    render(
+      <StoresContext.Provider value={{ store: makeWidgetStore(texts) } as unknown as Stores}>
+        <Screen name="Ann" />
+      </StoresContext.Provider>,
+    );
+    expect(await screen.findByText('hello Ann')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed fetch offers to try again, and trying again fetches anew', async () => {
     const load = jest
       .fn<Promise<{ default: typeof Greeting }>, []>()

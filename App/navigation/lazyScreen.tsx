@@ -2,15 +2,21 @@ import { Suspense, lazy, useState, type ComponentType } from 'react';
 import CustomActivityIndicator from '../components/CustomActivityIndicator';
 import { ScreenLoadBoundary, ScreenLoadError } from './ScreenLoadBoundary';
 
+/** A screen loaded on demand; `preload` starts fetching its code before it is drawn (a failed preload is forgotten). */
+export type LazyScreen<Props extends object> = ComponentType<Props> & { preload(): void };
+
 /**
- * A screen whose code is fetched the first time it is drawn, so that it stays out of the
+ * A screen whose code is fetched the first time it is drawn (or preloaded), so that it stays out of the
  * first-load bundle; a spinner stands while it arrives, and a failed fetch offers to try again.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>): ComponentType<Props> {
+export function lazyScreen<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>): LazyScreen<Props> {
+  // One fetch at a time, shared by a preload and the drawing; a failed one is dropped so that the next try fetches anew.
+  let fetching: Promise<{ default: ComponentType<Props> }> | undefined;
   const fetchScreen = () =>
-    load().catch((reason: unknown) => {
+    (fetching ??= load().catch((reason: unknown) => {
+      fetching = undefined;
       throw new ScreenLoadError(reason);
-    });
+    }));
   // A lazy component keeps its failed fetch: trying again needs a new one.
   let Screen = lazy(fetchScreen);
   function LazyScreen(props: Props) {
@@ -27,5 +33,8 @@ export function lazyScreen<Props extends object>(load: () => Promise<{ default: 
       </ScreenLoadBoundary>
     );
   }
+  LazyScreen.preload = () => {
+    fetchScreen().catch(() => {});
+  };
   return LazyScreen;
 }

@@ -27,11 +27,11 @@ export class ProductsStore {
     this.extraService = product;
   }
 
-  /** Loads the catalogue; a failed load leaves the previous one. */
+  /** Loads the catalogue and the account balance of its answer; a failed load leaves the previous ones. */
   async getProducts(): Promise<void> {
     this.setStatus('pending');
     try {
-      const { entities, ids } = await loadProducts(this.rootStore);
+      const { entities, ids } = await loadProducts(this.rootStore, (balance) => this.rootStore.setAccountBalance(balance));
       runInAction(() => {
         this.status = 'fulfilled';
         this.entities = entities;

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
 import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
@@ -5,7 +6,7 @@ import { emptyUser } from '../types/UserRecord';
 import { Store } from './Store';
 import { partialPatient, partialPatients } from '../testing/partialRecords';
 
-let answer: (call: AxiosCall) => AxiosReply;
+let answer: (call: AxiosCall) => AxiosReply | Promise<AxiosReply>;
 let calls: AxiosCall[];
 
 beforeEach(async () => {
@@ -201,6 +202,25 @@ describe('init', () => {
     expect(store.screenSettingsStore.ids).toEqual(['CHECK_IN']);
     const presettings = calls.filter((c) => c.url.endsWith('login/v5/presettings'));
     expect(presettings[presettings.length - 1].headers.Authorization).toBe('Bearer stored-token');
+  });
+
+  test('a signed-in start asks once for the settings, in the stored language, and for the user record beside them', async () => {
+    await SecureStore.setItemAsync('regToken', 'stored-token');
+    await AsyncStorage.setItem('language', 'ru');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer = (call) => (call.url.endsWith('login/v5/presettings') ? held.then(() => ({ status: 200, data: systemSettings() })) : { status: 200, data: {} });
+    const store = new Store();
+    const started = store.init();
+    await flush(30);
+    const sent = () => calls.map((c) => c.url.replace(/^.*\/patient\//, ''));
+    expect(sent().filter((url) => url === 'login/v5/presettings' || url === 'users/v5')).toEqual(['login/v5/presettings', 'users/v5']);
+    expect(calls[0].headers['Accept-Language']).toBe('ru');
+    release();
+    await started;
+    await flush();
+    expect(sent().filter((url) => url === 'login/v5/presettings')).toHaveLength(1);
+    expect(store.translate('welcome')).toBe('Hello from server');
   });
 
   test.each([

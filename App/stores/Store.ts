@@ -140,7 +140,11 @@ export class Store {
 
   // ---- start-up ----
 
-  async init(): Promise<void> {
+  /**
+   * Start-up: the stored account token, then the start-up settings and, for a signed-in account, its user record,
+   * side by side (both in the chosen language). `onTokenRead` learns early whether an account is signed in.
+   */
+  async init(onTokenRead?: (token: string | null) => void): Promise<void> {
     this.takeBuildConfig();
     const token = await secureStorage.getItem(REG_TOKEN_KEY).catch((e) => {
       console.warn('account token not read', e);
@@ -149,7 +153,9 @@ export class Store {
     this.setRegToken(token ?? null);
     if (token) await restoreCaseDraft(this.newCaseStore).catch((e) => console.warn('case not restored', e));
     keepCaseDraft(this.newCaseStore);
-    await this.loadStartSettings();
+    onTokenRead?.(this.regToken);
+    await this.stringsStore.languageChosen;
+    await Promise.all([this.loadStartSettings(), this.regToken ? this.userStore.loadUserData() : undefined]);
     this.newCaseStore.resumeCheck();
   }
 

@@ -23,12 +23,14 @@ export class StringsStore {
   hasServerTexts = false;
   /** Counts language switches, so that a late answer of an overtaken one is known. */
   private switches = 0;
+  /** Settles once the start's language is chosen and its texts are asked for (never rejects). */
+  readonly languageChosen: Promise<void>;
 
   constructor(rootStore: Store, language: Language = 'en') {
     this.rootStore = rootStore;
     this.strings = new Map(Object.entries(BUILT_IN[language]));
-    makeAutoObservable(this, { rootStore: false });
-    this.chooseLanguage();
+    makeAutoObservable(this, { rootStore: false, languageChosen: false });
+    this.languageChosen = this.chooseLanguage();
   }
 
   private async chooseLanguage(): Promise<void> {

@@ -25,11 +25,12 @@ export class UserStore {
   toSign: DocumentToSign | null = null;
   authorized = false;
   status: LoadStatus = 'idle';
+  private loading: Promise<void> | undefined = undefined;
 
   constructor(rootStore: Store) {
     this.rootStore = rootStore;
     // `user` stays a plain getter so that every read gives a new record.
-    makeAutoObservable(this, { rootStore: false, user: false });
+    makeAutoObservable<this, 'loading'>(this, { rootStore: false, user: false, loading: false });
     reaction(
       () => this.isUserFilled,
       (filled) => {
@@ -86,7 +87,15 @@ export class UserStore {
     this.setSimRegion(region);
   }
 
-  async loadUserData(): Promise<void> {
+  /** GET "users/v5" into the store; a call while one is on its way shares it. Never rejects. */
+  loadUserData(): Promise<void> {
+    this.loading ??= this.fetchUser().finally(() => {
+      this.loading = undefined;
+    });
+    return this.loading;
+  }
+
+  private async fetchUser(): Promise<void> {
     this.status = 'pending';
     try {
       const answer = await getUser(this.rootStore);

@@ -31,6 +31,10 @@ const palette = {
   CAMERA_BOTTOM_PANEL: 'rgba(33, 33, 33, 0.65)',
   CAMERA_ICON_BG: 'rgba(255, 255, 255, 0.2)',
   CAMERA_ICON: '#F4F4F4',
+  // Tones of the green, grey and red above dark enough for text (and for what carries white text) to read: 4.5:1.
+  POSITIVE_STRONG_COLOR: '#427B62',
+  WAITING_TEXT_COLOR: '#707070',
+  RED_TEXT_COLOR: '#DA2A03',
 } as const;
 
 const severityColors: Record<number, string> = {

@@ -31,8 +31,8 @@ export const {
 } = FontFamilies;
 
 /**
- * The family a text style names. The web faces carry Latin letters only, so in a browser Cyrillic
- * text falls back to a sans-serif face rather than the browser's serif default.
+ * The family a text style names. In a browser a letter that none of the family's faces carries falls back to a
+ * sans-serif face rather than the browser's serif default.
  */
 export const fontStack = (family: FontFamilyName): string => (Platform.OS === 'web' ? `${family}, sans-serif` : family);
 

@@ -33,11 +33,11 @@ export type BottomPanelSectionStyles = { container: ViewStyle; childComponent: V
 export type PaginationSectionStyles = { container: ViewStyle };
 
 export const buttonCustomizableSectionStyles: ButtonSectionStyles = {
-  localView: { backgroundColor: Colors.POSITIVE_COLOR, width: W - 48 },
+  localView: { backgroundColor: Colors.POSITIVE_STRONG_COLOR, width: W - 48 },
   localViewModal: {
     ...(styles.customActionButton_position as ViewStyle),
     bottom: isIphone ? 20 : 0,
-    backgroundColor: Colors.POSITIVE_COLOR,
+    backgroundColor: Colors.POSITIVE_STRONG_COLOR,
     width: W - 48,
   },
   section: { position: 'absolute', bottom: 0 },
@@ -50,7 +50,7 @@ export const paragraphCustomizableSectionStyles: ParagraphSectionStyles = {
   header4: typography.subtitle2,
   header5: typography.bodyText1Bold,
   text: typography.bodyText1,
-  selected: { color: Colors.RED_COLOR },
+  selected: { color: Colors.RED_TEXT_COLOR },
   container: { width: '100%', paddingHorizontal: 24 },
   containerInSectionList: { width: '100%', paddingHorizontal: 0 },
   headerContainer: { width: '100%', paddingHorizontal: 0 },

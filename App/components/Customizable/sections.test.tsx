@@ -34,7 +34,7 @@ describe('paragraphs', () => {
       paragraph({ text: 'calm <s>alarm</s> still', selected: true }),
     ]), 'Deep header');
     expect(styleOf('Deep header')).toMatchObject({ fontFamily: typography.bodyText1Bold.fontFamily });
-    expect(styleOf('alarm')).toMatchObject({ color: Colors.RED_COLOR, fontFamily: typography.bodyText1Bold.fontFamily });
+    expect(styleOf('alarm')).toMatchObject({ color: Colors.RED_TEXT_COLOR, fontFamily: typography.bodyText1Bold.fontFamily });
     expect(styleOf('calm')).toMatchObject({ color: typography.bodyText1Bold.color, fontFamily: typography.bodyText1Bold.fontFamily });
   });
 
@@ -77,8 +77,8 @@ describe('lists', () => {
 describe('buttons', () => {
   it.each([
     ['a primary button of a hint is orange', 'hint', 'primary', Colors.ORANGE_TEXT_NUMBER],
-    ['a primary button of an onboarding form is green', 'onboarding', 'primary', Colors.POSITIVE_COLOR],
-    ['a primary button of an explanation is green', 'explanation', 'primary', Colors.POSITIVE_COLOR],
+    ['a primary button of an onboarding form is green', 'onboarding', 'primary', Colors.POSITIVE_STRONG_COLOR],
+    ['a primary button of an explanation is green', 'explanation', 'primary', Colors.POSITIVE_STRONG_COLOR],
     ['a secondary button ignores the hint colour', 'hint', 'secondary', undefined],
   ] as const)('%s', async (_name, design, type, colour) => {
     await show(form(design, [button({ text: 'Press', type, target: { type: 'next' } })]), 'Press');

@@ -25,8 +25,9 @@ export const AccountInfo = observer(function AccountInfo({ style }: { style?: St
   const lowest = useRef(Infinity);
   const [offer, setOffer] = useState<AccountOffer | undefined>(undefined);
 
+  // The home's update loads the catalogue; the card asks for it only where nobody has yet.
   useEffect(() => {
-    productsStore.getProducts().catch((e) => console.warn('products not loaded', e));
+    if (productsStore.status === 'idle') productsStore.getProducts().catch((e) => console.warn('products not loaded', e));
   }, [productsStore]);
 
   useEffect(() => {

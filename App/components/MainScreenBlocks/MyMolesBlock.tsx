@@ -67,7 +67,7 @@ export const MyMolesBlock = observer(function MyMolesBlock() {
                 style={{ width: 90, height: 90, borderRadius: 10, backgroundColor: 'white', marginRight: 12, alignItems: 'center', justifyContent: 'center' }}
               >
                 <Feather name="plus" size={32} color={Colors.POSITIVE_COLOR} />
-                <Text style={[styles.LATO_MEDIUM_13, { color: Colors.WAITING_COLOR, textAlign: 'center' }]}>{store.translate('new_submission') ?? ''}</Text>
+                <Text style={[styles.LATO_MEDIUM_13, { color: Colors.WAITING_TEXT_COLOR, textAlign: 'center' }]}>{store.translate('new_submission') ?? ''}</Text>
               </TouchableOpacity>
             }
             renderItem={({ item }) => (

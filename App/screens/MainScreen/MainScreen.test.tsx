@@ -9,6 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PAYMENT_ORDER_KEY } from '../../types/PaymentData';
 import NotificationScreen from '../NotificationScreen/NotificationScreen';
 import MainScreen from './MainScreen';
+import { startMainScreenUpdate, takeMainScreenUpdate } from './updateMainScreen';
 
 const note = (id: number, code: string, read: boolean) => ({ id, code, subject: `s${id}`, content: `text ${id}`, read, notifyDate: '2026-05-01T10:00:00.000Z', data: { id: 7 } });
 
@@ -55,6 +56,18 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('popular')).toBeTruthy();
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     expect(calls.some((c) => c.url.endsWith('patients/v2'))).toBe(true);
+  });
+
+  test('the first focus takes the update started during the splash, once, and asks nothing again', async () => {
+    const store = await makeTestStore();
+    store.userStore.updateUser({ id: 1, name: 'Anna', patientId: 5, phone: '79990000000' });
+    startMainScreenUpdate(store);
+    await act(() => flush(30));
+    const asked = (path: string) => calls.filter((c) => c.url.endsWith(path)).length;
+    await renderHome(store, ['POPULAR', 'ACCOUNT_INFO']);
+    expect(screen.getByTestId('popular')).toBeTruthy();
+    expect([asked('patients/v2'), asked('products/single'), asked('/notifications')]).toEqual([1, 1, 1]);
+    expect(takeMainScreenUpdate(store)).toBeUndefined();
   });
 
   test('a pull refreshes patients, balance and notifications and keeps the blocks, which load nothing again', async () => {

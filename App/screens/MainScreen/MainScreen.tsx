@@ -12,7 +12,7 @@ import { isSmallPhone, windowHeight } from '../../styles/metrics';
 import { checkPayment } from './checkPayment';
 import { getMainScreenComponent } from './getMainScreenComponent';
 import { MainScreenUpperPanel } from './MainScreenUpperPanel';
-import { updateMainScreen } from './updateMainScreen';
+import { takeMainScreenUpdate, updateMainScreen } from './updateMainScreen';
 
 const snapPoints = isSmallPhone ? ['60%', '60%'] : ['50%', '50%'];
 
@@ -21,7 +21,8 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
   const { store, screenSettingsStore } = useStores();
   const [refreshing, setRefreshing] = useState(false);
   const [paymentSpinner, setPaymentSpinner] = useState(false);
-  const [focusSpinner, setFocusSpinner] = useState(false);
+  // Up from the first render: the blocks mount once the first update is in, not before it and again after it.
+  const [focusSpinner, setFocusSpinner] = useState(true);
   const [modal, setModal] = useState(false);
 
   useEffect(() => {
@@ -42,7 +43,7 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
     useCallback(() => {
       let focused = true;
       setFocusSpinner(true);
-      updateMainScreen(store).finally(() => focused && setFocusSpinner(false));
+      (takeMainScreenUpdate(store) ?? updateMainScreen(store)).finally(() => focused && setFocusSpinner(false));
       return () => {
         focused = false;
         setFocusSpinner(false);

@@ -16,6 +16,7 @@ export const NotificationsButton = observer(function NotificationsButton() {
     <TouchableOpacity
       activeOpacity={0.7}
       accessible
+      accessibilityRole="button"
       accessibilityLabel="Open_NotificationScreen"
       testID="Open_NotificationScreen"
       onPress={() => navigation.navigate('NotificationScreen')}
