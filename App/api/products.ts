@@ -1,5 +1,5 @@
 import type { Store } from '../stores/Store';
-import type { Product } from '../types/Product';
+import type { ProductRecord as Product } from '../../server/src/products/schemas';
 import { getRnFetch } from './rnFetch';
 import { rnAxios } from './rnAxios';
 

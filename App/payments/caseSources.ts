@@ -1,5 +1,5 @@
 import type { Store } from '../stores/Store';
-import type { Product } from '../types/Product';
+import type { ProductRecord as Product } from '../../server/src/products/schemas';
 
 /* What the payments read of the new-case store and the products store. */
 

@@ -3,15 +3,16 @@ import { reaction } from 'mobx';
 import { navigate, push } from '../navigation/navigationRef';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type FetchCall } from '../testing/fakeHttp';
 import { makeTestStore, resetDevice } from '../testing/makeTestStore';
-import type { Product } from '../types/Product';
+import type { ProductRecord as Product } from '../../server/src/products/schemas';
+import { productRecord } from '../testing/productRecord';
 
 
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 (globalThis as { FormData: unknown }).FormData = require('react-native/Libraries/Network/FormData').default;
 
-const tariff = (over: Partial<Product> = {}): Product => ({ id: 7, tariffId: 70, name: 'Basic', amount: 1500, reservedCases: 0, ...over });
-const opinion = (over: Partial<Product> = {}): Product => ({ id: 9, tariffId: 90, name: 'Opinion', amount: 990, reservedCases: 0, ...over });
+const tariff = (over: Partial<Product> = {}): Product => productRecord({ id: 7, tariffId: '70', name: 'Basic', amount: 1500, ...over });
+const opinion = (over: Partial<Product> = {}): Product => productRecord({ id: 9, tariffId: '90', name: 'Opinion', amount: 990, ...over });
 
 const order = (paidAmount: number, caseId = 555) => ({
   paymentOrder: { id: 41, paidAmount, orderOperations: [{ operation: 'OPEN', caseId }] },

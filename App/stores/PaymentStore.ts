@@ -8,7 +8,7 @@ import { isPaidStatus } from '../payments/isPaidStatus';
 import { needsNoPayment } from '../payments/priceRule';
 import { storage } from '../platform/storage';
 import { isPaymentData, PAYMENT_ORDER_KEY, type PaymentData, type PaymentOrderStatus } from '../types/PaymentData';
-import type { Product } from '../types/Product';
+import type { ProductRecord as Product } from '../../server/src/products/schemas';
 import type { Store } from './Store';
 
 export type PaymentType = 'new' | 'extra';

@@ -11,7 +11,7 @@ import { needsNoPayment } from '../../payments/priceRule';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { windowHeight, windowWidth } from '../../styles/metrics';
-import type { Product } from '../../types/Product';
+import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 import { AllDescriptions } from './AllDescriptions';
 import { CloseButton } from './CloseButton';
 import { FreeCases } from './FreeCases';
