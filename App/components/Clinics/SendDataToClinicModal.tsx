@@ -8,7 +8,7 @@ import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import { isIphone, windowHeight } from '../../styles/metrics';
 import styles from '../../styles/styles';
-import type { CallBackRequest, ClinicRecord } from '../../types/ClinicRecord';
+import type { CallBackRequest, ClinicRecord } from '../../../server/src/clinics/schemas';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { CheckBox } from '../CheckBox';
 import CustomButton from '../CustomButton';
