@@ -4,10 +4,11 @@ import { getPaymentOrderStatus, postNewOperation, postNewPaymentOrderRegistratio
 import { showMessage } from '../api/showMessage';
 import { navigate, push } from '../navigation/navigationRef';
 import { catalogEntry, catalogOf, newCaseOf } from '../payments/caseSources';
-import { isPaidStatus } from '../payments/isPaidStatus';
+import { isPaidStatus } from '../payments/orderStatus';
 import { needsNoPayment } from '../payments/priceRule';
 import { storage } from '../platform/storage';
-import { isPaymentData, PAYMENT_ORDER_KEY, type PaymentData, type PaymentOrderStatus } from '../types/PaymentData';
+import { isPaymentData, PAYMENT_ORDER_KEY, type ReadPaymentOrderStatus } from '../payments/paymentData';
+import type { PaymentData } from '../../server/src/orders/schemas';
 import type { ProductRecord as Product } from '../../server/src/products/schemas';
 import type { Store } from './Store';
 
@@ -35,7 +36,7 @@ export class PaymentStore {
   returnUrl: string | null = null;
   /** True while an order registration runs: the receipt's button and a new start wait for its answer. */
   registering = false;
-  private statusRequest: Promise<PaymentOrderStatus | undefined> | null = null;
+  private statusRequest: Promise<ReadPaymentOrderStatus | undefined> | null = null;
 
   constructor(rootStore: Store) {
     this.rootStore = rootStore;
@@ -197,7 +198,7 @@ export class PaymentStore {
   }
 
   /** Asks the status of the registered order; nothing after a failure. A call while one runs shares its answer. */
-  getOrderStatus(): Promise<PaymentOrderStatus | undefined> {
+  getOrderStatus(): Promise<ReadPaymentOrderStatus | undefined> {
     if (this.statusRequest) return this.statusRequest;
     if (this.paymentOrderId === null) return Promise.resolve(undefined);
     this.gettingStatusFlag = true;
@@ -212,7 +213,7 @@ export class PaymentStore {
   }
 
   /** Finishes the purchase once until the next `reset`, and only when the order is paid. */
-  async finalizePayment(orderStatus: PaymentOrderStatus | undefined): Promise<void> {
+  async finalizePayment(orderStatus: ReadPaymentOrderStatus | undefined): Promise<void> {
     if (this.status === 'finalized') return;
     this.status = 'finalized';
     if (!isPaidStatus(orderStatus?.newOrderStatus)) {

@@ -6,7 +6,7 @@ import { freshTestDevice } from '../../testing/freshTestDevice';
 import { makeTestStore } from '../../testing/makeTestStore';
 import { renderInStack, TestStack } from '../../testing/renderInStack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PAYMENT_ORDER_KEY } from '../../types/PaymentData';
+import { PAYMENT_ORDER_KEY } from '../../payments/paymentData';
 import NotificationScreen from '../NotificationScreen/NotificationScreen';
 import MainScreen from './MainScreen';
 

@@ -7,7 +7,7 @@ import { assertCaseQuota } from './caseQuota.js';
 import { scheduleAssessment } from './assessmentQueue.js';
 import type { CaseUploadData } from './caseUploadData.js';
 import { removeCasePictures, storeCasePicture } from './casePictures.js';
-import type { OrderOperationRecord } from './schemas.js';
+import type { OrderOperationCode, OrderOperationRecord } from './schemas.js';
 import { takeTariffCase } from '../products/takeTariffCase.js';
 import './schema.js';
 
@@ -20,7 +20,7 @@ export interface NewCase {
   /** Where pictures are kept (the app's config.imgDir). */
   imgDir: string;
   /** An order operation to record with the case, for a case that comes with an order. */
-  orderOperation?: { operation: string; orderId: number | null };
+  orderOperation?: { operation: OrderOperationCode; orderId: number | null };
   /**
    * True when the caller has already been paid for `data.productId` (a paid case registration); otherwise a tariff
    * named there must be free or have prepaid cases left, one of which is taken.
