@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { catalogList } from '../../payments/caseSources';
+import { catalogList } from '../../stores/catalogue';
 import { useStores } from '../../stores/useStores';
 import { FontFamilies } from '../../styles/typography';
 import styles from '../../styles/styles';

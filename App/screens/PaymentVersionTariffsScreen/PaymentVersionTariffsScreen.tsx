@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomButton } from '../../components/CustomButton';
 import { Tariffs } from '../../components/Tariffs/Tariffs';
 import type { ScreenProps } from '../../navigation/navigationTypes';
-import { catalogList, catalogOf, catalogEntry, newCaseOf } from '../../payments/caseSources';
+import { catalogEntry, catalogList } from '../../stores/catalogue';
 import { needsNoPayment } from '../../payments/priceRule';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
@@ -32,8 +32,8 @@ const own = StyleSheet.create({
 /** Chooses the tariff of a case; opened from the main screen it starts a new case under it. */
 export const PaymentVersionTariffsScreen = observer(function PaymentVersionTariffsScreen({ navigation }: ScreenProps<'PaymentVersionTariffsScreen'>) {
   const { store } = useStores();
-  const catalog = catalogOf(store);
-  const newCase = newCaseOf(store);
+  const catalog = store.productsStore;
+  const newCase = store.newCaseStore;
   const insets = useSafeAreaInsets();
   const strip = useRef<ScrollView>(null);
   const [previousRoute] = useState(() => {
