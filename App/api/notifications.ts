@@ -1,6 +1,7 @@
 import { isNotificationCode } from '../notifications/notificationCodes';
 import type { Store } from '../stores/Store';
-import type { SavedNotification, ServerNotification } from '../types/SavedNotification';
+import type { ServerNotification } from '../../server/src/notifications/schemas';
+import type { SavedNotification } from '../notifications/SavedNotification';
 import { isRecord } from '../utils/isRecord';
 import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';

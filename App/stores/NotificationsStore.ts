@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import * as api from '../api/notifications';
 import type { NotificationCode } from '../notifications/notificationCodes';
 import { requestNotificationPermission } from '../platform/push';
-import type { SavedNotification } from '../types/SavedNotification';
+import type { SavedNotification } from '../notifications/SavedNotification';
 import type { Store } from './Store';
 
 export type UnreadCounts = Record<NotificationCode, number>;

@@ -1,7 +1,8 @@
 import type { Generated } from 'kysely';
 
-export const NOTIFICATION_CODES = ['EXPERT_REPORT', 'EXAMINATION', 'MESSAGES'] as const;
-export type NotificationCode = (typeof NOTIFICATION_CODES)[number];
+import type { NotificationCode } from './schemas.js';
+
+export type { NotificationCode };
 
 export interface NotificationsTable {
   id: Generated<number>;
