@@ -143,7 +143,13 @@ describe('moles, case result and family in the browser', () => {
       await page.getByTestId('tab-myFamily').click();
       await page.getByText('Add your family members and watch their moles too').waitFor({ timeout: SCREEN_TIMEOUT });
       await page.getByText('Add a member').click();
-      await page.getByTestId('newClientName').fill('Ilse');
+      const name = page.getByTestId('newClientName');
+      await name.fill('Ilse');
+      // the focused input marks its focus with its own green border alone, without the browser's focus ring
+      await page.waitForFunction((input) => getComputedStyle(input!).borderTopColor === 'rgb(109, 177, 147)', await name.elementHandle(), {
+        timeout: SCREEN_TIMEOUT,
+      });
+      assert.equal(await name.evaluate((input) => getComputedStyle(input).outlineStyle), 'none');
       await page.getByTestId('newClientAge').fill('40');
       await page.getByText('Save', { exact: true }).last().click();
       const card = page.getByTestId('cardClient').filter({ hasText: 'Ilse' });

@@ -14,13 +14,27 @@ describe('clinics and the risk calculator in the browser', () => {
   let api: ReturnType<typeof accountApi>;
   let memberId: number;
 
-  /** The calculator's walk through every question, taking each one's first or last answer, till the walk is over. */
+  /**
+   * The calculator's walk through its seven questions, taking each one's first or last answer: each answer is saved
+   * once it shows as chosen, and the next one is given once the next question shows; the last save ends the walk.
+   */
   const fillInAll = async (pick: 'first' | 'last') => {
     await page.getByTestId('fillInAll').click({ timeout: SCREEN_TIMEOUT });
     const sheet = page.getByTestId('riskEditSheet');
     for (let step = 0; step < 7; step += 1) {
+      const asked = await sheet.getByTestId('riskEditQuestion').textContent({ timeout: SCREEN_TIMEOUT });
       await sheet.getByRole('radio')[pick]().click();
+      await sheet.getByTestId('radioDot').waitFor({ timeout: SCREEN_TIMEOUT });
       await page.getByLabel('riskEditSave').click();
+      if (step === 6) break;
+      await page.waitForFunction(
+        (before) => {
+          const shown = document.querySelector('[data-testid="riskEditSheet"] [data-testid="riskEditQuestion"]');
+          return shown !== null && shown.textContent !== before;
+        },
+        asked,
+        { timeout: SCREEN_TIMEOUT },
+      );
     }
     await page.getByTestId('fillInAll').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
   };
@@ -51,8 +65,15 @@ describe('clinics and the risk calculator in the browser', () => {
       await page.getByTestId('clinicCard_1').waitFor({ state: 'detached' });
 
       await page.getByTestId('signUp_2').click();
+      // the sheet stands open with the chosen clinic's service
+      await page.getByTestId('callBackService').getByText(/Oncologist consultation/).waitFor({ timeout: SCREEN_TIMEOUT });
       assert.equal(await page.getByTestId('callBackName').inputValue(), 'Alma Verin');
-      assert.equal(await page.getByTestId('phoneInput').inputValue(), '+7 (900) 000-01-31');
+      const phone = page.getByTestId('phoneInput');
+      assert.equal(await phone.inputValue(), '+7 (900) 000-01-31');
+      // a whole number typed after the "+7" with its own leading 7: the digits after that 7 make the number
+      await phone.fill('+7');
+      await phone.pressSequentially('79161234501');
+      assert.equal(await phone.inputValue(), '+7 (916) 123-45-01');
       assert.match((await page.getByTestId('callBackService').textContent()) ?? '', /Oncologist consultation/);
       await page.getByLabel('callBackSubmit').click();
       await page.getByTestId('callBackSent').waitFor({ timeout: SCREEN_TIMEOUT });

@@ -11,6 +11,22 @@ const dots = (page: Page) =>
     .locator('[data-testid^="pagination-dot"]:visible')
     .evaluateAll((els) => els.map((el) => (el.getAttribute('data-testid') === 'pagination-dot-active' ? '*' : '.')).join(''));
 
+/** Waits until the pager's dots stand as `expected`: the page has come to rest. */
+const dotsShow = (page: Page, expected: string) =>
+  page.waitForFunction(
+    (want) =>
+      Array.from(document.querySelectorAll('[data-testid^="pagination-dot"]'))
+        .filter((el) => (el as HTMLElement).offsetParent !== null)
+        .map((el) => (el.getAttribute('data-testid') === 'pagination-dot-active' ? '*' : '.'))
+        .join('') === want,
+    expected,
+    { timeout: SCREEN_TIMEOUT },
+  );
+
+/** Resolves once the page has drawn a frame and run the tasks queued so far and the ones they queue in turn. */
+const pageTasksRun = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(() => setTimeout(done, 0), 0), 0))));
+
 const header = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
 const phoneStep = (page: Page) => page.getByTestId('phoneInput').waitFor({ timeout: SCREEN_TIMEOUT });
 
@@ -35,10 +51,10 @@ describe('server content in the browser', () => {
     assert.equal(await dots(page), '*..');
     await page.getByRole('button', { name: 'Next' }).click();
     await header(page, 'The whole family in one place');
-    assert.equal(await dots(page), '.*.');
+    await dotsShow(page, '.*.');
     await page.getByRole('button', { name: 'Next' }).click();
     await header(page, "A doctor's opinion when you need it");
-    assert.equal(await dots(page), '..*');
+    await dotsShow(page, '..*');
     // nothing is left to skip on the last page
     assert.equal(await page.getByRole('button', { name: 'Skip' }).count(), 0);
     await page.getByRole('button', { name: 'Get started' }).click();
@@ -47,8 +63,8 @@ describe('server content in the browser', () => {
     const again = await context.newPage();
     await again.goto(server.url);
     await phoneStep(again);
-    // the check-in would open the onboarding right after it mounts
-    await again.waitForTimeout(1000);
+    // the check-in would open the onboarding a few tasks after it mounts
+    await pageTasksRun(again);
     assert.equal(await again.getByTestId('forms-screen').count(), 0);
     assert.match(again.url(), /\/NewCheckInScreen$/);
     await context.close();

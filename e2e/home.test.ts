@@ -22,6 +22,7 @@ function sqlite(dataDir: string, statements: string): void {
 
 const LAST_CASE = `const D = require('better-sqlite3'); const db = new D(process.argv[1]); process.stdout.write(String(db.prepare('select max(id) as id from case_images').get().id)); db.close();`;
 const OPINION = 'A regular mole: look at it again in a year.';
+const EXAMINATION_TEXT = 'is due for a check';
 
 /** The operator's command for the doctors' side, writing the opinion of a case that awaits one. */
 function operatorOpinion(dataDir: string, caseId: number, text: string): void {
@@ -88,6 +89,7 @@ describe('home screen, notifications and calendar in the browser', () => {
     for (const block of ['banner', 'adverts', 'popular', 'my-moles', 'account-info', 'Open_Banner', 'prescription-card', 'payment-info-banner']) {
       await page.getByTestId(block).first().waitFor({ timeout: SCREEN_TIMEOUT });
     }
+    await page.getByTestId('mole-thumbnail').first().waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByTestId('mole-thumbnail').count(), 1);
     await saveScreenshot(page, 'home-screen');
   });
@@ -99,15 +101,18 @@ describe('home screen, notifications and calendar in the browser', () => {
     await page.getByTestId('tab-MESSAGES').click();
     await page.getByText('A message from the operator').waitFor();
     await page.getByTestId('tab-EXAMINATION').click();
-    await page.getByTestId('notification-card').click();
+    await page.getByTestId('notification-card').filter({ hasText: EXAMINATION_TEXT }).click({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('calendar-screen').waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('calendar-mole').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByTestId('calendar-mole').count(), 1);
-    const month = new Intl.DateTimeFormat('en', { month: 'long' }).format(new Date());
-    assert.match((await page.getByTestId('month-title').textContent()) ?? '', new RegExp(`^${month} ${new Date().getFullYear()}$`));
+    const today = new Date();
+    const monthTitle = (date: Date) => `${new Intl.DateTimeFormat('en', { month: 'long' }).format(date)} ${date.getFullYear()}`;
+    assert.equal(await page.getByTestId('month-title').textContent(), monthTitle(today));
     await page.getByTestId('month-next').click();
+    await page.getByTestId('month-title').getByText(monthTitle(new Date(today.getFullYear(), today.getMonth() + 1, 1)), { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByTestId('calendar-mole').count(), 0);
     await page.getByTestId('month-previous').click();
+    await page.getByTestId('month-title').getByText(monthTitle(today), { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
     const token = (await page.evaluate(() => localStorage.getItem('regToken')))!;
     const read = ((await api(token, 'notifications')) as { code: string; read: boolean }[]).find((n) => n.code === 'EXAMINATION');
     assert.equal(read?.read, true);
@@ -119,7 +124,7 @@ describe('home screen, notifications and calendar in the browser', () => {
     // the web build keeps the screens of other tabs in the page, hidden
     const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
     await shown('tab-EXAMINATION').click({ timeout: SCREEN_TIMEOUT });
-    await shown('notification-card').click();
+    await shown('notification-card').filter({ hasText: EXAMINATION_TEXT }).click({ timeout: SCREEN_TIMEOUT });
     await shown('calendar-mole').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.match(page.url(), /mainScreenNavigation\/CalendarScreen/);
   });
@@ -148,6 +153,15 @@ describe('home screen, notifications and calendar in the browser', () => {
     await page.getByTestId('empty-notifications').waitFor({ timeout: SCREEN_TIMEOUT });
     for (const tab of ['MESSAGES', 'EXAMINATION']) {
       await page.getByTestId(`tab-${tab}`).click();
+      // the chosen tab is underlined in green
+      await page.waitForFunction(
+        (id) => {
+          const shown = document.querySelector(`[data-testid="tab-${id}"]`);
+          return shown !== null && getComputedStyle(shown).borderBottomColor === 'rgb(109, 177, 147)';
+        },
+        tab,
+        { timeout: SCREEN_TIMEOUT },
+      );
       await page.getByTestId('empty-notifications').waitFor();
     }
   });

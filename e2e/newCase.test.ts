@@ -119,8 +119,8 @@ describe('a new case in the browser', () => {
     assert.match(stored.docName, /^documents\/[0-9a-f]+\.jpg$/);
     await page.getByTestId('documentTile').click();
     await page.getByTestId('deleteDocument').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('documentTile').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
     await page.getByTestId('addDocument').waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.equal(await page.getByTestId('documentTile').count(), 0);
     assert.deepEqual((await api('patients/v2'))[0].neoplasms[0].images[0].caseDocuments, []);
   });
 });

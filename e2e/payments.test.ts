@@ -243,6 +243,15 @@ describe('a new case under a paid tariff in the browser', () => {
     const tariffs = (await accountApi(server, token)('GET', 'products/single')) as { products: { id: number; amount: number }[] };
     const paid = tariffs.products.find((product) => product.amount > 0)!;
     await page.getByTestId(`tariff-${paid.id}`).click({ timeout: SCREEN_TIMEOUT });
+    // the chosen card is framed in the accent colour before Pay is pressed
+    await page.waitForFunction(
+      (id) => {
+        const card = document.querySelector(`[data-testid="tariff-${id}"]`);
+        return card !== null && getComputedStyle(card).borderTopColor === 'rgb(248, 138, 113)';
+      },
+      paid.id,
+      { timeout: SCREEN_TIMEOUT },
+    );
     await saveScreenshot(page, 'tariff-screen');
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByText('Your order', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });

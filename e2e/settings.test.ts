@@ -45,7 +45,7 @@ describe('settings of a signed-in user in the browser', () => {
 
   test('the name edited in the sheet is saved and shown on the profile card', async () => {
     await openSettings(page);
-    assert.equal(await cardName(page).textContent(), 'Mira Soltan');
+    await cardName(page).getByText('Mira Soltan', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('CardSettingsProfile_editName').click();
     await page.getByTestId('saveInput-text').fill('Mira Oduya');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -100,6 +100,8 @@ describe('settings of a signed-in user in the browser', () => {
     await page.getByTestId('saveInput-numeric').waitFor({ state: 'detached' });
 
     await page.getByText('Language', { exact: true }).click();
+    // measured once the sheet has come to rest
+    await page.getByRole('button', { name: 'Choose', exact: true }).click({ trial: true });
     const choose = (await page.getByRole('button', { name: 'Choose', exact: true }).boundingBox())!;
     const card = (await page.getByTestId('LanguageModal_en').boundingBox())!;
     assert.ok(choose.y - (card.y + card.height) >= 16, 'Choose touches the language cards');
@@ -117,7 +119,9 @@ describe('settings of a signed-in user in the browser', () => {
       await page.getByTestId(`LanguageModal_${language}`).click();
       await page.getByRole('button', { name: choose, exact: true }).click();
       for (const text of texts) await page.getByText(text, { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
-      const labels = ['home', 'myMoles', 'myFamily', 'settings'].map((tab) => page.getByTestId(`tab-${tab}`).textContent());
+      const tabIds = ['home', 'myMoles', 'myFamily', 'settings'];
+      for (const [i, tab] of tabIds.entries()) await page.getByTestId(`tab-${tab}`).getByText(tabs[i], { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+      const labels = tabIds.map((tab) => page.getByTestId(`tab-${tab}`).textContent());
       assert.deepEqual(await Promise.all(labels), tabs);
       // the language choice reloads the patients, so the card holds the saved name
       await cardName(page).getByText('Mira Oduya', { exact: true }).waitFor();

@@ -29,7 +29,8 @@ describe('start-up of the web build', () => {
       const headers = await (await answered).request().allHeaders();
       assert.equal(headers['authorization'], 'Bearer null');
       assert.match(JSON.parse(headers['user-environment']).buildNumber, /^\S+$/);
-      assert.equal(await page.evaluate(() => localStorage.getItem('language')), language);
+      // the choice is kept once the texts are in; waited for rather than read at the answer
+      await page.waitForFunction((chosen) => localStorage.getItem('language') === chosen, language, { timeout: 20_000 });
       await context.close();
     });
   }

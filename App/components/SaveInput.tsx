@@ -3,6 +3,7 @@ import { Keyboard, TextInput, type StyleProp, type TextStyle } from 'react-nativ
 import { useBottomSheetInternal } from './sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
 import Colors from '../styles/Colors';
+import { ownFocusBorder } from '../styles/ownFocusBorder';
 import { styles } from '../styles/styles';
 import { useStores, type Translator } from '../stores/useStores';
 import { SheetTextInput } from './SheetTextInput';
@@ -71,6 +72,7 @@ export const SaveInput = observer(function SaveInput(props: SaveInputProps) {
         styles.shadow_on_filter,
         styles.LATO_REGULAR_15,
         { borderColor: borderColor(props.isFocusedError, focused) },
+        ownFocusBorder,
         props.style,
       ]}
       testID={`saveInput-${props.type}`}

@@ -1,6 +1,6 @@
 // Load measurement of the main JSON routes against a bare route of the same server (not part of the tests).
 // The server runs in its own process on 127.0.0.1; each route gets a short warm-up, then DURATION seconds of load.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
@@ -136,6 +136,10 @@ console.log(
     ` (aim p95 < 60 ms); one assessment: ${assessment.toFixed(1)} ms (aim < 150 ms)`,
 );
 console.log(slow.length ? `\nbelow aim (0.6 of the bare rate for content, 0.5 for the rest, p99 < 20 ms, no failures): ${slow.map((r) => r.name).join(', ')}` : '\nall routes within aim');
+
+// One server against two on PostgreSQL and an S3 protocol server, and the upload → assessed time across them.
+const several = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/benchServers.ts'], { cwd: serverRoot, stdio: 'inherit' });
+if (several.status !== 0) process.exitCode = several.status ?? 1;
 
 /** Case uploads one after another in a few parallel lanes: the latency of each, in ms. */
 async function measureUploads(server: { url: string; uploadAuthorization: string; uploadPatientId: number }) {

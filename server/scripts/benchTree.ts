@@ -1,9 +1,7 @@
 // An account of 10 patients × 10 moles × 3 assessed cases, each case with an order operation, written straight into
 // the database for the bench of GET "patients/v2"; and its own patient, for the bench of the case upload.
 import { createAccount, issueAccountToken } from '../src/accounts.js';
-import '../src/cases/schema.js';
 import type { Db } from '../src/db/database.js';
-import '../src/patients/schema.js';
 
 export async function benchTree(db: Db): Promise<{ treeAuthorization: string; uploadAuthorization: string; uploadPatientId: number }> {
   const accountId = await createAccount(db, { phone: '79161234568', name: 'Tree', regionIso: 'RU-MOW' });

@@ -22,6 +22,10 @@ import { loggerPlugin } from './plugins/logger.js';
 import { sandboxPaymentsPlugin } from './plugins/sandboxPayments.js';
 import { setQuotaLimits } from './quotas.js';
 import { setUploadBudget } from './uploadBudget.js';
+import { assessmentsService } from './services/assessmentsService.js';
+import { paymentsService } from './services/paymentsService.js';
+import { picturesService } from './services/picturesService.js';
+import { pushService } from './services/pushService.js';
 import { createAccountDeletion } from './users/accountDeletion.js';
 import { createUserRecords } from './users/userRecords.js';
 
@@ -88,6 +92,12 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
   addEventLimits(app, config.eventsPerMinute, config.bench ? [...EVENT_ROUTES, '/patient/bench/limited'] : EVENT_ROUTES);
   addHousekeeping(app);
   addSecurityHeaders(app);
+
+  // Long-lived services, found by every plugin as app.pictures, app.assessments, app.push, app.payments.
+  await app.register(picturesService);
+  await app.register(assessmentsService);
+  await app.register(pushService);
+  await app.register(paymentsService);
 
   await app.register(async (api) => {
     addAuthHook(api);

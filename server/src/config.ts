@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { DEFAULT_QUOTAS, type QuotaLimits } from './quotas.js';
 import { DEFAULT_UPLOAD_BUDGET, type UploadBudget } from './uploadBudget.js';
 import { keptLoggerToken } from './loggerToken.js';
+import { pictureSettingsFrom, type PictureSettings } from './pictures/pictureSettings.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -14,6 +15,8 @@ export interface Config {
   dataDir: string;
   /** Absolute; pictures served under "/patient/img/". */
   imgDir: string;
+  /** Where pictures are kept: the picture folder or an S3-compatible store. */
+  pictures: PictureSettings;
   /** PostgreSQL connection string; SQLite in dataDir when absent. */
   databaseUrl?: string;
   /** Schema to use on PostgreSQL (tests give each app its own). */
@@ -132,6 +135,7 @@ export function loadConfig(env: Env = process.env): Config {
     host,
     dataDir,
     imgDir,
+    pictures: pictureSettingsFrom(env),
     databaseUrl: env.DATABASE_URL || undefined,
     databaseSchema: env.DATABASE_SCHEMA || undefined,
     loggerToken,

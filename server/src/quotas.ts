@@ -2,8 +2,6 @@ import type { Db } from './db/database.js';
 import { lockKeys } from './db/lockKeys.js';
 import { apiError } from './errors.js';
 import type { LocalText } from './language.js';
-import './cases/schema.js';
-import './patients/schema.js';
 
 /** How many records one owner may have: patients per account, moles and cases (all of its moles') per patient. */
 export interface QuotaLimits {

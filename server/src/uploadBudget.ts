@@ -2,9 +2,6 @@ import type { Generated } from 'kysely';
 import type { Db } from './db/database.js';
 import { lockKeys } from './db/lockKeys.js';
 import { apiError } from './errors.js';
-import './caseDocuments/schema.js';
-import './cases/schema.js';
-import './patients/schema.js';
 
 /** What one account may upload (case pictures and documents together). */
 export interface UploadBudget {

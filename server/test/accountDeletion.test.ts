@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { notify } from '../src/notifications/notify.js';
-import { assessmentQueueOf } from '../src/cases/assessmentQueue.js';
 import { multipartBody } from './support/multipart.js';
 import { uploadCase } from './caseUpload.js';
 import { TEST_CAPTCHA, passCaptcha } from './checkInRoad.js';
@@ -88,7 +87,7 @@ describe('DELETE me', () => {
     const staying = await accountWithData(kept.phone, kept.marker);
     const goneTraces = [gone.phone, gone.marker];
 
-    await assessmentQueueOf(app.db).idle();
+    await app.assessments.idle();
     const before = await dumpDatabase();
     // Rows that hang off the account's patients and orders by cascade: moles, their cases, the cases' own rows, payments.
     const idsOf = (table: string, keep: (row: Record<string, unknown>) => boolean) => before.get(table)!.rows.filter(keep).map((row) => row.id);

@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { assessmentQueueOf } from '../src/cases/assessmentQueue.js';
 import { pictureRgb } from '../src/cases/casePixels.js';
 import { ANALYSIS_SIDE, assessLesion } from '../src/cases/lesionAnalysis.js';
 import type { PatientTreeRecord } from '../src/cases/schemas.js';
@@ -74,7 +73,7 @@ describe('case upload, assessment and result', () => {
     const early = (await get(owner, `cases/recommendation/${secondId}?mode=nowait`)).json<PatientTreeRecord>();
     expect(early.neoplasms).toHaveLength(1);
     expect(early.neoplasms[0].images.map((c) => c.id)).toEqual([secondId, id]);
-    await assessmentQueueOf(app.db).idle();
+    await app.assessments.idle();
     const later = (await get(owner, `cases/recommendation/${secondId}?mode=nowait`)).json<PatientTreeRecord>();
     expect(caseOf(later, secondId)!.severity).toBe(2);
     expect(later.neoplasms[0].severity).toBe(2);
@@ -103,7 +102,7 @@ describe('case upload, assessment and result', () => {
     ['an unknown location', async () => [{ name: 'image', file: await roundSpot(), filename: 'a.jpg' }, { name: 'data', value: JSON.stringify(caseData({ location: 'TAIL' })) }], 400],
     ['a paid tariff', async () => [{ name: 'image', file: await roundSpot(), filename: 'a.jpg' }, { name: 'data', value: JSON.stringify(caseData({ productId: await productId('EXPERT_CASE') })) }], 400],
   ])('refuses %s', async (_name, parts, status) => {
-    await assessmentQueueOf(app.db).idle();
+    await app.assessments.idle();
     const before = (await get(owner, 'patients/v2')).body;
     const { payload, headers } = await multipartBody(await parts());
     const response = await app.inject({
@@ -238,7 +237,7 @@ describe('the patients tree', () => {
       await uploadCase(app, large, patient, await roundSpot(), caseData({ id: tree.neoplasms[0].id }));
       await uploadCase(app, large, patient, await roundSpot());
     }
-    await assessmentQueueOf(app.db).idle();
+    await app.assessments.idle();
     const [few, many] = [await countFor(small.id), await countFor(large.id)];
     expect([few.cases, many.cases]).toEqual([1, 9]);
     expect(many.queries).toBe(few.queries);

@@ -124,7 +124,7 @@ describe('case documents', () => {
     const caseId = await newCase(owner);
     await change(owner, caseId, [], picture);
     const [document] = await documentsOf(owner, caseId);
-    await app.accountDeletion.deleteAccount(app.db, owner.id, app.config.imgDir);
+    await app.accountDeletion.deleteAccount(app.db, owner.id, app.pictures);
     expect(stored(document.docName)).toBe(false);
   });
 });

@@ -18,7 +18,7 @@ export const onPostgres = Boolean(process.env.DATABASE_URL);
  */
 export async function makeTestApp(
   env: Record<string, string> = {},
-  { onRoute }: Pick<AppOptions, 'onRoute'> = {},
+  { onRoute, logStream }: Pick<AppOptions, 'onRoute' | 'logStream'> = {},
 ): Promise<FastifyInstance> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'selvanoria-test-'));
   const schema = onPostgres ? `test_${process.pid}_${Math.random().toString(36).slice(2, 10)}` : undefined;
@@ -34,17 +34,19 @@ export async function makeTestApp(
   });
   const removeAll = async () => {
     rmSync(dataDir, { recursive: true, force: true });
-    if (schema) await withSchemaLock(() => adminQuery(`DROP SCHEMA "${schema}" CASCADE`));
+    if (schema) await withSchemaLock(() => adminQuery(`DROP SCHEMA "${schema}" CASCADE; DROP SCHEMA IF EXISTS "${schema}_jobs" CASCADE`));
   };
   const db = createDatabase(config);
+  // The app destroys its database last, once its services (the assessment queue among them) have stopped: only then
+  // may the files and the schema go.
+  const destroy = db.destroy.bind(db);
+  let destroyed: Promise<void> | undefined;
+  db.destroy = () => (destroyed ??= destroy().then(removeAll));
   try {
     await withSchemaLock(() => prepareDatabase(db));
-    const app = await buildApp(config, { db, logger: false, onRoute });
-    app.addHook('onClose', removeAll);
-    return app;
+    return await buildApp(config, { db, logger: Boolean(logStream), logStream, onRoute });
   } catch (error) {
     await db.destroy();
-    await removeAll();
     throw error;
   }
 }
@@ -63,7 +65,7 @@ async function withSchemaLock<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-async function adminQuery(sql: string): Promise<void> {
+export async function adminQuery(sql: string): Promise<void> {
   const client = new pg.Client({ connectionString: process.env.DATABASE_URL });
   await client.connect();
   try {

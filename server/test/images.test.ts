@@ -29,6 +29,19 @@ describe('GET img/', () => {
     expect(response.headers['content-type']).toContain(type);
   });
 
+  test('answers 304 to the ETag it gave, with the cache headers, and the new picture once it changed', async () => {
+    const first = await app.inject({ method: 'GET', url: '/patient/img/mole.jpg' });
+    expect(first.headers['cache-control']).toBe('private, max-age=86400');
+    expect(first.headers['last-modified']).toBeTruthy();
+    const conditional = { 'if-none-match': String(first.headers.etag) };
+    const same = await app.inject({ method: 'GET', url: '/patient/img/mole.jpg', headers: conditional });
+    expect([same.statusCode, same.body]).toEqual([304, '']);
+    writeFileSync(path.join(app.config.imgDir, 'mole.jpg'), 'JPEGDATA, NEWER');
+    const changed = await app.inject({ method: 'GET', url: '/patient/img/mole.jpg', headers: conditional });
+    expect([changed.statusCode, changed.body]).toEqual([200, 'JPEGDATA, NEWER']);
+    writeFileSync(path.join(app.config.imgDir, 'mole.jpg'), 'JPEGDATA');
+  });
+
   test.each([
     '/patient/img/../secret.txt',
     '/patient/img/%2e%2e/secret.txt',

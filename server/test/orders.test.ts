@@ -456,7 +456,14 @@ describe('the operator writes the opinion', () => {
     const tree = (await call(account, 'GET', `cases/recommendation/${caseId}?mode=nowait`)).json();
     const result = tree.neoplasms.flatMap((mole: { images: { id: number }[] }) => mole.images).find((image: { id: number }) => image.id === caseId);
     expect(JSON.parse(result.expertReport.report)).toEqual(body);
-    expect(result.expertReport.expert).toMatchObject({ sirName: 'Lindqvara' });
+    expect(result.expertReport.expert).toMatchObject({ sirName: 'Lindqvara', firstName: 'Mira', representation: 'dermatologist' });
+    const inRussian = await app.inject({
+      method: 'GET',
+      url: `/patient/cases/recommendation/${caseId}?mode=nowait`,
+      headers: { ...account.authHeader, 'accept-language': 'ru-RU,ru;q=0.9' },
+    });
+    const russianCase = inRussian.json().neoplasms.flatMap((mole: { images: { id: number }[] }) => mole.images).find((image: { id: number }) => image.id === caseId);
+    expect(russianCase.expertReport.expert).toEqual({ sirName: 'Линдквара', firstName: 'Мира', patronim: '', representation: 'дерматолог', avatar2: 'experts/duty_dermatologist.png' });
     expect(result.orderOperations[0].operation).toBe('CLOSED');
     expect((await awaitedOpinions(app.db)).map((item) => item.caseId)).not.toContain(caseId);
     await expect(writeExpertReport(app.db, { caseId, expert: 'duty_dermatologist', report: 'again' }, silent)).rejects.toThrow(/awaits no opinion/);

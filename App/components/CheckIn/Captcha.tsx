@@ -5,6 +5,7 @@ import { useStores } from '../../stores/useStores';
 import { SvgIcons } from '../icons/SvgIcons';
 import Colors from '../../styles/Colors';
 import { windowWidth } from '../../styles/metrics';
+import { ownFocusBorder } from '../../styles/ownFocusBorder';
 import styles from '../../styles/styles';
 
 export type CaptchaProps = {
@@ -71,7 +72,7 @@ const local = StyleSheet.create({
   hint: { marginTop: 8, color: Colors.WAITING_COLOR },
   picture: { marginTop: 24, alignSelf: 'center', backgroundColor: Colors.WHITE_BG_COLOR, borderRadius: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  input: { flex: 1, height: 52, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, backgroundColor: Colors.WHITE_BG_COLOR },
+  input: { flex: 1, height: 52, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, backgroundColor: Colors.WHITE_BG_COLOR, ...ownFocusBorder },
   reload: { marginLeft: 16, padding: 8 },
 });
 

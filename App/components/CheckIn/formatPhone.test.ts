@@ -10,6 +10,11 @@ describe('phone field formatting', () => {
     ['a 0 right after the code', '+70', '+7 (0'],
     ['a number typed into an emptied field', '916', '+7 (916'],
     ['more digits than the number takes', '+7916123456789', '+7 (916) 123-45-67'],
+    ['a whole number with its leading 7 typed after the code', '+779161234501', '+7 (916) 123-45-01'],
+    ['a whole number with its leading 8 typed after the code', '+789161234501', '+7 (916) 123-45-01'],
+    ['the eleventh digit of a number with its leading 7, typed into the full mask', '+7 (791) 612-34-501', '+7 (916) 123-45-01'],
+    ['a whole number with its leading 8 typed into an emptied field', '89161234501', '+7 (916) 123-45-01'],
+    ['ten digits that begin with 8 stay as they are', '+78001234567', '+7 (800) 123-45-67'],
     ['the bare code', '+7', '+7'],
     ['a lone "+"', '+', '+'],
     ['an emptied field', '', ''],
@@ -17,7 +22,8 @@ describe('phone field formatting', () => {
     expect(formatPhone(typed, DEFAULT_COUNTRY)).toBe(shown);
   });
 
-  test("another country's code and layout", () => {
+  test("another country's code and layout; a leading 7 or 8 is only dropped from numbers after +7", () => {
     expect(formatPhone('+375291234567', belarus)).toBe('+375 (29) 123-45-67');
+    expect(formatPhone('+37582912345678', belarus)).toBe('+375 (82) 912-34-56');
   });
 });

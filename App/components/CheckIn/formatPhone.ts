@@ -1,3 +1,4 @@
+import { withoutLeadingSeven } from '../../utils/withoutLeadingSeven';
 import type { Country } from './countries';
 
 function applyPattern(digits: string, pattern: string): string {
@@ -23,7 +24,8 @@ export function formatPhone(typed: string, country: Country): string {
   const text = typed.trim();
   if (text === '' || text === '+') return text;
   const digits = text.replace(/\D/g, '');
-  const national = text.startsWith('+') && digits.startsWith(country.dial) ? digits.slice(country.dial.length) : digits;
+  const afterCode = text.startsWith('+') && digits.startsWith(country.dial) ? digits.slice(country.dial.length) : digits;
+  const national = country.dial === '7' ? withoutLeadingSeven(afterCode) : afterCode;
   const layout = applyPattern(national, country.pattern);
   return `+${country.dial}${layout ? ` ${layout}` : ''}`;
 }

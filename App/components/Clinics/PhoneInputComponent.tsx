@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import Colors from '../../styles/Colors';
+import { ownFocusBorder } from '../../styles/ownFocusBorder';
 import styles from '../../styles/styles';
 import { SheetTextInput } from '../SheetTextInput';
-import { formatPhone, PHONE_MASK_LENGTH } from './formatPhone';
+import { formatPhone } from './formatPhone';
 
 export type PhoneInputComponentProps = {
   /** The bottom sheet's own input, so that the sheet follows the keyboard. */
@@ -42,7 +43,6 @@ export function PhoneInputComponent({ bottom = false, prePhone, setPhone, correc
       testID="phoneInput"
       value={shown}
       onChangeText={change}
-      maxLength={PHONE_MASK_LENGTH}
       keyboardType="phone-pad"
       textContentType="telephoneNumber"
       autoComplete="tel"
@@ -57,7 +57,7 @@ export function PhoneInputComponent({ bottom = false, prePhone, setPhone, correc
 }
 
 const local = StyleSheet.create({
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, color: Colors.BLACK_COLOR },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, color: Colors.BLACK_COLOR, ...ownFocusBorder },
 });
 
 export default PhoneInputComponent;

@@ -7,6 +7,7 @@ import { navigate } from '../../navigation/navigationRef';
 import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import { isIphone, windowHeight } from '../../styles/metrics';
+import { ownFocusBorder } from '../../styles/ownFocusBorder';
 import styles from '../../styles/styles';
 import type { CallBackRequest, ClinicRecord } from '../../../server/src/clinics/schemas';
 import { AppBottomSheet } from '../AppBottomSheet';
@@ -148,7 +149,7 @@ const local = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   form: { gap: 12 },
   hint: { color: Colors.WAITING_COLOR },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, color: Colors.BLACK_COLOR },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, color: Colors.BLACK_COLOR, ...ownFocusBorder },
   service: { backgroundColor: '#F1F1F1', color: Colors.WAITING_COLOR, borderRadius: 8, padding: 12 },
   consent: { flexDirection: 'row', alignItems: 'center' },
   consentText: { flex: 1, marginLeft: 12 },

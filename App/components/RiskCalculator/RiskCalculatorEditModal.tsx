@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { forwardRef, useEffect, useState } from 'react';
+import { forwardRef, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
@@ -34,6 +34,8 @@ export const RiskCalculatorEditModal = forwardRef<BottomSheetModal, RiskCalculat
   const [walkPosition, setWalkPosition] = useState(0);
   const [choice, setChoice] = useState<Choice | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  // A walk step keeps its question on screen while its answer is posted: presses meanwhile would answer it twice.
+  const saving = useRef(false);
 
   const question = fillAllQuestions ? arrRiskCalculator[walkPosition] : questionForEditModal;
   const atLast = walkPosition === arrRiskCalculator.length - 1;
@@ -47,11 +49,14 @@ export const RiskCalculatorEditModal = forwardRef<BottomSheetModal, RiskCalculat
   }, [openedAt]);
 
   const save = async () => {
-    if (!question || !choice) return;
+    if (!question || !choice || saving.current) return;
     const last = !fillAllQuestions || atLast;
     if (!fillAllQuestions) setBusy(true);
     setChoice(undefined);
-    const saved = await saveChanges(question.id, choice.id, choice.value, last);
+    saving.current = true;
+    const saved = await saveChanges(question.id, choice.id, choice.value, last).finally(() => {
+      saving.current = false;
+    });
     if (!saved) {
       // Not saved: the same question stays, to be answered again.
       setBusy(false);
@@ -78,14 +83,18 @@ export const RiskCalculatorEditModal = forwardRef<BottomSheetModal, RiskCalculat
           <>
             {question ? (
               <>
-                <Text style={[styles.LATO_BOLD_18, local.question]}>{question.content}</Text>
+                <Text style={[styles.LATO_BOLD_18, local.question]} testID="riskEditQuestion">
+                  {question.content}
+                </Text>
                 <ScrollView contentContainerStyle={[local.answers, twoColumns && local.grid]}>
                   {answers.map((answer) => (
                     <SaveRadioBattons
                       key={String(answer.id)}
                       button={{ text: answer.text }}
                       active={choice !== undefined && String(choice.id) === String(answer.id)}
-                      onPress={() => setChoice({ id: answer.id, value: answer.value })}
+                      onPress={() => {
+                        if (!saving.current) setChoice({ id: answer.id, value: answer.value });
+                      }}
                       width={twoColumns ? '50%' : '100%'}
                     />
                   ))}

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { commonPaddingWithTabBar, isIphone } from '../../styles/metrics';
+import { ownFocusBorder } from '../../styles/ownFocusBorder';
 import { styles } from '../../styles/styles';
 import type { PatientDraft, SavedPatientRecord } from '../../types/PatientRecord';
 import { checkAge, checkName } from '../../utils/checks';
@@ -123,6 +124,7 @@ const inputStyle = {
   borderRadius: 8,
   paddingHorizontal: 16,
   paddingVertical: 12,
+  ...ownFocusBorder,
 } as const;
 
 export default NewClientScreen;

@@ -41,7 +41,7 @@ const form = (selected: Record<number, number> = {}, group?: string) => ({
 let store: Store;
 let formReply: FetchReply;
 let fetchCalls: { url: string }[];
-let answerReplies: AxiosReply[];
+let answerReplies: (AxiosReply | Promise<AxiosReply>)[];
 let axiosCalls: AxiosCall[];
 let patientsAfterSave: { id: number; name: string; riskGroup: string }[];
 
@@ -142,6 +142,24 @@ describe('risk calculator', () => {
     expect(store.getPatient(7)?.riskGroup).toBe('LOW_RISK');
     expect(screen.queryByTestId('fillInAll')).toBeNull();
     expect(screen.queryAllByText('Not selected')).toHaveLength(0);
+  });
+
+  test('presses made while a walk step is being saved neither post it again nor skip the next question', async () => {
+    let answerArrives: (reply: AxiosReply) => void = () => {};
+    answerReplies = [new Promise<AxiosReply>((resolve) => (answerArrives = resolve))];
+    await showCalculator();
+    await press(screen.getByTestId('fillInAll'));
+    await press(inSheet().getByText('A1.0'));
+    await press(saveButton());
+    await press(inSheet().getByText('A1.1'));
+    await press(saveButton());
+    expect(posted()).toEqual([['forms/risk_calculator/7/questions/1', { answerId: '10', value: 'V10' }]]);
+
+    await act(async () => answerArrives({ status: 200, data: form() }));
+    await settle();
+    expect(inSheet().getByText('Burns')).toBeTruthy();
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(posted()).toHaveLength(1);
   });
 
   test.each([

@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { commonPaddingForScreen, isIphone } from '../../styles/metrics';
+import { ownFocusBorder } from '../../styles/ownFocusBorder';
 import styles from '../../styles/styles';
 import { checkAge, checkName } from '../../utils/checks';
 import { saveUserPatient, type ProfileDraft } from './saveUserPatient';
@@ -166,7 +167,7 @@ const local = StyleSheet.create({
   content: { padding: 16, paddingBottom: 120 },
   label: { marginTop: 16, marginBottom: 8 },
   // typed text in the dark text colour; the grey of the text style is the placeholders' alone
-  input: { backgroundColor: Colors.WHITE_COLOR, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, height: 48, color: Colors.BLACK_MAIN_COLOR },
+  input: { backgroundColor: Colors.WHITE_COLOR, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, height: 48, color: Colors.BLACK_MAIN_COLOR, ...ownFocusBorder },
   inlineButton: { marginTop: 24 },
 });
 

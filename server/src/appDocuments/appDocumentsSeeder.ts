@@ -1,6 +1,5 @@
 import { failSeed, isRecord, tableSeeder } from '../content/seedFiles.js';
 import { LANGUAGES } from '../language.js';
-import './schema.js';
 
 const TYPE_PATTERN = /^[A-Za-z0-9_]{1,64}$/;
 

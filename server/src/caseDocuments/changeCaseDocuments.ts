@@ -1,11 +1,9 @@
 import { apiError, notFound } from '../errors.js';
 import type { Db } from '../db/database.js';
 import { lockKeys } from '../db/lockKeys.js';
-import { removeCasePictures, storeCasePicture } from '../cases/casePictures.js';
+import { storeCasePicture } from '../cases/casePictures.js';
+import type { PictureStore } from '../pictures/PictureStore.js';
 import { assertUploadBudget, takeUploadBudget } from '../uploadBudget.js';
-import '../cases/schema.js';
-import '../patients/schema.js';
-import './schema.js';
 
 /** A case image carries at most this many documents. */
 export const MAX_CASE_DOCUMENTS = 3;
@@ -15,11 +13,11 @@ export const MAX_CASE_DOCUMENTS = 3;
  * transaction: a fourth document is refused with 409, an id that is not this case's document with 404, a picture
  * beyond the account's upload budget with 429 or 409. The caller has checked that the case is the account's.
  */
-export async function changeCaseDocuments(db: Db, imgDir: string, caseId: number, toDelete: number[], picture?: Buffer): Promise<void> {
+export async function changeCaseDocuments(db: Db, pictures: PictureStore, caseId: number, toDelete: number[], picture?: Buffer): Promise<void> {
   // Counted against the account's upload budget: refused early here, taken with the record below.
   const upload = picture ? { accountId: await accountOfCase(db, caseId), bytes: picture.length } : undefined;
   if (upload) await assertUploadBudget(db, upload.accountId, upload.bytes);
-  const stored = picture ? await storeCasePicture(imgDir, picture, 'documents') : undefined;
+  const stored = picture ? await storeCasePicture(pictures, picture, 'documents') : undefined;
   let removed: string[] = [];
   try {
     removed = await db.transaction().execute(async (trx) => {
@@ -48,10 +46,10 @@ export async function changeCaseDocuments(db: Db, imgDir: string, caseId: number
       return gone.map((d) => d.doc_name);
     });
   } catch (error) {
-    if (stored) await removeCasePictures(imgDir, [stored]);
+    if (stored) await pictures.remove([stored]);
     throw error;
   }
-  await removeCasePictures(imgDir, removed);
+  await pictures.remove(removed);
 }
 
 async function accountOfCase(db: Db, caseId: number): Promise<number> {

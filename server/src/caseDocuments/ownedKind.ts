@@ -1,6 +1,4 @@
 import { defineOwnedKind } from '../access.js';
-import './schema.js';
-import '../cases/schema.js';
 
 defineOwnedKind('caseDocument', (db, accountId, ids) =>
   db

@@ -1,5 +1,4 @@
 import type { Db } from '../db/database.js';
-import '../caseDocuments/schema.js';
 
 export interface CaseDocument {
   id: number;

@@ -3,13 +3,13 @@ import type { Db } from '../db/database.js';
 import { notFound } from '../errors.js';
 import { assertQuota } from '../quotas.js';
 import { assertUploadBudget, takeUploadBudget } from '../uploadBudget.js';
+import type { Assessments } from '../assessments/Assessments.js';
+import type { PictureStore } from '../pictures/PictureStore.js';
 import { assertCaseQuota } from './caseQuota.js';
-import { scheduleAssessment } from './assessmentQueue.js';
 import type { CaseUploadData } from './caseUploadData.js';
-import { removeCasePictures, storeCasePicture } from './casePictures.js';
+import { storeCasePicture } from './casePictures.js';
 import type { OrderOperationCode, OrderOperationRecord } from './schemas.js';
 import { takeTariffCase } from '../products/takeTariffCase.js';
-import './schema.js';
 
 export interface NewCase {
   accountId: number;
@@ -17,8 +17,10 @@ export interface NewCase {
   data: CaseUploadData;
   /** The uploaded picture as it came; it is decoded and stored anew (400 when it is not a picture). */
   image: Buffer;
-  /** Where pictures are kept (the app's config.imgDir). */
-  imgDir: string;
+  /** Where pictures are kept (the app's `pictures`). */
+  pictures: PictureStore;
+  /** The app's `assessments`, which get the new case. */
+  assessments: Assessments;
   /** An order operation to record with the case, for a case that comes with an order. */
   orderOperation?: { operation: OrderOperationCode; orderId: number | null };
   /**
@@ -43,7 +45,7 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
     if (mole?.patient_id !== patientId) throw notFound();
   }
   await assertUploadBudget(db, accountId, input.image.length);
-  const fileName = await storeCasePicture(input.imgDir, input.image);
+  const fileName = await storeCasePicture(input.pictures, input.image);
   const now = new Date().toISOString();
   let created: { id: number; orderOperations: OrderOperationRecord[] };
   try {
@@ -106,12 +108,13 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
           .execute();
         orderOperations.push({ operation: orderOperation.operation, caseId: row.id });
       }
+      await input.assessments.enqueue(trx, { caseId: row.id, accountId });
       return { id: row.id, orderOperations };
     });
   } catch (error) {
-    await removeCasePictures(input.imgDir, [fileName]);
+    await input.pictures.remove([fileName]);
     throw error;
   }
-  scheduleAssessment(db, created.id);
+  input.assessments.committed({ caseId: created.id, accountId });
   return created;
 }

@@ -1,8 +1,6 @@
-import '../caseDocuments/schema.js';
 import type { Db } from '../db/database.js';
 import { apiError } from '../errors.js';
 import { AWAITING_PAYMENT } from '../orders/orderStatus.js';
-import './schema.js';
 import type { OrderOperationCode } from './schemas.js';
 
 /** The deployment's way of offering expert opinions ("pay", "free" or "hidden"). */

@@ -1,16 +1,15 @@
 import type { Db } from '../db/database.js';
 import { apiError } from '../errors.js';
-import { removeCasePictures } from './casePictures.js';
+import type { PictureStore } from '../pictures/PictureStore.js';
 import { assertNoAwaitedOpinion, casePictureNames } from './deleteGuard.js';
-import './schema.js';
 
 /**
  * Deletes a family member with their moles and cases, or one mole with its cases: refused (409) while an opinion on
  * one of the cases is awaited. The rows go in one transaction; the stored pictures once it has committed. The caller
  * has checked that the id is the account's.
  */
-export async function deleteRecords(db: Db, imgDir: string, scope: { patientId: number } | { neoplasmId: number }): Promise<void> {
-  const pictures = await db.transaction().execute(async (trx) => {
+export async function deleteRecords(db: Db, pictures: PictureStore, scope: { patientId: number } | { neoplasmId: number }): Promise<void> {
+  const removed = await db.transaction().execute(async (trx) => {
     await assertNoAwaitedOpinion(trx, scope);
     const names = await casePictureNames(trx, scope);
     if ('patientId' in scope) {
@@ -24,5 +23,5 @@ export async function deleteRecords(db: Db, imgDir: string, scope: { patientId: 
     }
     return names;
   });
-  await removeCasePictures(imgDir, pictures);
+  await pictures.remove(removed);
 }

@@ -1,5 +1,4 @@
 import { defineOwnedKind } from '../access.js';
-import './schema.js';
 
 defineOwnedKind('neoplasm', (db, accountId, ids) =>
   db

@@ -4,9 +4,9 @@ import type { PatientRow } from '../patients/patientRecord.js';
 import { patientRecord } from '../patients/patientRecord.js';
 import { storedReportTexts, waitingText } from './assessmentTexts.js';
 import { caseDocumentsOf } from './caseDocumentsOf.js';
+import { expertText } from './expertText.js';
 import { locationName } from './locations.js';
 import type { CaseImageRecord, NeoplasmRecord, OrderOperationRecord, PatientTreeRecord } from './schemas.js';
-import './schema.js';
 
 /** Which patients to load: all of an account's, or one (already checked to be the caller's). */
 type Scope = { accountId: number } | { patientId: number };
@@ -74,10 +74,10 @@ async function loadTree(db: Db, scope: Scope, lang: Language): Promise<PatientTr
       {
         report: row.report,
         expert: {
-          sirName: row.sir_name ?? '',
-          firstName: row.first_name ?? '',
-          patronim: row.patronim ?? '',
-          representation: row.representation ?? '',
+          sirName: expertText(row.sir_name, lang),
+          firstName: expertText(row.first_name, lang),
+          patronim: expertText(row.patronim, lang),
+          representation: expertText(row.representation, lang),
           avatar2: row.avatar ?? '',
         },
       },

@@ -5,8 +5,7 @@ import type { Db } from '../db/database.js';
 import { forUpdate, lockKeys } from '../db/lockKeys.js';
 import { captchaAnswerHash } from './captcha.js';
 import { CHECK_IN_LIMITS, HOUR } from './limits.js';
-import type { CheckInSessionsTable } from './schema.js';
-import './schema.js';
+import type { CheckInSessionsTable } from './tables.js';
 
 export type CheckInSession = Selectable<CheckInSessionsTable>;
 type SessionChanges = Updateable<CheckInSessionsTable>;

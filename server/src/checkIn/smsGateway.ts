@@ -1,3 +1,4 @@
+import { postJson } from '../http/postJson.js';
 import { outboxFile } from '../outboxFile.js';
 
 export interface SmsMessage {
@@ -37,22 +38,6 @@ export interface HttpGatewaySettings {
 /** Deployment delivery: POSTs {phone, text} as JSON to the SMS provider's gateway; any answer but 2xx is a failure. */
 export function httpGateway({ url, token, timeoutMs = 10_000 }: HttpGatewaySettings): SmsGateway {
   return {
-    async send({ phone, text }) {
-      let answer: Response;
-      try {
-        answer = await fetch(url, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-          body: JSON.stringify({ phone, text }),
-          signal: AbortSignal.timeout(timeoutMs),
-        });
-      } catch (error) {
-        const timedOut = error instanceof Error && error.name === 'TimeoutError';
-        // The cause may quote the request; only its kind is kept.
-        throw new Error(timedOut ? `SMS gateway gave no answer within ${timeoutMs} ms` : 'SMS gateway could not be reached');
-      }
-      await answer.body?.cancel();
-      if (!answer.ok) throw new Error(`SMS gateway answered HTTP ${answer.status}`);
-    },
+    send: ({ phone, text }) => postJson({ url, token, body: { phone, text }, timeoutMs, peer: 'SMS gateway' }),
   };
 }

@@ -1,5 +1,4 @@
 import type { Db } from '../db/database.js';
-import './schema.js';
 
 /** Call-back requests an account may send within an hour. */
 export const CALLBACKS_PER_HOUR = 5;

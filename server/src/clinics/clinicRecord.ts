@@ -1,7 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { Language } from '../language.js';
 import type { ClinicRecord } from './schemas.js';
-import type { ClinicsTable } from './schema.js';
+import type { ClinicsTable } from './tables.js';
 
 export function clinicRecord(row: Selectable<ClinicsTable>, regionName: string, lang: Language): ClinicRecord {
   return {

@@ -1,6 +1,5 @@
 import { failSeed, isLocalText, isRecord, tableSeeder } from '../content/seedFiles.js';
 import type { Language } from '../language.js';
-import './schema.js';
 
 /**
  * clinics/*.json: {"clinics": [{id, regionIso, name, address, image, averageCheck, services: [service key]}],

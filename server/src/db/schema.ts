@@ -7,7 +7,8 @@ import type { Generated, Insertable, Selectable } from 'kysely';
  * - every table whose rows belong to an account has `account_id integer not null references accounts(id) on delete cascade`
  *   (or hangs by cascade off such a table, e.g. moles → patients → accounts), so deleting the account row removes all it owns.
  *
- * Feature tables: declare them in your own file and merge them in, so nobody edits this one:
+ * Feature tables: declare them in src/<subject>/tables.ts (beside the wire records' schemas.ts) and merge them in,
+ * so nobody edits this one; the declarations hold wherever the file is, with no import of it:
  *   declare module '../db/schema.js' { interface Database { patients: PatientsTable } }
  */
 

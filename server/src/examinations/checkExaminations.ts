@@ -3,7 +3,6 @@ import { locationName } from '../cases/locations.js';
 import { pushNotification, storeNotification, type NotificationInput } from '../notifications/notify.js';
 import type { PushSender } from '../notifications/pushSender.js';
 import { dueMoles } from './dueMoles.js';
-import './schema.js';
 
 async function noticeFor(db: Db, neoplasmId: number, caseId: number): Promise<NotificationInput> {
   const mole = await db
@@ -64,12 +63,15 @@ export function examinationCheckInterval(env: NodeJS.ProcessEnv = process.env): 
   return Number.isFinite(minutes) && minutes > 0 ? minutes * 60_000 : 0;
 }
 
-/** Runs the check now and then every `intervalMs`, one run at a time; answers the function that stops it. */
-export function startExaminationChecks(db: Db, intervalMs: number, onError: (error: Error) => void): () => void {
+/**
+ * Runs the check now and then every `intervalMs`, one run at a time, sending through `sender` (the app's push); answers
+ * the function that stops it.
+ */
+export function startExaminationChecks(db: Db, intervalMs: number, onError: (error: Error) => void, sender?: PushSender): () => void {
   if (intervalMs <= 0) return () => {};
   let running: Promise<unknown> | undefined;
   const run = () => {
-    running ??= checkExaminations(db)
+    running ??= checkExaminations(db, new Date(), sender)
       .catch(onError)
       .finally(() => {
         running = undefined;

@@ -1,6 +1,4 @@
 import type { Db } from '../db/database.js';
-import '../cases/schema.js';
-import '../patients/schema.js';
 import { examinationDue } from './dueDate.js';
 
 export type DueMole = { neoplasmId: number; patientId: number; accountId: number; caseId: number; severity: number; due: Date };

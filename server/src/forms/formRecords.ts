@@ -3,7 +3,6 @@ import type { Db } from '../db/database.js';
 import type { Language } from '../language.js';
 import { isFormCode } from './formCode.js';
 import type { ServerForm } from './schemas.js';
-import './schema.js';
 
 const MAX_BATCH = 50;
 

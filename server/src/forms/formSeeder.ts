@@ -1,7 +1,6 @@
 import { codedRecord, failSeed, isLocalText, isRecord, tableSeeder } from '../content/seedFiles.js';
 import type { Language } from '../language.js';
 import { isFormCode } from './formCode.js';
-import './schema.js';
 
 const DESIGN_TYPES = ['explanation', 'onboarding', 'hint'];
 const SECTION_TYPES = ['HEADER', 'PARAGRAPH', 'IMAGE', 'BUTTON', 'SECTION_LIST', 'PANEL', 'PAGING'];

@@ -13,3 +13,6 @@ export function pictureFile(imgDir: string, name: string): string | undefined {
   const file = path.resolve(imgDir, ...segments);
   return file.startsWith(imgDir + path.sep) ? file : undefined;
 }
+
+/** True for a name that `pictureFile` takes: the key of a stored picture. */
+export const isPictureName = (name: string) => pictureFile('/img', name) !== undefined;

@@ -1,6 +1,6 @@
 import type { Selectable } from 'kysely';
 import type { Language, LocalText } from '../language.js';
-import type { NotificationsTable } from './schema.js';
+import type { NotificationsTable } from './tables.js';
 import type { ServerNotification } from './schemas.js';
 
 export { NotificationCode, ServerNotification } from './schemas.js';

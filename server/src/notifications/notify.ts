@@ -2,8 +2,7 @@ import { loadConfig } from '../config.js';
 import type { Db } from '../db/database.js';
 import type { Language, LocalText } from '../language.js';
 import { pushSenderFromEnv, type PushMessage, type PushSender } from './pushSender.js';
-import type { NotificationCode } from './schema.js';
-import './schema.js';
+import type { NotificationCode } from './tables.js';
 
 /** A server action record, as the app's action dispatcher runs it. */
 export interface TargetAction {

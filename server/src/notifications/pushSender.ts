@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { postJson } from '../http/postJson.js';
 import { outboxFile } from '../outboxFile.js';
 
 /** One push message for one device, as the app's push handlers read it: every data value is text. */
@@ -45,20 +46,7 @@ export function expoPushSender({ accessToken, url = EXPO_PUSH_URL, timeoutMs = 1
     async send(messages) {
       for (let start = 0; start < messages.length; start += EXPO_BATCH) {
         const batch = messages.slice(start, start + EXPO_BATCH).map((message) => ({ ...message, channelId: 'default', sound: 'default' }));
-        let answer: Response;
-        try {
-          answer = await send(url, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${accessToken}` },
-            body: JSON.stringify(batch),
-            signal: AbortSignal.timeout(timeoutMs),
-          });
-        } catch (error) {
-          const timedOut = error instanceof Error && error.name === 'TimeoutError';
-          throw new Error(timedOut ? `push service gave no answer within ${timeoutMs} ms` : 'push service could not be reached');
-        }
-        await answer.body?.cancel();
-        if (!answer.ok) throw new Error(`push service answered HTTP ${answer.status}`);
+        await postJson({ url, token: accessToken, body: batch, timeoutMs, peer: 'push service', fetch: send });
       }
     },
   };

@@ -1,10 +1,7 @@
 import type { Db } from '../db/database.js';
-import '../cases/schema.js';
 import { ORDER_STATUS } from '../orders/orderStatus.js';
-import '../orders/schema.js';
 import { notify } from '../notifications/notify.js';
 import type { PushSender } from '../notifications/pushSender.js';
-import '../patients/schema.js';
 
 export interface AwaitedOpinion {
   caseId: number;

@@ -1,7 +1,6 @@
 import type { Db } from '../db/database.js';
 import { lockKeys } from '../db/lockKeys.js';
 import { accountBalance } from '../products/products.js';
-import './schema.js';
 
 /**
  * Takes up to `wanted` bonus points off the account's balance for an order being registered in this transaction:

@@ -1,7 +1,6 @@
 import type { Db } from '../db/database.js';
 import type { PaymentProvider } from '../payments/PaymentProvider.js';
 import { FINAL_STATUSES } from './orderStatus.js';
-import './schema.js';
 import { settleOrder } from './settleOrder.js';
 
 /** How often the server looks for orders past their payment time. */

@@ -1,5 +1,4 @@
 import type { Db } from '../db/database.js';
-import '../cases/schema.js';
 import { notFound } from '../errors.js';
 import type { Language } from '../language.js';
 

@@ -1,11 +1,9 @@
 import { assertOwned } from '../access.js';
 import '../cases/ownedKinds.js';
-import '../cases/schema.js';
 import type { OrderOperationRecord } from '../cases/schemas.js';
 import type { Db } from '../db/database.js';
 import { ApiError } from '../errors.js';
 import { ORDER_STATUS } from './orderStatus.js';
-import './schema.js';
 import { takeReservedCase } from './takeReservedCase.js';
 
 const NOT_ENTITLED = { en: 'The doctor\'s opinion has to be paid for first', ru: 'Заключение врача нужно сначала оплатить' };

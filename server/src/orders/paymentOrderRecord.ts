@@ -1,6 +1,4 @@
 import type { Db } from '../db/database.js';
-import '../cases/schema.js';
-import './schema.js';
 import type { PaymentOrder } from './schemas.js';
 
 /** An order with the case operations it paid for, in the shape the app reads. */

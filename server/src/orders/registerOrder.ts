@@ -3,7 +3,7 @@ import type { PaymentProvider } from '../payments/PaymentProvider.js';
 import { givePointsBack, reservePoints } from './bonusPoints.js';
 import { ORDER_STATUS } from './orderStatus.js';
 import { paymentOrderRecord } from './paymentOrderRecord.js';
-import type { OrdersTable } from './schema.js';
+import type { OrdersTable } from './tables.js';
 import type { PaymentData } from './schemas.js';
 
 export interface OrderProduct {

@@ -1,10 +1,8 @@
 import type { Db } from '../db/database.js';
 import type { PaymentOutcome, PaymentProvider } from '../payments/PaymentProvider.js';
-import '../cases/schema.js';
 import '../products/products.js';
 import { givePointsBack } from './bonusPoints.js';
 import { AWAITING_PAYMENT, FINAL_STATUSES, ORDER_STATUS, type OrderStatus } from './orderStatus.js';
-import './schema.js';
 
 const BY_OUTCOME: Record<PaymentOutcome, OrderStatus> = {
   PENDING: ORDER_STATUS.registered,

@@ -1,4 +1,3 @@
-import '../cases/schema.js';
 import type { Db } from '../db/database.js';
 
 /** Takes one prepaid case of this product from the account, if it has one left. Whether one was taken. */

@@ -1,5 +1,5 @@
 import type { Selectable } from 'kysely';
-import type { PatientsTable } from './schema.js';
+import type { PatientsTable } from './tables.js';
 import type { PatientRecord } from './schemas.js';
 
 export type PatientRow = Selectable<PatientsTable>;

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.js';
-import '../orders/schema.js';
 import type { PaymentOutcome, PaymentProvider } from './PaymentProvider.js';
 
 export const SANDBOX_PAGE_PATH = '/sandbox-pay/';

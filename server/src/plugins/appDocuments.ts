@@ -1,6 +1,5 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import '../appDocuments/schema.js';
 import { AppDocument } from '../appDocuments/schemas.js';
 import { apiError } from '../errors.js';
 import { answers } from '../http/answers.js';

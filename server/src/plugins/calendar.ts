@@ -19,7 +19,7 @@ export const calendarPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   let stop = () => {};
   app.addHook('onReady', async () => {
-    stop = startExaminationChecks(db, examinationCheckInterval(), (error) => app.log.warn({ reason: error.message }, 'examination check failed'));
+    stop = startExaminationChecks(db, examinationCheckInterval(), (error) => app.log.warn({ reason: error.message }, 'examination check failed'), app.push);
   });
   app.addHook('onClose', async () => stop());
 

@@ -1,20 +1,17 @@
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
-import type { FastifyRequest } from 'fastify';
 import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
-import { AssessmentQueue, bindAssessmentQueue } from '../cases/assessmentQueue.js';
 import { CaseUploadData } from '../cases/caseUploadData.js';
 import { createCase } from '../cases/createCase.js';
 import { casePictureNames } from '../cases/deleteGuard.js';
 import '../cases/ownedKinds.js';
 import { patientRecordWithTree } from '../cases/patientTree.js';
+import { readCaseParts } from '../cases/readCaseParts.js';
 import { CaseUploadAnswer, PatientTreeRecord } from '../cases/schemas.js';
-import { badRequest, notFound } from '../errors.js';
+import { notFound } from '../errors.js';
 import { answers } from '../http/answers.js';
-import { multipartParts } from '../http/multipartParts.js';
 import { sendJson } from '../http/sendJson.js';
 
 /** Largest picture a case upload takes. */
@@ -22,41 +19,9 @@ export const MAX_CASE_PICTURE = 10 * 1024 * 1024;
 /** How long "wait" holds the answer for an assessment: well inside the app's 30 s. */
 const WAIT_MS = 20_000;
 
-
-const badUpload = (en: string, ru: string) => badRequest({ en, ru });
-
-/** The two parts of a case upload: "image" (the picture) and "data" (CaseUploadData as JSON text). */
-async function readUpload(request: FastifyRequest): Promise<{ image: Buffer; data: CaseUploadData }> {
-  if (!request.isMultipart()) throw badUpload('A case is sent as multipart form data', 'Снимок отправляется как multipart');
-  let image: Buffer | undefined;
-  let dataText: string | undefined;
-  for await (const part of multipartParts(request)) {
-    if (part.type === 'file' && part.fieldname === 'image' && image === undefined) image = await part.toBuffer();
-    else if (part.type === 'field' && part.fieldname === 'data' && dataText === undefined) dataText = String(part.value);
-    else {
-      if (part.type === 'file') part.file.resume();
-      throw badUpload(`Unexpected part "${part.fieldname}"`, `Лишняя часть "${part.fieldname}"`);
-    }
-  }
-  if (!image) throw badUpload('The picture (part "image") is missing', 'Нет снимка (часть "image")');
-  if (dataText === undefined) throw badUpload('The case data (part "data") are missing', 'Нет данных снимка (часть "data")');
-  let data: unknown;
-  try {
-    data = JSON.parse(dataText);
-  } catch {
-    throw badUpload('The case data are not JSON', 'Данные снимка не в формате JSON');
-  }
-  if (!Value.Check(CaseUploadData, data)) throw badUpload('The case data are incomplete or wrong', 'Данные снимка неполны или неверны');
-  return { image, data };
-}
-
 /** New cases (the picture and its data) and the result of a case, with the server's own assessment behind them. */
 export const casesPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, config } = app;
-  const queue = new AssessmentQueue(db, config.imgDir);
-  bindAssessmentQueue(db, queue);
-  app.addHook('onReady', () => queue.resumeUnassessed());
-  app.addHook('onClose', () => queue.close());
+  const { db } = app;
   app.accountDeletion.addCleanup((trx, accountId) => casePictureNames(trx, { accountId }));
 
   await app.register(multipart, {
@@ -72,8 +37,8 @@ export const casesPlugin: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const accountId = accountOf(request);
       const [patientId] = await assertOwned(db, accountId, 'patient', [request.params.clientId]);
-      const { image, data } = await readUpload(request);
-      return createCase(db, { accountId, patientId, data, image, imgDir: config.imgDir });
+      const { image, data } = await readCaseParts(request, { data: CaseUploadData });
+      return createCase(db, { accountId, patientId, data, image, pictures: app.pictures, assessments: app.assessments });
     },
   );
 
@@ -89,7 +54,7 @@ export const casesPlugin: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const [caseId] = await assertOwned(db, accountOf(request), 'caseImage', [request.params.caseId]);
-      if (request.query.mode === 'wait') await queue.waitFor(caseId, WAIT_MS);
+      if (request.query.mode === 'wait') await app.assessments.waitFor(caseId, WAIT_MS);
       const owner = await db
         .selectFrom('case_images as c')
         .innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id')

@@ -6,7 +6,6 @@ import { lockKeys } from '../db/lockKeys.js';
 import { CALLBACKS_PER_HOUR, recentCallbacks } from '../clinics/callbacks.js';
 import { clinicRecord } from '../clinics/clinicRecord.js';
 import { CallBackRequest, ClinicRecord } from '../clinics/schemas.js';
-import '../clinics/schema.js';
 import { copySeedPictures } from '../content/seedPictures.js';
 import { apiError } from '../errors.js';
 import { OkAnswer } from '../http/answerSchemas.js';
@@ -21,7 +20,7 @@ const tooMany = {
 
 /** The clinics with their services, and requests that a clinic call back. */
 export const clinicsPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  await copySeedPictures(app.config.imgDir, 'clinics');
+  await copySeedPictures(app.pictures, 'clinics');
   const { db } = app;
 
   app.get(

@@ -46,7 +46,7 @@ async function readDocumentsUpload(request: FastifyRequest): Promise<{ picture?:
 
 /** The photos of a doctor's written conclusion kept with a case image: added and deleted. */
 export const documentsPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, config } = app;
+  const { db } = app;
   await app.register(multipart, {
     limits: { fileSize: MAX_DOCUMENT_PICTURE, files: 1, fields: 1, parts: 2, fieldSize: 1024, fieldNameSize: 100 },
   });
@@ -62,7 +62,7 @@ export const documentsPlugin: FastifyPluginAsyncTypebox = async (app) => {
       const [caseId] = await assertOwned(db, accountId, 'caseImage', [request.params.imageId]);
       const { picture, toDelete } = await readDocumentsUpload(request);
       const ids = toDelete.length ? await assertOwned(db, accountId, 'caseDocument', toDelete) : [];
-      await changeCaseDocuments(db, config.imgDir, caseId, ids, picture);
+      await changeCaseDocuments(db, app.pictures, caseId, ids, picture);
       return { status: 'OK' as const };
     },
   );

@@ -12,7 +12,7 @@ import { sendJson } from '../http/sendJson.js';
  * token is looked up and the answers come from the content cache.
  */
 export const formsPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  await copySeedPictures(app.config.imgDir, 'forms');
+  await copySeedPictures(app.pictures, 'forms');
 
   app.get(
     '/forms/:code',

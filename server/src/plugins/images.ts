@@ -1,14 +1,19 @@
-import { promises as fs } from 'node:fs';
-import path from 'node:path';
 import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { notFound } from '../errors.js';
 import { answers } from '../http/answers.js';
-import { pictureFile } from '../http/pictureName.js';
 
-/** Pictures named by server records, only from the picture folder. */
+const TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+};
+
+/** Pictures named by server records, streamed from the picture store. */
 export const imagesPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  const imgDir = app.config.imgDir;
   app.get(
     '/img/*',
     {
@@ -19,15 +24,21 @@ export const imagesPlugin: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request, reply) => {
-      const file = pictureFile(imgDir, request.params['*']);
-      if (!file) throw notFound();
-      // A link inside the folder must not lead out of it.
-      const real = await fs.realpath(file).catch(() => undefined);
-      const realRoot = await fs.realpath(imgDir);
-      if (!real || !real.startsWith(realRoot + path.sep) || !(await fs.stat(real)).isFile()) throw notFound();
+      const name = request.params['*'];
+      const picture = await app.pictures.get(name);
+      if (!picture) throw notFound();
+      const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
       reply.header('Cache-Control', 'private, max-age=86400');
-      if (real.endsWith('.svg')) reply.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox");
-      return reply.sendFile(path.relative(realRoot, real), realRoot);
+      reply.header('ETag', picture.etag);
+      reply.header('Last-Modified', picture.modified.toUTCString());
+      if (request.headers['if-none-match'] === picture.etag) {
+        picture.body.destroy();
+        return reply.code(304).send();
+      }
+      reply.header('Content-Length', picture.size);
+      reply.type(TYPES[extension] ?? 'application/octet-stream');
+      if (extension === 'svg') reply.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox");
+      return reply.send(picture.body);
     },
   );
 };

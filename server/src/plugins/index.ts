@@ -57,7 +57,7 @@ import { usersPlugin } from './users.js';
  *    `new ApiError(status, 'CODE', {en, ru})` from src/errors.ts; never answer errors by hand.
  * 5. Every id a caller sends goes through `assertOwned` (src/access.ts) before it is used.
  * 6. Tables: a migration src/db/migrations/NNN_name.ts in your number range, types merged into the Database interface
- *    (see src/db/schema.ts), rows owned by an account reference accounts(id) on delete cascade.
+ *    in src/<subject>/tables.ts (see src/db/schema.ts), rows owned by an account reference accounts(id) on delete cascade.
  * 7. Seed content: server/seed/texts/<feature>.json for texts; other content through a seeder in src/content/seeders.ts.
  * 8. Tests: test/<subject>.test.ts with makeTestApp() and createTestAccount() from test/helpers.ts; add the route's
  *    call to the table in test/answers.test.ts, which holds every route's real answer to its `response` schema.

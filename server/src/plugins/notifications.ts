@@ -5,8 +5,6 @@ import { accountOf } from '../auth.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';
 import { NotificationCode, notificationRecord, ServerNotification } from '../notifications/notificationRecord.js';
-import { setPushSender } from '../notifications/notify.js';
-import { pushSenderFromEnv } from '../notifications/pushSender.js';
 
 defineOwnedKind('notification', (db, accountId, ids) =>
   db.selectFrom('notifications').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
@@ -14,7 +12,6 @@ defineOwnedKind('notification', (db, accountId, ids) =>
 
 /** The account's notifications: listed newest first, read one by one, deleted by theme. */
 export const notificationsPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  setPushSender(pushSenderFromEnv(app.config.dataDir));
   const { db } = app;
 
   app.get(

@@ -17,7 +17,6 @@ import { AWAITING_PAYMENT } from '../orders/orderStatus.js';
 import { dropOrder, insertOrder, startOrderPayment } from '../orders/registerOrder.js';
 import { OrderOperationAnswer, PaymentData, PaymentOrderStatus } from '../orders/schemas.js';
 import { settleOrder } from '../orders/settleOrder.js';
-import { createPaymentProvider } from '../payments/paymentProviders.js';
 import { paymentSettings } from '../payments/paymentSettings.js';
 
 /** Largest picture a paid case registration takes, as the free upload. */
@@ -28,11 +27,11 @@ const TariffQuery = Type.Object({ tariffId: Type.String({ minLength: 1, maxLengt
 /** Orders of expert opinions and of paid cases, their payment through the provider, and their status. */
 export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
-  const settings = paymentSettings();
-  const provider = createPaymentProvider({ db, publicUrl: config.publicUrl, settings });
+  const provider = app.payments;
   let stopExpiry = () => {};
   app.addHook('onReady', async () => {
-    stopExpiry = startOrderExpiry(db, provider, settings.timeoutMinutes, (error) => app.log.warn({ reason: error.message }, 'order expiry failed'));
+    const { timeoutMinutes } = paymentSettings();
+    stopExpiry = startOrderExpiry(db, provider, timeoutMinutes, (error) => app.log.warn({ reason: error.message }, 'order expiry failed'));
   });
   app.addHook('onClose', async () => stopExpiry());
   await app.register(multipart, {
@@ -66,7 +65,8 @@ export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
         patientId,
         data: { ...upload, productId: product.id },
         image,
-        imgDir: config.imgDir,
+        pictures: app.pictures,
+        assessments: app.assessments,
         orderOperation: { operation: AWAITING_PAYMENT, orderId: order.id },
         tariffPaid: true,
       });

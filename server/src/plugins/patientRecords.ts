@@ -15,7 +15,7 @@ const IdParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
 
 /** The account's patients with their moles and cases, read whole; members and moles deleted. */
 export const patientRecordsPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, config } = app;
+  const { db } = app;
 
   app.get(
     '/patients/v2',
@@ -40,7 +40,7 @@ export const patientRecordsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     { config: { auth: 'account' }, schema: { params: IdParams, response: answers({ 200: OkAnswer }) } },
     async (request) => {
       const [patientId] = await assertOwned(db, accountOf(request), 'patient', [request.params.id]);
-      await deleteRecords(db, config.imgDir, { patientId });
+      await deleteRecords(db, app.pictures, { patientId });
       return { status: 'OK' as const };
     },
   );
@@ -50,7 +50,7 @@ export const patientRecordsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     { config: { auth: 'account' }, schema: { params: IdParams, response: answers({ 200: OkAnswer }) } },
     async (request) => {
       const [neoplasmId] = await assertOwned(db, accountOf(request), 'neoplasm', [request.params.id]);
-      await deleteRecords(db, config.imgDir, { neoplasmId });
+      await deleteRecords(db, app.pictures, { neoplasmId });
       return { status: 'OK' as const };
     },
   );

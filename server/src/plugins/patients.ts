@@ -6,7 +6,6 @@ import type { Db } from '../db/database.js';
 import { apiError, badRequest, notFound } from '../errors.js';
 import { answers } from '../http/answers.js';
 import { patientRecord } from '../patients/patientRecord.js';
-import '../patients/schema.js';
 import { PatientBody, PatientRecord } from '../patients/schemas.js';
 import { assertQuota } from '../quotas.js';
 

@@ -5,6 +5,7 @@ import { accountOf } from '../auth.js';
 import '../cases/ownedKinds.js';
 import { dueMoles } from '../examinations/dueMoles.js';
 import { answers } from '../http/answers.js';
+import { riskGroupOf } from '../patients/riskGroupOf.js';
 import { choosePrescriptions, loadPrescriptions, PrescriptionRecord } from '../prescriptions/prescriptions.js';
 
 /** A patient's personal recommendations, chosen from the seed by the newest severity of each mole and the risk group. */
@@ -24,9 +25,8 @@ export const prescriptionsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const accountId = accountOf(request);
       const [patientId] = await assertOwned(db, accountId, 'patient', [request.params.patientId]);
-      const patient = await db.selectFrom('patients').select('risk_group').where('id', '=', patientId).executeTakeFirstOrThrow();
       const severities = (await dueMoles(db, accountId)).filter((mole) => mole.patientId === patientId).map((mole) => mole.severity);
-      return { banners: choosePrescriptions(await seeds(), { severities, riskGroup: patient.risk_group }, request.language) };
+      return { banners: choosePrescriptions(await seeds(), { severities, riskGroup: await riskGroupOf(db, patientId) }, request.language) };
     },
   );
 };

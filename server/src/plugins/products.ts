@@ -10,7 +10,7 @@ import { OrdersTotal, ProductsAnswer } from '../products/schemas.js';
 /** The tariffs for a new case, the expert-opinion product, the account's balance and order totals. */
 export const productsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
-  for (const folder of ['products', 'experts']) await copySeedPictures(app.config.imgDir, folder);
+  for (const folder of ['products', 'experts']) await copySeedPictures(app.pictures, folder);
 
   app.get('/products/single', { config: { auth: 'account' }, schema: { response: answers({ 200: ProductsAnswer }) } }, async (request) =>
     productsAnswer(db, accountOf(request), 'tariff', request.language),

@@ -6,7 +6,6 @@ import { accountOf } from '../auth.js';
 import { apiError, notFound } from '../errors.js';
 import { answers } from '../http/answers.js';
 import { formRecord, loadQuestionnaire } from '../questionnaires/formRecord.js';
-import '../questionnaires/schema.js';
 import { FormAnswer, QuestionnaireForm } from '../questionnaires/schemas.js';
 
 const formParams = Type.Object({

@@ -13,7 +13,7 @@ const ResidenceQuery = Type.Object({ residenceCode: Type.String({ minLength: 1, 
 
 /** The list of regions in the request language, and the account's region of residence. */
 export const regionsPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  await copySeedPictures(app.config.imgDir, 'regions');
+  await copySeedPictures(app.pictures, 'regions');
 
   app.get('/regions', { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(Region) }) } }, async (request, reply) => {
     const lang = request.language;

@@ -3,7 +3,6 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { accountOf } from '../auth.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';
-import '../questionnaires/schema.js';
 
 const reviewBody = Type.Object({
   stars: Type.Integer({ minimum: 1, maximum: 5 }),

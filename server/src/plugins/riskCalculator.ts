@@ -5,8 +5,8 @@ import { accountOf } from '../auth.js';
 import { copySeedPictures } from '../content/seedPictures.js';
 import { apiError, notFound } from '../errors.js';
 import { answers } from '../http/answers.js';
+import { riskGroupOf } from '../patients/riskGroupOf.js';
 import type { Language } from '../language.js';
-import '../patients/schema.js';
 import { chosenRiskAnswers, isQuestion, loadRiskQuestionnaire, RISK_CODE, riskFormRecord, scoreAnswers } from '../risk/riskForm.js';
 import { FormAnswer, QuestionnaireForm } from '../questionnaires/schemas.js';
 
@@ -24,7 +24,7 @@ const unknownAnswer = { en: 'This answer is not one of the question’s answers'
  * patient's risk group is the group of the answers' total score (src/risk/riskScore.ts).
  */
 export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  await copySeedPictures(app.config.imgDir, 'risk');
+  await copySeedPictures(app.pictures, 'risk');
   const { db } = app;
   const response = answers({ 200: QuestionnaireForm });
 
@@ -35,9 +35,6 @@ export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
     return { patientId, questionnaire };
   }
 
-  const riskGroupOf = async (patientId: number) =>
-    (await db.selectFrom('patients').select('risk_group').where('id', '=', patientId).executeTakeFirstOrThrow()).risk_group;
-
   // The file-transfer road: success is exactly 200.
   app.get(
     `/forms/${RISK_CODE}/:patientId`,
@@ -46,7 +43,7 @@ export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
       const accountId = accountOf(request);
       const { patientId, questionnaire } = await context(accountId, request.params.patientId, request.language);
       const chosen = await chosenRiskAnswers(db, accountId, patientId);
-      return reply.code(200).send(riskFormRecord(questionnaire, chosen, await riskGroupOf(patientId)));
+      return reply.code(200).send(riskFormRecord(questionnaire, chosen, await riskGroupOf(db, patientId)));
     },
   );
 
@@ -79,7 +76,7 @@ export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
         if (group) await trx.updateTable('patients').set({ risk_group: group, updated_at }).where('id', '=', patientId).execute();
       });
       const chosen = await chosenRiskAnswers(db, accountId, patientId);
-      return riskFormRecord(questionnaire, chosen, await riskGroupOf(patientId));
+      return riskFormRecord(questionnaire, chosen, await riskGroupOf(db, patientId));
     },
   );
 };

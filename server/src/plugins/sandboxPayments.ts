@@ -2,7 +2,6 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { ApiError, notFound } from '../errors.js';
 import { FINAL_STATUSES } from '../orders/orderStatus.js';
-import '../orders/schema.js';
 import { fromOwnPage } from '../payments/fromOwnPage.js';
 import { paymentReturnPage, sandboxPaymentPage } from '../payments/sandboxPage.js';
 

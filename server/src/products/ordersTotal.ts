@@ -1,6 +1,4 @@
 import type { Db } from '../db/database.js';
-import '../cases/schema.js';
-import '../patients/schema.js';
 import type { OrdersTotal } from './schemas.js';
 
 export async function ordersTotal(db: Db, accountId: number): Promise<OrdersTotal> {

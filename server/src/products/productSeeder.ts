@@ -1,6 +1,6 @@
-import { failSeed, isRecord, type Seeder } from '../content/seedFiles.js';
-import { LANGUAGES } from '../language.js';
-import '../cases/schema.js';
+import { failSeed, isLocalText, isRecord, type Seeder } from '../content/seedFiles.js';
+import { storedExpertText } from '../cases/expertText.js';
+import { LANGUAGES, type LocalText } from '../language.js';
 
 interface ProductSeed {
   code: string;
@@ -12,17 +12,21 @@ interface ProductSeed {
   imageUrl?: string;
 }
 
+/** Names and title are one text for every language or a text per language ({"en", "ru"}). */
 interface ExpertSeed {
   code: string;
-  sirName: string;
-  firstName: string;
-  patronim?: string;
-  representation?: string;
+  sirName: string | LocalText;
+  firstName: string | LocalText;
+  patronim?: string | LocalText;
+  representation?: string | LocalText;
   avatar?: string;
 }
 
+const EXPERT_TEXTS = ['sirName', 'firstName', 'patronim', 'representation'] as const;
+
 /**
- * products.json: {"products": [ProductSeed & {en, ru: {name, descriptions, units}}], "experts": [ExpertSeed]}.
+ * products.json: {"products": [ProductSeed & {en, ru: {name, descriptions, units}}], "experts": [ExpertSeed]}; an
+ * expert's names and title are stored as given, a text per language as JSON, and read in the request's language.
  * Products keep their ids across seeds (cases name them); one a seed no longer lists is made inactive.
  */
 export const productSeeder: Seeder = {
@@ -66,12 +70,16 @@ export const productSeeder: Seeder = {
 
     const experts = Array.isArray(file.data.experts) ? (file.data.experts as ExpertSeed[]) : [];
     for (const expert of experts) {
+      for (const field of EXPERT_TEXTS) {
+        const text = expert[field] ?? '';
+        if (typeof text !== 'string' && !isLocalText(text)) failSeed(file.name, `${field} of expert "${expert.code}" is neither a text nor one per language`);
+      }
       const row = {
         code: expert.code,
-        sir_name: expert.sirName,
-        first_name: expert.firstName,
-        patronim: expert.patronim ?? '',
-        representation: expert.representation ?? '',
+        sir_name: storedExpertText(expert.sirName),
+        first_name: storedExpertText(expert.firstName),
+        patronim: storedExpertText(expert.patronim ?? ''),
+        representation: storedExpertText(expert.representation ?? ''),
         avatar: expert.avatar ?? '',
       };
       await db

@@ -1,6 +1,5 @@
 import type { Db } from '../db/database.js';
 import type { Language } from '../language.js';
-import '../cases/schema.js';
 import type { ProductRecord } from './schemas.js';
 
 interface ProductTexts {

@@ -1,6 +1,5 @@
 import type { Db } from '../db/database.js';
 import { badRequest } from '../errors.js';
-import '../cases/schema.js';
 import { takeReservedCase } from '../orders/takeReservedCase.js';
 
 /**

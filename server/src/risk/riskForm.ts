@@ -8,8 +8,6 @@ import {
   type SeedAnswer,
   type SeedPage,
 } from '../questionnaires/formRecord.js';
-import '../patients/schema.js';
-import '../questionnaires/schema.js';
 import { riskGroupOf, type RiskGroup } from './riskScore.js';
 import type { QuestionnaireForm } from '../questionnaires/schemas.js';
 

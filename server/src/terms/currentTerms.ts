@@ -2,7 +2,6 @@ import type { ContentCache } from '../content/contentCache.js';
 import { runCompiled } from '../db/compiledQuery.js';
 import type { Db } from '../db/database.js';
 import type { Language } from '../language.js';
-import './schema.js';
 
 export interface TermsDocument {
   code: string;

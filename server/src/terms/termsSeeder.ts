@@ -1,6 +1,5 @@
 import { failSeed, insertInSlices, isRecord, type Seeder } from '../content/seedFiles.js';
 import { LANGUAGES } from '../language.js';
-import './schema.js';
 
 /** terms.json: {"code": text, "version": number, "content": {"en": text, "ru": text}}; earlier versions stay. */
 export const termsSeeder: Seeder = {

@@ -1,6 +1,5 @@
-import { promises as fs } from 'node:fs';
 import type { Db } from '../db/database.js';
-import { pictureFile } from '../http/pictureName.js';
+import type { PictureStore } from '../pictures/PictureStore.js';
 
 /**
  * Runs inside the deletion's transaction, before the account row goes (rows go by cascade): answers the picture
@@ -11,7 +10,7 @@ export type AccountCleanup = (db: Db, accountId: number) => Promise<string[] | v
 export interface AccountDeletion {
   addCleanup(cleanup: AccountCleanup): void;
   /** Deletes the account and all it owns; false when there was no such account. */
-  deleteAccount(db: Db, accountId: number, imgDir: string): Promise<boolean>;
+  deleteAccount(db: Db, accountId: number, pictures: PictureStore): Promise<boolean>;
 }
 
 declare module 'fastify' {
@@ -26,19 +25,14 @@ export function createAccountDeletion(): AccountDeletion {
     addCleanup(cleanup) {
       cleanups.push(cleanup);
     },
-    async deleteAccount(db, accountId, imgDir) {
+    async deleteAccount(db, accountId, store) {
       const { deleted, pictures } = await db.transaction().execute(async (trx) => {
         const pictures: string[] = [];
         for (const cleanup of cleanups) pictures.push(...((await cleanup(trx, accountId)) ?? []));
         const result = await trx.deleteFrom('accounts').where('id', '=', accountId).executeTakeFirst();
         return { deleted: Number(result.numDeletedRows) > 0, pictures };
       });
-      await Promise.all(
-        pictures.map((name) => {
-          const file = pictureFile(imgDir, name);
-          return file ? fs.rm(file, { force: true }) : undefined;
-        }),
-      );
+      await store.remove(pictures);
       return deleted;
     },
   };

@@ -6,7 +6,7 @@ import Colors from '../../../../styles/Colors';
 import { styles } from '../../../../styles/styles';
 import { bodyPartsList } from '../../tables/bodyPartsList';
 import { CONTENT_HEIGHT, ITEM_HEIGHT, RIGHT_OFFSET } from '../locationLayout';
-import { COPIES, middleOffset, rowAt } from './wheelRows';
+import { COPIES, middleOffset, ROW_LINES, rowAt } from './wheelRows';
 
 type Props = {
   style?: StyleProp<ViewStyle>;
@@ -75,7 +75,8 @@ export function BodyPartSelector({ style, availableChoice, locationIndex, partBo
               style={{ height: ITEM_HEIGHT, justifyContent: 'center', alignItems: 'flex-end', paddingRight: RIGHT_OFFSET }}
             >
               <Text
-                numberOfLines={1}
+                testID="bodyPartRow"
+                numberOfLines={ROW_LINES}
                 style={[chosen ? styles.LATO_EXTRABOLD_17 : styles.LATO_REGULAR_15, { width: '80%', textAlign: 'right', marginRight: chosen ? 12 : 0 }]}
               >
                 {parts[index].text}

@@ -2,6 +2,9 @@
 export const COPIES = 5;
 const MIDDLE = Math.floor(COPIES / 2);
 
+/** A body part's name wraps onto a second line rather than being cut ("Волосистая часть головы"); two lines fit a row. */
+export const ROW_LINES = 2;
+
 /** The row index (0 … count − 1) at a scroll offset. */
 export function rowAt(offset: number, itemHeight: number, count: number): number {
   const row = Math.round(offset / itemHeight);

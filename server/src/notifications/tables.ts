@@ -1,5 +1,4 @@
 import type { Generated } from 'kysely';
-
 import type { NotificationCode } from './schemas.js';
 
 export type { NotificationCode };

@@ -1,0 +1,151 @@
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AssessmentJob, Assessments } from '../src/assessments/Assessments.js';
+import type { AssessmentThread } from '../src/assessments/assessmentThread.js';
+import { FairQueue } from '../src/assessments/FairQueue.js';
+import { ASSESSMENT_TRIES, localAssessments } from '../src/assessments/localAssessments.js';
+import { pgAssessments } from '../src/assessments/pgAssessments.js';
+import type { LesionAssessment } from '../src/cases/lesionAnalysis.js';
+import { addPatient, uploadCase } from './caseUpload.js';
+import { adminQuery, createTestAccount, makeTestApp, onPostgres, type TestAccount } from './helpers.js';
+import { plainSkin } from './madePictures.js';
+
+describe('FairQueue', () => {
+  it('gives each owner one item per round, in the order the owners came', () => {
+    const queue = new FairQueue<string>();
+    for (const item of ['a1', 'a2', 'a3', 'a4']) queue.push(1, item);
+    queue.push(2, 'b1');
+    queue.push(3, 'c1');
+    queue.push(2, 'b2');
+    const taken = [queue.shift(), queue.shift()];
+    queue.push(3, 'c2');
+    queue.push(1, 'a5');
+    while (queue.size) taken.push(queue.shift());
+    expect(taken).toEqual(['a1', 'b1', 'c1', 'a2', 'b2', 'c2', 'a3', 'a4', 'a5']);
+    expect(queue.shift()).toBeUndefined();
+  });
+
+  it("puts a newcomer's first item right after the item in hand, behind no backlog", () => {
+    const queue = new FairQueue<string>();
+    for (let i = 1; i <= 100; i++) queue.push(1, `a${i}`);
+    for (let i = 0; i < 40; i++) queue.shift();
+    queue.push(1, 'a101');
+    // a40 is in hand: its owner's next items stay behind the newcomer's.
+    queue.push(2, 'b1');
+    queue.push(2, 'b2');
+    expect([queue.shift(), queue.shift(), queue.shift(), queue.shift()]).toEqual(['b1', 'a41', 'b2', 'a42']);
+    const rest = [];
+    while (queue.size) rest.push(queue.shift());
+    expect(rest.at(-1)).toBe('a101');
+  });
+});
+
+/** Log lines as [level, message, details]. */
+function recordingLog(lines: [string, string, object][]): FastifyBaseLogger {
+  const at = (level: string) => (details: object | string, message?: string) =>
+    lines.push(typeof details === 'string' ? [level, details, {}] : [level, message ?? '', details]);
+  const log = { info: at('info'), warn: at('warn'), error: at('error'), fatal: at('fatal'), debug: at('debug'), trace: at('trace'), silent: () => {}, level: 'info' };
+  return { ...log, child: () => log } as unknown as FastifyBaseLogger;
+}
+
+/** An analysis that answers each call from `answer` (after `gate` opens, when given), recording the cases asked. */
+function scriptedThread(answer: (call: number) => LesionAssessment | Error, gate?: Promise<void>) {
+  const calls: number[] = [];
+  const thread = {
+    async assess(caseId: number) {
+      calls.push(caseId);
+      if (gate) await gate;
+      const result = answer(calls.length);
+      if (result instanceof Error) throw result;
+      return result;
+    },
+    async close() {},
+  } as unknown as AssessmentThread;
+  return { thread, calls };
+}
+
+let app: FastifyInstance;
+let extraSchemas: string[] = [];
+beforeAll(async () => {
+  app = await makeTestApp();
+});
+afterAll(async () => {
+  await app.close();
+  for (const schema of extraSchemas) await adminQuery(`DROP SCHEMA IF EXISTS "${schema}" CASCADE`);
+});
+
+/** A queue of the engine this database uses, apart from the app's own (on PostgreSQL, jobs in a schema of its own). */
+async function ownQueue(thread: AssessmentThread, log: FastifyBaseLogger): Promise<Assessments> {
+  const assessor = { db: app.db, pictures: app.pictures, thread, log };
+  if (!onPostgres) return localAssessments(assessor);
+  const databaseSchema = `${app.config.databaseSchema}_own${extraSchemas.length}`;
+  extraSchemas.push(`${databaseSchema}_jobs`);
+  return pgAssessments(assessor, { databaseUrl: app.config.databaseUrl!, databaseSchema, maintenanceSeconds: 1 });
+}
+
+/** Cases uploaded (and assessed by the app), then made unassessed again for a queue of the test's own. */
+async function unassessedCases(account: TestAccount, count: number): Promise<AssessmentJob[]> {
+  const patient = await addPatient(app, account, 'Flood');
+  const picture = await plainSkin();
+  const ids: number[] = [];
+  for (let i = 0; i < count; i++) ids.push((await uploadCase(app, account, patient, picture)).json<{ id: number }>().id);
+  await app.assessments.idle();
+  await app.db.updateTable('case_images').set({ severity: null, report: null }).where('id', 'in', ids).execute();
+  return ids.map((caseId) => ({ caseId, accountId: account.id }));
+}
+
+const queueAll = async (queue: Assessments, jobs: AssessmentJob[]) => {
+  for (const job of jobs) {
+    await queue.enqueue(app.db, job);
+    queue.committed(job);
+  }
+};
+
+const severityOf = async (caseId: number) =>
+  (await app.db.selectFrom('case_images').select(['severity', 'report']).where('id', '=', caseId).executeTakeFirstOrThrow());
+
+describe(`the assessment queue on ${onPostgres ? 'PostgreSQL (pg-boss)' : 'SQLite (in this process)'}`, () => {
+  it("takes another account's first case right after the case in hand, however long one account's backlog", async () => {
+    const flood = await unassessedCases(await createTestAccount(app), 12);
+    const [other] = await unassessedCases(await createTestAccount(app), 1);
+    let open: () => void = () => undefined;
+    const { thread, calls } = scriptedThread(() => ({ severity: 2 }), new Promise<void>((resolve) => (open = resolve)));
+    const queue = await ownQueue(thread, recordingLog([]));
+    try {
+      await queueAll(queue, flood);
+      await queueAll(queue, [other]);
+      await expect.poll(() => calls.length, { timeout: 10_000 }).toBe(1);
+      open();
+      await queue.waitFor(other.caseId, 15_000);
+      expect(await severityOf(other.caseId)).toEqual({ severity: 2, report: 'low' });
+      await queue.idle();
+      expect(calls.indexOf(other.caseId)).toBe(1);
+      expect(new Set(calls).size).toBe(calls.length);
+    } finally {
+      open();
+      await queue.close();
+    }
+  });
+
+  it.each([
+    ['tried again after a failed analysis', [new Error('decoder crashed')], { severity: 3, report: 'high' }, 2],
+    ['marked not assessable, with a log line, once every try failed', Array(ASSESSMENT_TRIES).fill(new Error('decoder crashed')), { severity: 0, report: 'none' }, ASSESSMENT_TRIES],
+  ])('a case is %s', async (_name, failures, stored, tries) => {
+    const [job] = await unassessedCases(await createTestAccount(app), 1);
+    const lines: [string, string, object][] = [];
+    const { thread, calls } = scriptedThread((call) => failures[call - 1] ?? { severity: 3 });
+    const queue = await ownQueue(thread, recordingLog(lines));
+    try {
+      await queueAll(queue, [job]);
+      await queue.waitFor(job.caseId, 15_000);
+      await queue.idle();
+      expect(await severityOf(job.caseId)).toEqual(stored);
+      expect(calls).toEqual(Array(tries).fill(job.caseId));
+      const gaveUp = lines.filter(([level, message]) => level === 'warn' && /not assessable/.test(message));
+      expect(gaveUp.length).toBe(stored.severity === 0 ? 1 : 0);
+      expect(lines.filter(([level]) => level === 'warn').length).toBeGreaterThan(0);
+    } finally {
+      await queue.close();
+    }
+  });
+});
