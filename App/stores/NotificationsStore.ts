@@ -24,7 +24,7 @@ export class NotificationsStore {
       .catch((e) => console.log('notification permission request failed', e));
   }
 
-  private idsOfType(test: (type: string) => boolean): number[] {
+  private idsOfType(test: (type: NotificationCode) => boolean): number[] {
     return this.ids.filter((id) => {
       const record = this.entities.get(id);
       return record !== undefined && test(record.type);
