@@ -53,6 +53,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // A double cast hides a record or store that no longer has the shape its reader expects; only the device facilities
+    // (App/platform) and tests may view a value as an unrelated type.
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    ignores: ['App/platform/**', 'App/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > TSAsExpression.expression > TSUnknownKeyword.typeAnnotation',
+          message: 'Give the value its real type instead of casting it through unknown.',
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules inside mock factories and isolated registries, where only require() works.
     files: ['**/*.test.ts', '**/*.test.tsx', 'App/testing/**', '**/*TestHarness.tsx', '**/*TestKit.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

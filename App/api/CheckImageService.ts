@@ -1,6 +1,6 @@
 import { transferFilePath } from '../platform/transferFilePath';
 import type { ImageStore } from '../stores/ImageStore';
-import type { QualityCheckAnswer } from '../types/QualityCheckAnswer';
+import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import { postRnFetch } from './rnFetch';
 
 const MULTIPART = { Accept: 'application/json', 'Content-Type': 'multipart/form-data' };

@@ -1,11 +1,9 @@
+import type { AppDocument } from '../../server/src/appDocuments/schemas';
 import type { Store } from '../stores/Store';
 import { getRnFetch } from './rnFetch';
 
 /** A document of the app: a title and a plain-text body. */
-export type AppDocument = {
-  header: string;
-  content: string;
-};
+export type { AppDocument };
 
 export type AppDocumentType = 'user_agreement' | 'paid_service_agreement' | 'HOW_IT_WORKS';
 

@@ -1,6 +1,7 @@
 import { isNotificationCode } from '../notifications/notificationCodes';
 import type { Store } from '../stores/Store';
-import type { SavedNotification, ServerNotification } from '../types/SavedNotification';
+import type { ServerNotification } from '../../server/src/notifications/schemas';
+import type { SavedNotification } from '../notifications/SavedNotification';
 import { isRecord } from '../utils/isRecord';
 import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';
@@ -11,12 +12,13 @@ export function typeGuard(value: unknown): value is ServerNotification {
     console.warn('unknown code in notifications typeguard');
     return false;
   }
+  const fields: { [K in keyof ServerNotification]?: unknown } = value;
   return (
-    typeof value.id === 'number' &&
-    typeof value.content === 'string' &&
-    typeof value.subject === 'string' &&
-    typeof value.notifyDate === 'string' &&
-    typeof value.read === 'boolean'
+    typeof fields.id === 'number' &&
+    typeof fields.content === 'string' &&
+    typeof fields.subject === 'string' &&
+    typeof fields.notifyDate === 'string' &&
+    typeof fields.read === 'boolean'
   );
 }
 

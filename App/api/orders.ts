@@ -1,5 +1,6 @@
 import type { Store } from '../stores/Store';
-import { isPaymentData, isPaymentOrderStatus, type PaymentData, type PaymentOrderStatus } from '../types/PaymentData';
+import { isPaymentData, isPaymentOrderStatus, type ReadPaymentOrderStatus } from '../payments/paymentData';
+import type { PaymentData } from '../../server/src/orders/schemas';
 import { pathSegment } from './pathSegment';
 import { getRnFetch, postRnFetch } from './rnFetch';
 
@@ -22,7 +23,7 @@ export async function postNewOperation(store: Store, caseId: number | string): P
 }
 
 /** The order's status, or nothing after a failure. */
-export async function getPaymentOrderStatus(store: Store, orderId: number | string): Promise<PaymentOrderStatus | undefined> {
+export async function getPaymentOrderStatus(store: Store, orderId: number | string): Promise<ReadPaymentOrderStatus | undefined> {
   const answer = await getRnFetch(store, `orders/status/${pathSegment(orderId)}`, ORDER_STATUS_TIMEOUT);
   return isPaymentOrderStatus(answer) ? answer : undefined;
 }

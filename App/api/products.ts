@@ -1,11 +1,12 @@
 import type { Store } from '../stores/Store';
-import type { Product } from '../types/Product';
+import type { ProductRecord as Product, ProductsAnswer as ServerProductsAnswer } from '../../server/src/products/schemas';
 import { getRnFetch } from './rnFetch';
 import { rnAxios } from './rnAxios';
 
 const LOAD_ERROR = 'Error loading products from server';
 
-type ProductsAnswer = { products?: unknown; accountBalance?: unknown };
+/** An answer as it came: the server's field names, values not checked yet. */
+type ProductsAnswer = { [K in keyof ServerProductsAnswer]?: unknown };
 
 const isProductsAnswer = (answer: unknown): answer is ProductsAnswer & { products: Product[] } =>
   !!answer && typeof answer === 'object' && !Array.isArray(answer) && Array.isArray((answer as ProductsAnswer).products);

@@ -1,6 +1,6 @@
 import { transferFilePath } from '../platform/transferFilePath';
 import type { NewCaseStore } from '../stores/NewCaseStore';
-import type { RectangularObject } from '../types/QualityCheckAnswer';
+import type { RectangularObject } from '../../server/src/quality/schemas';
 import { pathSegment } from './pathSegment';
 import { postRnFetch } from './rnFetch';
 

@@ -8,7 +8,7 @@ import {
 import { handleNotificationPress } from '../notifications/handleNotificationPress';
 import type { LocalNotification, PushMessage } from '../platform/push';
 import type { NotificationsStore } from '../stores/NotificationsStore';
-import type { SavedNotification } from '../types/SavedNotification';
+import type { SavedNotification } from '../notifications/SavedNotification';
 
 /** How the tab bar turns pressed notifications into routes. */
 export type PushPressRouting<Saved = unknown> = {

@@ -2,7 +2,7 @@ import { isTargetAction, type TargetAction } from '../actions/TargetAction';
 import { crashLog } from '../api/crashLog';
 import { numberOf } from '../api/notifications';
 import type { LocalNotification, PushMessage } from '../platform/pushTypes';
-import type { SavedNotification } from '../types/SavedNotification';
+import type { SavedNotification } from './SavedNotification';
 import { isRecord } from '../utils/isRecord';
 import type { NotificationCode } from './notificationCodes';
 

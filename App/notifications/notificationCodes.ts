@@ -1,6 +1,12 @@
+import type { NotificationCode } from '../../server/src/notifications/schemas';
+
+export type { NotificationCode };
+
+// Each of the server's codes once, in tab order: a code added or renamed there fails to compile here.
+const CODES: Record<NotificationCode, true> = { EXPERT_REPORT: true, EXAMINATION: true, MESSAGES: true };
+
 /** Server codes of notifications, the record types, the tabs of the notification centre and the keys of unread counts. */
-export const NOTIFICATION_CODES = ['EXPERT_REPORT', 'EXAMINATION', 'MESSAGES'] as const;
-export type NotificationCode = (typeof NOTIFICATION_CODES)[number];
+export const NOTIFICATION_CODES = Object.keys(CODES) as readonly NotificationCode[];
 
 /** The `type` values of push message data. */
 export const NOTIFICATION_TYPES = ['expert_report', 'examination', 'message'] as const;

@@ -1,6 +1,6 @@
 import { crashReporter } from '../platform/crashReporter';
 import type { NotificationsStore } from '../stores/NotificationsStore';
-import type { SavedNotification } from '../types/SavedNotification';
+import type { SavedNotification } from './SavedNotification';
 import {
   convertDisplayedToSavedNotificationType,
   convertReceivedToSavedNotificationType,

@@ -1,5 +1,4 @@
 import type { Store } from '../stores/Store';
-import { catalogOf } from './caseSources';
 
 type ReceiptParams = { prevScreen?: string; prevScreenProps?: object } | undefined;
 
@@ -23,7 +22,7 @@ export function receiptFromAddress(store: Store, params: ReceiptParams): boolean
   paymentStore.setType('extra');
   paymentStore.setCaseId(caseId);
   paymentStore.setStatus('started');
-  const catalog = catalogOf(store);
+  const catalog = store.productsStore;
   if (!catalog.extraService) void catalog.getExtraService();
   return true;
 }

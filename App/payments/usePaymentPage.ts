@@ -4,10 +4,8 @@ import { showMessage } from '../api/showMessage';
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { storage } from '../platform/storage';
 import type { Store } from '../stores/Store';
-import { PAYMENT_ORDER_KEY } from '../types/PaymentData';
-import { isPaidStatus } from './isPaidStatus';
-
-const UNFINISHED = ['ISSUER_BANK_AUTHORIZATION', 'REGISTERED_NOT_PAID'];
+import { PAYMENT_ORDER_KEY } from './paymentData';
+import { isPaidStatus, isProcessingError, isUnfinishedStatus } from './orderStatus';
 
 /**
  * The payment page's state and its status step. One status request runs at a time: a back press or a return address
@@ -57,9 +55,9 @@ export function usePaymentPage(store: Store, navigation: AppNavigation) {
       if (isPaidStatus(status)) {
         guard.current = false;
         await paymentStore.finalizePayment(answer);
-      } else if (UNFINISHED.includes(status)) {
+      } else if (isUnfinishedStatus(status)) {
         setBreakVisible(true);
-      } else if (status === 'PROCESSING_ERROR') {
+      } else if (isProcessingError(status)) {
         guard.current = false;
         navigation.navigate('PaymentErrorScreen');
       } else {

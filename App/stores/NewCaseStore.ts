@@ -6,7 +6,7 @@ import type { CaseDraft } from './caseDraft';
 import type { PickedPicture } from '../navigation/navigationTypes';
 import type { BeginningCode, LocationCode } from '../types/caseCodes';
 import type { NeoplasmRecord } from '../types/PatientRecord';
-import type { QualityCheckAnswer } from '../types/QualityCheckAnswer';
+import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import { ImageStore } from './ImageStore';
 import type { Store } from './Store';
 

@@ -1,5 +1,7 @@
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
 import { makeTestStore, resetDevice } from '../testing/makeTestStore';
+import type { WireFields } from '../testing/WireFields';
+import type { ServerNotification } from '../../server/src/notifications/schemas';
 
 const NO_DATA = Symbol('no data');
 const server = (id: number, code: string, read = false, data: unknown = { id: String(100 + id) }) => ({
@@ -10,7 +12,7 @@ const server = (id: number, code: string, read = false, data: unknown = { id: St
   read,
   notifyDate: '2026-05-01T10:00:00.000Z',
   ...(data === NO_DATA ? {} : { data }),
-});
+}) satisfies WireFields<ServerNotification>;
 
 let list: AxiosReply;
 let calls: AxiosCall[];

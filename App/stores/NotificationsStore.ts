@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import * as api from '../api/notifications';
 import type { NotificationCode } from '../notifications/notificationCodes';
 import { requestNotificationPermission } from '../platform/push';
-import type { SavedNotification } from '../types/SavedNotification';
+import type { SavedNotification } from '../notifications/SavedNotification';
 import type { Store } from './Store';
 
 export type UnreadCounts = Record<NotificationCode, number>;
@@ -24,7 +24,7 @@ export class NotificationsStore {
       .catch((e) => console.log('notification permission request failed', e));
   }
 
-  private idsOfType(test: (type: string) => boolean): number[] {
+  private idsOfType(test: (type: NotificationCode) => boolean): number[] {
     return this.ids.filter((id) => {
       const record = this.entities.get(id);
       return record !== undefined && test(record.type);

@@ -3,17 +3,20 @@ import { reaction } from 'mobx';
 import { navigate, push } from '../navigation/navigationRef';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type FetchCall } from '../testing/fakeHttp';
 import { makeTestStore, resetDevice } from '../testing/makeTestStore';
-import type { Product } from '../types/Product';
+import type { ProductRecord as Product } from '../../server/src/products/schemas';
+import { productRecord } from '../testing/productRecord';
+import type { PaymentData } from '../../server/src/orders/schemas';
+import type { ReadOrderStatus } from '../payments/orderStatus';
 
 
 jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 (globalThis as { FormData: unknown }).FormData = require('react-native/Libraries/Network/FormData').default;
 
-const tariff = (over: Partial<Product> = {}): Product => ({ id: 7, tariffId: 70, name: 'Basic', amount: 1500, reservedCases: 0, ...over });
-const opinion = (over: Partial<Product> = {}): Product => ({ id: 9, tariffId: 90, name: 'Opinion', amount: 990, reservedCases: 0, ...over });
+const tariff = (over: Partial<Product> = {}): Product => productRecord({ id: 7, tariffId: '70', name: 'Basic', amount: 1500, ...over });
+const opinion = (over: Partial<Product> = {}): Product => productRecord({ id: 9, tariffId: '90', name: 'Opinion', amount: 990, ...over });
 
-const order = (paidAmount: number, caseId = 555) => ({
+const order = (paidAmount: number, caseId = 555): PaymentData => ({
   paymentOrder: { id: 41, paidAmount, orderOperations: [{ operation: 'OPEN', caseId }] },
   paymentUrl: 'http://api.test/pay/41',
   returnUrl: 'http://api.test/paid/41',
@@ -264,7 +267,7 @@ describe('finalizePayment', () => {
     return store;
   };
 
-  test.each([
+  test.each<[ReadOrderStatus, boolean]>([
     ['ACCEPTED', true],
     ['PAID', true],
     ['REJECTED', false],
@@ -285,7 +288,7 @@ describe('finalizePayment', () => {
 
   test('runs once until reset', async () => {
     const store = await registered('extra');
-    const accepted = { newOrderStatus: 'ACCEPTED', paymentOrder: order(990).paymentOrder };
+    const accepted = { newOrderStatus: 'ACCEPTED', paymentOrder: order(990).paymentOrder } as const;
     await Promise.all([store.paymentStore.finalizePayment(accepted), store.paymentStore.finalizePayment(accepted)]);
     await flush(20);
     expect(paths()).toEqual(['POST orders/operations?caseId=555']);

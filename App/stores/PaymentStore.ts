@@ -3,12 +3,13 @@ import { postNewCaseWithPaymentRegistration, type CaseData } from '../api/caseRe
 import { getPaymentOrderStatus, postNewOperation, postNewPaymentOrderRegistration } from '../api/orders';
 import { showMessage } from '../api/showMessage';
 import { navigate, push } from '../navigation/navigationRef';
-import { catalogEntry, catalogOf, newCaseOf } from '../payments/caseSources';
-import { isPaidStatus } from '../payments/isPaidStatus';
+import { catalogEntry } from './catalogue';
+import { isPaidStatus } from '../payments/orderStatus';
 import { needsNoPayment } from '../payments/priceRule';
 import { storage } from '../platform/storage';
-import { isPaymentData, PAYMENT_ORDER_KEY, type PaymentData, type PaymentOrderStatus } from '../types/PaymentData';
-import type { Product } from '../types/Product';
+import { isPaymentData, PAYMENT_ORDER_KEY, type ReadPaymentOrderStatus } from '../payments/paymentData';
+import type { PaymentData } from '../../server/src/orders/schemas';
+import type { ProductRecord as Product } from '../../server/src/products/schemas';
 import type { Store } from './Store';
 
 export type PaymentType = 'new' | 'extra';
@@ -35,7 +36,7 @@ export class PaymentStore {
   returnUrl: string | null = null;
   /** True while an order registration runs: the receipt's button and a new start wait for its answer. */
   registering = false;
-  private statusRequest: Promise<PaymentOrderStatus | undefined> | null = null;
+  private statusRequest: Promise<ReadPaymentOrderStatus | undefined> | null = null;
 
   constructor(rootStore: Store) {
     this.rootStore = rootStore;
@@ -43,9 +44,9 @@ export class PaymentStore {
   }
 
   get product(): Product | undefined {
-    const catalog = catalogOf(this.rootStore);
+    const catalog = this.rootStore.productsStore;
     if (this.type === 'extra') return catalog.extraService ?? undefined;
-    return catalogEntry(catalog, newCaseOf(this.rootStore).selectedProduct);
+    return catalogEntry(catalog, this.rootStore.newCaseStore.selectedProduct);
   }
 
   /** Starts a purchase: without a case id the tariff of the new case, with one the expert opinion of that case. */
@@ -115,7 +116,7 @@ export class PaymentStore {
       console.warn('Empty product in PostCaseWithPaymentRegistration');
       return undefined;
     }
-    const uri = newCaseOf(this.rootStore).imageStore.uri;
+    const uri = this.rootStore.newCaseStore.imageStore.uri;
     const caseData = this.caseData();
     const missing = ['patientId', 'img_source', 'productId', 'location', 'beginning'].filter((key) => !present(caseData[key]));
     if (!uri || missing.length > 0) {
@@ -133,7 +134,7 @@ export class PaymentStore {
 
   /** The "data" part of the paid case registration. */
   caseData(): CaseData {
-    const newCase = newCaseOf(this.rootStore);
+    const newCase = this.rootStore.newCaseStore;
     const objects = newCase.checkResponse?.rectangularObjects ?? [];
     const data: CaseData = {
       patientId: newCase.clientId ?? this.rootStore.user.patientId,
@@ -197,7 +198,7 @@ export class PaymentStore {
   }
 
   /** Asks the status of the registered order; nothing after a failure. A call while one runs shares its answer. */
-  getOrderStatus(): Promise<PaymentOrderStatus | undefined> {
+  getOrderStatus(): Promise<ReadPaymentOrderStatus | undefined> {
     if (this.statusRequest) return this.statusRequest;
     if (this.paymentOrderId === null) return Promise.resolve(undefined);
     this.gettingStatusFlag = true;
@@ -212,7 +213,7 @@ export class PaymentStore {
   }
 
   /** Finishes the purchase once until the next `reset`, and only when the order is paid. */
-  async finalizePayment(orderStatus: PaymentOrderStatus | undefined): Promise<void> {
+  async finalizePayment(orderStatus: ReadPaymentOrderStatus | undefined): Promise<void> {
     if (this.status === 'finalized') return;
     this.status = 'finalized';
     if (!isPaidStatus(orderStatus?.newOrderStatus)) {
@@ -237,14 +238,14 @@ export class PaymentStore {
   /** Sends what needs no payment: orders the opinion, or uploads the new case free of charge. */
   async sendCase(): Promise<void> {
     if (this.type === 'new') {
-      newCaseOf(this.rootStore).sendCondensedImage();
+      this.rootStore.newCaseStore.sendCondensedImage();
       this.reset();
       return;
     }
     const caseId = this._caseId;
     try {
       const ordered = caseId !== null && (await postNewOperation(this.rootStore, caseId));
-      void catalogOf(this.rootStore).getExtraService();
+      void this.rootStore.productsStore.getExtraService();
       // A refused order leaves the case as it is; the request function has shown why.
       if (ordered) navigate('Recommendation', { mode: 'nowait', imageId: caseId, popStack: true });
     } catch (e) {

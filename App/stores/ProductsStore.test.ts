@@ -1,6 +1,8 @@
 import type { AxiosReply } from '../testing/fakeHttp';
 import { makeTestStore } from '../testing/makeTestStore';
 import { freshTestDevice } from '../testing/freshTestDevice';
+import { productRecord } from '../testing/productRecord';
+import type { ProductRecord } from '../../server/src/products/schemas';
 
 let replies: Record<string, AxiosReply>;
 
@@ -10,7 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const product = (id: number, over: Record<string, unknown> = {}) => ({ id, tariffId: `T${id}`, name: `P${id}`, amount: 0, reservedCases: 0, selected: false, ...over });
+const product = (id: number, over: Partial<ProductRecord> = {}) => productRecord({ id, tariffId: `T${id}`, name: `P${id}`, ...over });
 
 async function storeWithCatalogue() {
   const store = await makeTestStore();

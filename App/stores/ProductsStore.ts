@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { crashLog } from '../api/crashLog';
 import { loadExtraService, loadProducts } from '../api/products';
-import type { Product } from '../types/Product';
+import type { ProductRecord as Product } from '../../server/src/products/schemas';
 import type { Store } from './Store';
 
 export type ProductsStatus = 'idle' | 'pending' | 'fulfilled' | 'rejected';

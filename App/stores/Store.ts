@@ -214,7 +214,7 @@ export class Store {
 
   /** Sets (or with `undefined` removes) a common default header of the request client. */
   setClientHeader(name: string, value: string | undefined): void {
-    const defaults = this.client.defaults.headers as unknown as Record<string, unknown> & { common: Record<string, unknown> };
+    const defaults = this.client.defaults.headers;
     delete defaults[name];
     if (value === undefined) delete defaults.common[name];
     else defaults.common[name] = value;

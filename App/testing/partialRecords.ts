@@ -1,8 +1,11 @@
 import type { CaseImageRecord, NeoplasmRecord, PatientRecord, SavedPatientRecord } from '../types/PatientRecord';
 
-// Records that hold only the fields a test reads; the stores and screens take them as the server's.
-export const partialPatients = (list: readonly object[]) => list as PatientRecord[];
-export const partialPatient = (fields: object) => fields as PatientRecord;
-export const partialSavedPatient = (fields: object) => fields as SavedPatientRecord;
-export const partialNeoplasm = (fields: object) => fields as NeoplasmRecord;
-export const partialCaseImage = (fields: object) => fields as CaseImageRecord;
+/** Some of a record's fields, at any depth, each of its type. */
+type Fields<T> = T extends readonly (infer U)[] ? Fields<U>[] : T extends object ? { [K in keyof T]?: Fields<T[K]> } : T;
+
+// Records that hold only the fields a test reads, each of the server's type; the stores and screens take them as whole.
+export const partialPatients = (list: readonly Fields<PatientRecord>[]) => list as PatientRecord[];
+export const partialPatient = (fields: Fields<PatientRecord>) => fields as PatientRecord;
+export const partialSavedPatient = (fields: Fields<SavedPatientRecord>) => fields as SavedPatientRecord;
+export const partialNeoplasm = (fields: Fields<NeoplasmRecord>) => fields as NeoplasmRecord;
+export const partialCaseImage = (fields: Fields<CaseImageRecord>) => fields as CaseImageRecord;

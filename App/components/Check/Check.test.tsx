@@ -10,6 +10,7 @@ import { Check } from './Check';
 import { CheckContext } from './CheckContext';
 import { checkModalSnapPoint } from './CheckModal';
 import { RecommendationCheckContainer } from './RecommendationCheckContainer';
+import { productRecord } from '../../testing/productRecord';
 
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
@@ -91,7 +92,7 @@ test('the opinion receipt opened by name buys through the payment store: the ord
   const store = await makeTestStore();
   jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key]);
   jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
-  runInAction(() => store.productsStore.setExtraService({ id: 9, tariffId: 'EXPERT_OPINION', name: 'Opinion', amount: 990 }));
+  runInAction(() => store.productsStore.setExtraService(productRecord({ id: 9, tariffId: 'EXPERT_OPINION', name: 'Opinion', amount: 990 })));
   let finish!: () => void;
   const continuePayment = jest.spyOn(store.paymentStore, 'continuePayment').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
   render(
@@ -114,7 +115,7 @@ test('the opinion receipt opened before anything loaded the opinion product load
   jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key]);
   jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
   const load = jest.spyOn(store.productsStore, 'getExtraService').mockImplementation(async () => {
-    runInAction(() => store.productsStore.setExtraService({ id: 9, tariffId: 'EXPERT_OPINION', name: 'Opinion', amount: 990 }));
+    runInAction(() => store.productsStore.setExtraService(productRecord({ id: 9, tariffId: 'EXPERT_OPINION', name: 'Opinion', amount: 990 })));
   });
   const continuePayment = jest.spyOn(store.paymentStore, 'continuePayment').mockResolvedValue();
   render(

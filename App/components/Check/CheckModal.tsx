@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { BottomSheetView } from '../sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
-import { catalogEntry, catalogOf, newCaseOf } from '../../payments/caseSources';
+import { catalogEntry } from '../../stores/catalogue';
 import { useStores } from '../../stores/useStores';
 import { navigationBarHeight, windowHeight } from '../../styles/metrics';
 import { AppBottomSheet } from '../AppBottomSheet';
@@ -21,9 +21,9 @@ type Props = { dismissModal: () => void };
 export const CheckModal = observer(
   forwardRef<BottomSheetModal, Props>(function CheckModal({ dismissModal }, ref) {
     const { store, paymentStore } = useStores();
-    const selected = newCaseOf(store).selectedProduct;
+    const selected = store.newCaseStore.selectedProduct;
     if (selected === null || selected === undefined) return null;
-    if (!catalogEntry(catalogOf(store), selected)) {
+    if (!catalogEntry(store.productsStore, selected)) {
       console.error('Empty Selected Tariff');
       return null;
     }

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { catalogOf } from '../../payments/caseSources';
 import { registerPayment } from '../../payments/registerPayment';
 import { useStores } from '../../stores/useStores';
 import { CheckContext } from './CheckContext';
@@ -11,7 +10,7 @@ type Props = { children: ReactNode; imageId: number };
 export const RecommendationCheckContainer = observer(function RecommendationCheckContainer({ children, imageId }: Props) {
   const { store } = useStores();
   const [loading, setLoading] = useState(false);
-  const catalog = catalogOf(store);
+  const catalog = store.productsStore;
   const product = catalog.extraService;
   // Opened by a server action or a reloaded page, nothing has loaded the opinion product yet: the receipt would stay blank.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
 import type { Store } from '../../stores/Store';
-import type { ClinicServiceFilter } from '../../types/ClinicRecord';
+import type { ClinicServiceFilter } from './clinicFilters';
 import { ChooseRegionClinicsModal, DEBUG_ACTIVE_REGION_FIRST } from './ChooseRegionClinicsModal';
 import { freshTestDevice } from '../../testing/freshTestDevice';
 

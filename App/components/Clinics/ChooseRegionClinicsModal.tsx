@@ -8,7 +8,7 @@ import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import { isIphone } from '../../styles/metrics';
 import styles from '../../styles/styles';
-import type { ClinicServiceFilter, ServicesInRegions } from '../../types/ClinicRecord';
+import type { ClinicServiceFilter, ServicesInRegions } from './clinicFilters';
 import CustomButton from '../CustomButton';
 import { SvgIcons } from '../icons/SvgIcons';
 import { SearchField } from '../SearchField';

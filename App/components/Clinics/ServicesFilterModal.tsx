@@ -8,7 +8,7 @@ import Colors from '../../styles/Colors';
 import { getSeverityColors } from '../../styles/getSeverityColors';
 import { isIphone, windowHeight } from '../../styles/metrics';
 import styles from '../../styles/styles';
-import type { ClinicServiceFilter, ServicesInRegions } from '../../types/ClinicRecord';
+import type { ClinicServiceFilter, ServicesInRegions } from './clinicFilters';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { CheckBox } from '../CheckBox';
 import CustomButton from '../CustomButton';

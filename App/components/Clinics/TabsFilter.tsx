@@ -4,7 +4,7 @@ import type { Store } from '../../stores/Store';
 import Colors from '../../styles/Colors';
 import { getSeverityColors } from '../../styles/getSeverityColors';
 import styles from '../../styles/styles';
-import type { ClinicServiceFilter } from '../../types/ClinicRecord';
+import type { ClinicServiceFilter } from './clinicFilters';
 import { SvgIcons } from '../icons/SvgIcons';
 
 export type TabsFilterProps = {

@@ -1,4 +1,5 @@
-import type { ClinicRecord, ClinicServiceFilter } from '../../types/ClinicRecord';
+import type { ClinicRecord } from '../../../server/src/clinics/schemas';
+import type { ClinicServiceFilter } from './clinicFilters';
 import {
   callBackService,
   filterClinics,

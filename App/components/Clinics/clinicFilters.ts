@@ -1,4 +1,10 @@
-import type { ClinicRecord, ClinicServiceFilter, ServicesInRegions } from '../../types/ClinicRecord';
+import type { ClinicRecord, ClinicService } from '../../../server/src/clinics/schemas';
+
+/** One service as the clinic filters hold it. */
+export type ClinicServiceFilter = ClinicService & { selected: boolean };
+
+/** A service's name → the region of every clinic that offers it (a region may repeat). */
+export type ServicesInRegions = Record<string, string[]>;
 
 export function isSomeServiceSelected(services: ClinicServiceFilter[]): boolean {
   return services.some((service) => service.selected);

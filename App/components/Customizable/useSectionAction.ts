@@ -6,7 +6,7 @@ import { useStores } from '../../stores/useStores';
 
 /** Runs a section's server action with the forms screen's navigation and the root store. */
 export function useSectionAction(): (target: TargetAction) => void {
-  const navigation = useNavigation() as unknown as ActionNavigation;
+  const navigation: ActionNavigation = useNavigation();
   const { store } = useStores();
   return useCallback((target: TargetAction) => doAction(target, navigation, store), [navigation, store]);
 }

@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';
 import { Icons } from '../icons/Icons';
+import { webNodeOf } from '../../platform/webNode';
 
 const ACTION_WIDTH = 40;
 const whiteTrash = Icons.Trash.split('#A5A5A5').join(Colors.WHITE_COLOR);
@@ -71,8 +72,8 @@ export function SwipeRow({ children, onDelete, bounce = false, testID }: SwipeRo
 
   const row = useRef<View>(null);
   useEffect(() => {
-    const node = row.current as unknown as EventTarget | null;
-    if (Platform.OS !== 'web' || !node?.addEventListener) return undefined;
+    const node = webNodeOf(row.current);
+    if (!node?.addEventListener) return undefined;
     node.addEventListener('click', swallowClick, true);
     return () => node.removeEventListener('click', swallowClick, true);
   }, [swallowClick]);

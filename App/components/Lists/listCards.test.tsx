@@ -24,7 +24,7 @@ const TEXTS = {
   last_cases_displayed: 'Photos: <p1>',
 };
 
-const op = (operation: string, caseId = 1): OrderOperation => ({ operation, caseId });
+const op = (operation: OrderOperation['operation'], caseId = 1): OrderOperation => ({ operation, caseId });
 const image = (over: Partial<CaseImage> = {}): CaseImage => ({
   id: 41,
   neoId: 1,

@@ -4,13 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { catalogList } from '../../payments/caseSources';
+import { catalogList } from '../../stores/catalogue';
 import { useStores } from '../../stores/useStores';
 import { FontFamilies } from '../../styles/typography';
 import styles from '../../styles/styles';
 import { accountOffer, offerTexts, type AccountOffer } from './accountOffer';
 import { resetNewCase } from './resetNewCase';
-import type { Product } from '../../types/Product';
+import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 
 const picture = require('../../assets/images/logo_contur.png');
 

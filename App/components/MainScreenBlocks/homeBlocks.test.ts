@@ -1,12 +1,14 @@
-import type { Product } from '../../types/Product';
+import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 import { accountOffer, offerTexts } from './accountOffer';
 import { advertItems } from './advertItems';
 import { articleName } from './CarouselBanners';
 import { doctorBadge } from './NewImageNeoplasm';
 import { prescriptionCards } from './prescriptionCards';
 import { partialCaseImage } from '../../testing/partialRecords';
+import { productRecord } from '../../testing/productRecord';
+import type { OrderOperation } from '../../types/CaseRecords';
 
-const product = (amount: number, reservedCases = 0, name = `p${amount}`): Product => ({ id: amount, amount, reservedCases, name });
+const product = (amount: number, reservedCases = 0, name = `p${amount}`): Product => productRecord({ id: amount, amount, reservedCases, name });
 
 describe('accountOffer', () => {
   test.each([
@@ -86,7 +88,7 @@ describe('small readers', () => {
     expect(articleName('articles/sun_care.png')).toBe('sun_care');
   });
 
-  test.each([
+  test.each<[{ operation: OrderOperation['operation'] }[] | undefined, string | null]>([
     [undefined, null],
     [[], null],
     [[{ operation: 'OPEN' }, { operation: 'CLOSED' }], 'awaited'],

@@ -3,7 +3,7 @@ import { navigate } from '../../navigation/navigationRef';
 import { storage } from '../../platform/storage';
 import { windowWidth } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
-import { PAYMENT_ORDER_KEY } from '../../types/PaymentData';
+import { PAYMENT_ORDER_KEY } from '../../payments/paymentData';
 import { CustomButton } from '../CustomButton';
 import { DefaultModal } from '../DefaultModal';
 

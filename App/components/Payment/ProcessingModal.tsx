@@ -5,7 +5,7 @@ import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { isIphone, windowHeight } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
-import type { PaymentOrderStatus } from '../../types/PaymentData';
+import type { ReadPaymentOrderStatus } from '../../payments/paymentData';
 import { PaymentPictures } from '../icons/PaymentPictures';
 import { SvgIcons } from '../icons/SvgIcons';
 import { CustomButton } from '../CustomButton';
@@ -13,7 +13,8 @@ import { CustomButton } from '../CustomButton';
 type Props = {
   open: boolean;
   onToggle: (open: boolean) => void;
-  processingStatus?: Partial<PaymentOrderStatus> | null;
+  /** `totalOrder` is never sent by the server: its success face then offers 0 cases. */
+  processingStatus?: (Partial<ReadPaymentOrderStatus> & { totalOrder?: { reserve?: number } }) | null;
 };
 
 const own = StyleSheet.create({

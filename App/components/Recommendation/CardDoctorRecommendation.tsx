@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useStores } from '../../stores/useStores';
 import { styles } from '../../styles/styles';
 import type { ExpertReport, OrderOperation } from '../../types/CaseRecords';
+import type { ProductRecord } from '../../../server/src/products/schemas';
 import { CardExpertReport } from './CardExpertReport';
 import { CardExtraService } from './CardExtraService';
 import { CardModeHidden, CardReserve, CardWait } from './CardStates';
@@ -41,7 +42,7 @@ const ChosenCard = observer(function ChosenCard({
   orderOperations,
   subscribe,
   extraService,
-}: CardDoctorRecommendationProps & { extraService: { reservedCases?: number } | null }) {
+}: CardDoctorRecommendationProps & { extraService: Pick<ProductRecord, 'reservedCases'> | null }) {
   const { store } = useStores();
   const card = doctorCard({ mode, expertReport, orderOperations, extraService });
   switch (card) {

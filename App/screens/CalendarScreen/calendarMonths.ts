@@ -1,7 +1,8 @@
+import type { CalendarEntry } from '../../../server/src/examinations/schemas';
 import type { NeoplasmRecord } from '../../types/PatientRecord';
 
 /** One person's moles due in a range, as GET "calendar" lists them. */
-export type CalendarEntry = { name: string; patientId?: number; neoplasms: NeoplasmRecord[] };
+export type { CalendarEntry };
 
 /** The lower bound of the first month's request: everything that fell due earlier is listed there too. */
 export const EARLIEST = 1970;

@@ -6,6 +6,7 @@ import { makeTestStore } from '../../testing/makeTestStore';
 import { renderInStack, TestStack } from '../../testing/renderInStack';
 import type { Store } from '../../stores/Store';
 import { CheckScreen } from './CheckScreen';
+import { productRecord } from '../../testing/productRecord';
 
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
@@ -22,7 +23,7 @@ async function openReceipt(params: object) {
   jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key]);
   jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
   const loadOpinion = jest.spyOn(store.productsStore, 'getExtraService').mockImplementation(async () => {
-    runInAction(() => store.productsStore.setExtraService({ id: 9, tariffId: 'EXPERT_OPINION', name: 'Opinion', amount: 990 }));
+    runInAction(() => store.productsStore.setExtraService(productRecord({ id: 9, tariffId: 'EXPERT_OPINION', name: 'Opinion', amount: 990 })));
   });
   const continuePayment = jest.spyOn(store.paymentStore, 'continuePayment').mockResolvedValue();
   renderInStack(
@@ -68,7 +69,7 @@ test('a purchase held in memory shows its receipt as it is', async () => {
   const store = await makeTestStore();
   jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key]);
   runInAction(() => {
-    store.productsStore.setExtraService({ id: 9, tariffId: 'EXPERT_OPINION', name: 'Opinion', amount: 990 });
+    store.productsStore.setExtraService(productRecord({ id: 9, tariffId: 'EXPERT_OPINION', name: 'Opinion', amount: 990 }));
     store.paymentStore.startPayment(3);
   });
   renderInStack(store, <TestStack.Screen name="CheckScreen" component={CheckScreen} initialParams={{ prevScreen: 'NewCaseScreen' }} />);

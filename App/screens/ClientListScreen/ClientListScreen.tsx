@@ -54,7 +54,7 @@ export const ClientListScreen = observer(function ClientListScreen({ navigation 
   };
 
   if (loading) return <CustomActivityIndicator />;
-  const family = store.myFamily as unknown as PatientTree[];
+  const family: PatientTree[] = store.myFamily;
   return (
     <View style={{ flex: 1, backgroundColor: Colors.GRAY_BG_COLOR }}>
       <ServerErrorComponent url={['patients/v2']}>

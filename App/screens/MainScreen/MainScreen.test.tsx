@@ -6,12 +6,16 @@ import { freshTestDevice } from '../../testing/freshTestDevice';
 import { makeTestStore } from '../../testing/makeTestStore';
 import { renderInStack, TestStack } from '../../testing/renderInStack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PAYMENT_ORDER_KEY } from '../../types/PaymentData';
+import { PAYMENT_ORDER_KEY } from '../../payments/paymentData';
 import NotificationScreen from '../NotificationScreen/NotificationScreen';
 import MainScreen from './MainScreen';
 import { startMainScreenUpdate, takeMainScreenUpdate } from './updateMainScreen';
+import type { PaymentOrder } from '../../../server/src/orders/schemas';
+import type { WireFields } from '../../testing/WireFields';
+import type { ServerNotification } from '../../../server/src/notifications/schemas';
 
-const note = (id: number, code: string, read: boolean) => ({ id, code, subject: `s${id}`, content: `text ${id}`, read, notifyDate: '2026-05-01T10:00:00.000Z', data: { id: 7 } });
+const note = (id: number, code: string, read: boolean) =>
+  ({ id, code, subject: `s${id}`, content: `text ${id}`, read, notifyDate: '2026-05-01T10:00:00.000Z', data: { id: 7 } }) satisfies WireFields<ServerNotification>;
 
 let notifications: unknown[];
 let orderStatus: string;
@@ -115,7 +119,7 @@ describe('MainScreen', () => {
     ['REJECTED opens the result modal in its error face', 'REJECTED', 'paymentError'],
     ['PROCESSING_ERROR opens the payment error screen', 'PROCESSING_ERROR', 'payment-error-screen'],
   ])('a leftover order: %s, and the key is gone', async (_name, status, shown) => {
-    await AsyncStorage.setItem(PAYMENT_ORDER_KEY, JSON.stringify({ paymentOrder: { id: 8, paidAmount: 490 } }));
+    await AsyncStorage.setItem(PAYMENT_ORDER_KEY, JSON.stringify({ paymentOrder: { id: 8, paidAmount: 490 } satisfies Partial<PaymentOrder> }));
     orderStatus = status;
     const store = await makeTestStore();
     await renderHome(store, []);

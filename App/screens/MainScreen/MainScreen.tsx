@@ -78,7 +78,7 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
             {entries.map((entry) => getMainScreenComponent(entry, store.user.patientId))}
           </ScrollView>
         )}
-        <ProcessingModal open={modal} onToggle={setModal} processingStatus={{ newOrderStatus: '' }} />
+        <ProcessingModal open={modal} onToggle={setModal} processingStatus={null} />
       </View>
     </SelvanoriaContainer>
   );

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FetchReply } from '../../testing/fakeHttp';
 import { freshTestDevice } from '../../testing/freshTestDevice';
 import { makeTestStore } from '../../testing/makeTestStore';
-import { PAYMENT_ORDER_KEY } from '../../types/PaymentData';
+import { PAYMENT_ORDER_KEY } from '../../payments/paymentData';
 import { checkPayment } from './checkPayment';
+import type { PaymentOrder } from '../../../server/src/orders/schemas';
 
-const order = JSON.stringify({ paymentOrder: { id: 41, paidAmount: 990 } });
+const order = JSON.stringify({ paymentOrder: { id: 41, paidAmount: 990 } satisfies Partial<PaymentOrder> });
 let reply: FetchReply;
 let asked: string[];
 

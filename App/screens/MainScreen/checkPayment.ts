@@ -2,20 +2,17 @@ import { crashLog } from '../../api/crashLog';
 import { getPaymentOrderStatus } from '../../api/orders';
 import { storage } from '../../platform/storage';
 import type { Store } from '../../stores/Store';
-import { isPaymentData, PAYMENT_ORDER_KEY } from '../../types/PaymentData';
+import { isPaidStatus, isProcessingError, isUnfinishedStatus, type ReadOrderStatus } from '../../payments/orderStatus';
+import { isPaymentData, PAYMENT_ORDER_KEY } from '../../payments/paymentData';
 
 /** What the home screen does about an order left unfinished by an earlier run. */
 export type LeftoverOrderOutcome = 'none' | 'kept' | 'dropped' | 'errorScreen' | 'resultModal';
 
-const SETTLED = ['PAID', 'ACCEPTED'];
-/** Not paid yet, and not given up: the payment may still go through, from a page still open or reloaded. */
-const UNFINISHED = ['REGISTERED_NOT_PAID', 'ISSUER_BANK_AUTHORIZATION'];
-
 /** The step that a status of the stored order leads to; no status, or one not final yet, keeps the order for the next check. */
-export function leftoverOrderOutcome(status: string | undefined): LeftoverOrderOutcome {
-  if (status === undefined || UNFINISHED.includes(status)) return 'kept';
-  if (SETTLED.includes(status)) return 'dropped';
-  return status === 'PROCESSING_ERROR' ? 'errorScreen' : 'resultModal';
+export function leftoverOrderOutcome(status: ReadOrderStatus | undefined): LeftoverOrderOutcome {
+  if (status === undefined || isUnfinishedStatus(status)) return 'kept';
+  if (isPaidStatus(status)) return 'dropped';
+  return isProcessingError(status) ? 'errorScreen' : 'resultModal';
 }
 
 type Hooks = { setSpinner: (on: boolean) => void };
@@ -38,7 +35,7 @@ export async function checkPayment(store: Store, { setSpinner }: Hooks): Promise
     return 'dropped';
   }
   setSpinner(true);
-  let status: string | undefined;
+  let status: ReadOrderStatus | undefined;
   try {
     status = (await getPaymentOrderStatus(store, orderId))?.newOrderStatus;
   } finally {

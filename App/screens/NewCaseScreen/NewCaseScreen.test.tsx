@@ -190,7 +190,7 @@ describe('detection step', () => {
   const checked = (result: string) => (s: Store) => {
     s.newCaseStore.setLocation('FACE');
     s.newCaseStore.setBeginning('YEARS');
-    s.newCaseStore.setCheckResponse({ result, rectangularObjects: [{ leftX: 0.25, topY: 0.5, rightX: 0.75, bottomY: 0.75 }] });
+    s.newCaseStore.setCheckResponse({ result, rectangularObjects: [{ leftX: 0.25, topY: 0.5, rightX: 0.75, bottomY: 0.75, enable: true, reason: '' }] });
     s.newCaseStore.setStatus('fulfilled');
   };
 

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { storage } from '../../platform/storage';
 import { useStores } from '../../stores/useStores';
 import { styles } from '../../styles/styles';
-import { PAYMENT_ORDER_KEY } from '../../types/PaymentData';
+import { PAYMENT_ORDER_KEY } from '../../payments/paymentData';
 
 const own = StyleSheet.create({
   body: { flex: 1, padding: 20 },

@@ -15,7 +15,7 @@ import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { styles } from '../../styles/styles';
 
-const REJECTED = { newOrderStatus: 'REJECTED' };
+const REJECTED = { newOrderStatus: 'REJECTED' } as const;
 
 /** The payment provider's page for the payment store's order; leaving it asks the order's status first. */
 export const PaymentScreen = observer(function PaymentScreen({ navigation }: ScreenProps<'PaymentScreen'>) {

@@ -4,10 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { quietConsole } from '../../testing/fakeHttp';
 import { makeTestStore } from '../../testing/makeTestStore';
 import { createStoresMap, StoresContext } from '../../stores/useStores';
-import type { Product } from '../../types/Product';
+import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 import { getAllFreeItems } from './getAllFreeItems';
 import { PaymentVersionTariffsScreen } from './PaymentVersionTariffsScreen';
 import { termsWords } from './termsWords';
+import { productRecord } from '../../testing/productRecord';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), getState: jest.fn() };
 jest.mock('@react-navigation/native', () => {
@@ -18,7 +19,7 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const TEXTS: Record<string, string> = { add_neoplasm: 'Add a mole', send_for_analysis: 'Send', pay: 'Pay', tariffs_retry: 'Try again' };
-const product = (id: number, over: Partial<Product> = {}): Product => ({ id, tariffId: `T${id}`, name: `Tariff ${id}`, amount: 990, reservedCases: 0, ...over });
+const product = (id: number, over: Partial<Product> = {}): Product => productRecord({ id, tariffId: `T${id}`, name: `Tariff ${id}`, amount: 990, ...over });
 
 async function open({ products, previous = 'NewCaseScreen' }: { products: Product[]; previous?: string }) {
   const store = await makeTestStore();

@@ -6,13 +6,13 @@ import { observer } from 'mobx-react-lite';
 import { CustomButton } from '../../components/CustomButton';
 import { Tariffs } from '../../components/Tariffs/Tariffs';
 import type { ScreenProps } from '../../navigation/navigationTypes';
-import { catalogList, catalogOf, catalogEntry, newCaseOf } from '../../payments/caseSources';
+import { catalogEntry, catalogList } from '../../stores/catalogue';
 import { needsNoPayment } from '../../payments/priceRule';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { isRepeatedClick } from '../../utils/isRepeatedClick';
 import { windowHeight, windowWidth } from '../../styles/metrics';
-import type { Product } from '../../types/Product';
+import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 import { AllDescriptions } from './AllDescriptions';
 import { CloseButton } from './CloseButton';
 import { FreeCases } from './FreeCases';
@@ -33,8 +33,8 @@ const own = StyleSheet.create({
 /** Chooses the tariff of a case; opened from the main screen it starts a new case under it. */
 export const PaymentVersionTariffsScreen = observer(function PaymentVersionTariffsScreen({ navigation }: ScreenProps<'PaymentVersionTariffsScreen'>) {
   const { store } = useStores();
-  const catalog = catalogOf(store);
-  const newCase = newCaseOf(store);
+  const catalog = store.productsStore;
+  const newCase = store.newCaseStore;
   const insets = useSafeAreaInsets();
   const strip = useRef<ScrollView>(null);
   const [previousRoute] = useState(() => {

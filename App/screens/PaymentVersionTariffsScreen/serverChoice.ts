@@ -1,4 +1,4 @@
-import type { Product } from '../../types/Product';
+import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 
 /** The server's default tariff: the last product marked `selected`. */
 export function serverChoice(products: Product[]): Product | undefined {

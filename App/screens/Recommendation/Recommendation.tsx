@@ -34,7 +34,7 @@ import Colors from '../../styles/Colors';
 import { isIphone, isSmallPhone, windowWidth } from '../../styles/metrics';
 import { styles } from '../../styles/styles';
 import type { Neoplasm, OrderOperation, PatientTree } from '../../types/CaseRecords';
-import type { NeoplasmRecord, PatientRecord } from '../../types/PatientRecord';
+import type { NeoplasmRecord } from '../../types/PatientRecord';
 import { getBasicDeviceInfo } from '../../utils/getDeviceInfo';
 import { shownCase, tabFor } from './shownCase';
 
@@ -120,7 +120,7 @@ export const Recommendation = observer(function Recommendation({ navigation, rou
       }
       setMole(shown.mole);
       setLoading(false);
-      store.replacePatient(answer as unknown as PatientRecord);
+      store.replacePatient(answer);
       const withError = (params?.orderOperations as OrderOperation[] | undefined)?.find((operation) => operation?.error?.errorMessage);
       if (withError?.error) setError(withError.error);
       crashLog(TAG, 'actualiseRecommendation', 'end');

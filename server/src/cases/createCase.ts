@@ -8,7 +8,7 @@ import type { PictureStore } from '../pictures/PictureStore.js';
 import { assertCaseQuota } from './caseQuota.js';
 import type { CaseUploadData } from './caseUploadData.js';
 import { storeCasePicture } from './casePictures.js';
-import type { OrderOperationRecord } from './schemas.js';
+import type { OrderOperationCode, OrderOperationRecord } from './schemas.js';
 import { takeTariffCase } from '../products/takeTariffCase.js';
 
 export interface NewCase {
@@ -22,7 +22,7 @@ export interface NewCase {
   /** The app's `assessments`, which get the new case. */
   assessments: Assessments;
   /** An order operation to record with the case, for a case that comes with an order. */
-  orderOperation?: { operation: string; orderId: number | null };
+  orderOperation?: { operation: OrderOperationCode; orderId: number | null };
   /**
    * True when the caller has already been paid for `data.productId` (a paid case registration); otherwise a tariff
    * named there must be free or have prepaid cases left, one of which is taken.

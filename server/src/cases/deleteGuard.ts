@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import { apiError } from '../errors.js';
 import { AWAITING_PAYMENT } from '../orders/orderStatus.js';
+import type { OrderOperationCode } from './schemas.js';
 
 /** The deployment's way of offering expert opinions ("pay", "free" or "hidden"). */
 export async function expertReportMode(db: Db): Promise<string> {
@@ -15,7 +16,7 @@ export async function expertReportMode(db: Db): Promise<string> {
  * order is paid or closed (at the latest PAYMENT_TIMEOUT_MINUTES after it was registered).
  */
 export async function assertNoAwaitedOpinion(db: Db, scope: { patientId: number } | { neoplasmId: number }): Promise<void> {
-  const awaited = (await expertReportMode(db)) === 'hidden' ? [AWAITING_PAYMENT] : ['OPEN', AWAITING_PAYMENT];
+  const awaited: OrderOperationCode[] = (await expertReportMode(db)) === 'hidden' ? [AWAITING_PAYMENT] : ['OPEN', AWAITING_PAYMENT];
   let query = db
     .selectFrom('order_operations as o')
     .innerJoin('case_images as c', 'c.id', 'o.case_id')

@@ -2,8 +2,17 @@ import { Type, type Static } from '@sinclair/typebox';
 import { Nullable } from '../http/answers.js';
 import { PatientRecord } from '../patients/schemas.js';
 
+/** "AWAITING_PAYMENT" until the order is paid, "OPEN" while the opinion is awaited, then "CLOSED"; "CANCELLED" when unpaid. */
+export const OrderOperationCode = Type.Union([
+  Type.Literal('AWAITING_PAYMENT'),
+  Type.Literal('OPEN'),
+  Type.Literal('CLOSED'),
+  Type.Literal('CANCELLED'),
+]);
+export type OrderOperationCode = Static<typeof OrderOperationCode>;
+
 export const OrderOperationRecord = Type.Object({
-  operation: Type.String(),
+  operation: OrderOperationCode,
   caseId: Type.Integer(),
   error: Type.Optional(Type.Object({ errorMessage: Type.String() })),
 });

@@ -1,4 +1,5 @@
 import type { Generated } from 'kysely';
+import type { OrderOperationCode } from './schemas.js';
 
 export interface NeoplasmsTable {
   id: Generated<number>;
@@ -38,7 +39,7 @@ export interface OrderOperationsTable {
   id: Generated<number>;
   case_id: number;
   /** "OPEN" while the ordered opinion is awaited; "CLOSED" and others once dealt with. */
-  operation: string;
+  operation: OrderOperationCode;
   order_id: number | null;
   error_message: string | null;
   created_at: string;

@@ -2,6 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import { RowId } from '../db/rowId.js';
 
 export const ClinicService = Type.Object({ name: Type.String(), severity: Type.Integer() });
+export type ClinicService = Static<typeof ClinicService>;
 
 /** One clinic as the app lists it; `region` is the region's name in the request language. */
 export const ClinicRecord = Type.Object({

@@ -1,20 +1,9 @@
-import { Type, type Static } from '@sinclair/typebox';
 import type { Selectable } from 'kysely';
 import type { Language, LocalText } from '../language.js';
 import type { NotificationsTable } from './tables.js';
+import type { ServerNotification } from './schemas.js';
 
-export const NotificationCode = Type.Union([Type.Literal('EXPERT_REPORT'), Type.Literal('EXAMINATION'), Type.Literal('MESSAGES')]);
-
-export const ServerNotification = Type.Object({
-  id: Type.Integer(),
-  code: NotificationCode,
-  subject: Type.String(),
-  content: Type.String(),
-  read: Type.Boolean(),
-  notifyDate: Type.String(),
-  data: Type.Optional(Type.Object({ id: Type.Integer() })),
-});
-export type ServerNotification = Static<typeof ServerNotification>;
+export { NotificationCode, ServerNotification } from './schemas.js';
 
 const inLanguage = (json: string, lang: Language): string => {
   const text = JSON.parse(json) as LocalText;

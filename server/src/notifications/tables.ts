@@ -1,7 +1,7 @@
 import type { Generated } from 'kysely';
+import type { NotificationCode } from './schemas.js';
 
-export const NOTIFICATION_CODES = ['EXPERT_REPORT', 'EXAMINATION', 'MESSAGES'] as const;
-export type NotificationCode = (typeof NOTIFICATION_CODES)[number];
+export type { NotificationCode };
 
 export interface NotificationsTable {
   id: Generated<number>;

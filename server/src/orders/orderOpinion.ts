@@ -1,5 +1,6 @@
 import { assertOwned } from '../access.js';
 import '../cases/ownedKinds.js';
+import type { OrderOperationRecord } from '../cases/schemas.js';
 import type { Db } from '../db/database.js';
 import { ApiError } from '../errors.js';
 import { ORDER_STATUS } from './orderStatus.js';
@@ -18,7 +19,7 @@ export async function orderOpinion(
   accountId: number,
   caseIdParam: number | string,
   { free = false }: { free?: boolean } = {},
-): Promise<{ operation: string; caseId: number }[]> {
+): Promise<OrderOperationRecord[]> {
   const [caseId] = await assertOwned(db, accountId, 'caseImage', [caseIdParam]);
   return db.transaction().execute(async (trx) => {
     // Writing the case row first makes two orders of the same case take turns (a row lock on PostgreSQL).

@@ -1,6 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { OrderOperationRecord } from '../cases/schemas.js';
 import { Nullable } from '../http/answers.js';
+import { ORDER_STATUS } from './orderStatus.js';
 
 /** A registered order as the app reads it. */
 export const PaymentOrder = Type.Object({
@@ -20,8 +21,19 @@ export const PaymentData = Type.Object({
 });
 export type PaymentData = Static<typeof PaymentData>;
 
+const { registered, authorizing, accepted, rejected, processingError, cancelled } = ORDER_STATUS;
+export const OrderStatus = Type.Union([
+  Type.Literal(registered),
+  Type.Literal(authorizing),
+  Type.Literal(accepted),
+  Type.Literal(rejected),
+  Type.Literal(processingError),
+  Type.Literal(cancelled),
+]);
+export type OrderStatus = Static<typeof OrderStatus>;
+
 export const PaymentOrderStatus = Type.Object({
-  newOrderStatus: Type.String(),
+  newOrderStatus: OrderStatus,
   paymentOrder: Nullable(PaymentOrder),
 });
 export type PaymentOrderStatus = Static<typeof PaymentOrderStatus>;

@@ -2,9 +2,9 @@ import type { Db } from '../db/database.js';
 import type { PaymentOutcome, PaymentProvider } from '../payments/PaymentProvider.js';
 import '../products/products.js';
 import { givePointsBack } from './bonusPoints.js';
-import { AWAITING_PAYMENT, FINAL_STATUSES, ORDER_STATUS } from './orderStatus.js';
+import { AWAITING_PAYMENT, FINAL_STATUSES, ORDER_STATUS, type OrderStatus } from './orderStatus.js';
 
-const BY_OUTCOME: Record<PaymentOutcome, string> = {
+const BY_OUTCOME: Record<PaymentOutcome, OrderStatus> = {
   PENDING: ORDER_STATUS.registered,
   AUTHORIZING: ORDER_STATUS.authorizing,
   PAID: ORDER_STATUS.accepted,
@@ -20,10 +20,10 @@ const BY_OUTCOME: Record<PaymentOutcome, string> = {
  * waits for the payer) is closed as "CANCELLED", its payment closed at the provider first where the adapter can; one
  * the bank is authorizing, or paid meanwhile, is settled as it is.
  */
-export async function settleOrder(db: Db, provider: PaymentProvider, orderId: number, { expired = false } = {}): Promise<string> {
+export async function settleOrder(db: Db, provider: PaymentProvider, orderId: number, { expired = false } = {}): Promise<OrderStatus> {
   const order = await db.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirstOrThrow();
   if (FINAL_STATUSES.includes(order.status)) return order.status;
-  let next: string;
+  let next: OrderStatus;
   if (order.paid_amount === 0) {
     next = ORDER_STATUS.accepted;
   } else if (!order.provider_ref) {
@@ -89,7 +89,7 @@ async function acceptOrder(db: Db, orderId: number): Promise<void> {
   });
 }
 
-async function closeUnpaid(db: Db, orderId: number, status: string): Promise<void> {
+async function closeUnpaid(db: Db, orderId: number, status: OrderStatus): Promise<void> {
   await db.transaction().execute(async (trx) => {
     const moved = await trx
       .updateTable('orders')

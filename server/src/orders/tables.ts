@@ -1,4 +1,5 @@
 import type { Generated } from 'kysely';
+import type { OrderStatus } from './orderStatus.js';
 
 /** An order of the account: a tariff bought with a new case ('case') or an expert opinion ('opinion'). */
 export interface OrdersTable {
@@ -18,7 +19,7 @@ export interface OrdersTable {
   /** What the payment page charges: amount less the bonus points. */
   paid_amount: number;
   /** One of ORDER_STATUS. */
-  status: string;
+  status: OrderStatus;
   provider: string;
   /** The provider's own reference of the payment; null while nothing is to be paid. */
   provider_ref: string | null;

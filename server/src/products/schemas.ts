@@ -1,5 +1,9 @@
 import { Type, type Static } from '@sinclair/typebox';
 
+/** One service of a tariff; `units` above 0 means the tariff includes it. */
+export const ProductUnit = Type.Object({ units: Type.Integer(), payableService: Type.Object({ content: Type.String() }) });
+export type ProductUnit = Static<typeof ProductUnit>;
+
 /** A tariff for a new case, or the expert-opinion product. */
 export const ProductRecord = Type.Object({
   id: Type.Integer(),
@@ -10,7 +14,7 @@ export const ProductRecord = Type.Object({
   selected: Type.Boolean(),
   imageUrl: Type.String(),
   descriptions: Type.Array(Type.String()),
-  productUnits: Type.Array(Type.Object({ units: Type.Integer(), payableService: Type.Object({ content: Type.String() }) })),
+  productUnits: Type.Array(ProductUnit),
 });
 export type ProductRecord = Static<typeof ProductRecord>;
 

@@ -9,6 +9,7 @@ export const RectangularObject = Type.Object({
   enable: Type.Boolean(),
   reason: Type.String(),
 });
+export type RectangularObject = Static<typeof RectangularObject>;
 
 /** The quality check's verdict: "OK" with the objects found, or a refusal code of the system settings' `evalResults`. */
 export const QualityCheckAnswer = Type.Object({ result: Type.String(), rectangularObjects: Type.Array(RectangularObject) });

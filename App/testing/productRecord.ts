@@ -1,0 +1,16 @@
+import type { ProductRecord } from '../../server/src/products/schemas';
+
+const blank = {
+  id: 1,
+  tariffId: 'T1',
+  name: 'Tariff',
+  amount: 0,
+  reservedCases: 0,
+  selected: false,
+  imageUrl: '',
+  descriptions: [],
+  productUnits: [],
+} satisfies ProductRecord;
+
+/** A product as the server sends it, with the fields a test names. */
+export const productRecord = (fields: Partial<ProductRecord> = {}): ProductRecord => ({ ...blank, ...fields });
