@@ -160,7 +160,7 @@ describe('opened from a reloaded address (parameters as text)', () => {
         s.newCaseStore.setLocation('NECK');
         s.newCaseStore.setBeginning('RECENT');
         s.newCaseStore.imageStore.restorePhoto({ uri: 'file:///other.jpg', scale: 2, originalUri: 'file:///other.jpg', source: 'CAMERA' });
-        s.newCaseStore.setCheckResponse({ result: 'OK' });
+        s.newCaseStore.setCheckResponse({ result: 'OK', rectangularObjects: [] });
       },
       { clientId: 3, neoplasmId: 7 },
     );
