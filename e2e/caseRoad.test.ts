@@ -3,28 +3,16 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { saveScreenshot, startServer, type RunningServer } from './harness';
 import { cameraBrowser, chooseLocationAndTime, openRoute, pressShutter } from './newCaseRoad';
+import { molePicture } from './molePicture';
 import { accountApi } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
-// sharp is the server's dependency
-const sharp = createRequire(path.join(__dirname, '../server/package.json'))('sharp') as typeof import('../server/node_modules/sharp').default;
 const SCREEN_TIMEOUT = 20_000;
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-case-road-'));
 const ENV = { ...e2eServerEnv, PAY_MODE: 'hidden' };
-
-/** A skin-coloured picture with a dark mole in its middle, as a JPEG. */
-async function molePicture(width: number, height: number): Promise<Buffer> {
-  const r = Math.round(Math.min(width, height) / 8);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><circle cx="${width / 2}" cy="${height / 2}" r="${r}" fill="rgb(92,58,40)"/></svg>`;
-  return sharp({ create: { width, height, channels: 3, background: { r: 224, g: 184, b: 154 } } })
-    .composite([{ input: Buffer.from(svg) }])
-    .jpeg({ quality: 90 })
-    .toBuffer();
-}
 
 describe('the new-case road through lost servers, reloads and the browser\'s Back', () => {
   let server: RunningServer;

@@ -37,6 +37,14 @@ describe('the payment road of a new case in the browser', () => {
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
   }
 
+  /** From the home's offer card through the paid tariff to a photographed new case, then Continue. */
+  async function newCaseOfPaidTariff(): Promise<void> {
+    await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId(`tariff-${paidTariff.id}`).click({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
+    await photographAndContinue();
+  }
+
   before(async () => {
     const shot = await moleShot();
     server = await startServer({ ...e2eServerEnv, PAY_MODE: 'pay' });
@@ -109,10 +117,7 @@ describe('the payment road of a new case in the browser', () => {
 
   test('a reload on the payment page, then a declined payment: the wizard, its photo gone with the page, takes the page\'s place', async () => {
     await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
-    await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });
-    await page.getByTestId(`tariff-${paidTariff.id}`).click({ timeout: SCREEN_TIMEOUT });
-    await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
-    await photographAndContinue();
+    await newCaseOfPaidTariff();
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
     await frame().locator('#sandbox-declined').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -127,10 +132,7 @@ describe('the payment road of a new case in the browser', () => {
 
   test('a declined payment: closing the result goes back to the new case under its own address, with the receipt again', async () => {
     await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
-    await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });
-    await page.getByTestId(`tariff-${paidTariff.id}`).click({ timeout: SCREEN_TIMEOUT });
-    await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
-    await photographAndContinue();
+    await newCaseOfPaidTariff();
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
     await frame().locator('#sandbox-declined').click({ timeout: SCREEN_TIMEOUT });
@@ -153,10 +155,7 @@ describe('the payment road of a new case in the browser', () => {
     }
     await saveScreenshot(page, 'road-server-stopped');
     await page.getByRole('button', { name: 'Reload' }).click();
-    await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });
-    await page.getByTestId(`tariff-${paidTariff.id}`).click({ timeout: SCREEN_TIMEOUT });
-    await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
-    await photographAndContinue();
+    await newCaseOfPaidTariff();
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
     await frame().getByText(`${paidTariff.amount} ₽`).waitFor({ timeout: SCREEN_TIMEOUT });
@@ -192,10 +191,7 @@ describe('the payment road of a new case in the browser', () => {
     }
     const before = registrations.length;
     await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
-    await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });
-    await page.getByTestId(`tariff-${paidTariff.id}`).click({ timeout: SCREEN_TIMEOUT });
-    await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
-    await photographAndContinue();
+    await newCaseOfPaidTariff();
     await page.getByTestId('resultTab-1').click({ timeout: 60_000 });
     await page.getByTestId('cardWait').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByTestId('buttonGetDoctorOpinion').count(), 0);
