@@ -115,7 +115,7 @@ describe('the payment road of a new case in the browser', () => {
     assert.equal(registrations.length, 1);
   });
 
-  test('a reload on the payment page, then a declined payment: the wizard, its photo gone with the page, takes the page\'s place', async () => {
+  test('a reload on the payment page, then a declined payment: the wizard with the case kept on the device takes the page\'s place', async () => {
     await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
     await newCaseOfPaidTariff();
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
@@ -124,7 +124,7 @@ describe('the payment road of a new case in the browser', () => {
     await page.reload();
     await frame().locator('#sandbox-declined').click({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('processingModalClose').click({ timeout: SCREEN_TIMEOUT });
-    await page.getByTestId('newCase-localization').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('newCase-detection').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(pathname(), '/tab/mainScreenNavigation/NewCaseScreen');
     assert.equal(await page.getByTestId('payment-web-view').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
@@ -143,7 +143,7 @@ describe('the payment road of a new case in the browser', () => {
     assert.equal(pathname(), '/tab/mainScreenNavigation/NewCaseScreen');
   });
 
-  test('"Pay" while the server is stopped: after its return and Reload, the next paid case gets its receipt again', async () => {
+  test('"Pay" while the server is stopped: after its return, Reload leads back to the kept case, and its receipt opens again', async () => {
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
     const place = { port: server.port, dataDir: server.dataDir };
     await server.stop();
@@ -155,7 +155,9 @@ describe('the payment road of a new case in the browser', () => {
     }
     await saveScreenshot(page, 'road-server-stopped');
     await page.getByRole('button', { name: 'Reload' }).click();
-    await newCaseOfPaidTariff();
+    // The case under way was kept: Reload returns to it, and its receipt opens again.
+    await page.getByTestId('newCase-detection').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
     await frame().getByText(`${paidTariff.amount} ₽`).waitFor({ timeout: SCREEN_TIMEOUT });
