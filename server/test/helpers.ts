@@ -52,8 +52,9 @@ export async function makeTestApp(
 }
 
 // The migrator looks through every schema's tables; a schema dropped meanwhile by another test file fails that look.
-// Schema drops and migrations of parallel test files therefore take turns.
-async function withSchemaLock<T>(work: () => Promise<T>): Promise<T> {
+// Schema drops and migrations of parallel test files therefore take turns (servers started in processes of their own
+// migrate while their test holds the lock).
+export async function withSchemaLock<T>(work: () => Promise<T>): Promise<T> {
   if (!onPostgres) return work();
   const client = new pg.Client({ connectionString: process.env.DATABASE_URL });
   await client.connect();

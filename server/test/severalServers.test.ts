@@ -10,7 +10,7 @@ import { pictureSettingsFrom } from '../src/pictures/pictureSettings.js';
 import { pictureStoreOf } from '../src/pictures/pictureStoreOf.js';
 import { caseData } from './caseUpload.js';
 import { TEST_CAPTCHA } from './checkInRoad.js';
-import { adminQuery, dropSchemas, onPostgres } from './helpers.js';
+import { adminQuery, dropSchemas, onPostgres, withSchemaLock } from './helpers.js';
 import { roundSpot } from './madePictures.js';
 import { startS3Server, type TestS3 } from './support/s3Server.js';
 import { startServerProcess, type ServerProcess } from './support/serverProcess.js';
@@ -39,8 +39,10 @@ describe.skipIf(!onPostgres)('two servers on one database and one picture store'
       WEB_DIR: path.join(dataDir, 'no-web'),
     });
     // The second starts once the first has migrated and seeded the database.
-    a = await startServerProcess(env(dataDirs[0]));
-    b = await startServerProcess(env(dataDirs[1]));
+    await withSchemaLock(async () => {
+      a = await startServerProcess(env(dataDirs[0]));
+      b = await startServerProcess(env(dataDirs[1]));
+    });
     db = createDatabase({ databaseUrl: process.env.DATABASE_URL, databaseSchema: schema, dataDir: dataDirs[0] });
     const accountId = await createAccount(db, { phone: '70001230001', name: 'Several', regionIso: null });
     auth = { authorization: `Bearer ${await issueAccountToken(db, accountId)}` };

@@ -1,6 +1,6 @@
 /** A multipart body for `app.inject`, built the way a browser builds one. */
 export async function multipartBody(
-  parts: Array<{ name: string; value: string } | { name: string; file: Buffer; filename: string; type?: string }>,
+  parts: ({ name: string; value: string } | { name: string; file: Buffer; filename: string; type?: string })[],
 ): Promise<{ payload: Buffer; headers: { 'content-type': string } }> {
   const form = new FormData();
   for (const part of parts) {
