@@ -71,6 +71,9 @@ describe('the payment road of a new case in the browser', () => {
     const cardBox = (await card.boundingBox())!;
     const lastLine = (await card.getByText('Expert opinion of a dermatologist').boundingBox())!;
     assert.ok(cardBox.y + cardBox.height - (lastLine.y + lastLine.height) <= 24, `the card runs ${cardBox.y + cardBox.height - lastLine.y - lastLine.height}px below its last line`);
+    // The terms line keeps clear of the lower edge, which would cut its letters' descenders and the link's underline.
+    const terms = (await page.getByRole('link', { name: 'terms', exact: true }).boundingBox())!;
+    assert.ok(844 - (terms.y + terms.height) >= 8, `the terms line ends ${844 - terms.y - terms.height}px above the lower edge`);
 
     await title.locator('..').getByTestId('bonusesWidget').click();
     await page.getByTestId('bonusesInfo').waitFor({ timeout: SCREEN_TIMEOUT });
