@@ -110,7 +110,7 @@ describe('the payment road of a new case in the browser', () => {
     assert.equal(registrations.length, 1);
   });
 
-  test('a reload on the payment page, then a declined payment: the wizard, its photo gone with the page, takes the page\'s place', async () => {
+  test('a reload on the payment page, then a declined payment: the new case, its photo kept on the device, takes the page\'s place with the receipt again', async () => {
     await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
     await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId(`tariff-${paidTariff.id}`).click({ timeout: SCREEN_TIMEOUT });
@@ -122,7 +122,8 @@ describe('the payment road of a new case in the browser', () => {
     await page.reload();
     await frame().locator('#sandbox-declined').click({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('processingModalClose').click({ timeout: SCREEN_TIMEOUT });
-    await page.getByTestId('newCase-localization').waitFor({ timeout: SCREEN_TIMEOUT });
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(pathname(), '/tab/mainScreenNavigation/NewCaseScreen');
     assert.equal(await page.getByTestId('payment-web-view').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
@@ -144,7 +145,7 @@ describe('the payment road of a new case in the browser', () => {
     assert.equal(pathname(), '/tab/mainScreenNavigation/NewCaseScreen');
   });
 
-  test('"Pay" while the server is stopped: after its return and Reload, the next paid case gets its receipt again', async () => {
+  test('"Pay" while the server is stopped: after its return, Reload brings the case back at its photo, and Continue to its receipt and payment page', async () => {
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
     const place = { port: server.port, dataDir: server.dataDir };
     await server.stop();
@@ -156,13 +157,13 @@ describe('the payment road of a new case in the browser', () => {
     }
     await saveScreenshot(page, 'road-server-stopped');
     await page.getByRole('button', { name: 'Reload' }).click();
-    await page.getByTestId('offer-button').click({ timeout: SCREEN_TIMEOUT });
-    await page.getByTestId(`tariff-${paidTariff.id}`).click({ timeout: SCREEN_TIMEOUT });
-    await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
-    await photographAndContinue();
+    await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
+    const before = registrations.length;
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
     await frame().getByText(`${paidTariff.amount} ₽`).waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(registrations.length, before + 1);
   });
 
   test('a reload on the payment page of a doctor\'s opinion: paying there orders the opinion of its case', async () => {
