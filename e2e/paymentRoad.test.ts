@@ -79,6 +79,9 @@ describe('the payment road of a new case in the browser', () => {
     const cardBox = (await card.boundingBox())!;
     const lastLine = (await card.getByText('Expert opinion of a dermatologist').boundingBox())!;
     assert.ok(cardBox.y + cardBox.height - (lastLine.y + lastLine.height) <= 24, `the card runs ${cardBox.y + cardBox.height - lastLine.y - lastLine.height}px below its last line`);
+    // The terms line keeps clear of the lower edge, which would cut its letters' descenders and the link's underline.
+    const terms = (await page.getByRole('link', { name: 'terms', exact: true }).boundingBox())!;
+    assert.ok(844 - (terms.y + terms.height) >= 8, `the terms line ends ${844 - terms.y - terms.height}px above the lower edge`);
 
     await title.locator('..').getByTestId('bonusesWidget').click();
     await page.getByTestId('bonusesInfo').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -115,7 +118,7 @@ describe('the payment road of a new case in the browser', () => {
     assert.equal(registrations.length, 1);
   });
 
-  test('a reload on the payment page, then a declined payment: the wizard with the case kept on the device takes the page\'s place', async () => {
+  test('a reload on the payment page, then a declined payment: the new case, its photo kept on the device, takes the page\'s place with the receipt again', async () => {
     await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
     await newCaseOfPaidTariff();
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
@@ -124,7 +127,8 @@ describe('the payment road of a new case in the browser', () => {
     await page.reload();
     await frame().locator('#sandbox-declined').click({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('processingModalClose').click({ timeout: SCREEN_TIMEOUT });
-    await page.getByTestId('newCase-detection').waitFor({ timeout: SCREEN_TIMEOUT });
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(pathname(), '/tab/mainScreenNavigation/NewCaseScreen');
     assert.equal(await page.getByTestId('payment-web-view').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
@@ -143,7 +147,7 @@ describe('the payment road of a new case in the browser', () => {
     assert.equal(pathname(), '/tab/mainScreenNavigation/NewCaseScreen');
   });
 
-  test('"Pay" while the server is stopped: after its return, Reload leads back to the kept case, and its receipt opens again', async () => {
+  test('"Pay" while the server is stopped: after its return, Reload brings the case back at its photo, and Continue to its receipt and payment page', async () => {
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
     const place = { port: server.port, dataDir: server.dataDir };
     await server.stop();
@@ -155,12 +159,13 @@ describe('the payment road of a new case in the browser', () => {
     }
     await saveScreenshot(page, 'road-server-stopped');
     await page.getByRole('button', { name: 'Reload' }).click();
-    // The case under way was kept: Reload returns to it, and its receipt opens again.
-    await page.getByTestId('newCase-detection').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
+    const before = registrations.length;
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
     await frame().getByText(`${paidTariff.amount} ₽`).waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(registrations.length, before + 1);
   });
 
   test('a reload on the payment page of a doctor\'s opinion: paying there orders the opinion of its case', async () => {

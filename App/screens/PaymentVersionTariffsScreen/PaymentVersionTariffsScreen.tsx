@@ -27,6 +27,8 @@ const own = StyleSheet.create({
   close: { position: 'absolute', top: 16, right: 20 },
   side: { marginHorizontal: 20 },
   mainButton: { marginTop: 24, width: 'auto', alignSelf: 'stretch' },
+  // the terms line's small letters would otherwise touch the screen's lower edge, their descenders cut off
+  terms: { marginTop: 16, marginBottom: 16 },
   header: { marginTop: 16 },
 });
 
@@ -119,7 +121,7 @@ export const PaymentVersionTariffsScreen = observer(function PaymentVersionTarif
       {/* The main button and the terms sit at the foot of a screen that is taller than its content. */}
       <View style={{ flexGrow: 1 }} />
       <CustomButton title={button.title ?? ''} onPress={press} style={[own.side, own.mainButton]} />
-      <TermsOfService style={[own.side, { marginTop: 16 }]} />
+      <TermsOfService style={[own.side, own.terms]} />
     </ScrollView>
   );
 });
