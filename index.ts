@@ -1,13 +1,4 @@
 import './App/platform/gestureSetup';
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-import App from './App/App';
-import { setBackgroundMessageHandler } from './App/platform/push';
-import { loadSharedChunkFirst } from './App/platform/sharedChunk';
+import { startApp } from './App/platform/startApp';
 
-loadSharedChunkFirst();
-
-setBackgroundMessageHandler(async () => {});
-
-AppRegistry.registerComponent('selvanoria', () => App);
-registerRootComponent(App);
+startApp();

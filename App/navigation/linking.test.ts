@@ -20,6 +20,10 @@ describe('web addresses', () => {
     expect(toPath(state)).toBe(path);
   });
 
+  test.each(['/', '', '/?x=1', '/NoSuchScreen'])('the address %j names no route, so the router starts at its first screen', (path) => {
+    expect(toState(path)).toBeUndefined();
+  });
+
   test('a route of the same name in the check-in and the home stack has an address of its own in each', () => {
     expect(toState('/CustomizableScreen')?.routes[0].name).toBe('CustomizableScreen');
     const home = toState('/tab/mainScreenNavigation/CustomizableScreen');

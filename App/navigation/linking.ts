@@ -95,6 +95,8 @@ export const linking: LinkingOptions<ParamListBase> = {
   config: { screens: linkingScreens },
   getPathFromState: (state, options) => defaultGetPathFromState(forAddress(state as AnyState) as typeof state, options),
   getStateFromPath: (path, options) => {
+    // the start address names no route: spares building the table of every route's path while the app starts
+    if (path === '' || path === '/') return undefined;
     const state = defaultGetStateFromPath(path, options);
     return state && (fromAddress(state as AnyState) as typeof state);
   },

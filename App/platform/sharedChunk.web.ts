@@ -1,5 +1,6 @@
 // The web build keeps the modules that several on-demand screens share in a chunk of their own, which index.html
-// no longer loads at start (scripts/defer-shared-chunk.mjs): it is fetched once, before the first screen chunk.
+// no longer loads at start (scripts/defer-shared-chunk.mjs): it is fetched once, beside the first screen chunk, and
+// every screen's import waits for it.
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -14,7 +15,7 @@ function loadScript(address: string): Promise<void> {
   });
 }
 
-/** Puts the loading of the shared chunk before every on-demand chunk; without one named, nothing changes. */
+/** Makes every on-demand chunk's loading wait for the shared chunk too; without one named, nothing changes. */
 export function loadSharedChunkFirst(): void {
   const global = globalThis as unknown as Record<string, unknown> & { __SHARED_CHUNK__?: string; __METRO_GLOBAL_PREFIX__?: string };
   const address = global.__SHARED_CHUNK__;
@@ -27,6 +28,7 @@ export function loadSharedChunkFirst(): void {
       shared = undefined;
       throw error;
     });
-    return shared.then(() => loadBundle(path));
+    // a chunk only defines its modules, which run once the import resolves: both are fetched side by side
+    return Promise.all([shared, loadBundle(path)]).then(() => undefined);
   };
 }

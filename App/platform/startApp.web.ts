@@ -1,0 +1,40 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are evaluated on require: each step below is its own task */
+import { loadSharedChunkFirst } from './sharedChunk';
+
+// Evaluating the whole first-load bundle in one go would hold the page for over a second on a slow phone. The
+// biggest libraries are evaluated a step at a time instead, each step its own task, while the page's own copy of the
+// splash stays on view.
+const STEPS: (() => unknown)[] = [
+  () => require('react-dom/client'),
+  // expo sets up the loading of on-demand chunks, which the shared chunk's loading then wraps
+  () => {
+    require('expo');
+    loadSharedChunkFirst();
+  },
+  () => require('mobx'),
+  () => require('axios'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/stack'),
+  () => require('../App'),
+];
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function evaluateAndStart(): Promise<void> {
+  for (const step of STEPS) {
+    step();
+    await nextTask();
+  }
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { AppRegistry } = require('react-native') as typeof import('react-native');
+  const App = (require('../App') as typeof import('../App')).default;
+  const { setBackgroundMessageHandler } = require('./push') as typeof import('./push');
+  setBackgroundMessageHandler(async () => {});
+  AppRegistry.registerComponent('selvanoria', () => App);
+  registerRootComponent(App);
+}
+
+/** Registers the root component and the handler of background push messages once the steps above have run. */
+export function startApp(): void {
+  void evaluateAndStart();
+}
