@@ -39,11 +39,7 @@ export class ImageStore {
   }
 
   setImageData(image: ImageData): void {
-    this.uri = image.uri;
-    this.scale = image.scale;
-    this.originalUri = image.originalUri;
-    this.source = image.source;
-    this.photoSerial += 1;
+    this.restorePhoto(image);
     void this.checkImage();
   }
 

@@ -1,3 +1,4 @@
+import { repeatEvery } from '../repeatEvery.js';
 import type { Db } from '../db/database.js';
 import { locationName } from '../cases/locations.js';
 import { pushNotification, storeNotification, type NotificationInput } from '../notifications/notify.js';
@@ -69,16 +70,5 @@ export function examinationCheckInterval(env: NodeJS.ProcessEnv = process.env): 
  */
 export function startExaminationChecks(db: Db, intervalMs: number, onError: (error: Error) => void, sender?: PushSender): () => void {
   if (intervalMs <= 0) return () => {};
-  let running: Promise<unknown> | undefined;
-  const run = () => {
-    running ??= checkExaminations(db, new Date(), sender)
-      .catch(onError)
-      .finally(() => {
-        running = undefined;
-      });
-  };
-  run();
-  const timer = setInterval(run, intervalMs);
-  timer.unref();
-  return () => clearInterval(timer);
+  return repeatEvery(intervalMs, () => checkExaminations(db, new Date(), sender), onError);
 }

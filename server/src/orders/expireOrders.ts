@@ -1,3 +1,4 @@
+import { repeatEvery } from '../repeatEvery.js';
 import type { Db } from '../db/database.js';
 import type { PaymentProvider } from '../payments/PaymentProvider.js';
 import { FINAL_STATUSES } from './orderStatus.js';
@@ -23,16 +24,5 @@ export async function expireUnpaidOrders(db: Db, provider: PaymentProvider, time
 
 /** Sweeps now and then every minute, one sweep at a time; answers the function that stops it. */
 export function startOrderExpiry(db: Db, provider: PaymentProvider, timeoutMinutes: number, onError: (error: Error) => void): () => void {
-  let running: Promise<unknown> | undefined;
-  const run = () => {
-    running ??= expireUnpaidOrders(db, provider, timeoutMinutes)
-      .catch(onError)
-      .finally(() => {
-        running = undefined;
-      });
-  };
-  run();
-  const timer = setInterval(run, SWEEP_EVERY_MS);
-  timer.unref();
-  return () => clearInterval(timer);
+  return repeatEvery(SWEEP_EVERY_MS, () => expireUnpaidOrders(db, provider, timeoutMinutes), onError);
 }
