@@ -8,6 +8,7 @@
 // 4. A new route is also listed in the stacks that hold it (./tabStacks.ts or ./branchRoutes.ts).
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { RouteName, ScreenProps } from './navigationTypes';
 import NewCheckInScreen from '../screens/NewCheckInScreen/NewCheckInScreen';
 import SelectRegionModalScreen from '../screens/SelectRegionModalScreen/SelectRegionModalScreen';
 import SelectRegionScreen from '../screens/SelectRegionScreen/SelectRegionScreen';
@@ -80,7 +81,25 @@ export const RouteScreens = {
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof ScreenRegistry;
-export type RouteName = Exclude<ScreenName, 'LoadingScreen' | 'ServerErrorScreen'> | keyof typeof RouteScreens;
+export type { RouteName };
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Assert<T extends true> = T;
+type RegisteredRoute = Exclude<ScreenName, 'LoadingScreen' | 'ServerErrorScreen'> | keyof typeof RouteScreens;
+/** Fail to compile unless every route with parameters in `AppParamList`, and nothing else, has a screen here. */
+export type RegistryCoversRoutes = Assert<Same<RegisteredRoute, RouteName>>;
+
+type RouteEntries = typeof ScreenRegistry & typeof RouteScreens;
+/** The routes whose registered screen does not take the props of that route. */
+type ScreensOfAnotherRoute = {
+  [Route in RouteName]: RouteEntries[Route]['component'] extends ComponentType<infer Props>
+    ? ScreenProps<Route> extends Props
+      ? never
+      : Route
+    : Route;
+}[RouteName];
+/** Fail to compile when a registered screen takes the props of another route than its own. */
+export type ScreensTakeTheirRouteProps = Assert<Same<ScreensOfAnotherRoute, never>>;
 
 /** The screen and options of a route, from the registry or from the screen's own place. */
 export function getRouteEntry(name: RouteName): ScreenEntry {

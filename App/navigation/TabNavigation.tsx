@@ -6,13 +6,12 @@ import Colors from '../styles/Colors';
 import type { createTabStack } from './createTabStack';
 import { getTabBarVisible } from './getTabBarVisible';
 import { navigationRef } from './navigationRef';
-import type { TabParamList } from './navigationTypes';
 import { resolveRouteInTabs } from './routerOverrides';
 import { takeStartState } from './startAddress';
 import { TabIcon, type TabIconKind } from './TabIcon';
 import { TabLabel } from './TabLabel';
 import { MainScreenNavigation, MyFamilyNavigation, MyMolesNavigation, SettingsNavigation } from './TabStacks';
-import { TAB_STACK_ROUTES, type TabRouteName } from './tabStacks';
+import { TAB_STACK_ROUTES, type TabParamList, type TabRouteName } from './tabStacks';
 import { usePushPressRouting } from './usePushPressRouting';
 
 const Tab = createBottomTabNavigator<TabParamList>();

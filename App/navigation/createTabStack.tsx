@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { CommonActions } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { AppParamList, TabParamList } from './navigationTypes';
+import type { AppParamList } from './navigationTypes';
 import { returnToExistingRoute } from './routerOverrides';
 import { tabStackOptions } from './screenOptions';
 import { stackScreens } from './stackScreens';
-import type { TabStackConfig } from './tabStacks';
+import type { TabParamList, TabStackConfig } from './tabStacks';
 
 const Stack = createStackNavigator<AppParamList>();
 

@@ -1,11 +1,7 @@
-import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { ServerSection } from '../forms/ServerSection';
 import type { CaseImageRecord } from '../types/PatientRecord';
-import type { CHECK_IN_ROUTES, SELECT_REGION_ROUTES, USER_ROUTES } from './branchRoutes';
-import type { ComponentType } from 'react';
-import type { RouteName, RouteScreens, ScreenRegistry } from './ScreenRegistry';
-import type { TabRouteName, TAB_STACK_ROUTES } from './tabStacks';
 
 /**
  * The parameters of every route of the app. Server actions, pushed notifications and addresses
@@ -62,22 +58,11 @@ export type AppParamList = {
 /** A photo as the system library picker answers it. */
 export type PickedPicture = { path: string; width: number; height: number } & Record<string, unknown>;
 
-type StackParams<Routes extends readonly RouteName[]> = Pick<AppParamList, Routes[number]>;
+/** Every route of the app; the screen registry holds a screen for each. */
+export type RouteName = keyof AppParamList;
 
-export type HomeStackParamList = StackParams<(typeof TAB_STACK_ROUTES)['tab/mainScreenNavigation']>;
-export type MyMolesStackParamList = StackParams<(typeof TAB_STACK_ROUTES)['tab/myMolesNavigation']>;
-export type MyFamilyStackParamList = StackParams<(typeof TAB_STACK_ROUTES)['tab/myFamilyNavigation']>;
-export type SettingsStackParamList = StackParams<(typeof TAB_STACK_ROUTES)['tab/settingsNavigation']>;
-export type CheckInStackParamList = StackParams<typeof CHECK_IN_ROUTES>;
-export type UserStackParamList = StackParams<typeof USER_ROUTES>;
-export type SelectRegionStackParamList = StackParams<typeof SELECT_REGION_ROUTES>;
-
-export type TabParamList = {
-  'tab/mainScreenNavigation': NavigatorScreenParams<HomeStackParamList> | undefined;
-  'tab/myMolesNavigation': NavigatorScreenParams<MyMolesStackParamList> | undefined;
-  'tab/myFamilyNavigation': NavigatorScreenParams<MyFamilyStackParamList> | undefined;
-  'tab/settingsNavigation': NavigatorScreenParams<SettingsStackParamList> | undefined;
-};
+/** The parameters of the routes of one stack. */
+export type StackParams<Routes extends readonly RouteName[]> = Pick<AppParamList, Routes[number]>;
 
 /**
  * The props a route's screen gets. A name that a screen's own stack lacks is handed on to the
@@ -90,24 +75,6 @@ export type AppNavigation = StackNavigationProp<AppParamList>;
 
 /** For the few functions that truly take any route, such as server actions naming a route. */
 export type AnyRouteNavigation = NavigationProp<ParamListBase>;
-
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-type Assert<T extends true> = T;
-/** Fail to compile unless every registered route (tab), and nothing else, has parameters above. */
-export type AppParamListCoversRoutes = Assert<Same<keyof AppParamList, RouteName>>;
-export type TabParamListCoversTabs = Assert<Same<keyof TabParamList, TabRouteName>>;
-
-type RouteEntries = typeof ScreenRegistry & typeof RouteScreens;
-/** The routes whose registered screen does not take the props of that route. */
-type ScreensOfAnotherRoute = {
-  [Route in RouteName]: RouteEntries[Route]['component'] extends ComponentType<infer Props>
-    ? ScreenProps<Route> extends Props
-      ? never
-      : Route
-    : Route;
-}[RouteName];
-/** Fail to compile when a registered screen takes the props of another route than its own. */
-export type ScreensTakeTheirRouteProps = Assert<Same<ScreensOfAnotherRoute, never>>;
 
 declare global {
   namespace ReactNavigation {

@@ -1,5 +1,6 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { RouteName } from './ScreenRegistry';
+import type { RouteName, StackParams } from './navigationTypes';
 import { whiteHeader } from './screenOptions';
 
 export type TabRouteName =
@@ -93,6 +94,15 @@ export const TAB_STACK_ROUTES = {
     'SelectRegionModal',
   ],
 } as const satisfies Record<TabRouteName, readonly RouteName[]>;
+
+export type HomeStackParamList = StackParams<(typeof TAB_STACK_ROUTES)['tab/mainScreenNavigation']>;
+export type MyMolesStackParamList = StackParams<(typeof TAB_STACK_ROUTES)['tab/myMolesNavigation']>;
+export type MyFamilyStackParamList = StackParams<(typeof TAB_STACK_ROUTES)['tab/myFamilyNavigation']>;
+export type SettingsStackParamList = StackParams<(typeof TAB_STACK_ROUTES)['tab/settingsNavigation']>;
+
+export type TabParamList = {
+  [Tab in TabRouteName]: NavigatorScreenParams<StackParams<(typeof TAB_STACK_ROUTES)[Tab]>> | undefined;
+};
 
 const home: TabStackConfig = {
   tab: 'tab/mainScreenNavigation',
