@@ -1,6 +1,9 @@
 import { transferFilePath } from '../platform/transferFilePath';
-import type { NewCaseStore } from '../stores/NewCaseStore';
-import type { RectangularObject } from '../../server/src/quality/schemas';
+import type { NeoplasmInfo } from '../stores/newCaseTypes';
+import type { Store } from '../stores/Store';
+import type { ImageSource } from '../types/ImageData';
+import type { QualityCheckAnswer, RectangularObject } from '../../server/src/quality/schemas';
+import type { PhotoToCheck } from './CheckImageService';
 import { pathSegment } from './pathSegment';
 import { postRnFetch } from './rnFetch';
 
@@ -16,12 +19,22 @@ export type CaseUploadData = {
   productId: number | null;
 };
 
+/** What the upload reads of the new-case store. */
+export type CaseToUpload = {
+  readonly neoplasmInfo: NeoplasmInfo;
+  readonly checkResponse: QualityCheckAnswer | undefined;
+  readonly selectedProduct: number | null;
+  readonly clientId: number | null;
+  readonly imageStore: Pick<PhotoToCheck, 'uri' | 'name' | 'fileType'> & { readonly source: ImageSource | undefined };
+  readonly rootStore: Store;
+};
+
 /** The frames of the quality check, each reduced to its four edges. */
 export const caseObjects = (objects: RectangularObject[] | undefined) =>
   (objects ?? []).map(({ bottomY, topY, leftX, rightX }) => ({ bottomY, topY, leftX, rightX }));
 
 /** The upload's data, or undefined when any value is missing (an `id` of 0 and a `productId` of null are values). */
-export function caseUploadData(store: NewCaseStore): CaseUploadData | undefined {
+export function caseUploadData(store: CaseToUpload): CaseUploadData | undefined {
   const { neoplasmInfo, checkResponse, selectedProduct, imageStore } = store;
   const { id, location, beginning } = neoplasmInfo;
   const data = {
@@ -36,7 +49,7 @@ export function caseUploadData(store: NewCaseStore): CaseUploadData | undefined 
 }
 
 /** Uploads the checked photo with the mole's data as a new case of the patient; answers the new case, or rejects. */
-export async function sendCondensedImage(store: NewCaseStore): Promise<CaseUploadAnswer> {
+export async function sendCondensedImage(store: CaseToUpload): Promise<CaseUploadAnswer> {
   const { imageStore, rootStore, clientId } = store;
   const data = caseUploadData(store);
   const { uri, name, fileType } = imageStore;

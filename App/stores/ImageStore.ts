@@ -3,11 +3,22 @@ import { CheckImageService } from '../api/CheckImageService';
 import { crashLog } from '../api/crashLog';
 import type { ImageData, ImageSource } from '../types/ImageData';
 import { imageTypeOf } from '../utils/imageTypeOf';
-import type { NewCaseStore } from './NewCaseStore';
+import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
+import type { NewCaseStatus } from './newCaseTypes';
+import type { Store } from './Store';
+
+/** What the photo needs of the new-case store that owns it. */
+export type ImageStoreOwner = {
+  readonly rootStore: Store;
+  readonly status: NewCaseStatus;
+  setStatus(status: NewCaseStatus): void;
+  setCheckResponse(answer: QualityCheckAnswer): void;
+  resumeCheck(): void;
+};
 
 /** The photo of the case under way; its owner is the new-case store. */
 export class ImageStore {
-  newCaseStore: NewCaseStore;
+  newCaseStore: ImageStoreOwner;
   uri: string | undefined = undefined;
   scale: number | undefined = undefined;
   originalUri: string | undefined = undefined;
@@ -17,7 +28,7 @@ export class ImageStore {
   /** The photo whose check runs last, so that a check dropped by a reset can tell that no newer one runs. */
   private checkedSerial = 0;
 
-  constructor(newCaseStore: NewCaseStore) {
+  constructor(newCaseStore: ImageStoreOwner) {
     this.newCaseStore = newCaseStore;
     makeAutoObservable<ImageStore, 'photoSerial' | 'checkedSerial'>(this, { newCaseStore: false, photoSerial: false, checkedSerial: false });
   }

@@ -2,23 +2,13 @@ import { makeAutoObservable } from 'mobx';
 import { crashLog } from '../api/crashLog';
 import { sendCondensedImage } from '../api/sendCondensedImage';
 import { navigate } from '../navigation/navigationRef';
-import type { CaseDraft } from './caseDraft';
 import type { PickedPicture } from '../navigation/navigationTypes';
 import type { BeginningCode, LocationCode } from '../types/caseCodes';
 import type { NeoplasmRecord } from '../types/PatientRecord';
 import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import { ImageStore } from './ImageStore';
+import type { CaseDraft, NeoplasmInfo, NewCaseStatus } from './newCaseTypes';
 import type { Store } from './Store';
-
-export type NewCaseStatus = 'idle' | 'pending' | 'fulfilled' | 'rejected';
-
-/** The mole of the case: exactly these four fields (the paid registration sends all but `changeAvailable`). */
-export type NeoplasmInfo = {
-  changeAvailable: boolean;
-  id: number;
-  location?: LocationCode;
-  beginning?: BeginningCode;
-};
 
 const newNeoplasm = (): NeoplasmInfo => ({ changeAvailable: true, id: 0 });
 

@@ -4,18 +4,11 @@ import { storage } from '../platform/storage';
 import type { ImageData } from '../types/ImageData';
 import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import { isRecord } from '../utils/isRecord';
-import type { NeoplasmInfo, NewCaseStore } from './NewCaseStore';
+import type { CaseDraft, NeoplasmInfo } from './newCaseTypes';
+import type { NewCaseStore } from './NewCaseStore';
 
 /** Device-storage key of the case under way, so that a reload or a lost server does not lose what was entered. */
 export const CASE_DRAFT_KEY = 'newCaseDraft';
-
-export type CaseDraft = {
-  neoplasmInfo: NeoplasmInfo;
-  clientId: number | null | undefined;
-  checkResponse: QualityCheckAnswer | undefined;
-  selectedProduct: number | null;
-  photo: ImageData | undefined;
-};
 
 /** What the store holds of the case; nothing while nothing has been entered. */
 export function caseDraftOf(store: NewCaseStore): CaseDraft | undefined {

@@ -1,0 +1,23 @@
+import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
+import type { BeginningCode, LocationCode } from '../types/caseCodes';
+import type { ImageData } from '../types/ImageData';
+
+export type NewCaseStatus = 'idle' | 'pending' | 'fulfilled' | 'rejected';
+
+/** The mole of the case: exactly these four fields (the paid registration sends all but `changeAvailable`). */
+export type NeoplasmInfo = {
+  changeAvailable: boolean;
+  id: number;
+  location?: LocationCode;
+  beginning?: BeginningCode;
+};
+
+/** The case under way as it is kept on the device. */
+export type CaseDraft = {
+  neoplasmInfo: NeoplasmInfo;
+  clientId: number | null | undefined;
+  checkResponse: QualityCheckAnswer | undefined;
+  selectedProduct: number | null;
+  photo: ImageData | undefined;
+};
+
