@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { Store } from '../../stores/Store';
-import { flush, type AxiosCall } from '../../testing/fakeHttp';
+import { flush, installAxios, type AxiosCall } from '../../testing/fakeHttp';
 import { makeTestStore } from '../../testing/makeTestStore';
 import { renderInStack, TestStack } from '../../testing/renderInStack';
 import CalendarScreen from './CalendarScreen';
@@ -90,4 +90,27 @@ describe('CalendarScreen', () => {
     expect(monthName(now, 'ru')).not.toBe(monthName(now, 'en'));
     expect(title()).toBe(`${monthName(now, 'ru')} ${now.getFullYear()}`);
   });
+});
+
+test('a month the server refuses is an empty month, and the months after it still load', async () => {
+  let month = 0;
+  calls = installAxios((call) => {
+    if (call.url.includes('calendar?')) {
+      month += 1;
+      if (month === 1) return { status: 500, data: { message: 'Calendar is down' } };
+      if (month === 2) return { status: 200, data: [{ name: 'Oleg', patientId: 3, neoplasms: [moleOf(4, 3)] }] };
+      return { status: 200, data: [] };
+    }
+    if (call.url.endsWith('patients/v2')) return { status: 200, data: PATIENTS };
+    return { status: 200, data: {} };
+  });
+  const store = await makeTestStore();
+  store.stringsStore.updateStrings({ 'no_self-examinations': 'No self-examinations' });
+  await showCalendar(store);
+  expect(calls.filter((c) => c.url.includes('calendar?'))).toHaveLength(3);
+  expect(moleIds()).toBe(0);
+  expect(screen.getByText('No self-examinations')).toBeTruthy();
+  expect(store.flashMessage.data).toMatchObject({ message: 'Calendar is down', type: 'error' });
+  fireEvent.press(screen.getByTestId('month-next'));
+  expect(moleIds()).toBe(1);
 });

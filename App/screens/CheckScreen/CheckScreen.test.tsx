@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { quietConsole } from '../../testing/fakeHttp';
+import { push } from '../../navigation/navigationRef';
+import { installFetch, quietConsole, type FetchReply } from '../../testing/fakeHttp';
 import { makeTestStore } from '../../testing/makeTestStore';
 import { renderInStack, TestStack } from '../../testing/renderInStack';
 import type { Store } from '../../stores/Store';
@@ -75,4 +76,30 @@ test('a purchase held in memory shows its receipt as it is', async () => {
   renderInStack(store, <TestStack.Screen name="CheckScreen" component={CheckScreen} initialParams={{ prevScreen: 'NewCaseScreen' }} />);
   await screen.findByText('Your order');
   expect(store.paymentStore).toMatchObject({ type: 'extra', _caseId: 3 });
+});
+
+test('a refused order registration shows the red banner and keeps the receipt; "Pay" again registers and opens the payment page', async () => {
+  const store = await makeTestStore();
+  jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key]);
+  jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
+  jest.mocked(push).mockClear();
+  const registration: FetchReply[] = [
+    { status: 500, body: JSON.stringify({ status: 500, message: 'Orders are down' }) },
+    { status: 200, body: JSON.stringify({ paymentOrder: { id: 41, paidAmount: 990, orderOperations: [] }, paymentUrl: 'https://pay.test/41', returnUrl: 'https://api.test/paid/41' }) },
+  ];
+  const { calls } = installFetch((call) => (call.url.includes('orders/registration') ? registration.shift()! : { status: 200, body: '{}' }));
+  runInAction(() => {
+    store.productsStore.setExtraService(productRecord({ id: 9, tariffId: 'EXPERT_OPINION', name: 'Opinion', amount: 990 }));
+    store.paymentStore.startPayment(3);
+  });
+  renderInStack(store, <TestStack.Screen name="CheckScreen" component={CheckScreen} initialParams={{ prevScreen: 'Recommendation' }} />);
+  await act(async () => fireEvent.press(await screen.findByText('Pay')));
+  await screen.findByText('Your order');
+  expect(store.flashMessage).toMatchObject({ show: true, data: { message: 'Orders are down', type: 'error' } });
+  expect(push).not.toHaveBeenCalled();
+  expect(store.paymentStore.paymentUrl).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByText('Pay')));
+  expect(push).toHaveBeenCalledWith('PaymentScreen');
+  expect(calls.filter((call) => call.url.includes('orders/registration?tariffId=EXPERT_OPINION'))).toHaveLength(2);
 });

@@ -74,6 +74,33 @@ describe('the family list', () => {
   });
 });
 
+describe('the family list when the server fails', () => {
+  test('a refused patients list puts the server-error card in place of the list and the add button, with the red banner', async () => {
+    installAxios((call) => (call.url.endsWith('patients/v2') ? { status: 500, data: { message: 'Patients are down' } } : { status: 200, data: {} }));
+    const store = await signedIn();
+    store.updatePatientsList(partialPatients([{ id: 1, name: 'Own', neoplasms: [] }, { id: 2, name: 'Ilse', lastDate: '2026', neoplasms: [] }]));
+    renderWithStores(<ClientListScreen navigation={fakeNavigation() as never} route={{} as never} />, store);
+    expect(await screen.findByTestId('serverErrorCard', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Add a member')).toBeNull();
+    expect(screen.queryByText('Ilse')).toBeNull();
+    expect(store.flashMessage.data).toMatchObject({ message: 'Patients are down', type: 'error' });
+  });
+
+  test('a refused deletion reloads the list all the same and the member stays', async () => {
+    patients = partialPatients([{ id: 1, name: 'Own', neoplasms: [] }, { id: 2, name: 'Ilse', lastDate: '2026', neoplasms: [] }]);
+    fetchCalls = installFetch((call) => (call.method === 'DELETE' ? { status: 500, body: JSON.stringify({ message: 'Not deleted' }) } : { status: 200, body: '{}' })).calls;
+    const store = await signedIn();
+    renderWithStores(<ClientListScreen navigation={fakeNavigation() as never} route={{} as never} />, store);
+    fireEvent.press(await screen.findByTestId('swipeDelete', {}, { timeout: 5000 }));
+    const loads = axiosCalls.filter((call) => call.url.endsWith('patients/v2')).length;
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(axiosCalls.filter((call) => call.url.endsWith('patients/v2')).length).toBe(loads + 1), { timeout: 5000 });
+    expect(await screen.findByText('Ilse')).toBeTruthy();
+    expect(store.myFamily.map((member) => member.id)).toEqual([2]);
+    expect(store.flashMessage.data).toMatchObject({ message: 'Not deleted', type: 'error' });
+  });
+});
+
 describe('the new member form', () => {
   const fill = (name: string, age: string) => {
     fireEvent.changeText(screen.getByTestId('newClientName'), name);

@@ -207,6 +207,44 @@ describe('check-in steps', () => {
   });
 });
 
+describe('check-in requests the server refuses', () => {
+  const toCaptcha = async () => {
+    await type('phoneInput', '+7 916 123 45 67');
+    await press(proceed());
+    await type('captchaInput', '12345');
+    await press(proceed());
+  };
+
+  test('a refused phone request shows the server\'s banner, clears the answer and keeps the captcha step', async () => {
+    replies['POST users/v5/phone'] = { status: 500, data: { status: 500, message: 'Check-in is down' } };
+    const { store } = await open();
+    await toCaptcha();
+    expect(store.flashMessage.data).toEqual({ message: 'Check-in is down', type: 'error' });
+    expect(screen.getByTestId('captchaInput').props.value).toBe('');
+    expect(screen.queryByTestId('smsCodeInput')).toBeNull();
+    expect(store.loginToken).toBe('tok-1');
+  });
+
+  test('a wrong SMS code stores nothing, shows the server\'s text and empties the code for another try', async () => {
+    replies['POST users/v5/phone'] = { status: 200, data: { result: 'OK', token: 'tok-sms' } };
+    replies['POST login/v4/confirmation'] = { status: 400, data: { status: 400, error: 'BAD_REQUEST', message: 'Wrong code' } };
+    const { store } = await open();
+    const setItem = jest.spyOn(secureStorage, 'setItem');
+    await toCaptcha();
+    await type('smsCodeInput', '1234');
+    expect(sent('POST login/v4/confirmation')).toHaveLength(1);
+    expect(store.flashMessage.data).toEqual({ message: 'Wrong code', type: 'error' });
+    expect(store.regToken).toBeFalsy();
+    expect(setItem).not.toHaveBeenCalledWith('regToken', expect.anything());
+    expect(screen.getByTestId('smsCodeInput').props.value).toBe('');
+
+    replies['POST login/v4/confirmation'] = { status: 200, data: { regToken: 'acct-1', disclaimer: 'Terms' } };
+    await type('smsCodeInput', '5678');
+    expect(body(sent('POST login/v4/confirmation')[1])).toEqual({ smsCode: '5678', regToken: 'tok-sms' });
+    expect(store.regToken).toBe('acct-1');
+  });
+});
+
 describe('first-run forms', () => {
   const withForms = (names: string[]) => (store: Store) => {
     store.updateFirstAuthorization(true);
