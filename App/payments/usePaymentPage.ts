@@ -6,6 +6,7 @@ import { storage } from '../platform/storage';
 import type { Store } from '../stores/Store';
 import { PAYMENT_ORDER_KEY } from './paymentData';
 import { isPaidStatus, isProcessingError, isUnfinishedStatus } from './orderStatus';
+import { useMountedLoad } from '../utils/useMountedLoad';
 
 /**
  * The payment page's state and its status step. One status request runs at a time: a back press or a return address
@@ -22,18 +23,14 @@ export function usePaymentPage(store: Store, navigation: AppNavigation) {
   // Whether the page has an order to show: null while a reloaded page looks for the one kept on the device.
   const [held, setHeld] = useState<boolean | null>(paymentStore.paymentUrl ? true : null);
 
-  useEffect(() => {
-    if (held !== null) return undefined;
-    let live = true;
+  useMountedLoad((isCurrent) => {
+    if (held !== null) return;
     void paymentStore.restoreOrder().then((found) => {
-      if (!live) return;
+      if (!isCurrent()) return;
       // Without an order there is no status to ask before leaving.
       if (!found) guard.current = false;
       setHeld(found);
     });
-    return () => {
-      live = false;
-    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const getAndProceedStatus = useCallback(

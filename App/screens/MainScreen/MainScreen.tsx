@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useStores } from '../../stores/useStores';
 import Colors from '../../styles/Colors';
 import { isSmallPhone, windowHeight } from '../../styles/metrics';
+import { useMountedLoad } from '../../utils/useMountedLoad';
 import { checkPayment } from './checkPayment';
 import { getMainScreenComponent } from './getMainScreenComponent';
 import { MainScreenUpperPanel } from './MainScreenUpperPanel';
@@ -25,18 +26,14 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
   const [focusSpinner, setFocusSpinner] = useState(true);
   const [modal, setModal] = useState(false);
 
-  useEffect(() => {
-    let mounted = true;
-    checkPayment(store, { setSpinner: (on) => mounted && setPaymentSpinner(on) })
+  useMountedLoad((isCurrent) => {
+    checkPayment(store, { setSpinner: (on) => isCurrent() && setPaymentSpinner(on) })
       .then((outcome) => {
-        if (!mounted) return;
+        if (!isCurrent()) return;
         if (outcome === 'errorScreen') navigation.navigate('PaymentErrorScreen');
         if (outcome === 'resultModal') setModal(true);
       })
       .catch((e) => console.warn('leftover order not checked', e));
-    return () => {
-      mounted = false;
-    };
   }, [store, navigation]);
 
   useFocusEffect(

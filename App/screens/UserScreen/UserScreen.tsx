@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { crashLog } from '../../api/crashLog';
 import { HeaderBackArrow } from '../../components/CheckIn/HeaderBackArrow';
@@ -15,6 +15,7 @@ import { commonPaddingForScreen, isIphone } from '../../styles/metrics';
 import { ownFocusBorder } from '../../styles/ownFocusBorder';
 import styles from '../../styles/styles';
 import { checkAge, checkName } from '../../utils/checks';
+import { useMountedLoad } from '../../utils/useMountedLoad';
 import { saveUserPatient, type ProfileDraft } from './saveUserPatient';
 
 const TAG = 'UserScreen';
@@ -48,15 +49,11 @@ export const UserScreen = observer(function UserScreen({ navigation }: { navigat
     });
   }, [navigation, store]);
 
-  useEffect(() => {
+  useMountedLoad((isCurrent) => {
     crashLog(TAG, 'componentDidMount', 'start');
-    let mounted = true;
     userStore.loadUserData().then(() => {
-      if (mounted && userStore.toSign && userStore.patientId !== null) setShowDisclaimer(true);
+      if (isCurrent() && userStore.toSign && userStore.patientId !== null) setShowDisclaimer(true);
     });
-    return () => {
-      mounted = false;
-    };
   }, [userStore]);
 
   const save = () => {
