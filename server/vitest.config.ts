@@ -1,8 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 const jsonReport = process.env.VITEST_JSON;
 
 export default defineConfig({
+  // the app's guards, which the settings tests check, name App's modules from @/
+  resolve: { alias: { '@/': fileURLToPath(new URL('../App/', import.meta.url)) } },
   test: {
     include: ['test/**/*.test.ts'],
     testTimeout: 20000,
