@@ -3,20 +3,20 @@ import { inject } from 'mobx-react';
 import React from 'react';
 import { Text } from 'react-native';
 import App from './App';
-import { crashReporter } from './platform/crashReporter';
-import { onForegroundMessage } from './platform/push';
-import { useStores } from './stores/useStores';
-import { installAxios, installFetch, quietConsole } from './testing/fakeHttp';
-import { resetDevice, systemSettings } from './testing/makeTestStore';
+import { crashReporter } from '@/platform/crashReporter';
+import { onForegroundMessage } from '@/platform/push';
+import { useStores } from '@/stores/useStores';
+import { installAxios, installFetch, quietConsole } from '@/testing/fakeHttp';
+import { resetDevice, systemSettings } from '@/testing/makeTestStore';
 
-jest.mock('./platform/push', () => ({
-  ...jest.requireActual('./platform/push'),
+jest.mock('@/platform/push', () => ({
+  ...jest.requireActual('@/platform/push'),
   onForegroundMessage: jest.fn(() => jest.fn()),
 }));
 
 // The splash and the router are the navigation shell's; here only the choice between them matters.
 let mockProbe: React.ReactNode = null;
-jest.mock('./navigation/SplashThenRouter', () => {
+jest.mock('@/navigation/SplashThenRouter', () => {
   const { Text: T } = require('react-native');
   return { SplashThenRouter: ({ loading }: { loading: boolean }) => [<T key="s">{loading ? 'splash' : 'router'}</T>, mockProbe] };
 });

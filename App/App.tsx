@@ -1,21 +1,21 @@
-import { BottomSheetModalProvider } from './components/sheet/sheetKit';
+import { BottomSheetModalProvider } from '@/components/sheet/sheetKit';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'mobx-react';
 import { Component, startTransition } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureRoot } from './platform/GestureRoot';
-import { crashLog } from './api/crashLog';
-import { linking } from './navigation/linking';
-import { onMessageReceived } from './notifications/displayNotification';
-import { navigationRef } from './navigation/navigationRef';
-import { preloadStartScreens } from './navigation/preloadStartScreens';
-import { startMainScreenUpdate } from './screens/MainScreen/updateMainScreen';
-import { SplashThenRouter } from './navigation/SplashThenRouter';
-import { onForegroundMessage, type Unsubscribe } from './platform/push';
-import { Store } from './stores/Store';
-import { createStoresMap, StoresContext, type Stores } from './stores/useStores';
-import { splashStart } from './platform/splashStart';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { crashLog } from '@/api/crashLog';
+import { linking } from '@/navigation/linking';
+import { onMessageReceived } from '@/notifications/displayNotification';
+import { navigationRef } from '@/navigation/navigationRef';
+import { preloadStartScreens } from '@/navigation/preloadStartScreens';
+import { startMainScreenUpdate } from '@/screens/MainScreen/updateMainScreen';
+import { SplashThenRouter } from '@/navigation/SplashThenRouter';
+import { onForegroundMessage, type Unsubscribe } from '@/platform/push';
+import { Store } from '@/stores/Store';
+import { createStoresMap, StoresContext, type Stores } from '@/stores/useStores';
+import { splashStart } from '@/platform/splashStart';
 
 export const SPLASH_MINIMUM_MS = 1500;
 

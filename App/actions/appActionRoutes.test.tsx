@@ -4,8 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { TAB_STACKS } from '../navigation/tabStacks';
-import type { Store } from '../stores/Store';
+import { TAB_STACKS } from '@/navigation/tabStacks';
+import type { Store } from '@/stores/Store';
 import { doAction, type ActionNavigation } from './doAction';
 
 const Tabs = createBottomTabNavigator();

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
-import { makeTestStore } from '../testing/makeTestStore';
-import type { Store } from '../stores/Store';
+import { makeTestStore } from '@/testing/makeTestStore';
+import type { Store } from '@/stores/Store';
 import { doAction, type ActionNavigation } from './doAction';
 import type { TargetAction } from './TargetAction';
-import { freshTestDevice } from '../testing/freshTestDevice';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 
 let openURL: jest.SpyInstance;
 let store: Store;
@@ -170,7 +170,7 @@ describe('"update"', () => {
     process.env.EXPO_PUBLIC_APP_STORE_ID = '123456';
     process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID = 'app.selvanoria';
     jest.isolateModules(() => {
-      jest.doMock('../styles/metrics', () => ({ isIphone: os === 'ios' }));
+      jest.doMock('@/styles/metrics', () => ({ isIphone: os === 'ios' }));
       const { doAction: isolatedDoAction } = require('./doAction');
       const { Linking: isolatedLinking } = require('react-native');
       const open = jest.spyOn(isolatedLinking, 'openURL').mockResolvedValue(true);

@@ -1,6 +1,6 @@
-import { leaveScreen, type LeavingNavigation } from '../navigation/leaveScreen';
-import { navigateShown } from '../navigation/navigateShown';
-import type { Store } from '../stores/Store';
+import { leaveScreen, type LeavingNavigation } from '@/navigation/leaveScreen';
+import { navigateShown } from '@/navigation/navigateShown';
+import type { Store } from '@/stores/Store';
 import { isWebAddress, openAddress } from './openAddress';
 import { storePage } from './storePage';
 import type { TargetAction } from './TargetAction';

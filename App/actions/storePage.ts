@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { isIphone } from '../styles/metrics';
+import { isIphone } from '@/styles/metrics';
 
 // Which store entry a build points at is a deployment value.
 const appStoreId = process.env.EXPO_PUBLIC_APP_STORE_ID;

@@ -1,4 +1,4 @@
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 
 /** The support phone as a dial address: the configured number with every blank taken out. */
 export const dialAddress = (phone: string) => `tel:${phone.replace(/\s+/g, '')}`;

@@ -1,4 +1,4 @@
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 
 /** "scheme://host[:port]" of an absolute address, lower-cased; nothing for any other text. */
 export function originOf(address: string | undefined): string | undefined {

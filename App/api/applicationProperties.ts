@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { app_config } from '../config/app_config';
-import { device } from '../platform/device';
+import { app_config } from '@/config/app_config';
+import { device } from '@/platform/device';
 
 /** "IOS/<build>/<mode>" on iOS, "android/<build>/<mode>" elsewhere. */
 export function applicationProperties(): string {

@@ -1,6 +1,6 @@
-import { appendPart } from '../platform/filePart';
-import type { Store } from '../stores/Store';
-import { isPaymentData } from '../payments/paymentData';
+import { appendPart } from '@/platform/filePart';
+import type { Store } from '@/stores/Store';
+import { isPaymentData } from '@/payments/paymentData';
 import type { PaymentData } from '../../server/src/orders/schemas';
 import { rnAxios } from './rnAxios';
 

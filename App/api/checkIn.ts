@@ -1,10 +1,10 @@
 import type { CaptchaAnswer, CheckInAnswer, ConfirmationAnswer } from '../../server/src/checkIn/schemas';
-import type { Store } from '../stores/Store';
-import { REG_TOKEN_KEY } from '../config/storageKeys';
-import { secureStorage } from '../platform/secureStorage';
-import type { DeviceInfo } from '../types/DeviceInfo';
-import { getDeviceInfo } from '../utils/getDeviceInfo';
-import { isRecord } from '../utils/isRecord';
+import type { Store } from '@/stores/Store';
+import { REG_TOKEN_KEY } from '@/config/storageKeys';
+import { secureStorage } from '@/platform/secureStorage';
+import type { DeviceInfo } from '@/types/DeviceInfo';
+import { getDeviceInfo } from '@/utils/getDeviceInfo';
+import { isRecord } from '@/utils/isRecord';
 import { crashLog } from './crashLog';
 import { rnAxios } from './rnAxios';
 import { showMessage } from './showMessage';

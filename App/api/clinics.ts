@@ -1,4 +1,4 @@
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 import type { CallBackRequest, ClinicRecord } from '../../server/src/clinics/schemas';
 import { rnAxios } from './rnAxios';
 

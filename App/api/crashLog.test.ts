@@ -1,4 +1,4 @@
-import { crashReporter } from '../platform/crashReporter';
+import { crashReporter } from '@/platform/crashReporter';
 import { crashLog } from './crashLog';
 
 const config = { renderLogs: false, crashLogsToConsole: false, serverAnswersToConsole: true, hideHugeLogs: true };

@@ -1,5 +1,5 @@
-import { debug_config, type DebugConfig } from '../config/debug_config';
-import { crashReporter } from '../platform/crashReporter';
+import { debug_config, type DebugConfig } from '@/config/debug_config';
+import { crashReporter } from '@/platform/crashReporter';
 
 const ANSWER_TAGS = new Set(['rnFetch', 'RnAxios']);
 const HUGE_LOG_LIMIT = 50;

@@ -1,4 +1,4 @@
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 import { postRnFetch } from './rnFetch';
 
 /** Tells the server that a banner strip was shown; the answer is not read. */

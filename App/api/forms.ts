@@ -1,6 +1,6 @@
-import { convertServerForm } from '../forms/convertServerForm';
-import type { CustomizableForm, ServerForm } from '../forms/formTypes';
-import type { Store } from '../stores/Store';
+import { convertServerForm } from '@/forms/convertServerForm';
+import type { CustomizableForm, ServerForm } from '@/forms/formTypes';
+import type { Store } from '@/stores/Store';
 import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';
 

@@ -1,5 +1,5 @@
-import type { Store } from '../stores/Store';
-import { getBasicDeviceInfo } from '../utils/getDeviceInfo';
+import type { Store } from '@/stores/Store';
+import { getBasicDeviceInfo } from '@/utils/getDeviceInfo';
 import { makeLoggerEvent } from './LoggerEvent';
 import { rnAxiosErrorLog } from './rnAxiosErrorLog';
 

@@ -1,7 +1,7 @@
-import { makeSettingsStore } from '../testing/settingsTestKit';
-import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
-import { resetDevice } from '../testing/makeTestStore';
-import type { PatientDraft } from '../types/PatientRecord';
+import { makeSettingsStore } from '@/testing/settingsTestKit';
+import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import type { PatientDraft } from '@/types/PatientRecord';
 import { newPatient } from './patients';
 
 let reply: AxiosReply;

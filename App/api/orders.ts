@@ -1,5 +1,5 @@
-import type { Store } from '../stores/Store';
-import { isPaymentData, isPaymentOrderStatus, type ReadPaymentOrderStatus } from '../payments/paymentData';
+import type { Store } from '@/stores/Store';
+import { isPaymentData, isPaymentOrderStatus, type ReadPaymentOrderStatus } from '@/payments/paymentData';
 import type { PaymentData } from '../../server/src/orders/schemas';
 import { pathSegment } from './pathSegment';
 import { getRnFetch, postRnFetch } from './rnFetch';

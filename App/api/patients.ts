@@ -1,5 +1,5 @@
-import type { Store } from '../stores/Store';
-import type { PatientDraft, PatientRecord, SavedPatientRecord } from '../types/PatientRecord';
+import type { Store } from '@/stores/Store';
+import type { PatientDraft, PatientRecord, SavedPatientRecord } from '@/types/PatientRecord';
 import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';
 import { deleteRnFetch } from './rnFetch';

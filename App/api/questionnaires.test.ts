@@ -1,4 +1,4 @@
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 import { postFormEvent } from './formEvent';
 import { getForm, getFormQuestions, postFormAnswer } from './questionnaires';
 import { postReview } from './review';
@@ -7,7 +7,7 @@ import { rnAxios } from './rnAxios';
 
 jest.mock('./rnFetch', () => ({ getRnFetch: jest.fn(async () => ({ pages: [] })), postRnFetch: jest.fn(async () => 'OK') }));
 jest.mock('./rnAxios', () => ({ rnAxios: jest.fn(async () => ({ pages: [] })) }));
-jest.mock('../utils/getDeviceInfo', () => ({ getDeviceInfo: jest.fn(async () => ({ brand: 'Acme', buildNumber: '7' })) }));
+jest.mock('@/utils/getDeviceInfo', () => ({ getDeviceInfo: jest.fn(async () => ({ brand: 'Acme', buildNumber: '7' })) }));
 
 const store = {} as Store;
 

@@ -1,6 +1,6 @@
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 import { rnAxios } from './rnAxios';
-import { getDeviceInfo } from '../utils/getDeviceInfo';
+import { getDeviceInfo } from '@/utils/getDeviceInfo';
 
 export type AppReview = { stars: number; opinion: string; deviceInfo: string };
 

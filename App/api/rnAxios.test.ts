@@ -1,9 +1,9 @@
-import { app_config } from '../config/app_config';
-import { device } from '../platform/device';
-import { crashReporter } from '../platform/crashReporter';
-import { flush, installAxios, installFetch, quietConsole, type AxiosReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
-import * as push from '../platform/push';
+import { app_config } from '@/config/app_config';
+import { device } from '@/platform/device';
+import { crashReporter } from '@/platform/crashReporter';
+import { flush, installAxios, installFetch, quietConsole, type AxiosReply } from '@/testing/fakeHttp';
+import { makeTestStore, resetDevice, systemSettings } from '@/testing/makeTestStore';
+import * as push from '@/platform/push';
 import { updateStoreWithNewSystemSettings } from './settings';
 import { HeldLoggerEvents } from './HeldLoggerEvents';
 import { rnAxios } from './rnAxios';

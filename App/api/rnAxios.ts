@@ -1,7 +1,7 @@
 import axios, { type AxiosError, type AxiosResponse, type Method } from 'axios';
-import { app_config } from '../config/app_config';
-import type { Store } from '../stores/Store';
-import { asRecord } from '../utils/isRecord';
+import { app_config } from '@/config/app_config';
+import type { Store } from '@/stores/Store';
+import { asRecord } from '@/utils/isRecord';
 import { crashLog } from './crashLog';
 import { logRequestFailure } from './logRequestFailure';
 import { redact, redactAnswer } from './redact';

@@ -1,5 +1,5 @@
-import { app_config } from '../config/app_config';
-import type { Store } from '../stores/Store';
+import { app_config } from '@/config/app_config';
+import type { Store } from '@/stores/Store';
 import { loggerApplicationProperties } from './applicationProperties';
 import { crashLog } from './crashLog';
 import type { LoggerRecord } from './LoggerEvent';

@@ -1,8 +1,8 @@
-import { app_config } from '../config/app_config';
-import { device } from '../platform/device';
-import { crashReporter } from '../platform/crashReporter';
-import { flush, installAxios, installFetch, quietConsole, type FetchReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
+import { app_config } from '@/config/app_config';
+import { device } from '@/platform/device';
+import { crashReporter } from '@/platform/crashReporter';
+import { flush, installAxios, installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp';
+import { makeTestStore, resetDevice, systemSettings } from '@/testing/makeTestStore';
 import { deleteRnFetch, getRnFetch, postRnFetch, rnFetch } from './rnFetch';
 
 /** A store whose system settings came (with no logging server of their own), so failures are logged at once. */

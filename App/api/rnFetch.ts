@@ -1,7 +1,7 @@
-import { app_config } from '../config/app_config';
-import { appendPart } from '../platform/filePart';
-import type { Store } from '../stores/Store';
-import { asRecord } from '../utils/isRecord';
+import { app_config } from '@/config/app_config';
+import { appendPart } from '@/platform/filePart';
+import type { Store } from '@/stores/Store';
+import { asRecord } from '@/utils/isRecord';
 import { crashLog } from './crashLog';
 import { getDefaultHeaders } from './getDefaultHeaders';
 import { logRequestFailure } from './logRequestFailure';

@@ -1,7 +1,7 @@
-import type { Store } from '../stores/Store';
-import { isSystemSettingsType, screenSettingsMapTypeGuard, userSettingsTypeGuard } from '../stores/settingsGuards';
-import type { ScreenSettingsMap, SystemSettings } from '../stores/settingsTypes';
-import { getDeviceInfo } from '../utils/getDeviceInfo';
+import type { Store } from '@/stores/Store';
+import { isSystemSettingsType, screenSettingsMapTypeGuard, userSettingsTypeGuard } from '@/stores/settingsGuards';
+import type { ScreenSettingsMap, SystemSettings } from '@/stores/settingsTypes';
+import { getDeviceInfo } from '@/utils/getDeviceInfo';
 import { rnAxios } from './rnAxios';
 import { sendHeldLoggerEvents } from './rnAxiosErrorLog';
 

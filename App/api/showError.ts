@@ -1,4 +1,4 @@
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 import type { RequestErrorRecord } from './requestErrors';
 import { showMessage } from './showMessage';
 

@@ -1,4 +1,4 @@
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 
 export type FlashMessageType = 'success' | 'error' | string;
 export type FlashMessageData = { message?: string; type?: FlashMessageType };

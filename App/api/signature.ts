@@ -1,4 +1,4 @@
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { installAxios, installFetch, quietConsole, type FetchCall } from '../testing/fakeHttp';
-import { makeTestStore } from '../testing/makeTestStore';
+import { installAxios, installFetch, quietConsole, type FetchCall } from '@/testing/fakeHttp';
+import { makeTestStore } from '@/testing/makeTestStore';
 import { uploadCaseDocuments } from './uploadCaseDocuments';
 
 (globalThis as { FormData: unknown }).FormData = require('react-native/Libraries/Network/FormData').default;

@@ -1,6 +1,6 @@
-import { transferFilePath } from '../platform/transferFilePath';
-import { imageTypeOf } from '../utils/imageTypeOf';
-import type { Store } from '../stores/Store';
+import { transferFilePath } from '@/platform/transferFilePath';
+import { imageTypeOf } from '@/utils/imageTypeOf';
+import type { Store } from '@/stores/Store';
 import { clientsList } from './patients';
 import { pathSegment } from './pathSegment';
 import { postRnFetch } from './rnFetch';

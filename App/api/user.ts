@@ -1,6 +1,6 @@
-import type { Store } from '../stores/Store';
-import type { RegionRecord } from '../types/RegionRecord';
-import type { UserRecord } from '../types/UserRecord';
+import type { Store } from '@/stores/Store';
+import type { RegionRecord } from '@/types/RegionRecord';
+import type { UserRecord } from '@/types/UserRecord';
 import { rnAxios } from './rnAxios';
 
 const isEmptyBody = (answer: unknown) => answer === undefined || answer === null || answer === '';

@@ -1,5 +1,5 @@
-import type { Store } from '../stores/Store';
-import type { PatientRecord } from '../types/PatientRecord';
+import type { Store } from '@/stores/Store';
+import type { PatientRecord } from '@/types/PatientRecord';
 import { pathSegment } from './pathSegment';
 import { getRnFetch } from './rnFetch';
 import { showMessage } from './showMessage';

@@ -1,9 +1,9 @@
-import { viewFinderRows } from '../components/camera/ViewFinder';
-import { crop, reencode, resize } from '../platform/imageOps';
+import { viewFinderRows } from '@/components/camera/ViewFinder';
+import { crop, reencode, resize } from '@/platform/imageOps';
 import { cameraZoomValue, NO_DEVICE_BOUNDS, pinchZoom, zoomBounds, zoomMinus, zoomPlus } from './cameraZoom';
 import { cropAndResizeCamera, documentRect, moleSquare } from './cropAndResizeCamera';
 
-jest.mock('../platform/imageOps', () => ({ reencode: jest.fn(), crop: jest.fn(), resize: jest.fn() }));
+jest.mock('@/platform/imageOps', () => ({ reencode: jest.fn(), crop: jest.fn(), resize: jest.fn() }));
 
 describe('cropAndResizeCamera', () => {
   beforeEach(() => {

@@ -1,6 +1,6 @@
-import { crop, reencode, resize, type CropRect, type ImageFile } from '../platform/imageOps';
-import { FULL_HEIGHT, HOLE, W } from '../screens/CameraScreen/cameraGeometry';
-import { navigationBarHeight, windowHeight } from '../styles/metrics';
+import { crop, reencode, resize, type CropRect, type ImageFile } from '@/platform/imageOps';
+import { FULL_HEIGHT, HOLE, W } from '@/screens/CameraScreen/cameraGeometry';
+import { navigationBarHeight, windowHeight } from '@/styles/metrics';
 
 /** The mole camera's preview: the whole screen. */
 const CAMERA_VIEW = { width: W, height: FULL_HEIGHT };

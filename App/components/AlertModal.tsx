@@ -1,6 +1,6 @@
 import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores, type Translator } from '../stores/useStores';
+import { useStores, type Translator } from '@/stores/useStores';
 
 export interface AlertModalProps {
   open: boolean;

@@ -5,8 +5,8 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetModalProps,
 } from './sheet/sheetKit';
-import { isIphone } from '../styles/metrics';
-import { styles } from '../styles/styles';
+import { isIphone } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
 
 /** Dimmed backdrop from the first snap point on, gone when the sheet closes. */
 export const renderSheetBackdrop = (props: BottomSheetBackdropProps) => (

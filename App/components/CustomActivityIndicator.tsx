@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
-import Colors from '../styles/Colors';
-import { styles } from '../styles/styles';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { useTimeoutIfStillMounted } from './useTimeoutIfStillMounted';
 
 export interface CustomActivityIndicatorProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Colors from '../styles/Colors';
-import { styles } from '../styles/styles';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 export { secondaryButtonStyles } from './secondaryButtonStyles';
 

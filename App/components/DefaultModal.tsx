@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '../styles/Colors';
+import Colors from '@/styles/Colors';
 
 export interface DefaultModalProps {
   visible: boolean;

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { Linking, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { exitApp } from '../platform/exitApp';
-import { useStores } from '../stores/useStores';
-import Colors from '../styles/Colors';
-import { fontScale, windowHeight, windowWidth } from '../styles/metrics';
-import styles from '../styles/styles';
+import { exitApp } from '@/platform/exitApp';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { fontScale, windowHeight, windowWidth } from '@/styles/metrics';
+import styles from '@/styles/styles';
 
 export type DisclaimerModalProps = {
   open: boolean;

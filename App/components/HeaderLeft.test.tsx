@@ -4,14 +4,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 function renderOn(isIphone: boolean, backHandler: () => void) {
   let HeaderLeft!: typeof import('./HeaderLeft').HeaderLeft;
   jest.isolateModules(() => {
-    jest.doMock('../styles/metrics', () => ({ ...jest.requireActual('../styles/metrics'), isIphone }));
+    jest.doMock('@/styles/metrics', () => ({ ...jest.requireActual('@/styles/metrics'), isIphone }));
     HeaderLeft = require('./HeaderLeft').HeaderLeft;
   });
   render(<HeaderLeft backHandler={backHandler} />);
 }
 
 describe('HeaderLeft', () => {
-  afterEach(() => jest.dontMock('../styles/metrics'));
+  afterEach(() => jest.dontMock('@/styles/metrics'));
 
   test.each([
     [true, 'chevron-left', 36, undefined],

@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import Colors from '../styles/Colors';
-import { isIphone } from '../styles/metrics';
+import Colors from '@/styles/Colors';
+import { isIphone } from '@/styles/metrics';
 
 export interface HeaderLeftProps {
   backHandler: () => void;

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import Colors from '../styles/Colors';
-import styles from '../styles/styles';
-import { useStores } from '../stores/useStores';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
+import { useStores } from '@/stores/useStores';
 import type { RefreshButtonProps } from './RefreshButton';
 
 /** A browser has no pull-to-refresh: a reload control at the top of the list stands for it. */

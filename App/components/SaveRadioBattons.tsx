@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View, type DimensionValue } from 'react-native';
-import Colors from '../styles/Colors';
-import { styles } from '../styles/styles';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 export interface SaveRadioBattonsProps {
   button: { text: string };

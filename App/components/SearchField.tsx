@@ -12,10 +12,10 @@ import {
 import Feather from '@expo/vector-icons/Feather';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import Colors from '../styles/Colors';
-import { styles } from '../styles/styles';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { SvgIcons } from './icons/SvgIcons';
-import { useStores, type Translator } from '../stores/useStores';
+import { useStores, type Translator } from '@/stores/useStores';
 
 export interface SearchFieldProps {
   placeholder?: string;

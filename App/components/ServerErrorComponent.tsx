@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Store } from '../stores/Store';
-import { styles } from '../styles/styles';
-import { useStores } from '../stores/useStores';
+import type { Store } from '@/stores/Store';
+import { styles } from '@/styles/styles';
+import { useStores } from '@/stores/useStores';
 
-const gostInfo = require('../assets/images/Gost_info.png');
-const gost = require('../assets/images/Gost.png');
+const gostInfo = require('@/assets/images/Gost_info.png');
+const gost = require('@/assets/images/Gost.png');
 
 export interface ServerErrorComponentProps {
   /** Request paths exactly as the wrapped content's requests pass them. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { showMessage } from '../api/showMessage';
-import Colors from '../styles/Colors';
+import { showMessage } from '@/api/showMessage';
+import Colors from '@/styles/Colors';
 import { ShowMessage } from './ShowMessage';
-import { asStore, makeWidgetStore } from '../testing/widgetStore';
+import { asStore, makeWidgetStore } from '@/testing/widgetStore';
 
 const barColour = () => StyleSheet.flatten(screen.getByTestId('flashMessage').props.style).backgroundColor;
 

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { OverlayPortal } from '../platform/OverlayPortal';
-import type { Store } from '../stores/Store';
-import Colors from '../styles/Colors';
-import { styles } from '../styles/styles';
+import { OverlayPortal } from '@/platform/OverlayPortal';
+import type { Store } from '@/stores/Store';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { Icons } from './icons/Icons';
-import { useStores } from '../stores/useStores';
+import { useStores } from '@/stores/useStores';
 
 export const FLASH_MESSAGE_DURATION = 5000;
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import Colors from '../styles/Colors';
-import { textStyles } from '../styles/textStyles';
+import Colors from '@/styles/Colors';
+import { textStyles } from '@/styles/textStyles';
 
 /** The text-only secondary button: a bare touchable around a centred label. */
 export const secondaryButtonStyles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { isRecord } from '../utils/isRecord';
-import { parseJsonText } from '../utils/parseJsonText';
+import { isRecord } from '@/utils/isRecord';
+import { parseJsonText } from '@/utils/parseJsonText';
 
 export type ParsedRecord<T> = { ok: true; value: T | undefined } | { ok: false };
 

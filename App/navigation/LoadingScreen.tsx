@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { crashLog } from '../api/crashLog';
-import type { Store } from '../stores/Store';
-import Colors from '../styles/Colors';
-import { iosStatusBarCurrentHeight, isIphone, statusBarHeight } from '../styles/metrics';
+import { crashLog } from '@/api/crashLog';
+import type { Store } from '@/stores/Store';
+import Colors from '@/styles/Colors';
+import { iosStatusBarCurrentHeight, isIphone, statusBarHeight } from '@/styles/metrics';
 
-const keld: ImageSourcePropType = require('../assets/images/KELD_logo_2.png');
-const zorva: ImageSourcePropType = require('../assets/images/ZORVA_logo.png');
-const contour: ImageSourcePropType = require('../assets/images/logo_contur.png');
-const kevro: ImageSourcePropType = require('../assets/images/КЕВРО.png');
-const fourth: ImageSourcePropType = require('../assets/images/fourth_logo.png');
+const keld: ImageSourcePropType = require('@/assets/images/KELD_logo_2.png');
+const zorva: ImageSourcePropType = require('@/assets/images/ZORVA_logo.png');
+const contour: ImageSourcePropType = require('@/assets/images/logo_contur.png');
+const kevro: ImageSourcePropType = require('@/assets/images/КЕВРО.png');
+const fourth: ImageSourcePropType = require('@/assets/images/fourth_logo.png');
 
 // The store is handed over like to every top-level screen; the splash reads nothing of it.
 export type LoadingScreenProps = { store?: Store };

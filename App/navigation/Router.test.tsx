@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showMessage } from '../api/showMessage';
-import { crashReporter } from '../platform/crashReporter';
+import { showMessage } from '@/api/showMessage';
+import { crashReporter } from '@/platform/crashReporter';
 import { navigate } from './navigationRef';
 import { Router } from './Router';
 import { routerBranch } from './routerBranch';
-import { asStore, currentRoute, FakeStore, renderInShell } from '../testing/shellTestHarness';
+import { asStore, currentRoute, FakeStore, renderInShell } from '@/testing/shellTestHarness';
 
-jest.mock('./ScreenRegistry', () => require('../testing/shellTestHarness').placeholderRegistry());
+jest.mock('./ScreenRegistry', () => require('@/testing/shellTestHarness').placeholderRegistry());
 
 type State = { loadingError?: boolean; regToken?: string | null; patientId?: number | null; toSign?: object | null; authorized?: boolean };
 

@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { CustomButton } from '../components/CustomButton';
-import { useStores } from '../stores/useStores';
-import { styles } from '../styles/styles';
+import { CustomButton } from '@/components/CustomButton';
+import { useStores } from '@/stores/useStores';
+import { styles } from '@/styles/styles';
 
 /** A screen's code could not be fetched (no connection, a server gone away). */
 export class ScreenLoadError extends Error {

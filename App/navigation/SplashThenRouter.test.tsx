@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
-import App from '../App';
-import { crashReporter } from '../platform/crashReporter';
-import { useAppFonts } from '../styles/useAppFonts';
+import App from '@/App';
+import { crashReporter } from '@/platform/crashReporter';
+import { useAppFonts } from '@/styles/useAppFonts';
 
 jest.mock('./Router', () => {
   const { Text } = require('react-native');
   return { Router: () => <Text testID="Router">router</Text> };
 });
-jest.mock('../styles/useAppFonts', () => ({ useAppFonts: jest.fn(() => true) }));
+jest.mock('@/styles/useAppFonts', () => ({ useAppFonts: jest.fn(() => true) }));
 // Start-up takes as long as the test says, and succeeds unless told otherwise.
 const mockInit = { takes: 0, fails: false };
-jest.mock('../stores/Store', () => {
-  const { FakeStore } = require('../testing/shellTestHarness');
+jest.mock('@/stores/Store', () => {
+  const { FakeStore } = require('@/testing/shellTestHarness');
   class TimedStore extends FakeStore {
     init = jest.fn(
       () => new Promise<void>((resolve, reject) => setTimeout(() => (mockInit.fails ? reject(new Error('no settings')) : resolve()), mockInit.takes)),

@@ -1,5 +1,5 @@
-import { useAppFonts } from '../styles/useAppFonts';
-import type { Store } from '../stores/Store';
+import { useAppFonts } from '@/styles/useAppFonts';
+import type { Store } from '@/stores/Store';
 import { LoadingScreen } from './LoadingScreen';
 import { Router } from './Router';
 

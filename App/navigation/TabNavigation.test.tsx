@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate, navigationRef } from './navigationRef';
-import { currentRoute, FakeStore, renderInShell } from '../testing/shellTestHarness';
+import { currentRoute, FakeStore, renderInShell } from '@/testing/shellTestHarness';
 import { stackScreens } from './stackScreens';
 import { TabNavigation } from './TabNavigation';
 import type { RouteName } from './ScreenRegistry';
 
-jest.mock('./ScreenRegistry', () => require('../testing/shellTestHarness').placeholderRegistry());
+jest.mock('./ScreenRegistry', () => require('@/testing/shellTestHarness').placeholderRegistry());
 
 const HOME = 'tab/mainScreenNavigation';
 const MOLES = 'tab/myMolesNavigation';

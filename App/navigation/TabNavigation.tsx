@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { CommonActions, getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useStores } from '../stores/useStores';
-import Colors from '../styles/Colors';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
 import type { createTabStack } from './createTabStack';
 import { getTabBarVisible } from './getTabBarVisible';
 import { navigationRef } from './navigationRef';

@@ -1,5 +1,5 @@
-import { caseDraftOf } from '../stores/caseDraft';
-import type { Store } from '../stores/Store';
+import { caseDraftOf } from '@/stores/caseDraft';
+import type { Store } from '@/stores/Store';
 import { navigationRef } from './navigationRef';
 import { holdState } from './startAddress';
 

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StoresContext, type Stores } from '../stores/useStores';
-import { makeWidgetStore } from '../testing/widgetStore';
+import { StoresContext, type Stores } from '@/stores/useStores';
+import { makeWidgetStore } from '@/testing/widgetStore';
 import { lazyScreen } from './lazyScreen';
 
 const texts = { no_server: 'No connection to the server', server_error_description: 'Try again later', try_again: 'Try again' };

@@ -1,5 +1,5 @@
 import { Suspense, lazy, useState, type ComponentType } from 'react';
-import CustomActivityIndicator from '../components/CustomActivityIndicator';
+import CustomActivityIndicator from '@/components/CustomActivityIndicator';
 import { ScreenLoadBoundary, ScreenLoadError } from './ScreenLoadBoundary';
 
 /** A screen loaded on demand; `preload` starts fetching its code before it is drawn (a failed preload is forgotten). */

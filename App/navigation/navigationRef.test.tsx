@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { navigate, navigationRef, push } from './navigationRef';
-import { currentRoute, FakeStore, renderInShell } from '../testing/shellTestHarness';
+import { currentRoute, FakeStore, renderInShell } from '@/testing/shellTestHarness';
 import { TabNavigation } from './TabNavigation';
 
-jest.mock('./ScreenRegistry', () => require('../testing/shellTestHarness').placeholderRegistry());
+jest.mock('./ScreenRegistry', () => require('@/testing/shellTestHarness').placeholderRegistry());
 
 const homeStack = () => navigationRef.getRootState()!.routes[0].state?.routes.map((route) => route.name);
 

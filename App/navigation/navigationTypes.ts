@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import type { ServerSection } from '../forms/ServerSection';
-import type { CaseImageRecord } from '../types/PatientRecord';
+import type { ServerSection } from '@/forms/ServerSection';
+import type { CaseImageRecord } from '@/types/PatientRecord';
 
 /**
  * The parameters of every route of the app. Server actions, pushed notifications and addresses

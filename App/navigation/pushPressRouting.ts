@@ -4,11 +4,11 @@ import {
   convertReceivedToSavedNotificationType,
   convertRNNotificationsToSavedNotificationType,
   startPayloadOf,
-} from '../notifications/convertNotifications';
-import { handleNotificationPress } from '../notifications/handleNotificationPress';
-import type { LocalNotification, PushMessage } from '../platform/push';
-import type { NotificationsStore } from '../stores/NotificationsStore';
-import type { SavedNotification } from '../notifications/SavedNotification';
+} from '@/notifications/convertNotifications';
+import { handleNotificationPress } from '@/notifications/handleNotificationPress';
+import type { LocalNotification, PushMessage } from '@/platform/push';
+import type { NotificationsStore } from '@/stores/NotificationsStore';
+import type { SavedNotification } from '@/notifications/SavedNotification';
 
 /** How the tab bar turns pressed notifications into routes. */
 export type PushPressRouting<Saved = unknown> = {

@@ -1,4 +1,4 @@
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 
 export type RouterBranch = 'serverError' | 'checkIn' | 'userScreen' | 'tabs' | 'selectRegion';
 

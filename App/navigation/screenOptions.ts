@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import Colors from '../styles/Colors';
-import { textStyles } from '../styles/textStyles';
+import Colors from '@/styles/Colors';
+import { textStyles } from '@/styles/textStyles';
 
 /** Header of the router's own stacks (check-in, profile, region). */
 export const routerStackOptions: StackNavigationOptions = {

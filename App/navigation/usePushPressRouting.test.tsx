@@ -1,11 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import * as push from '../platform/push';
-import type { NotificationsStore } from '../stores/NotificationsStore';
+import * as push from '@/platform/push';
+import type { NotificationsStore } from '@/stores/NotificationsStore';
 import { navigationRef } from './navigationRef';
 import type { PushPressRouting } from './pushPressRouting';
 import { usePushPressRouting } from './usePushPressRouting';
 
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   getInitialNotification: jest.fn(),
   onNotificationOpenedApp: jest.fn(),
   onLocalNotificationPress: jest.fn(),

@@ -1,6 +1,6 @@
 import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureRoot } from '../platform/GestureRoot';
+import { GestureRoot } from '@/platform/GestureRoot';
 
 /** Places a screen inside a root of its own for gesture recognisers. */
 export function withGestureRoot<P extends object>(Screen: ComponentType<P>): ComponentType<P> {

@@ -1,4 +1,4 @@
-import { displayLocalNotification, type PushMessage } from '../platform/push';
+import { displayLocalNotification, type PushMessage } from '@/platform/push';
 
 export const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' };
 export const NOTIFICATION_COLOR = '#EA7054';

@@ -1,7 +1,7 @@
-import { doAction, type ActionNavigation } from '../actions/doAction';
-import { crashLog } from '../api/crashLog';
-import { navigateShown } from '../navigation/navigateShown';
-import type { NotificationsStore } from '../stores/NotificationsStore';
+import { doAction, type ActionNavigation } from '@/actions/doAction';
+import { crashLog } from '@/api/crashLog';
+import { navigateShown } from '@/navigation/navigateShown';
+import type { NotificationsStore } from '@/stores/NotificationsStore';
 import type { SavedNotification } from './SavedNotification';
 
 const HOME_TAB = 'tab/mainScreenNavigation';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { NotificationsStore } from '../stores/NotificationsStore';
+import type { NotificationsStore } from '@/stores/NotificationsStore';
 import { handleNotificationPress } from './handleNotificationPress';
 
 const Tabs = createBottomTabNavigator();

@@ -1,5 +1,5 @@
-import { crashReporter } from '../platform/crashReporter';
-import type { NotificationsStore } from '../stores/NotificationsStore';
+import { crashReporter } from '@/platform/crashReporter';
+import type { NotificationsStore } from '@/stores/NotificationsStore';
 import type { SavedNotification } from './SavedNotification';
 import {
   convertDisplayedToSavedNotificationType,

@@ -1,4 +1,4 @@
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 
 type ReceiptParams = { prevScreen?: string; prevScreenProps?: object } | undefined;
 

@@ -1,4 +1,4 @@
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 
 /**
  * Buys the expert opinion of a case through the payment store, so that the order is kept on the device, read by the

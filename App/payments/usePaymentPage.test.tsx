@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { PaymentWebView } from '../platform/PaymentWebView';
-import { flush, installFetch, quietConsole, type FetchReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../testing/makeTestStore';
+import { PaymentWebView } from '@/platform/PaymentWebView';
+import { flush, installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp';
+import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
 import { usePaymentPage } from './usePaymentPage';
 import type { PaymentData, PaymentOrder } from '../../server/src/orders/schemas';
 
-jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const ORDER = { id: 41, paidAmount: 990, orderOperations: [{ operation: 'OPEN', caseId: 555 }] } satisfies PaymentOrder;
 const PAYMENT = { paymentOrder: ORDER, paymentUrl: 'https://api.test/pay/t', returnUrl: 'https://api.test/paid/41' } satisfies PaymentData;

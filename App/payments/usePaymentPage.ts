@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
-import { showMessage } from '../api/showMessage';
-import type { AppNavigation } from '../navigation/navigationTypes';
-import { storage } from '../platform/storage';
-import type { Store } from '../stores/Store';
+import { showMessage } from '@/api/showMessage';
+import type { AppNavigation } from '@/navigation/navigationTypes';
+import { storage } from '@/platform/storage';
+import type { Store } from '@/stores/Store';
 import { PAYMENT_ORDER_KEY } from './paymentData';
 import { isPaidStatus, isProcessingError, isUnfinishedStatus } from './orderStatus';
-import { useMountedLoad } from '../utils/useMountedLoad';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 
 /**
  * The payment page's state and its status step. One status request runs at a time: a back press or a return address

@@ -1,5 +1,5 @@
 import { BackHandler, Platform } from 'react-native';
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 
 /**
  * Ends the app. Android closes it; iOS offers no such call, so the user is signed out instead

@@ -1,4 +1,4 @@
-import type { TransferPart } from '../api/TransferPart';
+import type { TransferPart } from '@/api/TransferPart';
 
 /** Adds one multipart part; on a device a file part is streamed from its file by the transfer client. */
 export async function appendPart(form: FormData, part: TransferPart): Promise<void> {

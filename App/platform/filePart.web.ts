@@ -1,4 +1,4 @@
-import type { TransferPart } from '../api/TransferPart';
+import type { TransferPart } from '@/api/TransferPart';
 
 /** Adds one multipart part; in a browser a file part's bytes are fetched from its (blob: or data:) address. */
 export async function appendPart(form: FormData, part: TransferPart): Promise<void> {

@@ -1,5 +1,5 @@
-import { openAddress } from '../actions/openAddress';
-import { storePage } from '../actions/storePage';
+import { openAddress } from '@/actions/openAddress';
+import { storePage } from '@/actions/storePage';
 
 /**
  * Starts the update of the app. No in-app update launcher runs in this build, so the app's

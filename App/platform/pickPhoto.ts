@@ -1,4 +1,4 @@
-import type { PickedPicture } from '../navigation/navigationTypes';
+import type { PickedPicture } from '@/navigation/navigationTypes';
 import { pictureOf } from './pickedAsset';
 
 /**

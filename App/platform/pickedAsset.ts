@@ -1,4 +1,4 @@
-import type { PickedPicture } from '../navigation/navigationTypes';
+import type { PickedPicture } from '@/navigation/navigationTypes';
 
 /** The file picked from the library is no picture the app can frame (another kind of file, or one that does not decode). */
 export class NotAPictureError extends Error {

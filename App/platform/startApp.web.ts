@@ -15,7 +15,7 @@ const STEPS: (() => unknown)[] = [
   () => require('axios'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/stack'),
-  () => require('../App'),
+  () => require('@/App'),
 ];
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -27,7 +27,7 @@ async function evaluateAndStart(): Promise<void> {
   }
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const { AppRegistry } = require('react-native') as typeof import('react-native');
-  const App = (require('../App') as typeof import('../App')).default;
+  const App = (require('@/App') as typeof import('@/App')).default;
   const { setBackgroundMessageHandler } = require('./push') as typeof import('./push');
   setBackgroundMessageHandler(async () => {});
   AppRegistry.registerComponent('selvanoria', () => App);

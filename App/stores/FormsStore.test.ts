@@ -1,7 +1,7 @@
-import { flush, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
-import { makeTestStore } from '../testing/makeTestStore';
+import { flush, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { makeTestStore } from '@/testing/makeTestStore';
 import type { Store } from './Store';
-import { freshTestDevice } from '../testing/freshTestDevice';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 
 const API = 'https://api.test/patient/';
 const serverForm = (code: string, designType = 'onboarding', title?: string) => ({

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { loadForm as requestForm, loadInitialForms as requestInitialForms } from '../api/forms';
-import { convertServerForm } from '../forms/convertServerForm';
-import type { CustomizableForm } from '../forms/formTypes';
-import { isRecord } from '../utils/isRecord';
+import { loadForm as requestForm, loadInitialForms as requestInitialForms } from '@/api/forms';
+import { convertServerForm } from '@/forms/convertServerForm';
+import type { CustomizableForm } from '@/forms/formTypes';
+import { isRecord } from '@/utils/isRecord';
 import type { Store } from './Store';
 
 export type FormsLoadStatus = 'idle' | 'pending' | 'fulfilled' | 'rejected';

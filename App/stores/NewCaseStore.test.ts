@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
-import { navigate } from '../navigation/navigationRef';
-import { flush, installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
-import type { ImageData } from '../types/ImageData';
+import { navigate } from '@/navigation/navigationRef';
+import { flush, installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '@/testing/fakeHttp';
+import { makeTestStore, resetDevice, systemSettings } from '@/testing/makeTestStore';
+import type { ImageData } from '@/types/ImageData';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CASE_DRAFT_KEY, keepCaseDraft, restoreCaseDraft } from './caseDraft';
 import type { Store } from './Store';
-import { partialNeoplasm } from '../testing/partialRecords';
+import { partialNeoplasm } from '@/testing/partialRecords';
 
-jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 (globalThis as { FormData: unknown }).FormData = require('react-native/Libraries/Network/FormData').default;
 
@@ -375,7 +375,7 @@ describe('photo names', () => {
 
   test('on iOS the file is read from its path without the scheme and with escapes decoded', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const { transferFilePath } = require('../platform/transferFilePath');
+    const { transferFilePath } = require('@/platform/transferFilePath');
     expect(transferFilePath('file:///var/My%20Photos/a.jpg')).toBe('/var/My Photos/a.jpg');
   });
 });

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { crashLog } from '../api/crashLog';
-import { sendCondensedImage } from '../api/sendCondensedImage';
-import { navigate } from '../navigation/navigationRef';
-import type { PickedPicture } from '../navigation/navigationTypes';
-import type { BeginningCode, LocationCode } from '../types/caseCodes';
-import type { NeoplasmRecord } from '../types/PatientRecord';
+import { crashLog } from '@/api/crashLog';
+import { sendCondensedImage } from '@/api/sendCondensedImage';
+import { navigate } from '@/navigation/navigationRef';
+import type { PickedPicture } from '@/navigation/navigationTypes';
+import type { BeginningCode, LocationCode } from '@/types/caseCodes';
+import type { NeoplasmRecord } from '@/types/PatientRecord';
 import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import { ImageStore } from './ImageStore';
 import type { CaseDraft, NeoplasmInfo, NewCaseStatus } from './newCaseTypes';

@@ -1,6 +1,6 @@
-import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../testing/makeTestStore';
-import type { WireFields } from '../testing/WireFields';
+import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
+import type { WireFields } from '@/testing/WireFields';
 import type { ServerNotification } from '../../server/src/notifications/schemas';
 
 const NO_DATA = Symbol('no data');

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import * as api from '../api/notifications';
-import type { NotificationCode } from '../notifications/notificationCodes';
-import { requestNotificationPermission } from '../platform/push';
-import type { SavedNotification } from '../notifications/SavedNotification';
+import * as api from '@/api/notifications';
+import type { NotificationCode } from '@/notifications/notificationCodes';
+import { requestNotificationPermission } from '@/platform/push';
+import type { SavedNotification } from '@/notifications/SavedNotification';
 import type { Store } from './Store';
 
 export type UnreadCounts = Record<NotificationCode, number>;

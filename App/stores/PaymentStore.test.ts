@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reaction } from 'mobx';
-import { navigate, push } from '../navigation/navigationRef';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type FetchCall } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../testing/makeTestStore';
+import { navigate, push } from '@/navigation/navigationRef';
+import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type FetchCall } from '@/testing/fakeHttp';
+import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
 import type { ProductRecord as Product } from '../../server/src/products/schemas';
-import { productRecord } from '../testing/productRecord';
+import { productRecord } from '@/testing/productRecord';
 import type { PaymentData } from '../../server/src/orders/schemas';
-import type { ReadOrderStatus } from '../payments/orderStatus';
+import type { ReadOrderStatus } from '@/payments/orderStatus';
 
 
-jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 (globalThis as { FormData: unknown }).FormData = require('react-native/Libraries/Network/FormData').default;
 

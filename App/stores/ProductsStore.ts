@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { crashLog } from '../api/crashLog';
-import { loadExtraService, loadProducts } from '../api/products';
+import { crashLog } from '@/api/crashLog';
+import { loadExtraService, loadProducts } from '@/api/products';
 import type { ProductRecord as Product } from '../../server/src/products/schemas';
 import type { Store } from './Store';
 

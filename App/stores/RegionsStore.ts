@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { crashLog } from '../api/crashLog';
-import { loadRegions } from '../api/regions';
-import type { RegionRecord } from '../types/RegionRecord';
+import { crashLog } from '@/api/crashLog';
+import { loadRegions } from '@/api/regions';
+import type { RegionRecord } from '@/types/RegionRecord';
 import type { LoadStatus } from './UserStore';
 import type { Store } from './Store';
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
-import { emptyUser } from '../types/UserRecord';
+import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { makeTestStore, resetDevice, systemSettings } from '@/testing/makeTestStore';
+import { emptyUser } from '@/types/UserRecord';
 import { Store } from './Store';
-import { partialPatient, partialPatients } from '../testing/partialRecords';
+import { partialPatient, partialPatients } from '@/testing/partialRecords';
 
 let answer: (call: AxiosCall) => AxiosReply | Promise<AxiosReply>;
 let calls: AxiosCall[];

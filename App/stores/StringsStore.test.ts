@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Localization from 'expo-localization';
-import { en } from '../config/strings/en';
-import { ru } from '../config/strings/ru';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
-import { resetDevice, systemSettings } from '../testing/makeTestStore';
+import { en } from '@/config/strings/en';
+import { ru } from '@/config/strings/ru';
+import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { resetDevice, systemSettings } from '@/testing/makeTestStore';
 import { Store } from './Store';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { loadSystemSettings } from '../api/settings';
-import { en } from '../config/strings/en';
-import { ru } from '../config/strings/ru';
-import { getPreferredLanguages } from '../platform/locale';
-import { storage } from '../platform/storage';
+import { loadSystemSettings } from '@/api/settings';
+import { en } from '@/config/strings/en';
+import { ru } from '@/config/strings/ru';
+import { getPreferredLanguages } from '@/platform/locale';
+import { storage } from '@/platform/storage';
 import type { Store } from './Store';
 
 export const LANGUAGES = ['en', 'ru'] as const;

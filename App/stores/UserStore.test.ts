@@ -1,6 +1,6 @@
-import { crashReporter } from '../platform/crashReporter';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../testing/makeTestStore';
+import { crashReporter } from '@/platform/crashReporter';
+import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
 
 const region = { isoCode: 'RU-MOW', name: 'Moscow', regionalSettings: { payVersion: 1, melanomaFreeScreening: true } };
 const userinfoAnswer = { activeEvents: ['TAB_MAIN'], payMode: { mode: 'pay', version: 2 }, expertReportMode: 'pay', screenSettingsMap: {} };

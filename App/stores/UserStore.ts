@@ -1,10 +1,10 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
-import { crashLog } from '../api/crashLog';
-import { getUserSettings } from '../api/settings';
-import { getUser, getUserRegions } from '../api/user';
-import { crashReporter } from '../platform/crashReporter';
-import type { RegionRecord } from '../types/RegionRecord';
-import { emptyUser, type DocumentToSign, type UserRecord } from '../types/UserRecord';
+import { crashLog } from '@/api/crashLog';
+import { getUserSettings } from '@/api/settings';
+import { getUser, getUserRegions } from '@/api/user';
+import { crashReporter } from '@/platform/crashReporter';
+import type { RegionRecord } from '@/types/RegionRecord';
+import { emptyUser, type DocumentToSign, type UserRecord } from '@/types/UserRecord';
 import type { Store } from './Store';
 
 export type LoadStatus = 'idle' | 'pending' | 'fulfilled' | 'rejected';

@@ -1,6 +1,6 @@
 import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
-import type { BeginningCode, LocationCode } from '../types/caseCodes';
-import type { ImageData } from '../types/ImageData';
+import type { BeginningCode, LocationCode } from '@/types/caseCodes';
+import type { ImageData } from '@/types/ImageData';
 
 export type NewCaseStatus = 'idle' | 'pending' | 'fulfilled' | 'rejected';
 

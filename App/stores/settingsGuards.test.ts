@@ -1,6 +1,6 @@
-import { getUserSettings, updateStoreWithNewSystemSettings } from '../api/settings';
-import { installAxios, installFetch, quietConsole, type AxiosReply } from '../testing/fakeHttp';
-import { makeTestStore, resetDevice, systemSettings } from '../testing/makeTestStore';
+import { getUserSettings, updateStoreWithNewSystemSettings } from '@/api/settings';
+import { installAxios, installFetch, quietConsole, type AxiosReply } from '@/testing/fakeHttp';
+import { makeTestStore, resetDevice, systemSettings } from '@/testing/makeTestStore';
 import { isSystemSettingsType, screenSettingsMapTypeGuard, userSettingsTypeGuard } from './settingsGuards';
 
 let warn: jest.SpyInstance;

@@ -7,7 +7,7 @@ import {
   type SystemSettings,
   type UserSettings,
 } from './settingsTypes';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/utils/isRecord';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

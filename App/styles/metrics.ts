@@ -1,5 +1,5 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
-import { hasNotch } from '../platform/device';
+import { hasNotch } from '@/platform/device';
 
 export const isIphone = Platform.OS === 'ios';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { Store } from '../stores/Store';
-import { useMountedLoad } from '../utils/useMountedLoad';
+import type { Store } from '@/stores/Store';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 import { loadAppFonts } from './fonts';
 
 /** True once the first screens' faces in the start's language are loaded (or their loading failed). */

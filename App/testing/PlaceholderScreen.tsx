@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import Colors from '../styles/Colors';
+import Colors from '@/styles/Colors';
 
 function paramsText(params: unknown): string {
   if (params === undefined) return '';

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { makeAutoObservable, observable } from 'mobx';
-import { StoresContext, type Stores } from '../stores/useStores';
-import type { ScreenSettings } from '../stores/settingsTypes';
+import { StoresContext, type Stores } from '@/stores/useStores';
+import type { ScreenSettings } from '@/stores/settingsTypes';
 
 /** The few store members the container, the sheet, banners and explanations read. */
 export function makeContainerStores(screens: Record<string, ScreenSettings> = {}, texts: Record<string, string> = {}) {

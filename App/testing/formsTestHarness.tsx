@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
-import type { CustomizableForm, FormSection } from '../forms/formTypes';
-import { CustomizableFormsScreen } from '../screens/CustomizableFormsScreen/CustomizableFormsScreen';
-import type { AppParamList } from '../navigation/navigationTypes';
-import type { Store } from '../stores/Store';
-import { createStoresMap, StoresContext } from '../stores/useStores';
+import type { CustomizableForm, FormSection } from '@/forms/formTypes';
+import { CustomizableFormsScreen } from '@/screens/CustomizableFormsScreen/CustomizableFormsScreen';
+import type { AppParamList } from '@/navigation/navigationTypes';
+import type { Store } from '@/stores/Store';
+import { createStoresMap, StoresContext } from '@/stores/useStores';
 import { makeTestStore } from './makeTestStore';
 
 export const API = 'https://api.test/patient/';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Store } from '../stores/Store';
-import { crashReporter } from '../platform/crashReporter';
+import { Store } from '@/stores/Store';
+import { crashReporter } from '@/platform/crashReporter';
 import { flush } from './fakeHttp';
 
 export const systemSettings = (over: Record<string, unknown> = {}) => ({

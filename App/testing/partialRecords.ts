@@ -1,4 +1,4 @@
-import type { CaseImageRecord, NeoplasmRecord, PatientRecord, SavedPatientRecord } from '../types/PatientRecord';
+import type { CaseImageRecord, NeoplasmRecord, PatientRecord, SavedPatientRecord } from '@/types/PatientRecord';
 
 /** Some of a record's fields, at any depth, each of its type. */
 type Fields<T> = T extends readonly (infer U)[] ? Fields<U>[] : T extends object ? { [K in keyof T]?: Fields<T[K]> } : T;

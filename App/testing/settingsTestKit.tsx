@@ -1,8 +1,8 @@
 /* Shared set-up of the settings tests: a real root store on fake HTTP, rendered inside the stores provider. */
 import { render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode } from 'react';
-import type { Store } from '../stores/Store';
-import { createStoresMap, StoresContext } from '../stores/useStores';
+import type { Store } from '@/stores/Store';
+import { createStoresMap, StoresContext } from '@/stores/useStores';
 import { makeTestStore } from './makeTestStore';
 
 export const API_BASE = 'https://api.test/patient/';

@@ -3,9 +3,9 @@ import React from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { Store } from '../stores/Store';
-import { StoresContext, type Stores } from '../stores/useStores';
-import { navigationRef } from '../navigation/navigationRef';
+import type { Store } from '@/stores/Store';
+import { StoresContext, type Stores } from '@/stores/useStores';
+import { navigationRef } from '@/navigation/navigationRef';
 
 export const SHELL_TEXTS = {
   main_screen: 'Home',
@@ -118,7 +118,7 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
  * Use (from a test in navigation/) as `jest.mock('./ScreenRegistry', () => require('../testing/shellTestHarness').placeholderRegistry())`.
  */
 export function placeholderRegistry() {
-  const actual = jest.requireActual('../navigation/ScreenRegistry');
+  const actual = jest.requireActual('@/navigation/ScreenRegistry');
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   const asPlaceholders = (entries: Record<string, object>) =>
     Object.fromEntries(Object.entries(entries).map(([name, entry]) => [name, { ...entry, component: PlaceholderScreen }]));

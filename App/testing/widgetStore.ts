@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { Store } from '../stores/Store';
+import type { Store } from '@/stores/Store';
 
 /** The root store's banner, error set and texts, small enough for widget tests. */
 export function makeWidgetStore(texts: Record<string, string> = {}) {

@@ -1,5 +1,5 @@
-import { showMessage } from '../api/showMessage';
-import type { Store } from '../stores/Store';
+import { showMessage } from '@/api/showMessage';
+import type { Store } from '@/stores/Store';
 
 function failWith(store: Store, key: string): false {
   showMessage(store, { message: store.translate(key) ?? '', type: 'error' });

@@ -1,6 +1,6 @@
-import { device } from '../platform/device';
-import { getPushToken } from '../platform/push';
-import type { DeviceInfo } from '../types/DeviceInfo';
+import { device } from '@/platform/device';
+import { getPushToken } from '@/platform/push';
+import type { DeviceInfo } from '@/types/DeviceInfo';
 
 /** The device's push-messaging token, or nothing when the service fails. */
 export async function getFCMToken(): Promise<string | undefined> {

@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { debug_config } from '../config/debug_config';
+import { debug_config } from '@/config/debug_config';
 import { useRenderLog } from './useRenderLog';
 
 describe('render log', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { debug_config, type DebugConfig } from '../config/debug_config';
+import { debug_config, type DebugConfig } from '@/config/debug_config';
 
 const utcTime = (date: Date) => [date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()].join(':');
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { LinearGradient } from 'expo-linear-gradient';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../stores/useStores';
-import { fontStack, SOURCE_SERIF_PRO_BOLD } from '../../styles/typography';
+import { useStores } from '@/stores/useStores';
+import { fontStack, SOURCE_SERIF_PRO_BOLD } from '@/styles/typography';
 import { SvgIcons } from '../icons/SvgIcons';
 
 const own = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../stores/useStores';
-import { windowWidth } from '../../styles/metrics';
-import { styles } from '../../styles/styles';
+import { useStores } from '@/stores/useStores';
+import { windowWidth } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
 import { CustomButton } from '../CustomButton';
 import { DefaultModal } from '../DefaultModal';
 import { ModalContext } from './BadgeModalContext';

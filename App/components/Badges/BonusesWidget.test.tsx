@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { View } from 'react-native';
-import { quietConsole } from '../../testing/fakeHttp';
-import { makeTestStore } from '../../testing/makeTestStore';
-import { createStoresMap, StoresContext } from '../../stores/useStores';
+import { quietConsole } from '@/testing/fakeHttp';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { createStoresMap, StoresContext } from '@/stores/useStores';
 import { BonusesWidget } from './BonusesWidget';
 
 beforeEach(() => quietConsole());

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../stores/useStores';
-import { styles } from '../../styles/styles';
+import { useStores } from '@/stores/useStores';
+import { styles } from '@/styles/styles';
 
 const own = StyleSheet.create({
   badge: {

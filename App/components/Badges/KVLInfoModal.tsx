@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../stores/useStores';
-import { styles } from '../../styles/styles';
+import { useStores } from '@/stores/useStores';
+import { styles } from '@/styles/styles';
 import { CustomButton } from '../CustomButton';
 import { DefaultModal } from '../DefaultModal';
 import { KVLModalContext } from './BadgeModalContext';

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { postFormEvent } from '../../api/formEvent';
-import { makeContainerStores } from '../../testing/containerTestStores';
+import { postFormEvent } from '@/api/formEvent';
+import { makeContainerStores } from '@/testing/containerTestStores';
 import { Banner } from './Banner';
 
-jest.mock('../../api/formEvent', () => ({ postFormEvent: jest.fn(async () => 'OK') }));
+jest.mock('@/api/formEvent', () => ({ postFormEvent: jest.fn(async () => 'OK') }));
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {

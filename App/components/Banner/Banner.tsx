@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { Store } from '../../stores/Store';
-import { useStores } from '../../stores/useStores';
-import { postFormEvent } from '../../api/formEvent';
-import { styles } from '../../styles/styles';
-import { isSmallPhone, windowHeight } from '../../styles/metrics';
+import type { Store } from '@/stores/Store';
+import { useStores } from '@/stores/useStores';
+import { postFormEvent } from '@/api/formEvent';
+import { styles } from '@/styles/styles';
+import { isSmallPhone, windowHeight } from '@/styles/metrics';
 import type { BannerItem } from './BannerItem';
 import { openBannerAddress } from './openBannerAddress';
 

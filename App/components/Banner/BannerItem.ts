@@ -1,1 +1,1 @@
-export type { BannerItem } from '../../stores/settingsTypes';
+export type { BannerItem } from '@/stores/settingsTypes';

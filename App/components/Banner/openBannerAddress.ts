@@ -1,4 +1,4 @@
-import { isWebAddress, openAddress } from '../../actions/openAddress';
+import { isWebAddress, openAddress } from '@/actions/openAddress';
 
 /** Opens a banner's web address outside the app; any other scheme is refused with a warning. */
 export function openBannerAddress(address: string | undefined): void {

@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 type Props = { style?: StyleProp<ViewStyle>; header?: string; text?: string };
 

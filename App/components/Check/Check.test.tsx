@@ -2,17 +2,17 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { priceKind } from '../Tariffs/priceKind';
-import { makeTestStore } from '../../testing/makeTestStore';
-import { quietConsole } from '../../testing/fakeHttp';
-import { createStoresMap, StoresContext } from '../../stores/useStores';
-import type { Store } from '../../stores/Store';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { quietConsole } from '@/testing/fakeHttp';
+import { createStoresMap, StoresContext } from '@/stores/useStores';
+import type { Store } from '@/stores/Store';
 import { Check } from './Check';
 import { CheckContext } from './CheckContext';
 import { checkModalSnapPoint } from './CheckModal';
 import { RecommendationCheckContainer } from './RecommendationCheckContainer';
-import { productRecord } from '../../testing/productRecord';
+import { productRecord } from '@/testing/productRecord';
 
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const TEXTS: Record<string, string> = {
   service: 'Service', cost: 'Cost', bonus_points_withdrawal: 'Bonus', for_payment: 'To pay', pay: 'Pay', submit_neoplasm: 'Send',

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { amountToPay } from '../../payments/priceRule';
-import { rubles } from '../../payments/rubles';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { isIphone, navigationBarHeight } from '../../styles/metrics';
-import { styles } from '../../styles/styles';
+import { amountToPay } from '@/payments/priceRule';
+import { rubles } from '@/payments/rubles';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { isIphone, navigationBarHeight } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
 import { CustomButton } from '../CustomButton';
 import { CheckContent } from './CheckContent';
 import { CheckContext } from './CheckContext';

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../stores/useStores';
+import { useStores } from '@/stores/useStores';
 import { CheckContext, type CheckType } from './CheckContext';
 
 type Props = { children: ReactNode; type?: CheckType; dismissModal?: () => void };

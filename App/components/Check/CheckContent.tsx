@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { bonusTaken } from '../../payments/priceRule';
-import { rubles } from '../../payments/rubles';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
+import { bonusTaken } from '@/payments/priceRule';
+import { rubles } from '@/payments/rubles';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
 import { CheckLine } from './CheckLine';
 
 const own = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 const FIRST: Record<string, TextStyle> = {
   regular: { ...styles.LATO_REGULAR_16, color: Colors.WAITING_COLOR },

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registerPayment } from '../../payments/registerPayment';
-import { useStores } from '../../stores/useStores';
+import { registerPayment } from '@/payments/registerPayment';
+import { useStores } from '@/stores/useStores';
 import { CheckContext } from './CheckContext';
 
 type Props = { children: ReactNode; imageId: number };

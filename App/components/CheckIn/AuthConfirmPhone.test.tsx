@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
-import type { Store } from '../../stores/Store';
+import type { Store } from '@/stores/Store';
 import { AuthConfirmPhone } from './AuthConfirmPhone';
 
 const TEXTS: Record<string, string> = { get_new_cod: 'New code in', send_again: 'Send again', sms_code_sent: 'Sent to' };

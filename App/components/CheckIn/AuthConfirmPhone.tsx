@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
-import type { Store } from '../../stores/Store';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import type { Store } from '@/stores/Store';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 import { countdownText, useCountdown } from './useCountdown';
 
 export const RESEND_SECONDS = 30;

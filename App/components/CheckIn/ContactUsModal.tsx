@@ -1,9 +1,9 @@
 import React from 'react';
 import { Linking, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useStores } from '../../stores/useStores';
-import type { Store } from '../../stores/Store';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import { useStores } from '@/stores/useStores';
+import type { Store } from '@/stores/Store';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 
 const SUBJECT = 'Сообщить об ошибке';
 const SYSTEM_BLUE = '#007AFF';

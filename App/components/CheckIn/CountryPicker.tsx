@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, SafeAreaView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 import { CountryFlag } from './CountryFlag';
 import { COUNTRIES, type Country } from './countries';
 

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { TouchableOpacity } from 'react-native';
-import Colors from '../../styles/Colors';
-import { isIphone } from '../../styles/metrics';
+import Colors from '@/styles/Colors';
+import { isIphone } from '@/styles/metrics';
 
 /** The back arrow of the check-in and first-profile headers. */
 export function HeaderBackArrow({ onPress }: { onPress: () => void }) {

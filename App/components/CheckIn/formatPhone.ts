@@ -1,4 +1,4 @@
-import { withoutLeadingSeven } from '../../utils/withoutLeadingSeven';
+import { withoutLeadingSeven } from '@/utils/withoutLeadingSeven';
 import type { Country } from './countries';
 
 function applyPattern(digits: string, pattern: string): string {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import Colors from '../../styles/Colors';
-import { ownFocusBorder } from '../../styles/ownFocusBorder';
-import styles from '../../styles/styles';
+import Colors from '@/styles/Colors';
+import { ownFocusBorder } from '@/styles/ownFocusBorder';
+import styles from '@/styles/styles';
 import { SheetTextInput } from '../SheetTextInput';
 import { formatPhone } from './formatPhone';
 

@@ -1,5 +1,5 @@
-import type { Store } from '../../stores/Store';
-import { checkName, checkPhone } from '../../utils/checks';
+import type { Store } from '@/stores/Store';
+import { checkName, checkPhone } from '@/utils/checks';
 
 /** Runs both checks (each shows its own banner), marks each field's failure, and answers whether both passed. */
 export function checkIfNameAndPhoneCorrect(

@@ -1,4 +1,4 @@
-import { withoutLeadingSeven } from '../../utils/withoutLeadingSeven';
+import { withoutLeadingSeven } from '@/utils/withoutLeadingSeven';
 
 /**
  * The Russian phone mask: the text shown and the 11 (or fewer) digits reported for a typed text, or nothing when the

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import type { PanelFormSection } from '../../forms/formTypes';
-import { leaveScreen } from '../../navigation/leaveScreen';
-import { useStores } from '../../stores/useStores';
+import type { PanelFormSection } from '@/forms/formTypes';
+import { leaveScreen } from '@/navigation/leaveScreen';
+import { useStores } from '@/stores/useStores';
 import { CustomizableComponent } from './CustomizableComponent';
 import { CustomSecondaryButton } from './CustomSecondaryButton';
 import { usePageStyles } from './StyleContext';

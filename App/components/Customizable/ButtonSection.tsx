@@ -1,4 +1,4 @@
-import type { ButtonFormSection } from '../../forms/formTypes';
+import type { ButtonFormSection } from '@/forms/formTypes';
 import { CustomButton } from '../CustomButton';
 import { CommonPageSection } from './CommonPageSection';
 import { CustomSecondaryButton } from './CustomSecondaryButton';

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { FormSection } from '../../forms/formTypes';
+import type { FormSection } from '@/forms/formTypes';
 import { useSectionAction } from './useSectionAction';
 
 export type CommonPageSectionProps = {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { FormSection } from '../../forms/formTypes';
-import { useStores } from '../../stores/useStores';
+import type { FormSection } from '@/forms/formTypes';
+import { useStores } from '@/stores/useStores';
 import { getComponent } from './getComponent';
 import { HintClose } from './HintClose';
 import { sectionKey } from './sectionKey';

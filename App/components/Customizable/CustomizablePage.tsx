@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useStores } from '../../stores/useStores';
+import { useStores } from '@/stores/useStores';
 import { getPageStyles } from './customizablePageStyles';
 import { formPosition } from './customizableSectionStyles';
 import { CustomizableComponent } from './CustomizableComponent';

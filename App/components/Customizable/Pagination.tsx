@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import type { PagingFormSection } from '../../forms/formTypes';
-import { useStores } from '../../stores/useStores';
+import type { PagingFormSection } from '@/forms/formTypes';
+import { useStores } from '@/stores/useStores';
 import { CommonPageSection } from './CommonPageSection';
 import { PaginationDot } from './PaginationDot';
 import { usePageStyles } from './StyleContext';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ParagraphFormSection } from '../../forms/formTypes';
+import type { ParagraphFormSection } from '@/forms/formTypes';
 import { CommonPageSection } from './CommonPageSection';
 import { CustomText } from './CustomText';
 import type { ParagraphSectionStyles } from './customizableSectionStyles';

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import type { SectionListFormSection } from '../../forms/formTypes';
+import type { SectionListFormSection } from '@/forms/formTypes';
 import { CommonPageSection } from './CommonPageSection';
 import { ParagraphSection } from './ParagraphSection';
 import { sectionKey } from './sectionKey';

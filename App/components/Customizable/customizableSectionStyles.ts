@@ -1,8 +1,8 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
-import Colors from '../../styles/Colors';
-import { isIphone, statusBarHeight, windowHeight, windowWidth } from '../../styles/metrics';
-import { styles } from '../../styles/styles';
-import { typography } from '../../styles/typography';
+import Colors from '@/styles/Colors';
+import { isIphone, statusBarHeight, windowHeight, windowWidth } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
+import { typography } from '@/styles/typography';
 
 const W = windowWidth;
 const H = windowHeight;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { FormSection } from '../../forms/formTypes';
+import type { FormSection } from '@/forms/formTypes';
 
 export type SectionComponent = ComponentType<{ section: any }>;
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import Colors from '../../styles/Colors';
-import { windowWidth } from '../../styles/metrics';
-import { typography } from '../../styles/typography';
-import type { Store } from '../../stores/Store';
-import type { CustomizableForm } from '../../forms/formTypes';
-import { button, currentTopRoute, form, holdForms, image, list, makeFormsTestStore, panel, paragraph, renderFormsScreen } from '../../testing/formsTestHarness';
-import { freshTestDevice } from '../../testing/freshTestDevice';
+import Colors from '@/styles/Colors';
+import { windowWidth } from '@/styles/metrics';
+import { typography } from '@/styles/typography';
+import type { Store } from '@/stores/Store';
+import type { CustomizableForm } from '@/forms/formTypes';
+import { button, currentTopRoute, form, holdForms, image, list, makeFormsTestStore, panel, paragraph, renderFormsScreen } from '@/testing/formsTestHarness';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 
 let store: Store;
 

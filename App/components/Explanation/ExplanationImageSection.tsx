@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
-import type { Store } from '../../stores/Store';
-import { Colors } from '../../styles/Colors';
-import { windowWidth } from '../../styles/metrics';
-import { styles } from '../../styles/styles';
-import type { AnyRouteNavigation } from '../../navigation/navigationTypes';
+import type { Store } from '@/stores/Store';
+import { Colors } from '@/styles/Colors';
+import { windowWidth } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
+import type { AnyRouteNavigation } from '@/navigation/navigationTypes';
 import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
 import { SectionFrame } from './SectionFrame';
-import type { ServerSectionParams } from '../../forms/ServerSection';
-import { useMountedLoad } from '../../utils/useMountedLoad';
+import type { ServerSectionParams } from '@/forms/ServerSection';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 
 type Props = { params: ServerSectionParams; navigation: AnyRouteNavigation; store: Store };
 

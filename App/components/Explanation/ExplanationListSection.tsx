@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import type { Store } from '../../stores/Store';
-import { Colors } from '../../styles/Colors';
-import { windowWidth } from '../../styles/metrics';
-import { styles } from '../../styles/styles';
+import type { Store } from '@/stores/Store';
+import { Colors } from '@/styles/Colors';
+import { windowWidth } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
 import { ExplanationTextSection } from './ExplanationTextSection';
-import type { AnyRouteNavigation } from '../../navigation/navigationTypes';
+import type { AnyRouteNavigation } from '@/navigation/navigationTypes';
 import { parseDisplayParams, parseSectionParams, sectionMargin } from './parseParams';
-import type { ServerSection } from '../../forms/ServerSection';
+import type { ServerSection } from '@/forms/ServerSection';
 
 type Props = {
   /** The list's display-options text. */

@@ -1,12 +1,12 @@
 import { Image, StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { doAction } from '../../actions/doAction';
-import { Colors } from '../../styles/Colors';
-import { makeContainerStores } from '../../testing/containerTestStores';
+import { doAction } from '@/actions/doAction';
+import { Colors } from '@/styles/Colors';
+import { makeContainerStores } from '@/testing/containerTestStores';
 import { ExplanationRenderer } from './ExplanationRenderer';
-import type { ServerSection } from '../../forms/ServerSection';
+import type { ServerSection } from '@/forms/ServerSection';
 
-jest.mock('../../actions/doAction', () => ({ doAction: jest.fn() }));
+jest.mock('@/actions/doAction', () => ({ doAction: jest.fn() }));
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

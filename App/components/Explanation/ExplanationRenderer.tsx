@@ -1,17 +1,17 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useStores } from '../../stores/useStores';
-import { isIphone } from '../../styles/metrics';
-import { styles } from '../../styles/styles';
-import type { Store } from '../../stores/Store';
+import { useStores } from '@/stores/useStores';
+import { isIphone } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
+import type { Store } from '@/stores/Store';
 import { ExplanationButtonSection } from './ExplanationButtonSection';
 import { ExplanationImageSection } from './ExplanationImageSection';
 import { ExplanationListSection } from './ExplanationListSection';
-import type { AnyRouteNavigation } from '../../navigation/navigationTypes';
+import type { AnyRouteNavigation } from '@/navigation/navigationTypes';
 import { ExplanationTextSection } from './ExplanationTextSection';
 import { parseDisplayParams, parseSectionParams } from './parseParams';
-import type { ServerSection } from '../../forms/ServerSection';
+import type { ServerSection } from '@/forms/ServerSection';
 
 type Props = { explanation: ServerSection[] | null | undefined };
 

@@ -1,12 +1,12 @@
 import { Text, type TextStyle } from 'react-native';
-import type { Store } from '../../stores/Store';
-import { Colors } from '../../styles/Colors';
-import { windowWidth } from '../../styles/metrics';
-import { styles } from '../../styles/styles';
-import type { AnyRouteNavigation } from '../../navigation/navigationTypes';
+import type { Store } from '@/stores/Store';
+import { Colors } from '@/styles/Colors';
+import { windowWidth } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
+import type { AnyRouteNavigation } from '@/navigation/navigationTypes';
 import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
 import { SectionFrame } from './SectionFrame';
-import type { ServerSectionParams } from '../../forms/ServerSection';
+import type { ServerSectionParams } from '@/forms/ServerSection';
 
 type Props = {
   params: ServerSectionParams;

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { TargetAction } from '../../actions/TargetAction';
-import type { Store } from '../../stores/Store';
-import type { AnyRouteNavigation } from '../../navigation/navigationTypes';
+import type { TargetAction } from '@/actions/TargetAction';
+import type { Store } from '@/stores/Store';
+import type { AnyRouteNavigation } from '@/navigation/navigationTypes';
 import { runSectionTarget } from './runSectionTarget';
 
 type Props = {

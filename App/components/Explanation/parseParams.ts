@@ -1,6 +1,6 @@
-import { isTargetAction, type TargetAction } from '../../actions/TargetAction';
-import { parseJsonRecord } from '../../forms/parseJsonRecord';
-import type { SectionDisplayParams, ServerSectionParams } from '../../forms/ServerSection';
+import { isTargetAction, type TargetAction } from '@/actions/TargetAction';
+import { parseJsonRecord } from '@/forms/parseJsonRecord';
+import type { SectionDisplayParams, ServerSectionParams } from '@/forms/ServerSection';
 
 function parseRecord(text: unknown, what: string): Record<string, unknown> {
   if (text === '') return {};

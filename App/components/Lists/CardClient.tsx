@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
-import type { PatientTree } from '../../types/CaseRecords';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
+import type { PatientTree } from '@/types/CaseRecords';
 import { ImageClient } from './ImageClient';
 
 /** One family member in the family list: name, silhouette, state line and the count of moles. */

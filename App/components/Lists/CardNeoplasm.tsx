@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
-import type { CaseImage, Neoplasm } from '../../types/CaseRecords';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
+import type { CaseImage, Neoplasm } from '@/types/CaseRecords';
 import { cardStyle } from './CardClient';
 import { formatCaseDate } from './formatCaseDate';
 import { ImageNeoplasm } from './ImageNeoplasm';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../stores/useStores';
+import { useStores } from '@/stores/useStores';
 import AlertModal from '../AlertModal';
 import type { useDeleteDialog } from './useDeleteDialog';
 

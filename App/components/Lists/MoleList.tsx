@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
-import { deleteNeoplasm } from '../../api/patients';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { commonPaddingWithTabBar } from '../../styles/metrics';
-import type { Neoplasm } from '../../types/CaseRecords';
-import { byLastDateDesc } from '../../utils/byLastDateDesc';
+import { deleteNeoplasm } from '@/api/patients';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { commonPaddingWithTabBar } from '@/styles/metrics';
+import type { Neoplasm } from '@/types/CaseRecords';
+import { byLastDateDesc } from '@/utils/byLastDateDesc';
 import { CustomActivityIndicator } from '../CustomActivityIndicator';
 import { CustomButton } from '../CustomButton';
 import { CardNeoplasm } from './CardNeoplasm';

@@ -1,4 +1,4 @@
-import type { CaseImage, Neoplasm, PatientTree } from '../../types/CaseRecords';
+import type { CaseImage, Neoplasm, PatientTree } from '@/types/CaseRecords';
 
 /** The case's opinion is awaited: the first of its order operations is "OPEN". */
 export const caseAwaitsOpinion = (image: Pick<CaseImage, 'orderOperations'>) => image.orderOperations?.[0]?.operation === 'OPEN';

@@ -3,16 +3,16 @@ import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } f
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../navigation/navigationTypes';
-import { catalogList } from '../../stores/catalogue';
-import { useStores } from '../../stores/useStores';
-import { FontFamilies } from '../../styles/typography';
-import styles from '../../styles/styles';
+import type { AppNavigation } from '@/navigation/navigationTypes';
+import { catalogList } from '@/stores/catalogue';
+import { useStores } from '@/stores/useStores';
+import { FontFamilies } from '@/styles/typography';
+import styles from '@/styles/styles';
 import { accountOffer, offerTexts, type AccountOffer } from './accountOffer';
 import { resetNewCase } from './resetNewCase';
 import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 
-const picture = require('../../assets/images/logo_contur.png');
+const picture = require('@/assets/images/logo_contur.png');
 
 /** The offer card: what the next case costs the account holder, leading to the tariffs. */
 export const AccountInfo = observer(function AccountInfo({ style }: { style?: StyleProp<ViewStyle> }) {

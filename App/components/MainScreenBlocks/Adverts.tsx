@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
-import { doAction } from '../../actions/doAction';
-import type { ScreenComponent } from '../../stores/settingsTypes';
-import { useStores } from '../../stores/useStores';
-import { windowWidth } from '../../styles/metrics';
-import styles from '../../styles/styles';
+import { doAction } from '@/actions/doAction';
+import type { ScreenComponent } from '@/stores/settingsTypes';
+import { useStores } from '@/stores/useStores';
+import { windowWidth } from '@/styles/metrics';
+import styles from '@/styles/styles';
 import { advertItems, type AdvertBanner } from './advertItems';
 
 type Props = { structure: ScreenComponent; screen: string; style?: StyleProp<ViewStyle> };

@@ -1,8 +1,8 @@
 import { Image, ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { openAddress } from '../../actions/openAddress';
-import type { Store } from '../../stores/Store';
-import styles from '../../styles/styles';
+import { openAddress } from '@/actions/openAddress';
+import type { Store } from '@/stores/Store';
+import styles from '@/styles/styles';
 
 export type ArticleBanner = { imagePath: string; url: string; title: string };
 

@@ -1,14 +1,14 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
-import type { CaseImageRecord } from '../../types/PatientRecord';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
+import type { CaseImageRecord } from '@/types/PatientRecord';
 import { Icons } from '../icons/Icons';
 import { opinionBadge } from '../Lists/opinionAwaited';
 
-const frosted = require('../../assets/images/Blur.png');
+const frosted = require('@/assets/images/Blur.png');
 
 type Props = { image: CaseImageRecord | undefined; sizeImage: number; onPress?: () => void; location?: string };
 

@@ -1,8 +1,8 @@
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { openAddress } from '../../actions/openAddress';
-import { useStores } from '../../stores/useStores';
-import { FontFamilies } from '../../styles/typography';
+import { openAddress } from '@/actions/openAddress';
+import { useStores } from '@/stores/useStores';
+import { FontFamilies } from '@/styles/typography';
 
 /** The news banner of a coming version; a press opens the page about it. */
 export const PaymentInfoBanner = observer(function PaymentInfoBanner({ style }: { style?: StyleProp<ViewStyle> }) {

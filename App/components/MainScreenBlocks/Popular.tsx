@@ -2,11 +2,11 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../navigation/navigationTypes';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { windowWidth } from '../../styles/metrics';
-import styles from '../../styles/styles';
+import type { AppNavigation } from '@/navigation/navigationTypes';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { windowWidth } from '@/styles/metrics';
+import styles from '@/styles/styles';
 
 const tile = { backgroundColor: 'white', borderRadius: 12, padding: 12 } as const;
 

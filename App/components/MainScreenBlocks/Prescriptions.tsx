@@ -2,16 +2,16 @@ import React, { useState } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
-import { doAction } from '../../actions/doAction';
-import { pathSegment } from '../../api/pathSegment';
-import { rnAxios } from '../../api/rnAxios';
-import { useStores } from '../../stores/useStores';
-import { getSeverityColors } from '../../styles/getSeverityColors';
-import { windowWidth } from '../../styles/metrics';
-import styles from '../../styles/styles';
+import { doAction } from '@/actions/doAction';
+import { pathSegment } from '@/api/pathSegment';
+import { rnAxios } from '@/api/rnAxios';
+import { useStores } from '@/stores/useStores';
+import { getSeverityColors } from '@/styles/getSeverityColors';
+import { windowWidth } from '@/styles/metrics';
+import styles from '@/styles/styles';
 import ServerErrorComponent from '../ServerErrorComponent';
 import { prescriptionCards, type PrescriptionCard } from './prescriptionCards';
-import { useMountedLoad } from '../../utils/useMountedLoad';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 
 type Props = { patientId: number | null | undefined; screen: string };
 

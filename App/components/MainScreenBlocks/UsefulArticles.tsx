@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { rnAxios } from '../../api/rnAxios';
-import type { Store } from '../../stores/Store';
-import { useStores } from '../../stores/useStores';
-import styles from '../../styles/styles';
+import { rnAxios } from '@/api/rnAxios';
+import type { Store } from '@/stores/Store';
+import { useStores } from '@/stores/useStores';
+import styles from '@/styles/styles';
 import ServerErrorComponent from '../ServerErrorComponent';
 import { CarouselBanners, type ArticleBanner } from './CarouselBanners';
-import { useMountedLoad } from '../../utils/useMountedLoad';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 
 export const ARTICLES_PATH = 'banners/V2';
 

@@ -1,5 +1,5 @@
-import type { TargetAction } from '../../actions/TargetAction';
-import type { ScreenComponent } from '../../stores/settingsTypes';
+import type { TargetAction } from '@/actions/TargetAction';
+import type { ScreenComponent } from '@/stores/settingsTypes';
 
 export type AdvertBanner = {
   type?: string;

@@ -4,9 +4,9 @@ import { advertItems } from './advertItems';
 import { articleName } from './CarouselBanners';
 import { doctorBadge } from './NewImageNeoplasm';
 import { prescriptionCards } from './prescriptionCards';
-import { partialCaseImage } from '../../testing/partialRecords';
-import { productRecord } from '../../testing/productRecord';
-import type { OrderOperation } from '../../types/CaseRecords';
+import { partialCaseImage } from '@/testing/partialRecords';
+import { productRecord } from '@/testing/productRecord';
+import type { OrderOperation } from '@/types/CaseRecords';
 
 const product = (amount: number, reservedCases = 0, name = `p${amount}`): Product => productRecord({ id: amount, amount, reservedCases, name });
 

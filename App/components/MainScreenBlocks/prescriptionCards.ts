@@ -1,6 +1,6 @@
-import type { TargetAction } from '../../actions/TargetAction';
-import { isTargetAction } from '../../actions/TargetAction';
-import type { ServerSection } from '../../forms/ServerSection';
+import type { TargetAction } from '@/actions/TargetAction';
+import { isTargetAction } from '@/actions/TargetAction';
+import type { ServerSection } from '@/forms/ServerSection';
 
 export type Prescription = { code?: string; severity?: number; content?: { sections?: ServerSection[] } };
 

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { Store } from '../../stores/Store';
-import { createStoresMap, StoresContext } from '../../stores/useStores';
-import { flush, type AxiosReply } from '../../testing/fakeHttp';
-import { makeTestStore } from '../../testing/makeTestStore';
+import type { Store } from '@/stores/Store';
+import { createStoresMap, StoresContext } from '@/stores/useStores';
+import { flush, type AxiosReply } from '@/testing/fakeHttp';
+import { makeTestStore } from '@/testing/makeTestStore';
 import { Adverts, ADVERT_INTERVAL } from './Adverts';
 import { Prescriptions } from './Prescriptions';
-import { freshTestDevice } from '../../testing/freshTestDevice';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 
 let prescriptions: AxiosReply;
 

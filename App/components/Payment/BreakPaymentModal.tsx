@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigate } from '../../navigation/navigationRef';
-import { storage } from '../../platform/storage';
-import { windowWidth } from '../../styles/metrics';
-import { styles } from '../../styles/styles';
-import { PAYMENT_ORDER_KEY } from '../../payments/paymentData';
+import { navigate } from '@/navigation/navigationRef';
+import { storage } from '@/platform/storage';
+import { windowWidth } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
+import { PAYMENT_ORDER_KEY } from '@/payments/paymentData';
 import { CustomButton } from '../CustomButton';
 import { DefaultModal } from '../DefaultModal';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 const own = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.SEMISOLID_INDICATOR_BG },

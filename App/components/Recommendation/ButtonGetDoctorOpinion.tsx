@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 export interface ButtonGetDoctorOpinionProps {
   title: string;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Text, View } from 'react-native';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
-import type { ExpertReport } from '../../types/CaseRecords';
-import { isRecord } from '../../utils/isRecord';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
+import type { ExpertReport } from '@/types/CaseRecords';
+import { isRecord } from '@/utils/isRecord';
 import { MarkedLine } from './GradientMarker';
 
 type Section = { intro?: unknown; content?: unknown; paragraphs?: unknown; name?: unknown };

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { amountToPay } from '../../payments/priceRule';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
+import { amountToPay } from '@/payments/priceRule';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { CustomActivityIndicator } from '../CustomActivityIndicator';
 import { Icons } from '../icons/Icons';
 import { ButtonGetDoctorOpinion } from './ButtonGetDoctorOpinion';
 
-const example = require('../../assets/images/ExpertReportExample.jpg');
+const example = require('@/assets/images/ExpertReportExample.jpg');
 
 /** The offer to order an opinion: free while prepaid opinions are left ("unlocked"), else at its price. */
 export const CardExtraService = observer(function CardExtraService({ subscribe, unlocked = false }: { subscribe: (flag: boolean) => void; unlocked?: boolean }) {

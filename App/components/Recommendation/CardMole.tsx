@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { windowWidth } from '../../styles/metrics';
-import { styles } from '../../styles/styles';
-import type { CaseImage } from '../../types/CaseRecords';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { windowWidth } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
+import type { CaseImage } from '@/types/CaseRecords';
 import { formatCaseDate } from '../Lists/formatCaseDate';
 import { truncateBodyPart } from './truncateBodyPart';
 
-const blur = require('../../assets/images/Blur.png');
+const blur = require('@/assets/images/Blur.png');
 
 /** One case in the result carousel: its picture with the mole's label, number and date over the bottom. */
 export const CardMole = observer(function CardMole({ image, label, style }: { image: CaseImage; label: string; style?: StyleProp<ViewStyle> }) {

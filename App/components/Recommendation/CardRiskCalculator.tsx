@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { crashLog } from '../../api/crashLog';
-import { useStores } from '../../stores/useStores';
+import { crashLog } from '@/api/crashLog';
+import { useStores } from '@/stores/useStores';
 import { SvgIcons } from '../icons/SvgIcons';
 import { CardActionRecom } from './CardActionRecom';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Text, View } from 'react-native';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { ButtonGetDoctorOpinion } from './ButtonGetDoctorOpinion';
 import { OpinionHeading } from './CardExpertReport';
 
-const hiddenPicture = require('../../assets/images/ReHidden.png');
+const hiddenPicture = require('@/assets/images/ReHidden.png');
 
 /** The free-mode offer. */
 export const CardReserve = observer(function CardReserve({ subscribe, title, description }: { subscribe: (flag: boolean) => void; title: string; description: string }) {

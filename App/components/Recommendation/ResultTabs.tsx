@@ -1,8 +1,8 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import { crashLog } from '../../api/crashLog';
-import Colors from '../../styles/Colors';
-import { isIphone } from '../../styles/metrics';
-import { styles } from '../../styles/styles';
+import { crashLog } from '@/api/crashLog';
+import Colors from '@/styles/Colors';
+import { isIphone } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
 
 /**
  * The tab selector of the result: a segmented control on iPhone, a tab bar with an indicator line elsewhere; the

@@ -1,4 +1,4 @@
-import type { ExpertReport, OrderOperation } from '../../types/CaseRecords';
+import type { ExpertReport, OrderOperation } from '@/types/CaseRecords';
 import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 
 export type DoctorCard = 'report' | 'offerUnlocked' | 'offerLocked' | 'hidden' | 'reserve' | 'wait';

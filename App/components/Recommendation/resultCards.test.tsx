@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installAxios, installFetch, quietConsole, type AxiosReply } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
-import type { CaseImage, ExpertReport, OrderOperation } from '../../types/CaseRecords';
-import Colors from '../../styles/Colors';
-import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
+import { installAxios, installFetch, quietConsole, type AxiosReply } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import type { CaseImage, ExpertReport, OrderOperation } from '@/types/CaseRecords';
+import Colors from '@/styles/Colors';
+import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { CardExpertReport } from './CardExpertReport';
 import { CardExtraService } from './CardExtraService';
 import { CardNeuralNetwork } from './CardNeuralNetwork';
 import { doctorCard, type DoctorCard } from './doctorCard';
 import { truncateBodyPart } from './truncateBodyPart';
-import { shownCase } from '../../screens/Recommendation/shownCase';
+import { shownCase } from '@/screens/Recommendation/shownCase';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));
 

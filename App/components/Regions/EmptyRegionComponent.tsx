@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 
 /** What the region list shows when the search found nothing. */
 export function EmptyRegionComponent({ style }: { style?: StyleProp<ViewStyle> }) {

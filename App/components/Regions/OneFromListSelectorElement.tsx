@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 
 export type OneFromListSelectorElementProps = {
   text: string;

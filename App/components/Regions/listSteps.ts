@@ -1,4 +1,4 @@
-import { compareByCharCode } from '../../stores/RegionsStore';
+import { compareByCharCode } from '@/stores/RegionsStore';
 
 export type ListType = 'selectedFirst' | 'alwaysAlphabetic' | string;
 

@@ -1,13 +1,13 @@
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
-import { postReview } from '../../api/review';
-import { requestStoreReview } from '../../platform/storeReview';
-import { makeContainerStores } from '../../testing/containerTestStores';
+import { postReview } from '@/api/review';
+import { requestStoreReview } from '@/platform/storeReview';
+import { makeContainerStores } from '@/testing/containerTestStores';
 import { ReviewComponent } from './ReviewComponent';
 
-jest.mock('../../api/review', () => ({ postReview: jest.fn(() => new Promise(() => {})) }));
-jest.mock('../../platform/storeReview', () => ({ requestStoreReview: jest.fn() }));
+jest.mock('@/api/review', () => ({ postReview: jest.fn(() => new Promise(() => {})) }));
+jest.mock('@/platform/storeReview', () => ({ requestStoreReview: jest.fn() }));
 
 const texts = { like: 'Like', doesnt_like: 'Dislike', send: 'Send', your_comment: 'Comment' };
 

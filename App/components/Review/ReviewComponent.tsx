@@ -1,6 +1,6 @@
 import { Suspense, lazy, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { requestStoreReview } from '../../platform/storeReview';
+import { requestStoreReview } from '@/platform/storeReview';
 import { ReviewFirstPage } from './ReviewFirstPage';
 import CustomActivityIndicator from '../CustomActivityIndicator';
 

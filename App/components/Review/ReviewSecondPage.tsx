@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../stores/useStores';
-import { postReview } from '../../api/review';
-import { Colors } from '../../styles/Colors';
-import { styles } from '../../styles/styles';
+import { useStores } from '@/stores/useStores';
+import { postReview } from '@/api/review';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { SheetTextInput } from '../SheetTextInput';
 import { RatingStars } from './RatingStars';
 import { secondPageStyles as s } from './reviewStyles';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../styles/Colors';
+import { Colors } from '@/styles/Colors';
 
 const outlinedButton = {
   width: '100%',

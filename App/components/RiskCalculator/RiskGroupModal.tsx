@@ -2,11 +2,11 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 import { AppBottomSheet } from '../AppBottomSheet';
 import CustomButton from '../CustomButton';
-import { useStores } from '../../stores/useStores';
+import { useStores } from '@/stores/useStores';
 import { riskGroupColor, type RiskGroupRecord } from './riskGroup';
 
 export type RiskGroupModalProps = {

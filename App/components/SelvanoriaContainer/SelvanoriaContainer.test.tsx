@@ -1,15 +1,15 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getForm, postFormAnswer } from '../../api/questionnaires';
-import { requestStoreReview } from '../../platform/storeReview';
-import type { ScreenSettings } from '../../stores/settingsTypes';
-import { makeContainerStores } from '../../testing/containerTestStores';
+import { getForm, postFormAnswer } from '@/api/questionnaires';
+import { requestStoreReview } from '@/platform/storeReview';
+import type { ScreenSettings } from '@/stores/settingsTypes';
+import { makeContainerStores } from '@/testing/containerTestStores';
 import type { QuestionnaireForm } from './questionnaireTypes';
 import { SelvanoriaContainer } from './SelvanoriaContainer';
 
-jest.mock('../../api/questionnaires', () => ({ getForm: jest.fn(), postFormAnswer: jest.fn() }));
-jest.mock('../../api/review', () => ({ postReview: jest.fn() }));
-jest.mock('../../platform/storeReview', () => ({ requestStoreReview: jest.fn() }));
+jest.mock('@/api/questionnaires', () => ({ getForm: jest.fn(), postFormAnswer: jest.fn() }));
+jest.mock('@/api/review', () => ({ postReview: jest.fn() }));
+jest.mock('@/platform/storeReview', () => ({ requestStoreReview: jest.fn() }));
 
 type Listener = (event: { data: { action: unknown }; preventDefault: () => void }) => void;
 const mockNavigation = {

@@ -1,5 +1,5 @@
-import { isRecord } from '../../utils/isRecord';
-import { parseJsonText } from '../../utils/parseJsonText';
+import { isRecord } from '@/utils/isRecord';
+import { parseJsonText } from '@/utils/parseJsonText';
 import type { AnswerExplanationPart, FinalActionItem, QuestionnaireForm } from './questionnaireTypes';
 
 /**

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { getForm } from '../../api/questionnaires';
-import type { Store } from '../../stores/Store';
+import { getForm } from '@/api/questionnaires';
+import type { Store } from '@/stores/Store';
 import type { QuestionnaireForm, QuestionnairePage, ScreenFormEntry } from './questionnaireTypes';
 import { answerStep, formArrival, usePostScreenForm } from './usePostScreenForm';
 
-jest.mock('../../api/questionnaires', () => ({ getForm: jest.fn(), postFormAnswer: jest.fn() }));
+jest.mock('@/api/questionnaires', () => ({ getForm: jest.fn(), postFormAnswer: jest.fn() }));
 
 const page = (id: number): QuestionnairePage => ({ id, pgType: 'question', answers: [] });
 const questionnaire: QuestionnaireForm = { type: 'questionnaire', pages: [page(1), page(2)] };

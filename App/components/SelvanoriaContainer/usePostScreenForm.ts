@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { getForm, postFormAnswer } from '../../api/questionnaires';
-import type { Store } from '../../stores/Store';
-import { useMountedLoad } from '../../utils/useMountedLoad';
+import { getForm, postFormAnswer } from '@/api/questionnaires';
+import type { Store } from '@/stores/Store';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 import type { BottomSheetModal } from '../sheet/sheetKit';
 import { isQuestionnaireForm } from './questionnaireParsing';
 import {

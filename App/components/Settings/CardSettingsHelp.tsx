@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isWebAddress, openAddress } from '../../actions/openAddress';
-import { supportContacts } from '../../actions/supportContacts';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import { isWebAddress, openAddress } from '@/actions/openAddress';
+import { supportContacts } from '@/actions/supportContacts';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 import type { HostProps } from './HostProps';
-import { useStores } from '../../stores/useStores';
+import { useStores } from '@/stores/useStores';
 
 export type CardSettingsHelpProps = {
   props: HostProps;

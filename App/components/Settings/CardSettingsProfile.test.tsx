@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { Store } from '../../stores/Store';
-import Colors from '../../styles/Colors';
-import { flush, type AxiosCall } from '../../testing/fakeHttp';
-import type { PatientDraft } from '../../types/PatientRecord';
+import type { Store } from '@/stores/Store';
+import Colors from '@/styles/Colors';
+import { flush, type AxiosCall } from '@/testing/fakeHttp';
+import type { PatientDraft } from '@/types/PatientRecord';
 import { CardSettingsProfile } from './CardSettingsProfile';
-import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
-import { freshTestDevice } from '../../testing/freshTestDevice';
+import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 
 const TEXTS = {
   region: 'Region',

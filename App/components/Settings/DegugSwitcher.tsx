@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 import CheckBox from '../CheckBox';
 
 export type DegugSwitcherProps = {

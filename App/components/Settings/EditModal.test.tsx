@@ -1,13 +1,13 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { Store } from '../../stores/Store';
-import Colors from '../../styles/Colors';
-import type { PatientDraft } from '../../types/PatientRecord';
+import type { Store } from '@/stores/Store';
+import Colors from '@/styles/Colors';
+import type { PatientDraft } from '@/types/PatientRecord';
 import type { EditModalType } from './CardSettingsProfile';
 import { EditModal } from './EditModal';
-import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
-import { freshTestDevice } from '../../testing/freshTestDevice';
+import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 
 const TEXTS = {
   "enter_member's_name": 'Enter the name',

@@ -2,17 +2,17 @@ import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { PatientDraft } from '../../types/PatientRecord';
-import { checkAge, checkName } from '../../utils/checks';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import type { PatientDraft } from '@/types/PatientRecord';
+import { checkAge, checkName } from '@/utils/checks';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 import CustomButton from '../CustomButton';
 import SaveInput from '../SaveInput';
 import SaveRadioBattons from '../SaveRadioBattons';
 import type { EditModalType } from './CardSettingsProfile';
 import { SettingsSheet } from './SettingsSheet';
 import type { HostProps } from './HostProps';
-import { useStores } from '../../stores/useStores';
+import { useStores } from '@/stores/useStores';
 
 export type EditModalProps = {
   props: HostProps;

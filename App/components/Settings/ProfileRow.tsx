@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 
 export type ProfileRowProps = {
   title: string | undefined;

@@ -3,11 +3,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { openAddress } from '../../actions/openAddress';
-import { supportContacts } from '../../actions/supportContacts';
-import type { Store } from '../../stores/Store';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import { openAddress } from '@/actions/openAddress';
+import { supportContacts } from '@/actions/supportContacts';
+import type { Store } from '@/stores/Store';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 import type { HostProps } from './HostProps';
 import { SettingsSheet } from './SettingsSheet';
 

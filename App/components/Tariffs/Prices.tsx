@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../stores/useStores';
-import { styles } from '../../styles/styles';
+import { useStores } from '@/stores/useStores';
+import { styles } from '@/styles/styles';
 import { Price } from './Price';
 import type { PriceKind } from './priceKind';
 

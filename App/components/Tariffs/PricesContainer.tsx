@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { amountToPay } from '../../payments/priceRule';
-import { useStores } from '../../stores/useStores';
+import { amountToPay } from '@/payments/priceRule';
+import { useStores } from '@/stores/useStores';
 import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 import { Prices } from './Prices';
 import { priceKind } from './priceKind';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { styles } from '../../styles/styles';
+import { styles } from '@/styles/styles';
 import { SvgIcons } from '../icons/SvgIcons';
 
 /** One service of a tariff: a check mark when the tariff includes it, a red cross otherwise. */

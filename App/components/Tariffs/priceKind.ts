@@ -1,4 +1,4 @@
-import { amountToPay } from '../../payments/priceRule';
+import { amountToPay } from '@/payments/priceRule';
 import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 
 export type PriceKind = 'hasReserved' | 'free' | 'withSale' | 'default';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { isIphone } from '../../styles/metrics';
+import { isIphone } from '@/styles/metrics';
 
 const SIDE = 48;
 

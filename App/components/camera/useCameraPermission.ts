@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { checkPermissions } from '../../camera/checkPermissions';
-import { useMountedLoad } from '../../utils/useMountedLoad';
+import { checkPermissions } from '@/camera/checkPermissions';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 
 export type CameraPermission = 'checking' | 'granted' | 'refused';
 

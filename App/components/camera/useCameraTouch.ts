@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
-import { pinchZoom, type ZoomBounds } from '../../camera/cameraZoom';
-import { supportsTapFocus } from '../../platform/cameraFocus';
+import { pinchZoom, type ZoomBounds } from '@/camera/cameraZoom';
+import { supportsTapFocus } from '@/platform/cameraFocus';
 
 /**
  * A camera's zoom and tap focus: a pinch zooms within `bounds`, a tap where `focusable` allows it shows the focus

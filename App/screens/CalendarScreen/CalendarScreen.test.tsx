@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { Store } from '../../stores/Store';
-import { flush, installAxios, type AxiosCall } from '../../testing/fakeHttp';
-import { makeTestStore } from '../../testing/makeTestStore';
-import { renderInStack, TestStack } from '../../testing/renderInStack';
+import type { Store } from '@/stores/Store';
+import { flush, installAxios, type AxiosCall } from '@/testing/fakeHttp';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { renderInStack, TestStack } from '@/testing/renderInStack';
 import CalendarScreen from './CalendarScreen';
 import { monthName } from './calendarMonths';
-import { freshTestDevice } from '../../testing/freshTestDevice';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 
 const moleOf = (id: number, patientId: number) => ({ id, patientId, orderNmb: 1, locationData: { description: 'Shin' }, images: [{ id: id * 10, imageDate: '2027-01-02T00:00:00.000Z', severity: 3, orderOperations: [] }] });
 const PATIENTS = [

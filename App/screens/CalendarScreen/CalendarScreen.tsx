@@ -2,19 +2,19 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { crashLog } from '../../api/crashLog';
-import { clientsList } from '../../api/patients';
-import { rnAxios } from '../../api/rnAxios';
-import { SvgIcons } from '../../components/icons/SvgIcons';
-import { NewImageNeoplasm } from '../../components/MainScreenBlocks/NewImageNeoplasm';
-import SelvanoriaContainer from '../../components/SelvanoriaContainer/SelvanoriaContainer';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { isSmallPhone, windowHeight, windowWidth } from '../../styles/metrics';
-import styles from '../../styles/styles';
-import type { NeoplasmRecord } from '../../types/PatientRecord';
-import { moleCaption } from '../../components/MainScreenBlocks/MyMolesBlock';
+import { crashLog } from '@/api/crashLog';
+import { clientsList } from '@/api/patients';
+import { rnAxios } from '@/api/rnAxios';
+import { SvgIcons } from '@/components/icons/SvgIcons';
+import { NewImageNeoplasm } from '@/components/MainScreenBlocks/NewImageNeoplasm';
+import SelvanoriaContainer from '@/components/SelvanoriaContainer/SelvanoriaContainer';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { isSmallPhone, windowHeight, windowWidth } from '@/styles/metrics';
+import styles from '@/styles/styles';
+import type { NeoplasmRecord } from '@/types/PatientRecord';
+import { moleCaption } from '@/components/MainScreenBlocks/MyMolesBlock';
 import { notificationDay } from '../NotificationScreen/notificationDay';
 import {
   calendarMonths,
@@ -25,7 +25,7 @@ import {
   type CalendarEntry,
   type Person,
 } from './calendarMonths';
-import { useMountedLoad } from '../../utils/useMountedLoad';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 
 const snapPoints = isSmallPhone ? ['60%', '60%'] : ['50%', '50%'];
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { quietConsole } from '../../testing/fakeHttp';
-import { makeTestStore } from '../../testing/makeTestStore';
-import { createStoresMap, StoresContext } from '../../stores/useStores';
+import { quietConsole } from '@/testing/fakeHttp';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { createStoresMap, StoresContext } from '@/stores/useStores';
 import CameraForDocument from './CameraForDocument';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
-jest.mock('../../camera/checkPermissions', () => ({ checkPermissions: () => Promise.resolve(true) }));
-jest.mock('../../camera/cropAndResizeCamera', () => ({ cropAndResizeCamera: () => Promise.resolve({ response: 'file:///doc.jpg' }) }));
+jest.mock('@/camera/checkPermissions', () => ({ checkPermissions: () => Promise.resolve(true) }));
+jest.mock('@/camera/cropAndResizeCamera', () => ({ cropAndResizeCamera: () => Promise.resolve({ response: 'file:///doc.jpg' }) }));
 const mockTake = jest.fn(() => Promise.resolve({ uri: 'file:///photo.jpg' }));
 const mockCamera = { takePictureAsync: () => mockTake() };
-jest.mock('../../components/camera/LazyCameraView', () => ({
+jest.mock('@/components/camera/LazyCameraView', () => ({
   LazyCameraView: function MockCamera({ ref, onCameraReady }: { ref: (camera: unknown) => void; onCameraReady: () => void }) {
     const { useEffect } = jest.requireActual('react');
     const { View } = jest.requireActual('react-native');

@@ -1,9 +1,9 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ZoomSlider } from '../../components/camera/ZoomSlider';
-import type { ZoomBounds } from '../../camera/cameraZoom';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
+import { ZoomSlider } from '@/components/camera/ZoomSlider';
+import type { ZoomBounds } from '@/camera/cameraZoom';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { S, W } from './cameraGeometry';
 
 type Props = {

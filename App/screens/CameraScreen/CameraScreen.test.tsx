@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NotAPictureError } from '../../platform/pickedAsset';
-import { pickPhoto } from '../../platform/pickPhoto';
-import type { Store } from '../../stores/Store';
-import { createStoresMap, StoresContext } from '../../stores/useStores';
-import { partialNeoplasm } from '../../testing/partialRecords';
-import { installAxios, quietConsole } from '../../testing/fakeHttp';
-import { makeTestStore } from '../../testing/makeTestStore';
+import { NotAPictureError } from '@/platform/pickedAsset';
+import { pickPhoto } from '@/platform/pickPhoto';
+import type { Store } from '@/stores/Store';
+import { createStoresMap, StoresContext } from '@/stores/useStores';
+import { partialNeoplasm } from '@/testing/partialRecords';
+import { installAxios, quietConsole } from '@/testing/fakeHttp';
+import { makeTestStore } from '@/testing/makeTestStore';
 import CameraScreen from './CameraScreen';
 
-jest.mock('../../camera/checkPermissions', () => ({ checkPermissions: jest.fn(async () => false) }));
-jest.mock('../../platform/pickPhoto', () => ({ pickPhoto: jest.fn() }));
+jest.mock('@/camera/checkPermissions', () => ({ checkPermissions: jest.fn(async () => false) }));
+jest.mock('@/platform/pickPhoto', () => ({ pickPhoto: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

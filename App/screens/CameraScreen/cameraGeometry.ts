@@ -1,4 +1,4 @@
-import { navigationBarHeight as N, statusBarHeight as B, isIphone, windowHeight as H, windowWidth as W } from '../../styles/metrics';
+import { navigationBarHeight as N, statusBarHeight as B, isIphone, windowHeight as H, windowWidth as W } from '@/styles/metrics';
 
 /** The mole camera's square hole and the screen's full height (under the status bar on Android). */
 export const S = Math.min(0.8 * W, 0.8 * H);

@@ -1,15 +1,15 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { push } from '../../navigation/navigationRef';
-import { installFetch, quietConsole, type FetchReply } from '../../testing/fakeHttp';
-import { makeTestStore } from '../../testing/makeTestStore';
-import { renderInStack, TestStack } from '../../testing/renderInStack';
-import type { Store } from '../../stores/Store';
+import { push } from '@/navigation/navigationRef';
+import { installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { renderInStack, TestStack } from '@/testing/renderInStack';
+import type { Store } from '@/stores/Store';
 import { CheckScreen } from './CheckScreen';
-import { productRecord } from '../../testing/productRecord';
+import { productRecord } from '@/testing/productRecord';
 
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const TEXTS: Record<string, string> = {
   your_order: 'Your order', pay: 'Pay', back: 'Back', receipt_gone: 'The order is gone',

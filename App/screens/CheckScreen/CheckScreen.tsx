@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Check } from '../../components/Check/Check';
-import { CheckContainer } from '../../components/Check/CheckContainer';
-import { CustomButton } from '../../components/CustomButton';
-import { HeaderLeft } from '../../components/HeaderLeft';
-import { SelvanoriaContainer } from '../../components/SelvanoriaContainer/SelvanoriaContainer';
-import { leaveScreen } from '../../navigation/leaveScreen';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { receiptFromAddress } from '../../payments/receiptFromAddress';
-import { sheetSnapPoints } from '../../styles/sheetSnapPoints';
-import { useStores } from '../../stores/useStores';
-import { styles } from '../../styles/styles';
+import { Check } from '@/components/Check/Check';
+import { CheckContainer } from '@/components/Check/CheckContainer';
+import { CustomButton } from '@/components/CustomButton';
+import { HeaderLeft } from '@/components/HeaderLeft';
+import { SelvanoriaContainer } from '@/components/SelvanoriaContainer/SelvanoriaContainer';
+import { leaveScreen } from '@/navigation/leaveScreen';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { receiptFromAddress } from '@/payments/receiptFromAddress';
+import { sheetSnapPoints } from '@/styles/sheetSnapPoints';
+import { useStores } from '@/stores/useStores';
+import { styles } from '@/styles/styles';
 
 /** The receipt of the payment store's purchase. */
 export const CheckScreen = observer(function CheckScreen({ navigation, route }: ScreenProps<'CheckScreen'>) {

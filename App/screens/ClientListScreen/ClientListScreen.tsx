@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { crashLog } from '../../api/crashLog';
-import { clientsList, deleteClient } from '../../api/patients';
-import { Banner } from '../../components/Banner/Banner';
-import { CardInfo } from '../../components/CardInfo';
-import { CustomActivityIndicator } from '../../components/CustomActivityIndicator';
-import { CustomButton } from '../../components/CustomButton';
-import { DeleteGuardModal } from '../../components/Lists/DeleteGuardModal';
-import { CardClient } from '../../components/Lists/CardClient';
-import { memberProtected } from '../../components/Lists/opinionAwaited';
-import { SwipeRow } from '../../components/Lists/SwipeRow';
-import { useDeleteDialog } from '../../components/Lists/useDeleteDialog';
-import ServerErrorComponent from '../../components/ServerErrorComponent';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { commonPaddingWithTabBar } from '../../styles/metrics';
-import type { PatientTree } from '../../types/CaseRecords';
+import { crashLog } from '@/api/crashLog';
+import { clientsList, deleteClient } from '@/api/patients';
+import { Banner } from '@/components/Banner/Banner';
+import { CardInfo } from '@/components/CardInfo';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { CustomButton } from '@/components/CustomButton';
+import { DeleteGuardModal } from '@/components/Lists/DeleteGuardModal';
+import { CardClient } from '@/components/Lists/CardClient';
+import { memberProtected } from '@/components/Lists/opinionAwaited';
+import { SwipeRow } from '@/components/Lists/SwipeRow';
+import { useDeleteDialog } from '@/components/Lists/useDeleteDialog';
+import ServerErrorComponent from '@/components/ServerErrorComponent';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { commonPaddingWithTabBar } from '@/styles/metrics';
+import type { PatientTree } from '@/types/CaseRecords';
 
 /** The family tab: the account's members, each opened, deleted by swiping, and a new one added. */
 export const ClientListScreen = observer(function ClientListScreen({ navigation }: ScreenProps<'ClientListScreen'>) {

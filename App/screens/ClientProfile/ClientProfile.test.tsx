@@ -1,12 +1,12 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
-import { partialPatient } from '../../testing/partialRecords';
-import { PlaceholderScreen } from '../../testing/PlaceholderScreen';
-import { renderInStack, TestStack } from '../../testing/renderInStack';
-import { makeSettingsStore } from '../../testing/settingsTestKit';
-import type { PatientRecord } from '../../types/PatientRecord';
+import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import { partialPatient } from '@/testing/partialRecords';
+import { PlaceholderScreen } from '@/testing/PlaceholderScreen';
+import { renderInStack, TestStack } from '@/testing/renderInStack';
+import { makeSettingsStore } from '@/testing/settingsTestKit';
+import type { PatientRecord } from '@/types/PatientRecord';
 import { ClientProfile } from './ClientProfile';
 
 const TEXTS = {

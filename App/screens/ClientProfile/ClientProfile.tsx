@@ -2,18 +2,18 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { crashLog } from '../../api/crashLog';
-import { neoplasmList, newPatient } from '../../api/patients';
-import { CustomButton } from '../../components/CustomButton';
-import { MoleList } from '../../components/Lists/MoleList';
-import { Prescriptions } from '../../components/MainScreenBlocks/Prescriptions';
-import { CardSettingsProfile, type EditModalType } from '../../components/Settings/CardSettingsProfile';
-import { EditModal } from '../../components/Settings/EditModal';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
-import type { PatientDraft } from '../../types/PatientRecord';
+import { crashLog } from '@/api/crashLog';
+import { neoplasmList, newPatient } from '@/api/patients';
+import { CustomButton } from '@/components/CustomButton';
+import { MoleList } from '@/components/Lists/MoleList';
+import { Prescriptions } from '@/components/MainScreenBlocks/Prescriptions';
+import { CardSettingsProfile, type EditModalType } from '@/components/Settings/CardSettingsProfile';
+import { EditModal } from '@/components/Settings/EditModal';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
+import type { PatientDraft } from '@/types/PatientRecord';
 
 /** A family member's profile: the profile card with its editor, personal recommendations and the member's moles. */
 export const ClientProfile = observer(function ClientProfile(screenProps: ScreenProps<'ClientProfile'>) {

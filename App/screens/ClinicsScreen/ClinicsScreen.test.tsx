@@ -1,12 +1,12 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
-import type { Store } from '../../stores/Store';
-import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
+import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import type { Store } from '@/stores/Store';
+import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
 import type { ClinicRecord } from '../../../server/src/clinics/schemas';
 import { ClinicsScreen } from './ClinicsScreen';
-import { partialPatients } from '../../testing/partialRecords';
+import { partialPatients } from '@/testing/partialRecords';
 
 const TEXTS = {
   clinics: 'Clinics',

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import type { Store } from '../../stores/Store';
-import { flush, installAxios, installFetch, quietConsole, type AxiosReply } from '../../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../../testing/makeTestStore';
+import type { Store } from '@/stores/Store';
+import { flush, installAxios, installFetch, quietConsole, type AxiosReply } from '@/testing/fakeHttp';
+import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
 import type { ClinicRecord } from '../../../server/src/clinics/schemas';
 import { clinicsBackSteps, clinicsRouteParams, useClinicsScreen } from './useClinicsScreen';
 

@@ -1,15 +1,15 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { NavigationState } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { crashLog } from '../../api/crashLog';
-import { getClinics } from '../../api/clinics';
-import { clientsList } from '../../api/patients';
-import { filterClinics, getActiveFilters, getServicesAndRegionsFromData, withOwnRegion } from '../../components/Clinics/clinicFilters';
-import type { AppParamList, ScreenProps } from '../../navigation/navigationTypes';
-import type { Store } from '../../stores/Store';
+import { crashLog } from '@/api/crashLog';
+import { getClinics } from '@/api/clinics';
+import { clientsList } from '@/api/patients';
+import { filterClinics, getActiveFilters, getServicesAndRegionsFromData, withOwnRegion } from '@/components/Clinics/clinicFilters';
+import type { AppParamList, ScreenProps } from '@/navigation/navigationTypes';
+import type { Store } from '@/stores/Store';
 import type { ClinicRecord } from '../../../server/src/clinics/schemas';
-import type { ClinicServiceFilter, ServicesInRegions } from '../../components/Clinics/clinicFilters';
-import { useMountedLoad } from '../../utils/useMountedLoad';
+import type { ClinicServiceFilter, ServicesInRegions } from '@/components/Clinics/clinicFilters';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 
 type ClinicsNavigation = Pick<ScreenProps<'ClinicsScreen'>['navigation'], 'canGoBack' | 'getState' | 'goBack' | 'pop'>;
 

@@ -11,9 +11,9 @@ import {
   paging,
   paragraph,
   renderFormsScreen,
-} from '../../testing/formsTestHarness';
-import type { Store } from '../../stores/Store';
-import { freshTestDevice } from '../../testing/freshTestDevice';
+} from '@/testing/formsTestHarness';
+import type { Store } from '@/stores/Store';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 
 const onboardingPage = (n: number, last = false) =>
   form(

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomizablePage } from '../../components/Customizable/CustomizablePage';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import Colors from '../../styles/Colors';
-import { isIphone } from '../../styles/metrics';
-import { styles } from '../../styles/styles';
-import { useStores } from '../../stores/useStores';
+import { CustomizablePage } from '@/components/Customizable/CustomizablePage';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import Colors from '@/styles/Colors';
+import { isIphone } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
+import { useStores } from '@/stores/useStores';
 import { routeCodes } from './routeCodes';
-import { useMountedLoad } from '../../utils/useMountedLoad';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 
 const BACKGROUNDS: Record<string, string> = { hint: Colors.HINT_BACKGROUND, onboarding: Colors.GRAY_BG_COLOR };
 

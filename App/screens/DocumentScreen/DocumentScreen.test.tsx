@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installAxios, installFetch, quietConsole, type FetchReply } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
-import { API_BASE, fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
+import { installAxios, installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import { API_BASE, fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { DocumentScreen } from './DocumentScreen';
 
 const TEXTS = { loading: 'Loading', error: 'Error', back: 'Back', document_not_loaded: 'No document' };

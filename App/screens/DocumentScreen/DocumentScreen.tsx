@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getAppDocument, isAppDocument, type AppDocument } from '../../api/appDocuments';
-import { crashLog } from '../../api/crashLog';
-import CustomButton from '../../components/CustomButton';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
-import { useMountedLoad } from '../../utils/useMountedLoad';
+import { getAppDocument, isAppDocument, type AppDocument } from '@/api/appDocuments';
+import { crashLog } from '@/api/crashLog';
+import CustomButton from '@/components/CustomButton';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 
 type DocumentState = { phase: 'loading' } | { phase: 'loaded'; document: AppDocument } | { phase: 'failed' };
 

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { crashReporter } from '../../platform/crashReporter';
-import type { Store } from '../../stores/Store';
-import { installFetch, quietConsole } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
-import { renderInStack, TestStack } from '../../testing/renderInStack';
-import { makeSettingsStore } from '../../testing/settingsTestKit';
+import { crashReporter } from '@/platform/crashReporter';
+import type { Store } from '@/stores/Store';
+import { installFetch, quietConsole } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import { renderInStack, TestStack } from '@/testing/renderInStack';
+import { makeSettingsStore } from '@/testing/settingsTestKit';
 import { ExplanationScreen } from './ExplanationScreen';
 
 let store: Store;

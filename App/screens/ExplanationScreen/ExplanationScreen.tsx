@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { crashLog } from '../../api/crashLog';
-import { ExplanationRenderer } from '../../components/Explanation/ExplanationRenderer';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { styles } from '../../styles/styles';
+import { crashLog } from '@/api/crashLog';
+import { ExplanationRenderer } from '@/components/Explanation/ExplanationRenderer';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { styles } from '@/styles/styles';
 
 export function ExplanationScreen({ navigation, route }: ScreenProps<'ExplanationScreen'>) {
   const title = route.params?.title;

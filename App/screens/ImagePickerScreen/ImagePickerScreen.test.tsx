@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { quietConsole } from '../../testing/fakeHttp';
-import { makeTestStore } from '../../testing/makeTestStore';
-import { partialNeoplasm } from '../../testing/partialRecords';
-import { createStoresMap, StoresContext } from '../../stores/useStores';
-import * as messages from '../../api/showMessage';
-import { crop } from '../../platform/imageOps';
-import { windowWidth } from '../../styles/metrics';
-import type { Store } from '../../stores/Store';
+import { quietConsole } from '@/testing/fakeHttp';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { partialNeoplasm } from '@/testing/partialRecords';
+import { createStoresMap, StoresContext } from '@/stores/useStores';
+import * as messages from '@/api/showMessage';
+import { crop } from '@/platform/imageOps';
+import { windowWidth } from '@/styles/metrics';
+import type { Store } from '@/stores/Store';
 import ImagePickerScreen from './ImagePickerScreen';
 
-jest.mock('../../platform/imageOps', () => ({
+jest.mock('@/platform/imageOps', () => ({
   crop: jest.fn(async () => 'file:///cut.jpg'),
   resize: jest.fn(async () => ({ uri: 'file:///small.jpg', width: 500, height: 500 })),
 }));
 
 // A browser: the editor zooms with the mouse; the wheel's handler is kept here to turn it.
 let mockWheel: ((factor: number, x: number, y: number) => void) | undefined;
-jest.mock('../../platform/wheelZoom', () => ({
+jest.mock('@/platform/wheelZoom', () => ({
   zoomsWithMouse: true,
   useWheelZoom: (_view: unknown, onZoom: (factor: number, x: number, y: number) => void) => {
     mockWheel = onZoom;

@@ -1,10 +1,10 @@
 import { Platform, StatusBar, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { BonusesWidget } from '../../components/Badges/BonusesWidget';
-import { KVLWidget } from '../../components/Badges/KVLWidget';
-import { useStores } from '../../stores/useStores';
-import { iosStatusBarCurrentHeight } from '../../styles/metrics';
-import styles from '../../styles/styles';
+import { BonusesWidget } from '@/components/Badges/BonusesWidget';
+import { KVLWidget } from '@/components/Badges/KVLWidget';
+import { useStores } from '@/stores/useStores';
+import { iosStatusBarCurrentHeight } from '@/styles/metrics';
+import styles from '@/styles/styles';
 import { NotificationsButton } from './NotificationsButton';
 import { upperPanelBadge } from './upperPanelBadge';
 

@@ -2,10 +2,10 @@ import { TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
-import { Icons } from '../../components/icons/Icons';
-import type { AppNavigation } from '../../navigation/navigationTypes';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
+import { Icons } from '@/components/icons/Icons';
+import type { AppNavigation } from '@/navigation/navigationTypes';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
 
 /** The bell of the home screen, with a dot while any notification is unread. */
 export const NotificationsButton = observer(function NotificationsButton() {

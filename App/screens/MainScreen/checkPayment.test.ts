@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FetchReply } from '../../testing/fakeHttp';
-import { freshTestDevice } from '../../testing/freshTestDevice';
-import { makeTestStore } from '../../testing/makeTestStore';
-import { PAYMENT_ORDER_KEY } from '../../payments/paymentData';
+import type { FetchReply } from '@/testing/fakeHttp';
+import { freshTestDevice } from '@/testing/freshTestDevice';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { PAYMENT_ORDER_KEY } from '@/payments/paymentData';
 import { checkPayment } from './checkPayment';
 import type { PaymentOrder } from '../../../server/src/orders/schemas';
 

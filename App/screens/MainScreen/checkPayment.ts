@@ -1,9 +1,9 @@
-import { crashLog } from '../../api/crashLog';
-import { getPaymentOrderStatus } from '../../api/orders';
-import { storage } from '../../platform/storage';
-import type { Store } from '../../stores/Store';
-import { isPaidStatus, isProcessingError, isUnfinishedStatus, type ReadOrderStatus } from '../../payments/orderStatus';
-import { isPaymentData, PAYMENT_ORDER_KEY } from '../../payments/paymentData';
+import { crashLog } from '@/api/crashLog';
+import { getPaymentOrderStatus } from '@/api/orders';
+import { storage } from '@/platform/storage';
+import type { Store } from '@/stores/Store';
+import { isPaidStatus, isProcessingError, isUnfinishedStatus, type ReadOrderStatus } from '@/payments/orderStatus';
+import { isPaymentData, PAYMENT_ORDER_KEY } from '@/payments/paymentData';
 
 /** What the home screen does about an order left unfinished by an earlier run. */
 export type LeftoverOrderOutcome = 'none' | 'kept' | 'dropped' | 'errorScreen' | 'resultModal';

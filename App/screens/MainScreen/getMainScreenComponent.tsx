@@ -1,8 +1,8 @@
 import React from 'react';
-import { Banner } from '../../components/Banner/Banner';
-import { AccountInfo, Adverts, MyMolesBlock, PaymentInfoBanner, Popular, Prescriptions, UsefulArticles } from '../../components/MainScreenBlocks';
-import type { ScreenComponent } from '../../stores/settingsTypes';
-import { windowWidth } from '../../styles/metrics';
+import { Banner } from '@/components/Banner/Banner';
+import { AccountInfo, Adverts, MyMolesBlock, PaymentInfoBanner, Popular, Prescriptions, UsefulArticles } from '@/components/MainScreenBlocks';
+import type { ScreenComponent } from '@/stores/settingsTypes';
+import { windowWidth } from '@/styles/metrics';
 
 const bannerStyle = { width: windowWidth - 32, marginHorizontal: 16, marginTop: 32 };
 

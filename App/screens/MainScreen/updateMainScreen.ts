@@ -1,5 +1,5 @@
-import { clientsList } from '../../api/patients';
-import type { Store } from '../../stores/Store';
+import { clientsList } from '@/api/patients';
+import type { Store } from '@/stores/Store';
 
 /**
  * The home screen's refresh: patients, the catalogue with the balance (one answer carries both) and notifications side

@@ -1,5 +1,5 @@
-import type { PayMode } from '../../stores/settingsTypes';
-import type { RegionRecord } from '../../types/RegionRecord';
+import type { PayMode } from '@/stores/settingsTypes';
+import type { RegionRecord } from '@/types/RegionRecord';
 
 export type UpperPanelBadge = 'bonus' | 'kvl' | null;
 

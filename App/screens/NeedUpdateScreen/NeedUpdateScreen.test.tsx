@@ -1,12 +1,12 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { storePage } from '../../actions/storePage';
-import { flush, installFetch, quietConsole } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
-import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
+import { storePage } from '@/actions/storePage';
+import { flush, installFetch, quietConsole } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { NeedUpdateScreen } from './NeedUpdateScreen';
 
-jest.mock('../../actions/storePage', () => ({ storePage: jest.fn() }));
+jest.mock('@/actions/storePage', () => ({ storePage: jest.fn() }));
 
 const TEXTS = { new_app_version_available: 'A new version is out.', need_update: 'Please update.', update: 'now' };
 

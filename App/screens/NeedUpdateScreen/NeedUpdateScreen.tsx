@@ -2,11 +2,11 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../stores/useStores';
-import { startInAppUpdate } from '../../platform/inAppUpdate';
-import { Colors } from '../../styles/Colors';
-import { windowHeight, windowWidth } from '../../styles/metrics';
-import { styles } from '../../styles/styles';
+import { useStores } from '@/stores/useStores';
+import { startInAppUpdate } from '@/platform/inAppUpdate';
+import { Colors } from '@/styles/Colors';
+import { windowHeight, windowWidth } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
 import { NeedUpdateImage } from './needUpdatePicture';
 
 /** The prompt to update the app; it has no way out of its own. */

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installAxios, installFetch, quietConsole, type FetchCall } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
-import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
-import type { PatientRecord } from '../../types/PatientRecord';
+import { installAxios, installFetch, quietConsole, type FetchCall } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import type { PatientRecord } from '@/types/PatientRecord';
 import { NeoplasmListScreen } from './NeoplasmListScreen';
-import { partialPatient } from '../../testing/partialRecords';
+import { partialPatient } from '@/testing/partialRecords';
 
 const TEXTS = {
   add_your_first_submission: 'Add your first mole',

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
-import { crashLog } from '../../api/crashLog';
-import { neoplasmList } from '../../api/patients';
-import { Banner } from '../../components/Banner/Banner';
-import { CardInfo } from '../../components/CardInfo';
-import { MoleList } from '../../components/Lists/MoleList';
-import ServerErrorComponent from '../../components/ServerErrorComponent';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { useStores } from '../../stores/useStores';
+import { crashLog } from '@/api/crashLog';
+import { neoplasmList } from '@/api/patients';
+import { Banner } from '@/components/Banner/Banner';
+import { CardInfo } from '@/components/CardInfo';
+import { MoleList } from '@/components/Lists/MoleList';
+import ServerErrorComponent from '@/components/ServerErrorComponent';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useStores } from '@/stores/useStores';
 
 /** The moles tab: the user's own moles, newest first. */
 export const NeoplasmListScreen = observer(function NeoplasmListScreen({ navigation }: ScreenProps<'NeoplasmListScreen'>) {

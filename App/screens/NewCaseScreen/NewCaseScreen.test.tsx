@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
-import { flush, installAxios, quietConsole } from '../../testing/fakeHttp';
-import { makeTestStore, systemSettings } from '../../testing/makeTestStore';
-import { createStoresMap, StoresContext } from '../../stores/useStores';
-import type { Store } from '../../stores/Store';
+import { flush, installAxios, quietConsole } from '@/testing/fakeHttp';
+import { makeTestStore, systemSettings } from '@/testing/makeTestStore';
+import { createStoresMap, StoresContext } from '@/stores/useStores';
+import type { Store } from '@/stores/Store';
 import NewCaseScreen from './NewCaseScreen';
-import { partialNeoplasm } from '../../testing/partialRecords';
+import { partialNeoplasm } from '@/testing/partialRecords';
 
 let mockFocused = true;
 const mockNavigation = {
@@ -18,7 +18,7 @@ const mockNavigation = {
   addListener: jest.fn((_event: string, _listener: (event: { preventDefault: () => void }) => void) => () => {}),
 };
 let mockBrowserPop = false;
-jest.mock('../../platform/browserPop', () => ({ isBrowserPopFrom: () => mockBrowserPop }));
+jest.mock('@/platform/browserPop', () => ({ isBrowserPopFrom: () => mockBrowserPop }));
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
@@ -29,7 +29,7 @@ jest.mock('@react-navigation/native', () => {
     useNavigation: () => mockNavigation,
   };
 });
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const TEXTS: Record<string, string> = {
   proceed: 'Proceed', continue: 'Continue', front: 'Front', behind: 'Behind', face: 'Face', hair: 'Scalp', neckline: 'Neckline',

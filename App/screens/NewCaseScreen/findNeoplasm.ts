@@ -1,4 +1,4 @@
-import type { NeoplasmRecord, PatientRecord } from '../../types/PatientRecord';
+import type { NeoplasmRecord, PatientRecord } from '@/types/PatientRecord';
 
 /** The mole of that id among every patient's moles. */
 export function findNeoplasm(patients: readonly PatientRecord[], id: number): NeoplasmRecord | undefined {

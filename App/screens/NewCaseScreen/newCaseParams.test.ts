@@ -1,4 +1,4 @@
-import { linking } from '../../navigation/linking';
+import { linking } from '@/navigation/linking';
 import { newCaseParams, readNewCaseParams } from './newCaseParams';
 import { validatorIds } from '../ValidatorScreen/validatorIds';
 

@@ -1,6 +1,6 @@
-import { routeId } from '../../navigation/routeId';
-import type { AppParamList } from '../../navigation/navigationTypes';
-import type { NewCaseStore } from '../../stores/NewCaseStore';
+import { routeId } from '@/navigation/routeId';
+import type { AppParamList } from '@/navigation/navigationTypes';
+import type { NewCaseStore } from '@/stores/NewCaseStore';
 
 type Params = AppParamList['NewCaseScreen'];
 

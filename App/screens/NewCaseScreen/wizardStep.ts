@@ -1,4 +1,4 @@
-import type { NewCaseStatus } from '../../stores/newCaseTypes';
+import type { NewCaseStatus } from '@/stores/newCaseTypes';
 
 export type WizardStep = 'localization' | 'timeAppearance' | 'detection' | 'loading';
 

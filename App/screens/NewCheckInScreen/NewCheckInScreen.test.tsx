@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
-import { crashReporter } from '../../platform/crashReporter';
-import { secureStorage } from '../../platform/secureStorage';
-import type { Store } from '../../stores/Store';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
-import { resetDevice, systemSettings } from '../../testing/makeTestStore';
+import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import { crashReporter } from '@/platform/crashReporter';
+import { secureStorage } from '@/platform/secureStorage';
+import type { Store } from '@/stores/Store';
+import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { resetDevice, systemSettings } from '@/testing/makeTestStore';
 import { NewCheckInScreen } from './NewCheckInScreen';
 import { cleanPhone, passesPhoneRule, phoneButtonEnabled } from './phoneRule';
 

@@ -9,17 +9,17 @@ import {
   View,
 } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { reSms } from '../../api/checkIn';
-import { AuthConfirmPhone, AuthPhone, Captcha } from '../../components/CheckIn';
-import { ContactUsModal } from '../../components/CheckIn/ContactUsModal';
-import { HeaderBackArrow } from '../../components/CheckIn/HeaderBackArrow';
-import { DOCK_ABOVE_KEYBOARD } from '../../components/CheckIn/keyboardDocking';
-import CustomActivityIndicator from '../../components/CustomActivityIndicator';
-import CustomButton from '../../components/CustomButton';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { isIphone } from '../../styles/metrics';
-import styles from '../../styles/styles';
+import { reSms } from '@/api/checkIn';
+import { AuthConfirmPhone, AuthPhone, Captcha } from '@/components/CheckIn';
+import { ContactUsModal } from '@/components/CheckIn/ContactUsModal';
+import { HeaderBackArrow } from '@/components/CheckIn/HeaderBackArrow';
+import { DOCK_ABOVE_KEYBOARD } from '@/components/CheckIn/keyboardDocking';
+import CustomActivityIndicator from '@/components/CustomActivityIndicator';
+import CustomButton from '@/components/CustomButton';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { isIphone } from '@/styles/metrics';
+import styles from '@/styles/styles';
 import { checkInCrumb as crumb, checkInHeader, proceedPlacement, useNewCheckInScreen, type CheckInNavigation } from './useNewCheckInScreen';
 
 const ignore = () => {};

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { CHECK_IN_RESULTS, check_in, confirmSms, getCaptcha, reCaptcha, type CaptchaResponse, type CheckInResponse } from '../../api/checkIn';
-import { crashLog } from '../../api/crashLog';
-import { showMessage } from '../../api/showMessage';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { useBrowserBackSteps } from '../../platform/browserBackSteps';
-import { crashReporter } from '../../platform/crashReporter';
-import type { ScreenSettingsStore } from '../../stores/ScreenSettingsStore';
-import type { Store } from '../../stores/Store';
-import { useMountedLoad } from '../../utils/useMountedLoad';
+import { CHECK_IN_RESULTS, check_in, confirmSms, getCaptcha, reCaptcha, type CaptchaResponse, type CheckInResponse } from '@/api/checkIn';
+import { crashLog } from '@/api/crashLog';
+import { showMessage } from '@/api/showMessage';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useBrowserBackSteps } from '@/platform/browserBackSteps';
+import { crashReporter } from '@/platform/crashReporter';
+import type { ScreenSettingsStore } from '@/stores/ScreenSettingsStore';
+import type { Store } from '@/stores/Store';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 import { cleanPhone, passesPhoneRule, phoneButtonEnabled } from './phoneRule';
 
 const TAG = 'NewCheckInScreen';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
-import { partialPatients } from '../../testing/partialRecords';
-import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
-import type { PatientRecord } from '../../types/PatientRecord';
+import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import { partialPatients } from '@/testing/partialRecords';
+import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import type { PatientRecord } from '@/types/PatientRecord';
 import { NewClientScreen } from './NewClientScreen';
 
 const TEXTS = {

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
-import { crashLog } from '../../api/crashLog';
-import { newPatient } from '../../api/patients';
-import { CustomActivityIndicator } from '../../components/CustomActivityIndicator';
-import { CustomButton } from '../../components/CustomButton';
-import { SaveSelection } from '../../components/SaveSelection';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { commonPaddingWithTabBar, isIphone } from '../../styles/metrics';
-import { ownFocusBorder } from '../../styles/ownFocusBorder';
-import { styles } from '../../styles/styles';
-import type { PatientDraft, SavedPatientRecord } from '../../types/PatientRecord';
-import { checkName, checkWholeAge } from '../../utils/checks';
+import { crashLog } from '@/api/crashLog';
+import { newPatient } from '@/api/patients';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { CustomButton } from '@/components/CustomButton';
+import { SaveSelection } from '@/components/SaveSelection';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { commonPaddingWithTabBar, isIphone } from '@/styles/metrics';
+import { ownFocusBorder } from '@/styles/ownFocusBorder';
+import { styles } from '@/styles/styles';
+import type { PatientDraft, SavedPatientRecord } from '@/types/PatientRecord';
+import { checkName, checkWholeAge } from '@/utils/checks';
 
 type Field = 'name' | 'age';
 

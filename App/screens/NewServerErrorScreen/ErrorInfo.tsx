@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../stores/useStores';
-import { textStyles } from '../../styles/textStyles';
+import { useStores } from '@/stores/useStores';
+import { textStyles } from '@/styles/textStyles';
 import { isKnownError, UNREACHABLE_DESCRIPTION_KEYS } from './errorFaces';
 import { errorPicture as picture } from './errorPicture';
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { openAddress } from '../../actions/openAddress';
-import { supportContacts } from '../../actions/supportContacts';
-import { CustomButton } from '../../components/CustomButton';
-import { navigate } from '../../navigation/navigationRef';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { styles as appStyles } from '../../styles/styles';
-import { textStyles } from '../../styles/textStyles';
+import { openAddress } from '@/actions/openAddress';
+import { supportContacts } from '@/actions/supportContacts';
+import { CustomButton } from '@/components/CustomButton';
+import { navigate } from '@/navigation/navigationRef';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { styles as appStyles } from '@/styles/styles';
+import { textStyles } from '@/styles/textStyles';
 import { isKnownError } from './errorFaces';
 
 type Props = { errorType?: string; style?: StyleProp<ViewStyle> };

@@ -1,18 +1,18 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigate, navigationRef } from '../../navigation/navigationRef';
-import { currentRoute, FakeStore, renderInShell, SHELL_TEXTS } from '../../testing/shellTestHarness';
-import { TabNavigation } from '../../navigation/TabNavigation';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { currentRoute, FakeStore, renderInShell, SHELL_TEXTS } from '@/testing/shellTestHarness';
+import { TabNavigation } from '@/navigation/TabNavigation';
 import { NewServerErrorScreen } from './NewServerErrorScreen';
 
-jest.mock('../../navigation/navigationRef', () => {
-  const actual = jest.requireActual('../../navigation/navigationRef');
+jest.mock('@/navigation/navigationRef', () => {
+  const actual = jest.requireActual('@/navigation/navigationRef');
   return { ...actual, navigate: jest.fn((...args: unknown[]) => actual.navigate(...args)) };
 });
 // Every other screen stands in as the placeholder, so the tabs need nothing of the real ones.
-jest.mock('../../navigation/ScreenRegistry', () => {
-  const mocked = require('../../testing/shellTestHarness').placeholderRegistry();
-  mocked.ScreenRegistry.NewServerErrorScreen = jest.requireActual('../../navigation/ScreenRegistry').ScreenRegistry.NewServerErrorScreen;
+jest.mock('@/navigation/ScreenRegistry', () => {
+  const mocked = require('@/testing/shellTestHarness').placeholderRegistry();
+  mocked.ScreenRegistry.NewServerErrorScreen = jest.requireActual('@/navigation/ScreenRegistry').ScreenRegistry.NewServerErrorScreen;
   return mocked;
 });
 
@@ -87,8 +87,8 @@ describe('NewServerErrorScreen', () => {
 
 describe('the texts of the unreachable face', () => {
   test.each([
-    ['en', require('../../config/strings/en').en],
-    ['ru', require('../../config/strings/ru').ru],
+    ['en', require('@/config/strings/en').en],
+    ['ru', require('@/config/strings/ru').ru],
     ['en of the server', require('../../../server/seed/texts/core.json').en],
     ['ru of the server', require('../../../server/seed/texts/core.json').ru],
   ])('%s: every part but the last ends its sentence and a break before the next', (_language, table) => {

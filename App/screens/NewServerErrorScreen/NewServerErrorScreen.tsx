@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { styles } from '../../styles/styles';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { styles } from '@/styles/styles';
 import { ErrorInfo } from './ErrorInfo';
 import { ErrorScreenButtons } from './ErrorScreenButtons';
 

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { Icons } from '../../components/icons/Icons';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import { Icons } from '@/components/icons/Icons';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 
 /** What a tab without notifications shows. */
 export const EmptyNotificationsPage = observer(function EmptyNotificationsPage() {

@@ -1,10 +1,10 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
-import { handleNotificationPress } from '../../notifications/handleNotificationPress';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import styles from '../../styles/styles';
+import { handleNotificationPress } from '@/notifications/handleNotificationPress';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import styles from '@/styles/styles';
 import { notificationDay } from './notificationDay';
 
 /** One notification: unread marker, text and day; a press reads it and routes it. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installAxios } from '../../testing/fakeHttp';
-import type { Store } from '../../stores/Store';
-import { flush, type AxiosCall } from '../../testing/fakeHttp';
-import { makeTestStore } from '../../testing/makeTestStore';
-import { renderInStack, TestStack } from '../../testing/renderInStack';
+import { installAxios } from '@/testing/fakeHttp';
+import type { Store } from '@/stores/Store';
+import { flush, type AxiosCall } from '@/testing/fakeHttp';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { renderInStack, TestStack } from '@/testing/renderInStack';
 import NotificationScreen from './NotificationScreen';
-import { freshTestDevice } from '../../testing/freshTestDevice';
-import type { WireFields } from '../../testing/WireFields';
+import { freshTestDevice } from '@/testing/freshTestDevice';
+import type { WireFields } from '@/testing/WireFields';
 import type { ServerNotification } from '../../../server/src/notifications/schemas';
 
 const note = (id: number, code: string) =>

@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { isNotificationCode } from '../../notifications/notificationCodes';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { isSmallPhone } from '../../styles/metrics';
-import styles from '../../styles/styles';
+import { isNotificationCode } from '@/notifications/notificationCodes';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { isSmallPhone } from '@/styles/metrics';
+import styles from '@/styles/styles';
 import { DefaultTab, type TabProps } from './TabBar';
 
 /** A tab of the notification centre with the count of its unread notifications. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { quietConsole } from '../../testing/fakeHttp';
-import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
+import { quietConsole } from '@/testing/fakeHttp';
+import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { PaymentErrorScreen } from './PaymentErrorScreen';
 
 async function show(mail: string) {

@@ -1,15 +1,15 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { supportContacts } from '../../actions/supportContacts';
-import { CustomButton } from '../../components/CustomButton';
-import { HeaderLeft } from '../../components/HeaderLeft';
-import { PaymentPictures } from '../../components/icons/PaymentPictures';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { storage } from '../../platform/storage';
-import { useStores } from '../../stores/useStores';
-import { styles } from '../../styles/styles';
-import { PAYMENT_ORDER_KEY } from '../../payments/paymentData';
+import { supportContacts } from '@/actions/supportContacts';
+import { CustomButton } from '@/components/CustomButton';
+import { HeaderLeft } from '@/components/HeaderLeft';
+import { PaymentPictures } from '@/components/icons/PaymentPictures';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { storage } from '@/platform/storage';
+import { useStores } from '@/stores/useStores';
+import { styles } from '@/styles/styles';
+import { PAYMENT_ORDER_KEY } from '@/payments/paymentData';
 
 const own = StyleSheet.create({
   body: { flex: 1, padding: 20 },

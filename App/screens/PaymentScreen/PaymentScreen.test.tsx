@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { PaymentData, PaymentOrder } from '../../../server/src/orders/schemas';
-import { navigate } from '../../navigation/navigationRef';
-import type { Store } from '../../stores/Store';
-import { flush, installFetch, quietConsole, type FetchReply } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
-import { renderInStack, TestStack } from '../../testing/renderInStack';
-import { makeSettingsStore } from '../../testing/settingsTestKit';
+import { navigate } from '@/navigation/navigationRef';
+import type { Store } from '@/stores/Store';
+import { flush, installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import { renderInStack, TestStack } from '@/testing/renderInStack';
+import { makeSettingsStore } from '@/testing/settingsTestKit';
 import { PaymentScreen } from './PaymentScreen';
 
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const TEXTS = { payment: 'Payment', payment_error: 'Payment failed', order_payment_error: 'The order was not paid', continue: 'Continue', receipt_gone: 'The order is gone', back: 'Back' };
 const ORDER = { id: 41, paidAmount: 990, orderOperations: [{ operation: 'OPEN', caseId: 555 }] } satisfies PaymentOrder;

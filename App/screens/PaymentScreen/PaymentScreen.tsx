@@ -1,19 +1,19 @@
 import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { CustomButton } from '../../components/CustomButton';
-import { BreakPaymentModal } from '../../components/Payment/BreakPaymentModal';
-import { ProcessingModal } from '../../components/Payment/ProcessingModal';
-import { ProcessingPaymentModal } from '../../components/Payment/ProcessingPaymentModal';
-import { SelvanoriaContainer } from '../../components/SelvanoriaContainer/SelvanoriaContainer';
-import { leaveScreen } from '../../navigation/leaveScreen';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { sheetSnapPoints } from '../../styles/sheetSnapPoints';
-import { usePaymentPage } from '../../payments/usePaymentPage';
-import { PaymentWebView } from '../../platform/PaymentWebView';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
+import { CustomButton } from '@/components/CustomButton';
+import { BreakPaymentModal } from '@/components/Payment/BreakPaymentModal';
+import { ProcessingModal } from '@/components/Payment/ProcessingModal';
+import { ProcessingPaymentModal } from '@/components/Payment/ProcessingPaymentModal';
+import { SelvanoriaContainer } from '@/components/SelvanoriaContainer/SelvanoriaContainer';
+import { leaveScreen } from '@/navigation/leaveScreen';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { sheetSnapPoints } from '@/styles/sheetSnapPoints';
+import { usePaymentPage } from '@/payments/usePaymentPage';
+import { PaymentWebView } from '@/platform/PaymentWebView';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 const REJECTED = { newOrderStatus: 'REJECTED' } as const;
 

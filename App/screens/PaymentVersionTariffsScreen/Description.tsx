@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { SvgIcons } from '../../components/icons/SvgIcons';
+import { SvgIcons } from '@/components/icons/SvgIcons';
 
 /** One description line of a tariff. */
 export function Description({ item, style }: { item: string; style?: StyleProp<ViewStyle> }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { PaymentPictures } from '../../components/icons/PaymentPictures';
-import { useStores } from '../../stores/useStores';
+import { PaymentPictures } from '@/components/icons/PaymentPictures';
+import { useStores } from '@/stores/useStores';
 import { CloseButton } from './CloseButton';
 
 const own = StyleSheet.create({

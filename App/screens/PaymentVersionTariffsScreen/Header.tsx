@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { BonusesWidget } from '../../components/Badges/BonusesWidget';
-import { useStores } from '../../stores/useStores';
+import { BonusesWidget } from '@/components/Badges/BonusesWidget';
+import { useStores } from '@/stores/useStores';
 import { CloseButton } from './CloseButton';
 
 const own = StyleSheet.create({

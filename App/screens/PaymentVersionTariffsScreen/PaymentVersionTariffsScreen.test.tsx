@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { quietConsole } from '../../testing/fakeHttp';
-import { makeTestStore } from '../../testing/makeTestStore';
-import { createStoresMap, StoresContext } from '../../stores/useStores';
+import { quietConsole } from '@/testing/fakeHttp';
+import { makeTestStore } from '@/testing/makeTestStore';
+import { createStoresMap, StoresContext } from '@/stores/useStores';
 import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 import { getAllFreeItems } from './getAllFreeItems';
 import { PaymentVersionTariffsScreen } from './PaymentVersionTariffsScreen';
 import { termsWords } from './termsWords';
-import { productRecord } from '../../testing/productRecord';
+import { productRecord } from '@/testing/productRecord';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), getState: jest.fn() };
 jest.mock('@react-navigation/native', () => {
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { ...actual, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]), useNavigation: () => mockNavigation };
 });
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const TEXTS: Record<string, string> = { add_neoplasm: 'Add a mole', send_for_analysis: 'Send', pay: 'Pay', tariffs_retry: 'Try again' };
 const product = (id: number, over: Partial<Product> = {}): Product => productRecord({ id, tariffId: `T${id}`, name: `Tariff ${id}`, amount: 990, ...over });

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { windowWidth } from '../../styles/metrics';
+import { windowWidth } from '@/styles/metrics';
 import { Description } from './Description';
 
 /** One tariff's description lines, a window wide. */

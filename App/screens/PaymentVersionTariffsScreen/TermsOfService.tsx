@@ -1,10 +1,10 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import type { AppNavigation } from '../../navigation/navigationTypes';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { styles } from '../../styles/styles';
+import type { AppNavigation } from '@/navigation/navigationTypes';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { termsWords } from './termsWords';
 
 /** The terms line; its link word opens the paid-service agreement. */

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
-import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
-import { rnAxiosErrorLog } from '../../api/rnAxiosErrorLog';
+import { installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import { rnAxiosErrorLog } from '@/api/rnAxiosErrorLog';
 import { Recommendation } from './Recommendation';
-import { partialPatients } from '../../testing/partialRecords';
+import { partialPatients } from '@/testing/partialRecords';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));
 // The screen container's forms and questionnaires are tested with it; here it only holds the content.
-jest.mock('../../components/SelvanoriaContainer/SelvanoriaContainer', () => ({ SelvanoriaContainer: ({ children }: { children: unknown }) => children }));
-jest.mock('../../components/COMPONENTS_CaseScreen/addPhoto/HowAddPhotoContainer', () => ({ HowAddPhotoContainer: () => null }));
-jest.mock('../../api/rnAxiosErrorLog', () => ({ ...jest.requireActual('../../api/rnAxiosErrorLog'), rnAxiosErrorLog: jest.fn() }));
+jest.mock('@/components/SelvanoriaContainer/SelvanoriaContainer', () => ({ SelvanoriaContainer: ({ children }: { children: unknown }) => children }));
+jest.mock('@/components/COMPONENTS_CaseScreen/addPhoto/HowAddPhotoContainer', () => ({ HowAddPhotoContainer: () => null }));
+jest.mock('@/api/rnAxiosErrorLog', () => ({ ...jest.requireActual('@/api/rnAxiosErrorLog'), rnAxiosErrorLog: jest.fn() }));
 
 let reply: (call: FetchCall) => FetchReply;
 

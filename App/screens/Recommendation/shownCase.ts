@@ -1,4 +1,4 @@
-import type { Neoplasm, PatientTree } from '../../types/CaseRecords';
+import type { Neoplasm, PatientTree } from '@/types/CaseRecords';
 
 export interface ShownCase {
   /** The mole that holds the case (the last such), else the patient's first mole. */

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { flush, installAxios, installFetch, quietConsole } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
-import { partialCaseImage } from '../../testing/partialRecords';
-import { fakeNavigation, makeSettingsStore } from '../../testing/settingsTestKit';
+import { flush, installAxios, installFetch, quietConsole } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import { partialCaseImage } from '@/testing/partialRecords';
+import { fakeNavigation, makeSettingsStore } from '@/testing/settingsTestKit';
 import { caseCarousel, orderError, recommendationMode, useRecommendation } from './useRecommendation';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Store } from '../../stores/Store';
-import { installAxios, installFetch, quietConsole, type AxiosReply } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
-import { renderInStack, TestStack } from '../../testing/renderInStack';
-import { makeSettingsStore } from '../../testing/settingsTestKit';
+import type { Store } from '@/stores/Store';
+import { installAxios, installFetch, quietConsole, type AxiosReply } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import { renderInStack, TestStack } from '@/testing/renderInStack';
+import { makeSettingsStore } from '@/testing/settingsTestKit';
 import { RecommendationCheckScreen } from './RecommendationCheckScreen';
 
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const TEXTS = { payment: 'Payment', your_order: 'Your order', service: 'Service', cost: 'Cost', for_payment: 'To pay', pay: 'Pay' };
 

@@ -2,29 +2,29 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { clientsList } from '../../api/patients';
-import { crashLog } from '../../api/crashLog';
-import { getFormQuestions, postFormAnswer } from '../../api/questionnaires';
-import CardInfo from '../../components/CardInfo';
-import CustomActivityIndicator from '../../components/CustomActivityIndicator';
-import CustomButton from '../../components/CustomButton';
-import { RefreshButton } from '../../components/RefreshButton';
-import { CardRiskCalculator } from '../../components/RiskCalculator/CardRiskCalculator';
-import { RiskCalculatorEditModal } from '../../components/RiskCalculator/RiskCalculatorEditModal';
-import { RiskGroupModal } from '../../components/RiskCalculator/RiskGroupModal';
+import { clientsList } from '@/api/patients';
+import { crashLog } from '@/api/crashLog';
+import { getFormQuestions, postFormAnswer } from '@/api/questionnaires';
+import CardInfo from '@/components/CardInfo';
+import CustomActivityIndicator from '@/components/CustomActivityIndicator';
+import CustomButton from '@/components/CustomButton';
+import { RefreshButton } from '@/components/RefreshButton';
+import { CardRiskCalculator } from '@/components/RiskCalculator/CardRiskCalculator';
+import { RiskCalculatorEditModal } from '@/components/RiskCalculator/RiskCalculatorEditModal';
+import { RiskGroupModal } from '@/components/RiskCalculator/RiskGroupModal';
 import {
   getArrRiskCalculator,
   getRiskGroupPatient,
   RISK_FORM,
   riskGroupOfForm,
   type RiskGroupRecord,
-} from '../../components/RiskCalculator/riskGroup';
-import type { QuestionnairePage } from '../../components/SelvanoriaContainer/questionnaireTypes';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { isSmallPhone } from '../../styles/metrics';
-import styles from '../../styles/styles';
+} from '@/components/RiskCalculator/riskGroup';
+import type { QuestionnairePage } from '@/components/SelvanoriaContainer/questionnaireTypes';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { isSmallPhone } from '@/styles/metrics';
+import styles from '@/styles/styles';
 
 type RiskCalculatorProps = Pick<ScreenProps<'RiskCalculator'>, 'navigation' | 'route'>;
 

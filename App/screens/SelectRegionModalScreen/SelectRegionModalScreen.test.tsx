@@ -1,9 +1,9 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, screen } from '@testing-library/react-native';
-import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
-import { flush } from '../../testing/fakeHttp';
+import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import { flush } from '@/testing/fakeHttp';
 import { SelectRegionModalScreen } from './SelectRegionModalScreen';
-import { freshTestDevice } from '../../testing/freshTestDevice';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 
 beforeEach(async () => {
   await freshTestDevice(() => ({ status: 200, data: [{ isoCode: 'RU-MOW', name: 'Moscow' }] }));

@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import SelectRegionModal from '../../components/Regions/SelectRegionModal';
-import type { ScreenProps } from '../../navigation/navigationTypes';
+import SelectRegionModal from '@/components/Regions/SelectRegionModal';
+import type { ScreenProps } from '@/navigation/navigationTypes';
 
 type SelectRegionModalScreenProps = Pick<ScreenProps<'SelectRegionModal'>, 'navigation'>;
 

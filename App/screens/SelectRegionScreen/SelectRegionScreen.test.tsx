@@ -1,8 +1,8 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
+import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
 import { regionBackgroundKey } from './regionBackgroundKey';
 import { SelectRegionScreen } from './SelectRegionScreen';
 

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { crashReporter } from '../../platform/crashReporter';
-import { FakeStore, renderInShell, SHELL_TEXTS } from '../../testing/shellTestHarness';
-import { installFetch, quietConsole } from '../../testing/fakeHttp';
-import { makeTestStore, resetDevice } from '../../testing/makeTestStore';
-import { renderWithStores } from '../../testing/settingsTestKit';
+import { crashReporter } from '@/platform/crashReporter';
+import { FakeStore, renderInShell, SHELL_TEXTS } from '@/testing/shellTestHarness';
+import { installFetch, quietConsole } from '@/testing/fakeHttp';
+import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
+import { renderWithStores } from '@/testing/settingsTestKit';
 import { ServerErrorScreen } from './ServerErrorScreen';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { crashLog } from '../../api/crashLog';
-import type { Store } from '../../stores/Store';
-import { styles } from '../../styles/styles';
+import { crashLog } from '@/api/crashLog';
+import type { Store } from '@/stores/Store';
+import { styles } from '@/styles/styles';
 import { ErrorInfo } from '../NewServerErrorScreen/ErrorInfo';
 import { ErrorScreenButtons } from '../NewServerErrorScreen/ErrorScreenButtons';
 

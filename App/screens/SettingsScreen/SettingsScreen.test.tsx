@@ -2,19 +2,19 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { app_config } from '../../config/app_config';
-import { device } from '../../platform/device';
-import { secureStorage } from '../../platform/secureStorage';
-import type { Store } from '../../stores/Store';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
-import { resetDevice, systemSettings } from '../../testing/makeTestStore';
-import type { PatientRecord } from '../../types/PatientRecord';
-import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
+import { app_config } from '@/config/app_config';
+import { device } from '@/platform/device';
+import { secureStorage } from '@/platform/secureStorage';
+import type { Store } from '@/stores/Store';
+import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { resetDevice, systemSettings } from '@/testing/makeTestStore';
+import type { PatientRecord } from '@/types/PatientRecord';
+import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { SettingsScreen } from './SettingsScreen';
-import { partialPatient } from '../../testing/partialRecords';
+import { partialPatient } from '@/testing/partialRecords';
 
-jest.mock('../../config/app_config', () => {
-  const actual = jest.requireActual('../../config/app_config');
+jest.mock('@/config/app_config', () => {
+  const actual = jest.requireActual('@/config/app_config');
   // A writable copy, so a test can build the screen as a debug build.
   const config = { ...actual.app_config };
   return { __esModule: true, app_config: config, default: config };

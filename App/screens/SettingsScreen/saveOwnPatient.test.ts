@@ -1,10 +1,10 @@
-import { newPatient } from '../../api/patients';
-import { quietConsole } from '../../testing/fakeHttp';
-import type { PatientDraft } from '../../types/PatientRecord';
+import { newPatient } from '@/api/patients';
+import { quietConsole } from '@/testing/fakeHttp';
+import type { PatientDraft } from '@/types/PatientRecord';
 import { saveOwnPatient } from './saveOwnPatient';
-import { partialSavedPatient } from '../../testing/partialRecords';
+import { partialSavedPatient } from '@/testing/partialRecords';
 
-jest.mock('../../api/patients', () => ({ newPatient: jest.fn() }));
+jest.mock('@/api/patients', () => ({ newPatient: jest.fn() }));
 
 const saved = newPatient as jest.MockedFunction<typeof newPatient>;
 

@@ -1,6 +1,6 @@
-import { newPatient } from '../../api/patients';
-import type { Store } from '../../stores/Store';
-import type { PatientDraft } from '../../types/PatientRecord';
+import { newPatient } from '@/api/patients';
+import type { Store } from '@/stores/Store';
+import type { PatientDraft } from '@/types/PatientRecord';
 
 /**
  * Saves the account holder's own patient from the field editor. The user's name follows the saved

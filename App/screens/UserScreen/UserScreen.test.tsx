@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Colors from '../../styles/Colors';
-import { fakeNavigation, makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
-import { exitApp } from '../../platform/exitApp';
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
+import Colors from '@/styles/Colors';
+import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import { exitApp } from '@/platform/exitApp';
+import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
 import { UserScreen } from './UserScreen';
 
-jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/exitApp', () => ({ exitApp: jest.fn() }));
 
 const TEXTS = { save: 'Save', accept: 'Accept', do_not_accept: 'Refuse', name_is_empty: 'Enter a name', female: 'F', male: 'M' };
 const TO_SIGN = { code: 'terms_of_use', version: 1, content: 'The terms text' };

@@ -1,6 +1,6 @@
-import { newPatient } from '../../api/patients';
-import { isSignatureAccepted, postSignature } from '../../api/signature';
-import type { Store } from '../../stores/Store';
+import { newPatient } from '@/api/patients';
+import { isSignatureAccepted, postSignature } from '@/api/signature';
+import type { Store } from '@/stores/Store';
 
 export type ProfileDraft = { name: string; age: string; sex: number; id: null; userId: null };
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useStores } from '../../stores/useStores';
-import Colors from '../../styles/Colors';
-import { windowWidth as W } from '../../styles/metrics';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { windowWidth as W } from '@/styles/metrics';
 import type { CaseDocument } from './caseDocumentsOf';
 
 type Props = { open: boolean; close: () => void; document: CaseDocument; deleteDocument: (id: number) => void };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Store } from '../../stores/Store';
-import { installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '../../testing/fakeHttp';
-import { resetDevice } from '../../testing/makeTestStore';
-import { makeSettingsStore, renderWithStores } from '../../testing/settingsTestKit';
+import type { Store } from '@/stores/Store';
+import { installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '@/testing/fakeHttp';
+import { resetDevice } from '@/testing/makeTestStore';
+import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import ValidatorScreen from './ValidatorScreen';
 
 let store: Store;

@@ -1,4 +1,4 @@
-import type { PatientRecord } from '../../types/PatientRecord';
+import type { PatientRecord } from '@/types/PatientRecord';
 
 export type CaseDocument = { id: number; docName: string };
 

@@ -1,5 +1,5 @@
-import type { AppParamList } from '../../navigation/navigationTypes';
-import { routeId } from '../../navigation/routeId';
+import type { AppParamList } from '@/navigation/navigationTypes';
+import { routeId } from '@/navigation/routeId';
 
 /** The patient, mole and case image of the screen: from the ids, or from the image record a server action gave. */
 export function validatorIds(params: Partial<AppParamList['ValidatorScreen']> | Record<string, unknown> | undefined) {

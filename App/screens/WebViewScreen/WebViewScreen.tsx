@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { styles } from '../../styles/styles';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { styles } from '@/styles/styles';
 import { webViewAddress } from './webViewAddress';
 
 type Props = Pick<ScreenProps<'WebViewScreen'>, 'route'>;

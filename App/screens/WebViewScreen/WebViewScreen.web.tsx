@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ScreenProps } from '../../navigation/navigationTypes';
-import { styles } from '../../styles/styles';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { styles } from '@/styles/styles';
 import { webViewAddress } from './webViewAddress';
 
 type Props = Pick<ScreenProps<'WebViewScreen'>, 'route'>;

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../actions/openAddress';
+import { isWebAddress } from '@/actions/openAddress';
 
 /** The address the screen may load: only http and https; anything else is refused with a warning. */
 export function webViewAddress(uri: unknown): string | undefined {

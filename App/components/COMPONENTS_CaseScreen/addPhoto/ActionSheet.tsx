@@ -1,8 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { ActionSheetIOS } from 'react-native';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useStores } from '../../../stores/useStores';
-import { isIphone } from '../../../styles/metrics';
+import { useStores } from '@/stores/useStores';
+import { isIphone } from '@/styles/metrics';
 import { AddPhotoSheet, type AddPhotoChoices } from './AddPhotoSheet';
 
 export type ActionSheetHandle = { showActionSheet: () => void };

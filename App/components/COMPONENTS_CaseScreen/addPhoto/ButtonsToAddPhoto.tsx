@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { styles } from '../../../styles/styles';
+import { styles } from '@/styles/styles';
 
 type Props = { label?: string; icon: string; onPress: () => void };
 

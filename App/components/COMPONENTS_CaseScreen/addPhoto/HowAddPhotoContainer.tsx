@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../../navigation/navigationTypes';
-import { useStores } from '../../../stores/useStores';
+import type { AppNavigation } from '@/navigation/navigationTypes';
+import { useStores } from '@/stores/useStores';
 import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
 import { pickPicture } from './pickPicture';
 

@@ -1,8 +1,8 @@
-import { showMessage } from '../../../api/showMessage';
-import type { PickedPicture } from '../../../navigation/navigationTypes';
-import { NotAPictureError } from '../../../platform/pickedAsset';
-import { pickPhoto } from '../../../platform/pickPhoto';
-import type { Store } from '../../../stores/Store';
+import { showMessage } from '@/api/showMessage';
+import type { PickedPicture } from '@/navigation/navigationTypes';
+import { NotAPictureError } from '@/platform/pickedAsset';
+import { pickPhoto } from '@/platform/pickPhoto';
+import type { Store } from '@/stores/Store';
 
 /**
  * A photo of the library, or nothing: when the user cancels, when the picker fails (a console line), and when the file

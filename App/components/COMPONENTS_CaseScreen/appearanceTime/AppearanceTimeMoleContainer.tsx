@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../../stores/useStores';
-import Colors from '../../../styles/Colors';
-import { commonPaddingForScreen } from '../../../styles/metrics';
+import { useStores } from '@/stores/useStores';
+import Colors from '@/styles/Colors';
+import { commonPaddingForScreen } from '@/styles/metrics';
 import { CustomButton } from '../../CustomButton';
 import type { ActionSheetHandle } from '../addPhoto/ActionSheet';
 import { HowAddPhotoContainer } from '../addPhoto/HowAddPhotoContainer';

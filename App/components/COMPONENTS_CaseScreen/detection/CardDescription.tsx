@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
-import Colors from '../../../styles/Colors';
-import { styles } from '../../../styles/styles';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 /** One summary line: a grey label and, when given, its answer. */
 export function CardDescription({ label, answer }: { label: string; answer?: string }) {

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Colors from '../../../styles/Colors';
+import Colors from '@/styles/Colors';
 import type { QualityCheckAnswer } from '../../../../server/src/quality/schemas';
 import { framesOnImage } from './frames';
 

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { useStores } from '../../../stores/useStores';
+import { useStores } from '@/stores/useStores';
 import { DetectionComponent, type DetectionHandle } from './DetectionComponent';
 
 /** The detection step; a new photo starts from a store without the old photo and its answer. */

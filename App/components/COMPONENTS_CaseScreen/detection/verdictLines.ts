@@ -1,4 +1,4 @@
-import type { Store } from '../../../stores/Store';
+import type { Store } from '@/stores/Store';
 
 /** The two lines of the verdict for a check result. */
 export function verdictLines(store: Store, result: string): { ok: boolean; first?: string; second?: string } {

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity } from 'react-native';
-import Colors from '../../../styles/Colors';
-import { styles } from '../../../styles/styles';
+import Colors from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 type Props = { location: string; disabled?: boolean; active: boolean; onPress: () => void };
 

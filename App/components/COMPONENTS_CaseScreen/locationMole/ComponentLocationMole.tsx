@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStores } from '../../../stores/useStores';
-import { commonPaddingForScreen } from '../../../styles/metrics';
-import { styles } from '../../../styles/styles';
+import { useStores } from '@/stores/useStores';
+import { commonPaddingForScreen } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
 import { CustomButton } from '../../CustomButton';
 import { Texts } from '../Texts';
 import { BodyPartSelector } from './bodyPartSelector/bodyPartSelector.component';

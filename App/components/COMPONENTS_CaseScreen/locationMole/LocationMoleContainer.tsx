@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../../stores/useStores';
+import { useStores } from '@/stores/useStores';
 import { bodyPartsList } from '../tables/bodyPartsList';
 import { locationsList } from '../tables/locationsList';
 import { ComponentLocationMole } from './ComponentLocationMole';

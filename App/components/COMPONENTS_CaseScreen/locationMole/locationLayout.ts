@@ -1,4 +1,4 @@
-import { isSmallPhone, windowHeight, windowWidth } from '../../../styles/metrics';
+import { isSmallPhone, windowHeight, windowWidth } from '@/styles/metrics';
 
 /** Row pitch of the wheel, height of its selection band and of each fade picture. */
 export const ITEM_HEIGHT = 55;

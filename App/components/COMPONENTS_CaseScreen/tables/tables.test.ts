@@ -1,4 +1,4 @@
-import type { Store } from '../../../stores/Store';
+import type { Store } from '@/stores/Store';
 import { Man } from '../../icons/Man';
 import { framesOnImage } from '../detection/frames';
 import { bodyPartsList } from './bodyPartsList';
