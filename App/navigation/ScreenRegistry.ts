@@ -1,9 +1,9 @@
 // How to add a screen:
-// 1. Write it in App/screens/X/X.tsx as the default export, typed by its route:
-//    `export default function X({ navigation, route }: ScreenProps<'X'>)` (ScreenProps from ./navigationTypes).
+// 1. Write it in App/screens/X/X.tsx as the export X, typed by its route:
+//    `export function X({ navigation, route }: ScreenProps<'X'>)` (ScreenProps from ./navigationTypes).
 // 2. Give the route's parameters in `AppParamList` (./navigationTypes.ts); `undefined` when it takes none.
 // 3. Register it lazily here:
-//    `X: { component: lazyScreen(() => import('../screens/X/X')), options: ... }`,
+//    `X: { component: lazyScreen(() => import('@/screens/X/X'), 'X'), options: ... }`,
 //    so that its code (and any heavy library it imports) stays out of the first-load bundle.
 // 4. A new route is also listed in the stacks that hold it (./tabStacks.ts or ./branchRoutes.ts).
 import type { ComponentType } from 'react';

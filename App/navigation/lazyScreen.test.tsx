@@ -11,8 +11,8 @@ function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
 }
 
-function show(load: () => Promise<{ default: typeof Greeting }>) {
-  const Screen = lazyScreen(load);
+function show(load: () => Promise<{ Greeting: typeof Greeting }>) {
+  const Screen = lazyScreen(load, 'Greeting');
   const stores = { store: makeWidgetStore(texts) } as unknown as Stores;
   render(
     <StoresContext.Provider value={stores}>
@@ -23,13 +23,13 @@ function show(load: () => Promise<{ default: typeof Greeting }>) {
 
 describe('lazyScreen', () => {
   test('draws the screen once its code arrives', async () => {
-    show(async () => ({ default: Greeting }));
+    show(async () => ({ Greeting }));
     expect(await screen.findByText('hello Ann')).toBeTruthy();
   });
 
   test('a preload and the drawing share one fetch', async () => {
-    const load = jest.fn(async () => ({ default: Greeting }));
-    const Screen = lazyScreen(load);
+    const load = jest.fn(async () => ({ Greeting }));
+    const Screen = lazyScreen(load, 'Greeting');
     Screen.preload();
     Screen.preload();
     render(
@@ -43,9 +43,9 @@ describe('lazyScreen', () => {
 
   test('a failed fetch offers to try again, and trying again fetches anew', async () => {
     const load = jest
-      .fn<Promise<{ default: typeof Greeting }>, []>()
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
       .mockRejectedValueOnce(new Error('Loading module failed'))
-      .mockResolvedValue({ default: Greeting });
+      .mockResolvedValue({ Greeting });
     show(load);
     expect(await screen.findByTestId('screenLoadFailed')).toBeTruthy();
     expect(screen.getByText('No connection to the server')).toBeTruthy();
@@ -68,7 +68,7 @@ describe('lazyScreen', () => {
         return this.state.error ? <Text>outer caught {this.state.error.message}</Text> : this.props.children;
       }
     }
-    const Screen = lazyScreen(async () => ({ default: Broken }));
+    const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
     render(
       <StoresContext.Provider value={{ store: makeWidgetStore(texts) } as unknown as Stores}>
         <Outer>

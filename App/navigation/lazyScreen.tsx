@@ -1,4 +1,5 @@
-import { Suspense, lazy, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentProps, type ComponentType } from 'react';
+import type { ModuleWith } from '@/utils/lazyNamed';
 import CustomActivityIndicator from '@/components/CustomActivityIndicator';
 import { ScreenLoadBoundary, ScreenLoadError } from './ScreenLoadBoundary';
 
@@ -9,11 +10,15 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & { preload(
  * A screen whose code is fetched the first time it is drawn (or preloaded), so that it stays out of the
  * first-load bundle; a spinner stands while it arrives, and a failed fetch offers to try again.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>): LazyScreen<Props> {
+export function lazyScreen<Module extends ModuleWith<Name>, Name extends keyof Module & string>(
+  load: () => Promise<Module>,
+  name: Name,
+): LazyScreen<ComponentProps<Module[Name]>> {
+  type Props = ComponentProps<Module[Name]>;
   // One fetch at a time, shared by a preload and the drawing; a failed one is dropped so that the next try fetches anew.
   let fetching: Promise<{ default: ComponentType<Props> }> | undefined;
   const fetchScreen = () =>
-    (fetching ??= load().catch((reason: unknown) => {
+    (fetching ??= load().then((module) => ({ default: module[name] as ComponentType<Props> }), (reason: unknown) => {
       fetching = undefined;
       throw new ScreenLoadError(reason);
     }));

@@ -1,11 +1,12 @@
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { requestStoreReview } from '@/platform/storeReview';
+import { lazyNamed } from '@/utils/lazyNamed';
 import { ReviewFirstPage } from './ReviewFirstPage';
 import CustomActivityIndicator from '../CustomActivityIndicator';
 
 // The rating stars bring a large helper library: their page loads only when a user goes on to rate.
-const ReviewSecondPage = lazy(() => import('./ReviewSecondPage'));
+const ReviewSecondPage = lazyNamed(() => import('./ReviewSecondPage'), 'ReviewSecondPage');
 
 type Props = { nextAction: () => void; style?: StyleProp<ViewStyle> };
 

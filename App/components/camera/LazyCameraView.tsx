@@ -1,9 +1,10 @@
-import { lazy, Suspense, type ComponentProps, type Ref } from 'react';
+import { Suspense, type ComponentProps, type Ref } from 'react';
 import { View } from 'react-native';
 import type { CameraView } from 'expo-camera';
+import { lazyNamed } from '@/utils/lazyNamed';
 
 // The camera library loads with the first camera screen drawn, in a chunk of its own.
-const CameraViewLoaded = lazy(() => import('expo-camera').then((module) => ({ default: module.CameraView })));
+const CameraViewLoaded = lazyNamed(() => import('expo-camera'), 'CameraView');
 
 type Props = ComponentProps<typeof CameraView> & { ref?: Ref<CameraView> };
 
