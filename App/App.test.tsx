@@ -2,7 +2,7 @@ import { render, screen, act } from '@testing-library/react-native';
 import { inject } from 'mobx-react';
 import React from 'react';
 import { Text } from 'react-native';
-import App from './App';
+import { App } from './App';
 import { crashReporter } from '@/platform/crashReporter';
 import { onForegroundMessage } from '@/platform/push';
 import { useStores } from '@/stores/useStores';

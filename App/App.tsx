@@ -21,7 +21,7 @@ export const SPLASH_MINIMUM_MS = 1500;
 
 type AppState = { loading: boolean };
 
-export default class App extends Component<object, AppState> {
+export class App extends Component<object, AppState> {
   store: Store;
   stores: Stores;
   loadingStart: number;

@@ -15,5 +15,3 @@ export type TargetAction = {
 
 export const isTargetAction = (value: unknown): value is TargetAction =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as { type?: unknown }).type === 'string';
-
-export default TargetAction;

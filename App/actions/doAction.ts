@@ -149,5 +149,3 @@ export function doAction(action: TargetAction, navigation: ActionNavigation, sto
       console.warn('Error: wrong type of action');
   }
 }
-
-export default doAction;

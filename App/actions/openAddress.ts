@@ -9,5 +9,3 @@ export const isWebAddress = (address: string): boolean => WEB_ADDRESS.test(addre
 export function openAddress(address: string): void {
   Linking.openURL(address).catch((e: unknown) => console.warn('address not opened', e instanceof Error ? e.message : ''));
 }
-
-export default openAddress;

@@ -11,5 +11,3 @@ export function storePage(): string | undefined {
   const id = androidApplicationId || Constants.expoConfig?.android?.package;
   return id ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}` : undefined;
 }
-
-export default storePage;

@@ -32,5 +32,3 @@ export async function CheckImageService(imageStore: PhotoToCheck): Promise<Quali
   if (!answer || typeof answer !== 'object') throw new Error('quality check: no answer');
   return answer;
 }
-
-export default CheckImageService;

@@ -33,5 +33,3 @@ export function crashLog(tag: string, step: string, payload?: unknown, config: D
     console.log('crashLog failed', e);
   }
 }
-
-export default crashLog;

@@ -17,5 +17,3 @@ export async function getDefaultHeaders(store: Store, address: string): Promise<
   headers['User-Environment'] = userEnvironment(buildNumber);
   return headers;
 }
-
-export default getDefaultHeaders;

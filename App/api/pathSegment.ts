@@ -2,5 +2,3 @@
 export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
-
-export default pathSegment;

@@ -76,5 +76,3 @@ function makeRecord(error: unknown, timedOut: boolean, description: Record<strin
   crashLog('RnAxios', 'NoConnectionError', description);
   return new NoConnectionError(description);
 }
-
-export default rnAxios;

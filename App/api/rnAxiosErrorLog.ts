@@ -42,5 +42,3 @@ export function rnAxiosErrorLog(store: Store, path: string, body: LoggerRecord):
 export function sendHeldLoggerEvents(store: Store): void {
   for (const { path, body } of store.heldLoggerEvents.takeAll()) rnAxiosErrorLog(store, path, body);
 }
-
-export default rnAxiosErrorLog;

@@ -134,5 +134,3 @@ export function deleteRnFetch<T = any>(store: Store, path: string) {
   crashLog('deleteRnFetch', path);
   return rnFetch<T>('DELETE', store, path, {}, app_config.timeout);
 }
-
-export default rnFetch;

@@ -67,5 +67,3 @@ export async function sendCondensedImage(store: CaseToUpload): Promise<CaseUploa
   if (!answer || typeof answer !== 'object') throw new Error('case upload: no answer');
   return answer;
 }
-
-export default sendCondensedImage;

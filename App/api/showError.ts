@@ -17,5 +17,3 @@ export function showError(store: Store, record: RequestErrorRecord): void {
       break;
   }
 }
-
-export default showError;

@@ -9,5 +9,3 @@ export function showMessage(store: Store, data: { message: string | null | undef
   store.setFlashMessageData({ message: data.message ?? '', type: data.type });
   store.showFlashMessage(true);
 }
-
-export default showMessage;

@@ -10,5 +10,3 @@ export function postSignature(store: Store, code: string, version: string | numb
 /** Whether a signature answer means the server took it. */
 export const isSignatureAccepted = (answer: unknown): boolean =>
   answer !== undefined && answer !== null && !(Array.isArray(answer) && answer.length === 0);
-
-export default postSignature;

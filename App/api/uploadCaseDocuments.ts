@@ -29,5 +29,3 @@ export async function uploadCaseDocuments(store: Store, imageId: number, filePat
   await clientsList(store);
   return answer !== undefined;
 }
-
-export default uploadCaseDocuments;

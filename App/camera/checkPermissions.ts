@@ -7,5 +7,3 @@ export async function checkPermissions(): Promise<boolean> {
   const answer = await Camera.requestCameraPermissionsAsync();
   return answer.granted;
 }
-
-export default checkPermissions;

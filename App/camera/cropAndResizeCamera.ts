@@ -49,5 +49,3 @@ export async function cropAndResizeCamera(photo: { uri: string }, forDocument = 
   const response = await resize(cut, 500, 500, 100);
   return { response, scale: 500 / square.width };
 }
-
-export default cropAndResizeCamera;

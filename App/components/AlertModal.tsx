@@ -91,5 +91,3 @@ export const AlertModal = observer(function AlertModal(props: AlertModalProps) {
     </Modal>
   );
 });
-
-export default AlertModal;

@@ -36,5 +36,3 @@ export const AppBottomSheet = forwardRef<BottomSheetModal, AppBottomSheetProps>(
     />
   );
 });
-
-export default AppBottomSheet;

@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { Icons } from './icons/Icons';
 
@@ -25,5 +25,3 @@ export function CardInfo({ text, info = false, style }: CardInfoProps) {
     </View>
   );
 }
-
-export default CardInfo;

@@ -1,5 +1,5 @@
 import { ActivityIndicator, View } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { useTimeoutIfStillMounted } from './useTimeoutIfStillMounted';
 
@@ -18,5 +18,3 @@ export function CustomActivityIndicator({ action, time = 1000 }: CustomActivityI
     </View>
   );
 }
-
-export default CustomActivityIndicator;

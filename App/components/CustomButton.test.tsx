@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { CustomButton } from './CustomButton';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);

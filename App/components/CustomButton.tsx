@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 export { secondaryButtonStyles } from './secondaryButtonStyles';
@@ -56,5 +56,3 @@ export function CustomButton({
     </TouchableOpacity>
   );
 }
-
-export default CustomButton;

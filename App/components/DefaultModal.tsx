@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 
 export interface DefaultModalProps {
   visible: boolean;
@@ -45,5 +45,3 @@ export function DefaultModal({ visible, children, style, maxWidth, dismissModal,
     </Modal>
   );
 }
-
-export default DefaultModal;

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Linking, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { exitApp } from '@/platform/exitApp';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { fontScale, windowHeight, windowWidth } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 
 export type DisclaimerModalProps = {
   open: boolean;
@@ -81,5 +81,3 @@ const local = StyleSheet.create({
   refuse: { color: Colors.WAITING_COLOR },
   accept: { color: Colors.POSITIVE_COLOR },
 });
-
-export default DisclaimerModal;

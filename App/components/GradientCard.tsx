@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 export type GradientCardProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
 
@@ -24,5 +24,3 @@ export function GradientCard({ style, testID, children }: GradientCardProps) {
 const local = StyleSheet.create({
   card: { backgroundColor: undefined },
 });
-
-export default GradientCard;

@@ -1,6 +1,6 @@
 import { TouchableOpacity } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';
 
 export interface HeaderLeftProps {
@@ -19,5 +19,3 @@ export function HeaderLeft({ backHandler }: HeaderLeftProps) {
     </TouchableOpacity>
   );
 }
-
-export default HeaderLeft;

@@ -7,5 +7,3 @@ export type RefreshButtonProps = {
 export function RefreshButton(_props: RefreshButtonProps) {
   return null;
 }
-
-export default RefreshButton;

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { useStores } from '@/stores/useStores';
 import type { RefreshButtonProps } from './RefreshButton';
 
@@ -24,5 +24,3 @@ const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingHorizontal: 16, paddingBottom: 8 },
   text: { color: Colors.POSITIVE_COLOR, marginLeft: 6 },
 });
-
-export default RefreshButton;

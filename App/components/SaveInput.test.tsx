@@ -1,6 +1,6 @@
 import { Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { SaveInput } from './SaveInput';
 import { makeWidgetStore } from '@/testing/widgetStore';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { useBottomSheetInternal } from './sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
 import { styles } from '@/styles/styles';
 import { useStores, type Translator } from '@/stores/useStores';
@@ -79,5 +79,3 @@ export const SaveInput = observer(function SaveInput(props: SaveInputProps) {
     />
   );
 });
-
-export default SaveInput;

@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, View, type DimensionValue } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 export interface SaveRadioBattonsProps {
@@ -30,5 +30,3 @@ export function SaveRadioBattons({ button, active, onPress, width }: SaveRadioBa
     </TouchableOpacity>
   );
 }
-
-export default SaveRadioBattons;

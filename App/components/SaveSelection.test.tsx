@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { SaveSelection } from './SaveSelection';
 
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);

@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 export interface SaveSelectionProps {
@@ -30,5 +30,3 @@ export function SaveSelection({ arrButtons, active, onPress, style }: SaveSelect
     </View>
   );
 }
-
-export default SaveSelection;

@@ -12,7 +12,7 @@ import {
 import Feather from '@expo/vector-icons/Feather';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { SvgIcons } from './icons/SvgIcons';
 import { useStores, type Translator } from '@/stores/useStores';
@@ -88,5 +88,3 @@ export const SearchField = observer(function SearchField(props: SearchFieldProps
     </View>
   );
 });
-
-export default SearchField;

@@ -38,5 +38,3 @@ export const ServerErrorComponent = observer(function ServerErrorComponent(props
     </View>
   );
 });
-
-export default ServerErrorComponent;

@@ -5,5 +5,3 @@ import { TextInput } from 'react-native';
  * the web build lacks), and there is no on-screen keyboard for the sheet to follow: a plain input serves.
  */
 export const SheetTextInput = TextInput;
-
-export default SheetTextInput;

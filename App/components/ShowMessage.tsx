@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { OverlayPortal } from '@/platform/OverlayPortal';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { Icons } from './icons/Icons';
 import { useStores } from '@/stores/useStores';
@@ -59,5 +59,3 @@ export const ShowMessage = observer(function ShowMessage(props: ShowMessageProps
     </OverlayPortal>
   );
 });
-
-export default ShowMessage;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { textStyles } from '@/styles/textStyles';
 
 /** The text-only secondary button: a bare touchable around a centred label. */
@@ -7,5 +7,3 @@ export const secondaryButtonStyles = StyleSheet.create({
   skipButton: {},
   skipButtonText: { ...textStyles.LATO_REGULAR_16, color: Colors.BLACK_COLOR, lineHeight: 20, textAlign: 'center' },
 });
-
-export default secondaryButtonStyles;

@@ -11,5 +11,3 @@ export function useTimeoutIfStillMounted(action?: () => void, time: number = 100
     return () => clearTimeout(timer);
   }, [action, time]);
 }
-
-export default useTimeoutIfStillMounted;

@@ -42,5 +42,3 @@ export const app_config: AppConfig = Object.freeze({
   loggerUri: envLoggerUri || `${localServerBase()}/`,
   loggerToken: withBearer(envLoggerToken),
 });
-
-export default app_config;

@@ -11,5 +11,3 @@ export const debug_config: DebugConfig = Object.freeze({
   serverAnswersToConsole: true,
   hideHugeLogs: true,
 });
-
-export default debug_config;

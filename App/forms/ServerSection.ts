@@ -31,5 +31,3 @@ export type SectionDisplayParams = {
   /** The kind of a button ("primary", "secondary") or of a list ("numbered", "marked"). */
   type?: string | null;
 };
-
-export default ServerSection;

@@ -50,5 +50,3 @@ export function convertServerForm(record: unknown): CustomizableForm | undefined
   if (typeof article.title === 'string') form.title = article.title;
   return form;
 }
-
-export default convertServerForm;

@@ -19,5 +19,3 @@ export function parseJsonRecord<T>(value: unknown, what: string): ParsedRecord<T
   }
   return { ok: true, value: parsed.value as T };
 }
-
-export default parseJsonRecord;

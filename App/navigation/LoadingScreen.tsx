@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { crashLog } from '@/api/crashLog';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { iosStatusBarCurrentHeight, isIphone, statusBarHeight } from '@/styles/metrics';
 
 const keld: ImageSourcePropType = require('@/assets/images/KELD_logo_2.png');
@@ -53,5 +53,3 @@ const styles = StyleSheet.create({
   kevro: { width: 136, height: 27 },
   fourth: { width: 66.67, height: 50 },
 });
-
-export default LoadingScreen;

@@ -70,6 +70,5 @@ export const Router = observer(function Router({ store }: { store: Store }) {
   );
 });
 
-export default Router;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

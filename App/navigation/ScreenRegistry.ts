@@ -9,12 +9,12 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteName, ScreenProps } from './navigationTypes';
-import NewCheckInScreen from '@/screens/NewCheckInScreen/NewCheckInScreen';
-import SelectRegionModalScreen from '@/screens/SelectRegionModalScreen/SelectRegionModalScreen';
-import SelectRegionScreen from '@/screens/SelectRegionScreen/SelectRegionScreen';
-import NewServerErrorScreen from '@/screens/NewServerErrorScreen/NewServerErrorScreen';
-import ServerErrorScreen from '@/screens/ServerErrorScreen/ServerErrorScreen';
-import LoadingScreen from './LoadingScreen';
+import { NewCheckInScreen } from '@/screens/NewCheckInScreen/NewCheckInScreen';
+import { SelectRegionModalScreen } from '@/screens/SelectRegionModalScreen/SelectRegionModalScreen';
+import { SelectRegionScreen } from '@/screens/SelectRegionScreen/SelectRegionScreen';
+import { NewServerErrorScreen } from '@/screens/NewServerErrorScreen/NewServerErrorScreen';
+import { ServerErrorScreen } from '@/screens/ServerErrorScreen/ServerErrorScreen';
+import { LoadingScreen } from './LoadingScreen';
 import { lazyScreen } from './lazyScreen';
 import {
   headerRightInset,
@@ -41,42 +41,42 @@ export const ScreenRegistry = {
   ServerErrorScreen: { component: ServerErrorScreen },
 
   NewCheckInScreen: { component: NewCheckInScreen },
-  UserScreen: { component: lazyScreen(() => import('@/screens/UserScreen/UserScreen')) },
-  NeoplasmListScreen: { component: lazyScreen(() => import('@/screens/NeoplasmListScreen/NeoplasmListScreen')) },
-  ClientListScreen: { component: lazyScreen(() => import('@/screens/ClientListScreen/ClientListScreen')) },
-  SettingsScreen: { component: lazyScreen(() => import('@/screens/SettingsScreen/SettingsScreen')) },
-  NeedUpdateScreen: { component: lazyScreen(() => import('@/screens/NeedUpdateScreen/NeedUpdateScreen')), options: noHeader },
+  UserScreen: { component: lazyScreen(() => import('@/screens/UserScreen/UserScreen'), 'UserScreen') },
+  NeoplasmListScreen: { component: lazyScreen(() => import('@/screens/NeoplasmListScreen/NeoplasmListScreen'), 'NeoplasmListScreen') },
+  ClientListScreen: { component: lazyScreen(() => import('@/screens/ClientListScreen/ClientListScreen'), 'ClientListScreen') },
+  SettingsScreen: { component: lazyScreen(() => import('@/screens/SettingsScreen/SettingsScreen'), 'SettingsScreen') },
+  NeedUpdateScreen: { component: lazyScreen(() => import('@/screens/NeedUpdateScreen/NeedUpdateScreen'), 'NeedUpdateScreen'), options: noHeader },
   PaymentVersionTariffsScreen: {
-    component: lazyScreen(() => import('@/screens/PaymentVersionTariffsScreen/PaymentVersionTariffsScreen')),
+    component: lazyScreen(() => import('@/screens/PaymentVersionTariffsScreen/PaymentVersionTariffsScreen'), 'PaymentVersionTariffsScreen'),
     options: noHeaderNoSwipe,
   },
-  ExplanationScreen: { component: lazyScreen(() => import('@/screens/ExplanationScreen/ExplanationScreen')), options: noHeader },
-  CalendarScreen: { component: lazyScreen(() => import('@/screens/CalendarScreen/CalendarScreen')) },
-  WebViewScreen: { component: lazyScreen(() => import('@/screens/WebViewScreen/WebViewScreen')) },
-  ClinicsScreen: { component: lazyScreen(() => import('@/screens/ClinicsScreen/ClinicsScreen')) },
-  NewCaseScreen: { component: lazyScreen(() => import('@/screens/NewCaseScreen/NewCaseScreen')), options: noSwipe },
-  CameraForDocument: { component: lazyScreen(() => import('@/screens/cameraScreens').then((m) => ({ default: m.CameraForDocument }))), options: noHeader },
-  NewClientScreen: { component: lazyScreen(() => import('@/screens/NewClientScreen/NewClientScreen')) },
-  ValidatorScreen: { component: lazyScreen(() => import('@/screens/ValidatorScreen/ValidatorScreen')) },
-  Recommendation: { component: lazyScreen(() => import('@/screens/Recommendation/Recommendation')), options: noSwipe },
-  ClientProfile: { component: lazyScreen(() => import('@/screens/ClientProfile/ClientProfile')) },
-  RiskCalculator: { component: lazyScreen(() => import('@/screens/RiskCalculator/RiskCalculator')) },
-  DocumentScreen: { component: lazyScreen(() => import('@/screens/DocumentScreen/DocumentScreen')) },
-  PaymentScreen: { component: lazyScreen(() => import('@/screens/PaymentScreen/PaymentScreen')), options: noSwipe },
-  ImagePickerScreen: { component: lazyScreen(() => import('@/screens/cameraScreens').then((m) => ({ default: m.ImagePickerScreen }))), options: noHeader, gestureRoot: true },
-  CameraScreen: { component: lazyScreen(() => import('@/screens/cameraScreens').then((m) => ({ default: m.CameraScreen }))), options: noHeaderNoSwipe, gestureRoot: true },
+  ExplanationScreen: { component: lazyScreen(() => import('@/screens/ExplanationScreen/ExplanationScreen'), 'ExplanationScreen'), options: noHeader },
+  CalendarScreen: { component: lazyScreen(() => import('@/screens/CalendarScreen/CalendarScreen'), 'CalendarScreen') },
+  WebViewScreen: { component: lazyScreen(() => import('@/screens/WebViewScreen/WebViewScreen'), 'WebViewScreen') },
+  ClinicsScreen: { component: lazyScreen(() => import('@/screens/ClinicsScreen/ClinicsScreen'), 'ClinicsScreen') },
+  NewCaseScreen: { component: lazyScreen(() => import('@/screens/NewCaseScreen/NewCaseScreen'), 'NewCaseScreen'), options: noSwipe },
+  CameraForDocument: { component: lazyScreen(() => import('@/screens/cameraScreens'), 'CameraForDocument'), options: noHeader },
+  NewClientScreen: { component: lazyScreen(() => import('@/screens/NewClientScreen/NewClientScreen'), 'NewClientScreen') },
+  ValidatorScreen: { component: lazyScreen(() => import('@/screens/ValidatorScreen/ValidatorScreen'), 'ValidatorScreen') },
+  Recommendation: { component: lazyScreen(() => import('@/screens/Recommendation/Recommendation'), 'Recommendation'), options: noSwipe },
+  ClientProfile: { component: lazyScreen(() => import('@/screens/ClientProfile/ClientProfile'), 'ClientProfile') },
+  RiskCalculator: { component: lazyScreen(() => import('@/screens/RiskCalculator/RiskCalculator'), 'RiskCalculator') },
+  DocumentScreen: { component: lazyScreen(() => import('@/screens/DocumentScreen/DocumentScreen'), 'DocumentScreen') },
+  PaymentScreen: { component: lazyScreen(() => import('@/screens/PaymentScreen/PaymentScreen'), 'PaymentScreen'), options: noSwipe },
+  ImagePickerScreen: { component: lazyScreen(() => import('@/screens/cameraScreens'), 'ImagePickerScreen'), options: noHeader, gestureRoot: true },
+  CameraScreen: { component: lazyScreen(() => import('@/screens/cameraScreens'), 'CameraScreen'), options: noHeaderNoSwipe, gestureRoot: true },
   NewServerErrorScreen: { component: NewServerErrorScreen, options: noHeader },
-  CheckScreen: { component: lazyScreen(() => import('@/screens/CheckScreen/CheckScreen')), options: noSwipe },
+  CheckScreen: { component: lazyScreen(() => import('@/screens/CheckScreen/CheckScreen'), 'CheckScreen'), options: noSwipe },
 } satisfies Record<string, ScreenEntry>;
 
 /** Routes whose screens are taken from their own places rather than from the registry. */
 export const RouteScreens = {
-  CustomizableScreen: { component: lazyScreen(() => import('@/screens/CustomizableFormsScreen/CustomizableFormsScreen')) },
+  CustomizableScreen: { component: lazyScreen(() => import('@/screens/CustomizableFormsScreen/CustomizableFormsScreen'), 'CustomizableFormsScreen') },
   SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },
-  MainScreen: { component: lazyScreen(() => import('@/screens/MainScreen/MainScreen')), options: noHeader },
-  PaymentErrorScreen: { component: lazyScreen(() => import('@/screens/PaymentErrorScreen/PaymentErrorScreen')) },
-  NotificationScreen: { component: lazyScreen(() => import('@/screens/NotificationScreen/NotificationScreen')), options: headerRightInset },
-  RecommendationCheckScreen: { component: lazyScreen(() => import('@/screens/RecommendationCheckScreen/RecommendationCheckScreen')) },
+  MainScreen: { component: lazyScreen(() => import('@/screens/MainScreen/MainScreen'), 'MainScreen'), options: noHeader },
+  PaymentErrorScreen: { component: lazyScreen(() => import('@/screens/PaymentErrorScreen/PaymentErrorScreen'), 'PaymentErrorScreen') },
+  NotificationScreen: { component: lazyScreen(() => import('@/screens/NotificationScreen/NotificationScreen'), 'NotificationScreen'), options: headerRightInset },
+  RecommendationCheckScreen: { component: lazyScreen(() => import('@/screens/RecommendationCheckScreen/RecommendationCheckScreen'), 'RecommendationCheckScreen') },
   SelectRegionModal: { component: SelectRegionModalScreen, options: transparentModal },
 } satisfies Record<string, ScreenEntry>;
 
@@ -105,5 +105,3 @@ export type ScreensTakeTheirRouteProps = Assert<Same<ScreensOfAnotherRoute, neve
 export function getRouteEntry(name: RouteName): ScreenEntry {
   return name in RouteScreens ? RouteScreens[name as keyof typeof RouteScreens] : ScreenRegistry[name as ScreenName];
 }
-
-export default ScreenRegistry;

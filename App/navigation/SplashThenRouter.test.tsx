@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import App from '@/App';
+import { App } from '@/App';
 import { crashReporter } from '@/platform/crashReporter';
 import { useAppFonts } from '@/styles/useAppFonts';
 

@@ -8,5 +8,3 @@ export function SplashThenRouter({ store, loading }: { store: Store; loading: bo
   const fontsReady = useAppFonts(store);
   return loading || !fontsReady ? <LoadingScreen store={store} /> : <Router store={store} />;
 }
-
-export default SplashThenRouter;

@@ -1,6 +1,6 @@
 import { SvgXml } from 'react-native-svg';
 import { SvgIcons } from '@/components/icons/SvgIcons';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 
 export type TabIconKind = 'home' | 'myMoles' | 'myFamily' | 'settings';
 

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { textStyles } from '@/styles/textStyles';
 
 type Props = { store: Pick<Store, 'translate'>; labelKey: string; focused: boolean };

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { CommonActions, getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import type { createTabStack } from './createTabStack';
 import { getTabBarVisible } from './getTabBarVisible';
 import { navigationRef } from './navigationRef';
@@ -86,5 +86,3 @@ export function TabNavigation() {
     </Tab.Navigator>
   );
 }
-
-export default TabNavigation;

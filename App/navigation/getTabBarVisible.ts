@@ -18,5 +18,3 @@ export const FULL_SCREEN_ROUTES: ReadonlySet<string> = new Set([
 export function getTabBarVisible(routeName?: string | null): 'none' | 'flex' {
   return routeName && FULL_SCREEN_ROUTES.has(routeName) ? 'none' : 'flex';
 }
-
-export default getTabBarVisible;

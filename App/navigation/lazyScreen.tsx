@@ -1,6 +1,6 @@
 import { Suspense, lazy, useState, type ComponentProps, type ComponentType } from 'react';
 import type { ModuleWith } from '@/utils/lazyNamed';
-import CustomActivityIndicator from '@/components/CustomActivityIndicator';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { ScreenLoadBoundary, ScreenLoadError } from './ScreenLoadBoundary';
 
 /** A screen loaded on demand; `preload` starts fetching its code before it is drawn (a failed preload is forgotten). */

@@ -20,5 +20,3 @@ export function leaveScreen(navigation: LeavingNavigation): void {
   if (alone && navigation.dispatch) navigation.dispatch(StackActions.replace(first));
   else navigation.goBack();
 }
-
-export default leaveScreen;

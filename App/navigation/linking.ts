@@ -101,5 +101,3 @@ export const linking: LinkingOptions<ParamListBase> = {
     return state && (fromAddress(state as AnyState) as typeof state);
   },
 };
-
-export default linking;

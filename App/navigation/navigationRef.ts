@@ -20,5 +20,3 @@ export function push(name: string, params?: Params): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(name, params));
 }
-
-export default navigationRef;

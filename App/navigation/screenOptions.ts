@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { textStyles } from '@/styles/textStyles';
 
 /** Header of the router's own stacks (check-in, profile, region). */

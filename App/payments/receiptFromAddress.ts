@@ -26,5 +26,3 @@ export function receiptFromAddress(store: Store, params: ReceiptParams): boolean
   if (!catalog.extraService) void catalog.getExtraService();
   return true;
 }
-
-export default receiptFromAddress;

@@ -23,5 +23,3 @@ export function PaymentWebView({ uri, onAddressChange }: PaymentWebViewProps) {
     />
   );
 }
-
-export default PaymentWebView;

@@ -87,5 +87,3 @@ export function PaymentWebView({ uri, onAddressChange }: PaymentWebViewProps) {
     sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
   });
 }
-
-export default PaymentWebView;

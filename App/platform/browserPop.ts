@@ -2,5 +2,3 @@
 export function isBrowserPopFrom(_routeName: string): boolean {
   return false;
 }
-
-export default isBrowserPopFrom;

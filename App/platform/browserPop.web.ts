@@ -5,5 +5,3 @@
 export function isBrowserPopFrom(routeName: string): boolean {
   return !window.location.pathname.split('/').includes(routeName);
 }
-
-export default isBrowserPopFrom;

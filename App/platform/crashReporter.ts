@@ -37,5 +37,3 @@ export const crashReporter = {
   },
   maxEntries: MAX_ENTRIES,
 };
-
-export default crashReporter;

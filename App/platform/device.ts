@@ -40,5 +40,3 @@ export function hasNotch(): boolean {
   if ((major === 12 && minor === 8) || (major === 14 && minor === 6)) return false;
   return major > 10 || (major === 10 && (minor === 3 || minor === 6));
 }
-
-export default device;

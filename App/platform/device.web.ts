@@ -34,5 +34,3 @@ export const device = {
 export function hasNotch(): boolean {
   return false;
 }
-
-export default device;

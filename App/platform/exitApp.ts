@@ -12,5 +12,3 @@ export function exitApp(store: Store): void {
   }
   void store.reset();
 }
-
-export default exitApp;

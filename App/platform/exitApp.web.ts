@@ -4,5 +4,3 @@ import type { Store } from '@/stores/Store';
 export function exitApp(store: Store): void {
   void store.reset();
 }
-
-export default exitApp;

@@ -13,5 +13,3 @@ export function startInAppUpdate(): void {
   }
   openAddress(address);
 }
-
-export default startInAppUpdate;

@@ -2,5 +2,3 @@
 export async function keptPicture(uri: string): Promise<string> {
   return uri;
 }
-
-export default keptPicture;

@@ -9,5 +9,3 @@ export async function keptPicture(uri: string): Promise<string> {
     reader.readAsDataURL(blob);
   });
 }
-
-export default keptPicture;

@@ -16,5 +16,3 @@ export async function pickPhoto(): Promise<PickedPicture | undefined> {
   const asset = answer.canceled ? undefined : answer.assets?.[0];
   return asset ? pictureOf(asset) : undefined;
 }
-
-export default pickPhoto;

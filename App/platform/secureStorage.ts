@@ -6,5 +6,3 @@ export const secureStorage = {
   setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
   removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
 };
-
-export default secureStorage;

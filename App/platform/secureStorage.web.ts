@@ -6,5 +6,3 @@ export const secureStorage = {
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
 };
-
-export default secureStorage;

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import App from '@/App';
+import { App } from '@/App';
 import { setBackgroundMessageHandler } from './push';
 import { loadSharedChunkFirst } from './sharedChunk';
 

@@ -27,7 +27,7 @@ async function evaluateAndStart(): Promise<void> {
   }
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const { AppRegistry } = require('react-native') as typeof import('react-native');
-  const App = (require('@/App') as typeof import('@/App')).default;
+  const App = (require('@/App') as typeof import('@/App')).App;
   const { setBackgroundMessageHandler } = require('./push') as typeof import('./push');
   setBackgroundMessageHandler(async () => {});
   AppRegistry.registerComponent('selvanoria', () => App);

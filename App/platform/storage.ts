@@ -6,5 +6,3 @@ export const storage = {
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
 };
-
-export default storage;

@@ -11,5 +11,3 @@ export async function requestStoreReview(): Promise<boolean> {
     return false;
   }
 }
-
-export default requestStoreReview;

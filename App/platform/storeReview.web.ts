@@ -2,5 +2,3 @@
 export async function requestStoreReview(): Promise<boolean> {
   return false;
 }
-
-export default requestStoreReview;

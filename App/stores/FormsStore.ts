@@ -130,5 +130,3 @@ export class FormsStore {
     this.status = status;
   }
 }
-
-export default FormsStore;

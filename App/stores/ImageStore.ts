@@ -97,5 +97,3 @@ export class ImageStore {
     this.photoSerial += 1;
   }
 }
-
-export default ImageStore;

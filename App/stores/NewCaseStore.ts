@@ -162,5 +162,3 @@ export class NewCaseStore {
     }
   }
 }
-
-export default NewCaseStore;

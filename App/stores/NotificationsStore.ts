@@ -119,5 +119,3 @@ export class NotificationsStore {
     this.entities = entities;
   }
 }
-
-export default NotificationsStore;

@@ -280,5 +280,3 @@ export class PaymentStore {
     this.status = 'idle';
   }
 }
-
-export default PaymentStore;

@@ -59,5 +59,3 @@ export class ProductsStore {
     }
   }
 }
-
-export default ProductsStore;

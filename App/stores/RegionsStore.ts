@@ -61,5 +61,3 @@ export class RegionsStore {
 }
 
 export const compareByCharCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
-export default RegionsStore;

@@ -24,5 +24,3 @@ export class ScreenSettingsStore {
     return this.entities.get(name as ScreenName);
   }
 }
-
-export default ScreenSettingsStore;

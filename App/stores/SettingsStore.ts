@@ -22,5 +22,3 @@ export class SettingsStore {
     this.userSettings = { activeEvents, payMode, expertReportMode, privilegeCode };
   }
 }
-
-export default SettingsStore;

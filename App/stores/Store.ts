@@ -370,5 +370,3 @@ export class Store {
     this.currentExplanation = code;
   }
 }
-
-export default Store;

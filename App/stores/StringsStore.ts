@@ -107,5 +107,3 @@ export class StringsStore {
     return this.strings.get(key);
   }
 }
-
-export default StringsStore;

@@ -130,4 +130,3 @@ export class UserStore {
 }
 
 export { emptyUser };
-export default UserStore;

@@ -38,5 +38,3 @@ export function useStores(given?: Partial<Store>): Stores | { store: Partial<Sto
 
 /** A store that can at least give texts: what widgets that only translate labels need. */
 export type Translator = Pick<Store, 'translate'>;
-
-export default useStores;

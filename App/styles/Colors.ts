@@ -54,5 +54,3 @@ function indicatorColor(severity?: number | null): string {
 export const Colors = { ...palette, indicatorColor };
 
 export type ColorName = keyof typeof palette;
-
-export default Colors;

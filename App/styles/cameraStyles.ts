@@ -1,5 +1,5 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
-import Colors from './Colors';
+import { Colors } from './Colors';
 
 export interface ScreenGeometry {
   windowWidth: number;

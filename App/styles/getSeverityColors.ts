@@ -15,5 +15,3 @@ export function getSeverityColors(severity?: number | string | null): SeverityCo
   const pair = pairs[Number(severity)] ?? pairs[3];
   return { ...pair };
 }
-
-export default getSeverityColors;

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import Colors from './Colors';
+import { Colors } from './Colors';
 import { textStyles } from './textStyles';
 import { cameraStyles, type ScreenGeometry } from './cameraStyles';
 import * as metrics from './metrics';
@@ -356,5 +356,3 @@ export function buildStyles(m: SheetMetrics) {
 export type StyleName = keyof ReturnType<typeof buildStyles>;
 
 export const styles = StyleSheet.create(buildStyles(metrics));
-
-export default styles;

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import Colors from './Colors';
+import { Colors } from './Colors';
 import { FontFamilies as F, fontStack, type FontFamilyName } from './typography';
 
 function text(family: FontFamilyName, fontSize: number, lineHeight: number, color?: string): TextStyle {

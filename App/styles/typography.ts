@@ -1,5 +1,5 @@
 import { Platform, type TextStyle } from 'react-native';
-import Colors from './Colors';
+import { Colors } from './Colors';
 
 /** Font family names; each names one loaded face, so styles never set a font weight. */
 export const FontFamilies = {
@@ -56,5 +56,3 @@ export type TypographyRole = keyof typeof typography;
 
 /** The family names together with the text roles. */
 export const Typography = { ...FontFamilies, typography };
-
-export default typography;

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 
 function paramsText(params: unknown): string {
   if (params === undefined) return '';
@@ -28,5 +28,3 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, color: Colors.BLACK_COLOR, marginBottom: 12 },
   params: { fontSize: 13, color: Colors.BLACK_MAIN_COLOR, fontFamily: 'monospace' },
 });
-
-export default PlaceholderScreen;

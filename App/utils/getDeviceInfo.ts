@@ -32,5 +32,3 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
   if (fcmToken) info.fcmToken = fcmToken;
   return info;
 }
-
-export default getDeviceInfo;

@@ -4,5 +4,3 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** `value` when it is a plain record, else an empty one. */
 export const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-
-export default isRecord;

@@ -8,5 +8,3 @@ export function isRepeatedClick(event: PressEvent): boolean {
   const count = Number(event?.detail ?? event?.nativeEvent?.detail);
   return Number.isFinite(count) && count > 1;
 }
-
-export default isRepeatedClick;

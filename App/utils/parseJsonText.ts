@@ -13,5 +13,3 @@ export function parseJsonText(value: unknown, what: string): ParsedText {
     return { ok: false };
   }
 }
-
-export default parseJsonText;

@@ -13,5 +13,3 @@ export function useRenderLog(name: string, withTime = false, config: DebugConfig
     else console.log(`render ${name}`, count.current);
   });
 }
-
-export default useRenderLog;

@@ -25,5 +25,3 @@ export const BonusesDisplay = observer(function BonusesDisplay({ style, size = 1
     </View>
   );
 });
-
-export default BonusesDisplay;

@@ -29,5 +29,3 @@ export const BonusesInfoModal = observer(function BonusesInfoModal({ style }: { 
     </DefaultModal>
   );
 });
-
-export default BonusesInfoModal;

@@ -16,5 +16,3 @@ export function BonusesWidget({ style }: { style?: StyleProp<ViewStyle> }) {
     </ModalContext.Provider>
   );
 }
-
-export default BonusesWidget;

@@ -31,5 +31,3 @@ export const KVLDisplay = observer(function KVLDisplay({ style }: { style?: Styl
     </View>
   );
 });
-
-export default KVLDisplay;

@@ -25,5 +25,3 @@ export const KVLInfoModal = observer(function KVLInfoModal({ style }: { style?: 
     </DefaultModal>
   );
 });
-
-export default KVLInfoModal;

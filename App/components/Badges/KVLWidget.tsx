@@ -16,5 +16,3 @@ export function KVLWidget({ style }: { style?: StyleProp<ViewStyle> }) {
     </KVLModalContext.Provider>
   );
 }
-
-export default KVLWidget;

@@ -58,5 +58,3 @@ export const Banner = observer(function Banner({ screen, store: givenStore, styl
     </>
   );
 });
-
-export default Banner;

@@ -1,5 +1,5 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 type Props = { style?: StyleProp<ViewStyle>; header?: string; text?: string };
@@ -13,5 +13,3 @@ export function Texts({ style, header, text }: Props) {
     </View>
   );
 }
-
-export default Texts;

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { amountToPay } from '@/payments/priceRule';
 import { rubles } from '@/payments/rubles';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone, navigationBarHeight } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import { CustomButton } from '../CustomButton';
@@ -58,5 +58,3 @@ export const Check = observer(function Check() {
     </View>
   );
 });
-
-export default Check;

@@ -25,5 +25,3 @@ export const CheckContainer = observer(function CheckContainer({ children, type 
     </CheckContext.Provider>
   );
 });
-
-export default CheckContainer;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { bonusTaken } from '@/payments/priceRule';
 import { rubles } from '@/payments/rubles';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { CheckLine } from './CheckLine';
 
 const own = StyleSheet.create({
@@ -32,5 +32,3 @@ export const CheckContent = observer(function CheckContent({ tariffName, price }
     </View>
   );
 });
-
-export default CheckContent;

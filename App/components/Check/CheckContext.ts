@@ -13,5 +13,3 @@ export type CheckContextValue = {
 };
 
 export const CheckContext = createContext<CheckContextValue>({ loading: false, type: 'screen' });
-
-export default CheckContext;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 const FIRST: Record<string, TextStyle> = {
@@ -41,5 +41,3 @@ export function CheckLine({ firstText = '', secondText = '', firstTextStyle = 'r
     </View>
   );
 }
-
-export default CheckLine;

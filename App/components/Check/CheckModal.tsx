@@ -38,5 +38,3 @@ export const CheckModal = observer(
     );
   }),
 );
-
-export default CheckModal;

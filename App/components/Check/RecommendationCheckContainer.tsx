@@ -30,5 +30,3 @@ export const RecommendationCheckContainer = observer(function RecommendationChec
     </CheckContext.Provider>
   );
 });
-
-export default RecommendationCheckContainer;

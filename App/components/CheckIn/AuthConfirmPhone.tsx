@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { countdownText, useCountdown } from './useCountdown';
 
 export const RESEND_SECONDS = 30;
@@ -97,5 +97,3 @@ const local = StyleSheet.create({
   again: { marginTop: 32, alignSelf: 'center', padding: 4 },
   againText: { color: Colors.UNRECOGNIZED_COLOR },
 });
-
-export default AuthConfirmPhone;

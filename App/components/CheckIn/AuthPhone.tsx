@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { CountryFlag } from './CountryFlag';
 import { COUNTRIES, DEFAULT_COUNTRY, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
@@ -81,5 +81,3 @@ const local = StyleSheet.create({
   },
   input: { flex: 1, marginLeft: 16, color: Colors.BLACK_COLOR },
 });
-
-export default AuthPhone;

@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import { SvgXml } from 'react-native-svg';
 import { useStores } from '@/stores/useStores';
 import { SvgIcons } from '../icons/SvgIcons';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 
 export type CaptchaProps = {
   /** The picture: PNG in Base64 without prefix. */
@@ -75,5 +75,3 @@ const local = StyleSheet.create({
   input: { flex: 1, height: 52, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, backgroundColor: Colors.WHITE_BG_COLOR, ...ownFocusBorder },
   reload: { marginLeft: 16, padding: 8 },
 });
-
-export default Captcha;

@@ -2,8 +2,8 @@ import React from 'react';
 import { Linking, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStores } from '@/stores/useStores';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 const SUBJECT = 'Сообщить об ошибке';
 const SYSTEM_BLUE = '#007AFF';
@@ -106,5 +106,3 @@ const local = StyleSheet.create({
   textButton: { marginLeft: 24, padding: 4 },
   positive: { color: Colors.POSITIVE_COLOR },
 });
-
-export default ContactUsModal;

@@ -40,5 +40,3 @@ export function CountryFlag({ code, width = 28 }: { code: string; width?: number
 }
 
 const local = StyleSheet.create({ flag: { borderRadius: 2 } });
-
-export default CountryFlag;

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, SafeAreaView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { CountryFlag } from './CountryFlag';
 import { COUNTRIES, type Country } from './countries';
 
@@ -71,5 +71,3 @@ const local = StyleSheet.create({
   name: { flex: 1, marginLeft: 16 },
   dial: { color: Colors.WAITING_COLOR },
 });
-
-export default CountryPicker;

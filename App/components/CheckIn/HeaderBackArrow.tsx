@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { TouchableOpacity } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';
 
 /** The back arrow of the check-in and first-profile headers. */
@@ -15,5 +15,3 @@ export function HeaderBackArrow({ onPress }: { onPress: () => void }) {
     </TouchableOpacity>
   );
 }
-
-export default HeaderBackArrow;

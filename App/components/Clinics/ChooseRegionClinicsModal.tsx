@@ -5,11 +5,11 @@ import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import type { ClinicServiceFilter, ServicesInRegions } from './clinicFilters';
-import CustomButton from '../CustomButton';
+import { CustomButton } from '../CustomButton';
 import { SvgIcons } from '../icons/SvgIcons';
 import { SearchField } from '../SearchField';
 import { getActiveFilters, getRegionsSortedByActivity, isRegionsActive, regionsStartingWith } from './clinicFilters';
@@ -141,5 +141,3 @@ const local = StyleSheet.create({
   centred: { textAlign: 'center' },
   foot: { padding: 16 },
 });
-
-export default ChooseRegionClinicsModal;

@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { getSeverityColors } from '@/styles/getSeverityColors';
 import { windowWidth } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import type { ClinicRecord, ClinicService } from '../../../server/src/clinics/schemas';
 import { SvgIcons } from '../icons/SvgIcons';
 
@@ -78,5 +78,3 @@ const local = StyleSheet.create({
   button: { marginTop: 12, backgroundColor: Colors.POSITIVE_COLOR, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
   buttonText: { color: Colors.WHITE_COLOR },
 });
-
-export default ClinicCard;

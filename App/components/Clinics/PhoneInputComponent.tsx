@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import { SheetTextInput } from '../SheetTextInput';
 import { formatPhone } from './formatPhone';
 
@@ -59,5 +59,3 @@ export function PhoneInputComponent({ bottom = false, prePhone, setPhone, correc
 const local = StyleSheet.create({
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, color: Colors.BLACK_COLOR, ...ownFocusBorder },
 });
-
-export default PhoneInputComponent;

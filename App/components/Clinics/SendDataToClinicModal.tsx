@@ -5,14 +5,14 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { sendCallBackRequest } from '@/api/clinics';
 import { navigate } from '@/navigation/navigationRef';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone, windowHeight } from '@/styles/metrics';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import type { CallBackRequest, ClinicRecord } from '../../../server/src/clinics/schemas';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { CheckBox } from '../CheckBox';
-import CustomButton from '../CustomButton';
+import { CustomButton } from '../CustomButton';
 import { SheetTextInput } from '../SheetTextInput';
 import { callBackService } from './clinicFilters';
 import { checkIfNameAndPhoneCorrect } from './checkIfNameAndPhoneCorrect';
@@ -157,5 +157,3 @@ const local = StyleSheet.create({
   sentTexts: { flex: 1, justifyContent: 'center', gap: 12 },
   centred: { textAlign: 'center' },
 });
-
-export default SendDataToClinicModal;

@@ -4,14 +4,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { crashLog } from '@/api/crashLog';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { getSeverityColors } from '@/styles/getSeverityColors';
 import { isIphone, windowHeight } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import type { ClinicServiceFilter, ServicesInRegions } from './clinicFilters';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { CheckBox } from '../CheckBox';
-import CustomButton from '../CustomButton';
+import { CustomButton } from '../CustomButton';
 import { SvgIcons } from '../icons/SvgIcons';
 import { isThereAnyClinics } from './clinicFilters';
 
@@ -108,5 +108,3 @@ const local = StyleSheet.create({
   name: { flex: 1 },
   buttons: { paddingTop: 16, paddingBottom: 16 },
 });
-
-export default ServicesFilterModal;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { getSeverityColors } from '@/styles/getSeverityColors';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import type { ClinicServiceFilter } from './clinicFilters';
 import { SvgIcons } from '../icons/SvgIcons';
 
@@ -53,5 +53,3 @@ const local = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
   mark: { marginLeft: 6 },
 });
-
-export default TabsFilter;

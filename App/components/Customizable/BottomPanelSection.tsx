@@ -24,5 +24,3 @@ export const BottomPanelSection = observer(function BottomPanelSection({ section
     </View>
   );
 });
-
-export default BottomPanelSection;

@@ -27,5 +27,3 @@ export function ButtonSection({ section }: { section: ButtonFormSection }) {
     </CommonPageSection>
   );
 }
-
-export default ButtonSection;

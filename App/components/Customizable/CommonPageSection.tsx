@@ -25,5 +25,3 @@ export function CommonPageSection({ section, style, children }: CommonPageSectio
     </TouchableOpacity>
   );
 }
-
-export default CommonPageSection;

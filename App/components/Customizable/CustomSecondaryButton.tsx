@@ -9,5 +9,3 @@ export function CustomSecondaryButton({ title, onPress }: { title: string; onPre
     </TouchableOpacity>
   );
 }
-
-export default CustomSecondaryButton;

@@ -22,5 +22,3 @@ export function CustomText({ text = '', spanStyle, markedStyle, style }: CustomT
     </Text>
   );
 }
-
-export default CustomText;

@@ -57,5 +57,3 @@ export const CustomizableComponent = observer(function CustomizableComponent({
     </View>
   );
 });
-
-export default CustomizableComponent;

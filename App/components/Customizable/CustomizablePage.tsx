@@ -25,5 +25,3 @@ export const CustomizablePage = observer(function CustomizablePage() {
     </StyleContext.Provider>
   );
 });
-
-export default CustomizablePage;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { TouchableOpacity } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone, statusBarHeight } from '@/styles/metrics';
 import { leaveScreen } from '@/navigation/leaveScreen';
 import { useStores } from '@/stores/useStores';
@@ -26,5 +26,3 @@ export const HintClose = observer(function HintClose() {
     </TouchableOpacity>
   );
 });
-
-export default HintClose;

@@ -33,5 +33,3 @@ export function ImagePageSection({ section }: { section: ImageFormSection }) {
     </CommonPageSection>
   );
 }
-
-export default ImagePageSection;

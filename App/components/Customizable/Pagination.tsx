@@ -21,5 +21,3 @@ export const Pagination = observer(function Pagination({ section }: { section: P
     </CommonPageSection>
   );
 });
-
-export default Pagination;

@@ -10,5 +10,3 @@ export function PaginationDot({ active = false }: { active?: boolean }) {
     />
   );
 }
-
-export default PaginationDot;

@@ -28,5 +28,3 @@ export function ParagraphSection({ section, inList = false }: { section: Paragra
     </CommonPageSection>
   );
 }
-
-export default ParagraphSection;

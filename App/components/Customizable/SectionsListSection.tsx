@@ -32,5 +32,3 @@ export function SectionsListSection({ section }: { section: SectionListFormSecti
     </CommonPageSection>
   );
 }
-
-export default SectionsListSection;

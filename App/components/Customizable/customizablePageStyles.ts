@@ -1,5 +1,5 @@
 import type { ImageStyle, ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone, statusBarHeight, windowWidth } from '@/styles/metrics';
 import type { FormType } from '@/forms/formTypes';
 import {

@@ -1,5 +1,5 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone, statusBarHeight, windowHeight, windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import { typography } from '@/styles/typography';

@@ -15,5 +15,3 @@ export function registerSectionComponents(table: Record<FormSection['type'], Sec
 export function getComponent(section: FormSection): SectionComponent | undefined {
   return components.get(section.type);
 }
-
-export default getComponent;

@@ -31,5 +31,3 @@ export function parseMarkedText(text: string): TextSpan[] {
   if (buffer) spans.push({ text: buffer, marked: false });
   return spans;
 }
-
-export default parseMarkedText;

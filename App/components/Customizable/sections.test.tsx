@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
 import { typography } from '@/styles/typography';
 import type { Store } from '@/stores/Store';

@@ -10,5 +10,3 @@ export function useSectionAction(): (target: TargetAction) => void {
   const { store } = useStores();
   return useCallback((target: TargetAction) => doAction(target, navigation, store), [navigation, store]);
 }
-
-export default useSectionAction;

@@ -23,5 +23,3 @@ export function ExplanationButtonSection({ params, navigation, store }: Props) {
     </View>
   );
 }
-
-export default ExplanationButtonSection;

@@ -79,5 +79,3 @@ export function ExplanationImageSection({ params, navigation, store }: Props) {
     </SectionFrame>
   );
 }
-
-export default ExplanationImageSection;

@@ -72,5 +72,3 @@ export function ExplanationListSection({ params, sectionList, navigation, store 
     </View>
   );
 }
-
-export default ExplanationListSection;

@@ -85,5 +85,3 @@ export function ExplanationRenderer({ explanation }: Props) {
     </View>
   );
 }
-
-export default ExplanationRenderer;

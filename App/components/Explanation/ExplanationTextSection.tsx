@@ -44,5 +44,3 @@ export function ExplanationTextSection({ params, navigation, store, partOfList =
     </SectionFrame>
   );
 }
-
-export default ExplanationTextSection;

@@ -22,5 +22,3 @@ export function SectionFrame({ style, target, navigation, store, children }: Pro
     </TouchableOpacity>
   );
 }
-
-export default SectionFrame;

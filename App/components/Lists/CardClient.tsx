@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import type { PatientTree } from '@/types/CaseRecords';
 import { ImageClient } from './ImageClient';
@@ -29,5 +29,3 @@ export const CardClient = observer(function CardClient({ participant, onPress }:
 });
 
 export const cardStyle = { backgroundColor: Colors.WHITE_COLOR, borderRadius: 10, padding: 16, paddingTop: 12 } as const;
-
-export default CardClient;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import type { CaseImage, Neoplasm } from '@/types/CaseRecords';
 import { cardStyle } from './CardClient';
@@ -44,5 +44,3 @@ export const CardNeoplasm = observer(function CardNeoplasm({ neoplasm, image, on
     </Pressable>
   );
 });
-
-export default CardNeoplasm;

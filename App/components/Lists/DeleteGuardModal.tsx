@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
-import AlertModal from '../AlertModal';
+import { AlertModal } from '../AlertModal';
 import type { useDeleteDialog } from './useDeleteDialog';
 
 export interface DeleteGuardModalProps {

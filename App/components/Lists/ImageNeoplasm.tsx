@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import type { CaseImage } from '@/types/CaseRecords';
 import { Icons } from '../icons/Icons';
@@ -40,5 +40,3 @@ export const ImageNeoplasm = observer(function ImageNeoplasm({ image, sizeImage,
     </TouchableOpacity>
   );
 });
-
-export default ImageNeoplasm;

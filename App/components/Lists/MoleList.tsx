@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 import { deleteNeoplasm } from '@/api/patients';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { commonPaddingWithTabBar } from '@/styles/metrics';
 import type { Neoplasm } from '@/types/CaseRecords';
 import { byLastDateDesc } from '@/utils/byLastDateDesc';

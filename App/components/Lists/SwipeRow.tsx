@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { Icons } from '../icons/Icons';
 import { webNodeOf } from '@/platform/webNode';
@@ -100,5 +100,3 @@ export function SwipeRow({ children, onDelete, bounce = false, testID }: SwipeRo
     </View>
   );
 }
-
-export default SwipeRow;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { installAxios, installFetch, quietConsole } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import type { CaseImage, Neoplasm, OrderOperation, PatientTree } from '@/types/CaseRecords';
 import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { CardClient } from './CardClient';

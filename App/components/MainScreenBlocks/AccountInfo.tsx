@@ -7,7 +7,7 @@ import type { AppNavigation } from '@/navigation/navigationTypes';
 import { catalogList } from '@/stores/catalogue';
 import { useStores } from '@/stores/useStores';
 import { FontFamilies } from '@/styles/typography';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import { accountOffer, offerTexts, type AccountOffer } from './accountOffer';
 import { resetNewCase } from './resetNewCase';
 import type { ProductRecord as Product } from '../../../server/src/products/schemas';
@@ -76,5 +76,3 @@ export const AccountInfo = observer(function AccountInfo({ style }: { style?: St
     </LinearGradient>
   );
 });
-
-export default AccountInfo;

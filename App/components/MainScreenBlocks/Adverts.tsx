@@ -6,7 +6,7 @@ import { doAction } from '@/actions/doAction';
 import type { ScreenComponent } from '@/stores/settingsTypes';
 import { useStores } from '@/stores/useStores';
 import { windowWidth } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import { advertItems, type AdvertBanner } from './advertItems';
 
 type Props = { structure: ScreenComponent; screen: string; style?: StyleProp<ViewStyle> };
@@ -99,5 +99,3 @@ export const Adverts = observer(function Adverts({ structure, screen, style }: P
     </View>
   );
 });
-
-export default Adverts;

@@ -2,7 +2,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View, type StyleProp, type V
 import { observer } from 'mobx-react-lite';
 import { openAddress } from '@/actions/openAddress';
 import type { Store } from '@/stores/Store';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 
 export type ArticleBanner = { imagePath: string; url: string; title: string };
 
@@ -38,5 +38,3 @@ export const CarouselBanners = observer(function CarouselBanners({ listBanners, 
     </ScrollView>
   );
 });
-
-export default CarouselBanners;

@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import type { NeoplasmRecord } from '@/types/PatientRecord';
-import ServerErrorComponent from '../ServerErrorComponent';
+import { ServerErrorComponent } from '../ServerErrorComponent';
 import { NewImageNeoplasm } from './NewImageNeoplasm';
 import { resetNewCase } from './resetNewCase';
 
@@ -79,5 +79,3 @@ export const MyMolesBlock = observer(function MyMolesBlock() {
     </View>
   );
 });
-
-export default MyMolesBlock;

@@ -2,8 +2,8 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import type { CaseImageRecord } from '@/types/PatientRecord';
 import { Icons } from '../icons/Icons';
 import { opinionBadge } from '../Lists/opinionAwaited';
@@ -65,5 +65,3 @@ export const NewImageNeoplasm = observer(function NewImageNeoplasm({ image, size
     </View>
   );
 });
-
-export default NewImageNeoplasm;

@@ -26,5 +26,3 @@ export const PaymentInfoBanner = observer(function PaymentInfoBanner({ style }: 
     </TouchableOpacity>
   );
 });
-
-export default PaymentInfoBanner;

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 
 const tile = { backgroundColor: 'white', borderRadius: 12, padding: 12 } as const;
 
@@ -64,5 +64,3 @@ export const Popular = observer(function Popular() {
     </View>
   );
 });
-
-export default Popular;

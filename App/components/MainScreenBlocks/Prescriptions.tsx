@@ -8,8 +8,8 @@ import { rnAxios } from '@/api/rnAxios';
 import { useStores } from '@/stores/useStores';
 import { getSeverityColors } from '@/styles/getSeverityColors';
 import { windowWidth } from '@/styles/metrics';
-import styles from '@/styles/styles';
-import ServerErrorComponent from '../ServerErrorComponent';
+import { styles } from '@/styles/styles';
+import { ServerErrorComponent } from '../ServerErrorComponent';
 import { prescriptionCards, type PrescriptionCard } from './prescriptionCards';
 import { useMountedLoad } from '@/utils/useMountedLoad';
 
@@ -99,5 +99,3 @@ export const Prescriptions = observer(function Prescriptions({ patientId, screen
   }
   return <ServerErrorComponent url={[path]}>{content}</ServerErrorComponent>;
 });
-
-export default Prescriptions;

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { rnAxios } from '@/api/rnAxios';
 import type { Store } from '@/stores/Store';
 import { useStores } from '@/stores/useStores';
-import styles from '@/styles/styles';
-import ServerErrorComponent from '../ServerErrorComponent';
+import { styles } from '@/styles/styles';
+import { ServerErrorComponent } from '../ServerErrorComponent';
 import { CarouselBanners, type ArticleBanner } from './CarouselBanners';
 import { useMountedLoad } from '@/utils/useMountedLoad';
 
@@ -38,5 +38,3 @@ export const UsefulArticles = observer(function UsefulArticles() {
     </View>
   );
 });
-
-export default UsefulArticles;

@@ -37,5 +37,3 @@ export function BreakPaymentModal({ visible, dismissModal, proceed }: Props) {
     </DefaultModal>
   );
 }
-
-export default BreakPaymentModal;

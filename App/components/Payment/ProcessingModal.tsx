@@ -2,7 +2,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone, windowHeight } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import type { ReadPaymentOrderStatus } from '@/payments/paymentData';
@@ -57,5 +57,3 @@ export const ProcessingModal = observer(function ProcessingModal({ open, onToggl
     </Modal>
   );
 });
-
-export default ProcessingModal;

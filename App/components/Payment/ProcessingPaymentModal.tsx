@@ -1,5 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 const own = StyleSheet.create({
@@ -18,5 +18,3 @@ export function ProcessingPaymentModal({ visible }: { visible: boolean }) {
     </Modal>
   );
 }
-
-export default ProcessingPaymentModal;

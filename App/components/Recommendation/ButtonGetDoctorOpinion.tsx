@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 export interface ButtonGetDoctorOpinionProps {
@@ -22,5 +22,3 @@ export function ButtonGetDoctorOpinion({ title, onPress, style, fillColor = true
     </TouchableOpacity>
   );
 }
-
-export default ButtonGetDoctorOpinion;

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 export interface CardActionRecomProps {
@@ -25,5 +25,3 @@ export function CardActionRecom({ icon, label, explanation, onPress, style }: Ca
     </TouchableOpacity>
   );
 }
-
-export default CardActionRecom;

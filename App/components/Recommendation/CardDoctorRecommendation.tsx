@@ -73,5 +73,3 @@ export const CardDoctorRecommendation = observer(function CardDoctorRecommendati
     </View>
   );
 });
-
-export default CardDoctorRecommendation;

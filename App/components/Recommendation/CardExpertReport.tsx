@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Text, View } from 'react-native';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import type { ExpertReport } from '@/types/CaseRecords';
 import { isRecord } from '@/utils/isRecord';
@@ -95,5 +95,3 @@ export const CardExpertReport = observer(function CardExpertReport({ expertRepor
     </View>
   );
 });
-
-export default CardExpertReport;

@@ -4,7 +4,7 @@ import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { amountToPay } from '@/payments/priceRule';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { CustomActivityIndicator } from '../CustomActivityIndicator';
 import { Icons } from '../icons/Icons';
@@ -59,5 +59,3 @@ export const CardExtraService = observer(function CardExtraService({ subscribe, 
     </ImageBackground>
   );
 });
-
-export default CardExtraService;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import type { CaseImage } from '@/types/CaseRecords';
@@ -29,5 +29,3 @@ export const CardMole = observer(function CardMole({ image, label, style }: { im
     </View>
   );
 });
-
-export default CardMole;

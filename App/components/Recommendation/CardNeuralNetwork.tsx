@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import type { CaseImage } from '@/types/CaseRecords';
 import { Icons } from '../icons/Icons';
@@ -36,5 +36,3 @@ export const CardNeuralNetwork = observer(function CardNeuralNetwork({ image }: 
     </View>
   );
 });
-
-export default CardNeuralNetwork;

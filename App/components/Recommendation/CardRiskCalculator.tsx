@@ -28,5 +28,3 @@ export const CardRiskCalculator = observer(function CardRiskCalculator({ patient
     />
   );
 });
-
-export default CardRiskCalculator;

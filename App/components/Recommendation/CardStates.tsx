@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Text, View } from 'react-native';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { ButtonGetDoctorOpinion } from './ButtonGetDoctorOpinion';
 import { OpinionHeading } from './CardExpertReport';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 
 /** A line with the gradient marker in front: a 7 px disc 5 px below the line's top, 4 px from the text. */
 export function MarkedLine({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 import { crashLog } from '@/api/crashLog';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 
 /** One dot per case; the selected one a wide bar. A tap moves the carousel to that case. */
 export function PaginationDots({ count, active, onPress }: { count: number; active: number; onPress: (index: number) => void }) {

@@ -21,5 +21,3 @@ export function RecErrorModal({ open, onToggle, error }: { open: boolean; onTogg
     </Modal>
   );
 }
-
-export default RecErrorModal;

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { crashLog } from '@/api/crashLog';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 

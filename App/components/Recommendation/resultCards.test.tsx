@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installAxios, installFetch, quietConsole, type AxiosReply } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
 import type { CaseImage, ExpertReport, OrderOperation } from '@/types/CaseRecords';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { CardExpertReport } from './CardExpertReport';
 import { CardExtraService } from './CardExtraService';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 /** What the region list shows when the search found nothing. */
 export function EmptyRegionComponent({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -19,5 +19,3 @@ const local = StyleSheet.create({
   centred: { textAlign: 'center' },
   hint: { marginTop: 16, color: Colors.BLACK_COLOR },
 });
-
-export default EmptyRegionComponent;

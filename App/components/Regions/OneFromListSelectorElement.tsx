@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 export type OneFromListSelectorElementProps = {
   text: string;
@@ -33,5 +33,3 @@ const local = StyleSheet.create({
   row: { width: '100%', height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { ...styles.LATO_REGULAR_16, color: Colors.BLACK_COLOR, flex: 1 },
 });
-
-export default OneFromListSelectorElement;

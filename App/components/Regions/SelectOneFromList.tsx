@@ -1,8 +1,8 @@
 import { BottomSheetFlatList } from '../sheet/sheetKit';
 import { useEffect, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
-import SearchField from '../SearchField';
+import { Colors } from '@/styles/Colors';
+import { SearchField } from '../SearchField';
 import { useStores } from '@/stores/useStores';
 import { initialListState, listReducer, type ListType } from './listSteps';
 import { LocationIcon } from './LocationIcon';
@@ -72,5 +72,3 @@ const local = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   separator: { height: 0.5, backgroundColor: Colors.GRAY_SECOND },
 });
-
-export default SelectOneFromList;

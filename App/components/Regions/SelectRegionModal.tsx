@@ -5,11 +5,11 @@ import { forwardRef, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { startUserResidence } from '@/api/regions';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { AppBottomSheet } from '../AppBottomSheet';
-import CustomActivityIndicator from '../CustomActivityIndicator';
-import CustomButton from '../CustomButton';
+import { CustomActivityIndicator } from '../CustomActivityIndicator';
+import { CustomButton } from '../CustomButton';
 import { EmptyRegionComponent } from './EmptyRegionComponent';
 import { SelectOneFromList } from './SelectOneFromList';
 
@@ -92,5 +92,3 @@ const local = StyleSheet.create({
   positive: { color: Colors.POSITIVE_COLOR },
   foot: { width: '100%', backgroundColor: Colors.WHITE_BG_COLOR, padding: 16 },
 });
-
-export default SelectRegionModal;

@@ -39,5 +39,3 @@ const own = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   star: { margin: 3 },
 });
-
-export default RatingStars;

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { requestStoreReview } from '@/platform/storeReview';
 import { lazyNamed } from '@/utils/lazyNamed';
 import { ReviewFirstPage } from './ReviewFirstPage';
-import CustomActivityIndicator from '../CustomActivityIndicator';
+import { CustomActivityIndicator } from '../CustomActivityIndicator';
 
 // The rating stars bring a large helper library: their page loads only when a user goes on to rate.
 const ReviewSecondPage = lazyNamed(() => import('./ReviewSecondPage'), 'ReviewSecondPage');
@@ -26,5 +26,3 @@ export function ReviewComponent({ nextAction, style }: Props) {
     </Suspense>
   );
 }
-
-export default ReviewComponent;

@@ -24,5 +24,3 @@ export const ReviewFirstPage = observer(function ReviewFirstPage({ goodAction, b
     </View>
   );
 });
-
-export default ReviewFirstPage;

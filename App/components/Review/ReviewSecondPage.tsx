@@ -64,5 +64,3 @@ export const ReviewSecondPage = observer(function ReviewSecondPage({ nextAction,
     </View>
   );
 });
-
-export default ReviewSecondPage;

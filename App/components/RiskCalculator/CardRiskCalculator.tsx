@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { GradientCard } from '../GradientCard';
 import { SvgIcons } from '../icons/SvgIcons';
 import type { QuestionnairePage } from '../SelvanoriaContainer/questionnaireTypes';
@@ -55,5 +55,3 @@ const local = StyleSheet.create({
   answer: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   answerText: { textAlign: 'right', marginRight: 6, flexShrink: 1 },
 });
-
-export default CardRiskCalculator;

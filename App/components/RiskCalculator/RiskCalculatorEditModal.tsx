@@ -2,10 +2,10 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { AppBottomSheet } from '../AppBottomSheet';
-import CustomButton from '../CustomButton';
+import { CustomButton } from '../CustomButton';
 import { SaveRadioBattons } from '../SaveRadioBattons';
 import type { QuestionnairePage } from '../SelvanoriaContainer/questionnaireTypes';
 import { selectedAnswer } from './riskGroup';
@@ -124,5 +124,3 @@ const local = StyleSheet.create({
   spinner: { flex: 1 },
   spacer: { flex: 1 },
 });
-
-export default RiskCalculatorEditModal;

@@ -2,10 +2,10 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { AppBottomSheet } from '../AppBottomSheet';
-import CustomButton from '../CustomButton';
+import { CustomButton } from '../CustomButton';
 import { useStores } from '@/stores/useStores';
 import { riskGroupColor, type RiskGroupRecord } from './riskGroup';
 
@@ -59,5 +59,3 @@ const local = StyleSheet.create({
   marker: { width: 7, height: 7, borderRadius: 3.5, marginRight: 10 },
   lineText: { flex: 1 },
 });
-
-export default RiskGroupModal;

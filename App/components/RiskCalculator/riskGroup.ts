@@ -1,6 +1,6 @@
 import { getFormQuestions } from '@/api/questionnaires';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import type { QuestionnaireAnswer, QuestionnaireForm, QuestionnairePage } from '../SelvanoriaContainer/questionnaireTypes';
 
 export const RISK_FORM = 'risk_calculator';

@@ -48,5 +48,3 @@ export function FormRadioBattons({ answer, active, getExplanation, actionToPress
     </TouchableOpacity>
   );
 }
-
-export default FormRadioBattons;

@@ -122,5 +122,3 @@ export const PostScreenForm = observer(function PostScreenForm(props: Props) {
     </AppBottomSheet>
   );
 });
-
-export default PostScreenForm;

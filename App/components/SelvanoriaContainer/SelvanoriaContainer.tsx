@@ -105,5 +105,3 @@ export const SelvanoriaContainer = observer(function SelvanoriaContainer({
     </>
   );
 });
-
-export default SelvanoriaContainer;

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isWebAddress, openAddress } from '@/actions/openAddress';
 import { supportContacts } from '@/actions/supportContacts';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import type { HostProps } from './HostProps';
 import { useStores } from '@/stores/useStores';
 
@@ -51,5 +51,3 @@ const local = StyleSheet.create({
   title: { flex: 1 },
   divider: { borderBottomWidth: 0.5, borderBottomColor: Colors.ICON_COLOR },
 });
-
-export default CardSettingsHelp;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { flush, type AxiosCall } from '@/testing/fakeHttp';
 import type { PatientDraft } from '@/types/PatientRecord';
 import { CardSettingsProfile } from './CardSettingsProfile';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import Icons from '../icons/Icons';
+import { Icons } from '../icons/Icons';
 import type { PatientDraft } from '@/types/PatientRecord';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { GradientCard } from '../GradientCard';
 import { riskGroupName } from '../RiskCalculator/riskGroup';
 import { ProfileRow } from './ProfileRow';
@@ -108,5 +108,3 @@ const local = StyleSheet.create({
   name: { flex: 1, marginRight: 8 },
   rows: { marginTop: 16 },
 });
-
-export default CardSettingsProfile;

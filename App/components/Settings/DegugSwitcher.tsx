@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
-import CheckBox from '../CheckBox';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
+import { CheckBox } from '../CheckBox';
 
 export type DegugSwitcherProps = {
   label: string;
@@ -36,5 +36,3 @@ const local = StyleSheet.create({
   },
   label: { flex: 1, color: Colors.BLACK_COLOR },
 });
-
-export default DegugSwitcher;

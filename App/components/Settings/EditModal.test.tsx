@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import type { PatientDraft } from '@/types/PatientRecord';
 import type { EditModalType } from './CardSettingsProfile';
 import { EditModal } from './EditModal';

@@ -4,11 +4,11 @@ import { useEffect, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { PatientDraft } from '@/types/PatientRecord';
 import { checkAge, checkName } from '@/utils/checks';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
-import CustomButton from '../CustomButton';
-import SaveInput from '../SaveInput';
-import SaveRadioBattons from '../SaveRadioBattons';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
+import { CustomButton } from '../CustomButton';
+import { SaveInput } from '../SaveInput';
+import { SaveRadioBattons } from '../SaveRadioBattons';
 import type { EditModalType } from './CardSettingsProfile';
 import { SettingsSheet } from './SettingsSheet';
 import type { HostProps } from './HostProps';
@@ -143,5 +143,3 @@ const local = StyleSheet.create({
   docked: { paddingHorizontal: 16, paddingBottom: 20 },
   dockedOnKeyboard: { paddingHorizontal: 0, paddingBottom: 0 },
 });
-
-export default EditModal;

@@ -7,9 +7,9 @@ import { clientsList } from '@/api/patients';
 import { getUserSettings } from '@/api/settings';
 import type { Store } from '@/stores/Store';
 import type { Language } from '@/stores/StringsStore';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
-import CustomButton from '../CustomButton';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
+import { CustomButton } from '../CustomButton';
 import { languageFlags } from './languageFlags';
 import { SettingsSheet } from './SettingsSheet';
 
@@ -85,5 +85,3 @@ const local = StyleSheet.create({
   // at the sheet's foot, never touching the cards however short the sheet
   bottom: { marginTop: 'auto', paddingTop: 24, paddingBottom: 20 },
 });
-
-export default LanguageModal;

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 export type ProfileRowProps = {
   title: string | undefined;
@@ -49,5 +49,3 @@ const local = StyleSheet.create({
   marker: { marginLeft: 4 },
   divider: { borderBottomWidth: 0.5, borderBottomColor: Colors.ICON_COLOR },
 });
-
-export default ProfileRow;

@@ -6,8 +6,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { openAddress } from '@/actions/openAddress';
 import { supportContacts } from '@/actions/supportContacts';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import type { HostProps } from './HostProps';
 import { SettingsSheet } from './SettingsSheet';
 
@@ -73,5 +73,3 @@ const local = StyleSheet.create({
   title: { marginBottom: 32 },
   icon: { marginRight: 12 },
 });
-
-export default SettingModal;

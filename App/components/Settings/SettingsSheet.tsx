@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type ReactNode, type RefObject } from 'react';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { AppBottomSheet } from '../AppBottomSheet';
 
 const SNAP_POINTS = ['50%', '50%'];
@@ -28,5 +28,3 @@ export function SettingsSheet({ sheetRef, onDismiss, children }: SettingsSheetPr
     </AppBottomSheet>
   );
 }
-
-export default SettingsSheet;

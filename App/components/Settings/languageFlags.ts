@@ -19,5 +19,3 @@ export const languageFlags = {
       '<path d="M15 0V20M0 10H30" stroke="#C8102E" stroke-width="3.5"/>',
   ),
 };
-
-export default languageFlags;

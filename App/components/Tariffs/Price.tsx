@@ -28,5 +28,3 @@ export function Price({ amount, type = 'default' }: { amount?: number; type?: Pr
     </View>
   );
 }
-
-export default Price;

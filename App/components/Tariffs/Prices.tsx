@@ -24,5 +24,3 @@ export const Prices = observer(function Prices({ type = 'default', amount, secon
     </View>
   );
 });
-
-export default Prices;

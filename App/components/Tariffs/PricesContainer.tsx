@@ -17,5 +17,3 @@ export const PricesContainer = observer(function PricesContainer({ product, sele
     />
   );
 });
-
-export default PricesContainer;

@@ -19,5 +19,3 @@ export function Service({ units, content }: { units: number; content?: string })
     </View>
   );
 }
-
-export default Service;

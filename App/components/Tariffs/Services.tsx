@@ -12,5 +12,3 @@ export function Services({ productUnits }: { productUnits?: ProductUnit[] }) {
     </View>
   );
 }
-
-export default Services;

@@ -28,5 +28,3 @@ export function Tariff({ product, selected = false, onPress }: { product: Produc
     </TouchableOpacity>
   );
 }
-
-export default Tariff;

@@ -23,5 +23,3 @@ export function Tariffs({ tariffsData, selectedTariff, selectTariff }: Props) {
     />
   );
 }
-
-export default Tariffs;

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 
 export type PriceTextKind = 'default' | 'selected' | 'crossed';
 

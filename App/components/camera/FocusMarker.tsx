@@ -17,5 +17,3 @@ export function FocusMarker({ x, y }: { x: number; y: number }) {
     />
   );
 }
-
-export default FocusMarker;

@@ -16,5 +16,3 @@ export function LazyCameraView(props: Props) {
     </Suspense>
   );
 }
-
-export default LazyCameraView;

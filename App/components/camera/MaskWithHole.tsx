@@ -20,5 +20,3 @@ export function MaskWithHole({ width, height, holes, color }: Props) {
     </Svg>
   );
 }
-
-export default MaskWithHole;

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { CustomButton } from '../CustomButton';
 import { canOpenAppSettings, openAppSettings } from '@/platform/openAppSettings';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 /**
@@ -22,5 +22,3 @@ export function PermissionRefused({ onBack, onGallery }: { onBack: () => void; o
     </View>
   );
 }
-
-export default PermissionRefused;

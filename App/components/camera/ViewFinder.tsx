@@ -61,5 +61,3 @@ export function ViewFinder({ width, height, radius, style, dashedVertical, numbe
     </View>
   );
 }
-
-export default ViewFinder;

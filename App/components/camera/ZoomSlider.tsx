@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 
 type Props = { value: number; minimumValue: number; maximumValue: number; width: number; onValueChange: (value: number) => void };
 
@@ -37,5 +37,3 @@ export function ZoomSlider({ value, minimumValue, maximumValue, width, onValueCh
     </View>
   );
 }
-
-export default ZoomSlider;

@@ -121,5 +121,3 @@ export const Icons = {
 } as const;
 
 export type IconName = keyof typeof Icons;
-
-export default Icons;

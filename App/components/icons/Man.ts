@@ -37,5 +37,3 @@ export function Man(code?: LocationCode | string | null): string {
     `<g clip-path="url(#manClip)">${regions.join('')}</g></svg>`
   );
 }
-
-export default Man;

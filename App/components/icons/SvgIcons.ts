@@ -145,5 +145,3 @@ export const SvgIcons = {
 } as const;
 
 export type SvgIconName = keyof typeof SvgIcons;
-
-export default SvgIcons;

@@ -52,5 +52,3 @@ export const en = {
 };
 
 export type BuiltInStrings = Record<keyof typeof en, string>;
-
-export default en;

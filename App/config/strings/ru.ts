@@ -52,5 +52,3 @@ export const ru: BuiltInStrings = {
   enter_missing_number: 'Введите в поле изображенные на картинке символы',
   missing_number: 'Введите символы',
 };
-
-export default ru;

@@ -4,7 +4,7 @@ import type { Store } from '@/stores/Store';
 import { flush, installAxios, type AxiosCall } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
-import CalendarScreen from './CalendarScreen';
+import { CalendarScreen } from './CalendarScreen';
 import { monthName } from './calendarMonths';
 import { freshTestDevice } from '@/testing/freshTestDevice';
 

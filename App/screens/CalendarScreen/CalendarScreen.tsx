@@ -7,12 +7,12 @@ import { clientsList } from '@/api/patients';
 import { rnAxios } from '@/api/rnAxios';
 import { SvgIcons } from '@/components/icons/SvgIcons';
 import { NewImageNeoplasm } from '@/components/MainScreenBlocks/NewImageNeoplasm';
-import SelvanoriaContainer from '@/components/SelvanoriaContainer/SelvanoriaContainer';
+import { SelvanoriaContainer } from '@/components/SelvanoriaContainer/SelvanoriaContainer';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isSmallPhone, windowHeight, windowWidth } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import type { NeoplasmRecord } from '@/types/PatientRecord';
 import { moleCaption } from '@/components/MainScreenBlocks/MyMolesBlock';
 import { notificationDay } from '../NotificationScreen/notificationDay';
@@ -189,5 +189,3 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
     </SelvanoriaContainer>
   );
 });
-
-export default CalendarScreen;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { quietConsole } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
-import CameraForDocument from './CameraForDocument';
+import { CameraForDocument } from './CameraForDocument';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 jest.mock('@/camera/checkPermissions', () => ({ checkPermissions: () => Promise.resolve(true) }));

@@ -15,11 +15,11 @@ import { PermissionRefused } from '@/components/camera/PermissionRefused';
 import { useCameraPermission } from '@/components/camera/useCameraPermission';
 import { useCameraTouch } from '@/components/camera/useCameraTouch';
 import { ViewFinder } from '@/components/camera/ViewFinder';
-import CustomActivityIndicator from '@/components/CustomActivityIndicator';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { navigate } from '@/navigation/navigationRef';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone, navigationBarHeight as N, statusBarHeight as B, windowHeight as H, windowWidth as W } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 
@@ -31,7 +31,7 @@ const BOUNDS = zoomBounds(1, 16, false);
 const TAP_FREE_BOTTOM = (isIphone ? 0.25 : 0.2) * H;
 
 /** The document camera: the back camera under a tall frame; the photo of the frame is saved as a case document. */
-const CameraForDocument = observer(function CameraForDocument({ navigation, route }: ScreenProps<'CameraForDocument'>) {
+export const CameraForDocument = observer(function CameraForDocument({ navigation, route }: ScreenProps<'CameraForDocument'>) {
   const { store, newCaseStore } = useStores();
   const focused = useIsFocused();
   const [camera, setCamera] = useState<CameraView | null>(null);
@@ -120,5 +120,3 @@ const CameraForDocument = observer(function CameraForDocument({ navigation, rout
     </GestureDetector>
   );
 });
-
-export default CameraForDocument;

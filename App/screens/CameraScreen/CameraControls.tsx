@@ -2,7 +2,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ZoomSlider } from '@/components/camera/ZoomSlider';
 import type { ZoomBounds } from '@/camera/cameraZoom';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { S, W } from './cameraGeometry';
 
@@ -76,5 +76,3 @@ export function CancelText({ label, onPress }: { label?: string; onPress: () => 
     </TouchableOpacity>
   );
 }
-
-export default CameraControls;

@@ -6,7 +6,7 @@ import { createStoresMap, StoresContext } from '@/stores/useStores';
 import { partialNeoplasm } from '@/testing/partialRecords';
 import { installAxios, quietConsole } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
-import CameraScreen from './CameraScreen';
+import { CameraScreen } from './CameraScreen';
 
 jest.mock('@/camera/checkPermissions', () => ({ checkPermissions: jest.fn(async () => false) }));
 jest.mock('@/platform/pickPhoto', () => ({ pickPhoto: jest.fn() }));

@@ -15,12 +15,12 @@ import { useCameraPermission } from '@/components/camera/useCameraPermission';
 import { useCameraTouch } from '@/components/camera/useCameraTouch';
 import { ViewFinder } from '@/components/camera/ViewFinder';
 import { pickPicture } from '@/components/COMPONENTS_CaseScreen/addPhoto/pickPicture';
-import CustomActivityIndicator from '@/components/CustomActivityIndicator';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { supportsTapFocus } from '@/platform/cameraFocus';
 import { useCameraTrackZoom } from '@/platform/cameraTrackZoom';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { useRenderLog } from '@/utils/useRenderLog';
 import { newCaseParams } from '../NewCaseScreen/newCaseParams';
@@ -33,7 +33,7 @@ const TAG = 'CameraScreen';
 const BOUNDS = zoomBounds(1, 16);
 
 /** The mole camera: a square hole in a dark mask, zoom, tap focus, camera switch and the way into the library. */
-export default function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>) {
+export function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>) {
   const { store, newCaseStore, imageStore } = useStores();
   const focused = useIsFocused();
   const camera = useRef<CameraView>(null);

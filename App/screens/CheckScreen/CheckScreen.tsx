@@ -45,5 +45,3 @@ export const CheckScreen = observer(function CheckScreen({ navigation, route }: 
     </SelvanoriaContainer>
   );
 });
-
-export default CheckScreen;

@@ -12,10 +12,10 @@ import { CardClient } from '@/components/Lists/CardClient';
 import { memberProtected } from '@/components/Lists/opinionAwaited';
 import { SwipeRow } from '@/components/Lists/SwipeRow';
 import { useDeleteDialog } from '@/components/Lists/useDeleteDialog';
-import ServerErrorComponent from '@/components/ServerErrorComponent';
+import { ServerErrorComponent } from '@/components/ServerErrorComponent';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { commonPaddingWithTabBar } from '@/styles/metrics';
 import type { PatientTree } from '@/types/CaseRecords';
 
@@ -92,5 +92,3 @@ export const ClientListScreen = observer(function ClientListScreen({ navigation 
     </View>
   );
 });
-
-export default ClientListScreen;

@@ -11,7 +11,7 @@ import { CardSettingsProfile, type EditModalType } from '@/components/Settings/C
 import { EditModal } from '@/components/Settings/EditModal';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import type { PatientDraft } from '@/types/PatientRecord';
 
@@ -97,5 +97,3 @@ export const ClientProfile = observer(function ClientProfile(screenProps: Screen
     </View>
   );
 });
-
-export default ClientProfile;

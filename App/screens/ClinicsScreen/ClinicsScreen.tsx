@@ -6,13 +6,13 @@ import { ChooseRegionClinicsModal } from '@/components/Clinics/ChooseRegionClini
 import { ClinicCard } from '@/components/Clinics/ClinicCard';
 import { SendDataToClinicModal } from '@/components/Clinics/SendDataToClinicModal';
 import { filterDismissed, ServicesFilterModal } from '@/components/Clinics/ServicesFilterModal';
-import CustomActivityIndicator from '@/components/CustomActivityIndicator';
-import HeaderLeft from '@/components/HeaderLeft';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { HeaderLeft } from '@/components/HeaderLeft';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import { useClinicsScreen } from './useClinicsScreen';
 
 type ClinicsScreenProps = Pick<ScreenProps<'ClinicsScreen'>, 'navigation' | 'route'>;
@@ -116,5 +116,3 @@ const local = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
   centred: { textAlign: 'center' },
 });
-
-export default ClinicsScreen;

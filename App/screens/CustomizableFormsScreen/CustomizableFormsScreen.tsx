@@ -4,7 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomizablePage } from '@/components/Customizable/CustomizablePage';
 import type { ScreenProps } from '@/navigation/navigationTypes';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import { useStores } from '@/stores/useStores';
@@ -56,5 +56,3 @@ export const CustomizableFormsScreen = observer(function CustomizableFormsScreen
     </SafeAreaView>
   );
 });
-
-export default CustomizableFormsScreen;

@@ -9,5 +9,3 @@ export function routeCodes(params: unknown): string[] | undefined {
   if (texts.length !== codes.length) console.warn('CustomizableScreen codes that are not texts are ignored');
   return texts;
 }
-
-export default routeCodes;

@@ -3,11 +3,11 @@ import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getAppDocument, isAppDocument, type AppDocument } from '@/api/appDocuments';
 import { crashLog } from '@/api/crashLog';
-import CustomButton from '@/components/CustomButton';
+import { CustomButton } from '@/components/CustomButton';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { useMountedLoad } from '@/utils/useMountedLoad';
 
 type DocumentState = { phase: 'loading' } | { phase: 'loaded'; document: AppDocument } | { phase: 'failed' };
@@ -67,5 +67,3 @@ const local = StyleSheet.create({
   failed: { justifyContent: 'center' },
   failedText: { textAlign: 'center', marginBottom: 24 },
 });
-
-export default DocumentScreen;

@@ -19,5 +19,3 @@ export function ExplanationScreen({ navigation, route }: ScreenProps<'Explanatio
     </View>
   );
 }
-
-export default ExplanationScreen;

@@ -7,7 +7,7 @@ import * as messages from '@/api/showMessage';
 import { crop } from '@/platform/imageOps';
 import { windowWidth } from '@/styles/metrics';
 import type { Store } from '@/stores/Store';
-import ImagePickerScreen from './ImagePickerScreen';
+import { ImagePickerScreen } from './ImagePickerScreen';
 
 jest.mock('@/platform/imageOps', () => ({
   crop: jest.fn(async () => 'file:///cut.jpg'),

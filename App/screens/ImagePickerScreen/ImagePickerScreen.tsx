@@ -10,7 +10,7 @@ import type { PickedPicture, ScreenProps } from '@/navigation/navigationTypes';
 import { crop, resize } from '@/platform/imageOps';
 import { useWheelZoom, zoomsWithMouse } from '@/platform/wheelZoom';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone, navigationBarHeight as N, statusBarHeight as B, windowHeight as H, windowWidth as W } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import { useRenderLog } from '@/utils/useRenderLog';
@@ -33,7 +33,7 @@ const WINDOW = { x: 0.07 * W, y: 0.24 * H + N / 2, width: 0.86 * W, height: 0.58
  * Frames the picked photo under a square. Opened again from a reloaded address, whose photo went with the old page,
  * it says so and goes to the wizard, which offers another photo.
  */
-export default function ImagePickerScreen({ navigation, route }: ScreenProps<'ImagePickerScreen'>) {
+export function ImagePickerScreen({ navigation, route }: ScreenProps<'ImagePickerScreen'>) {
   const { store, newCaseStore } = useStores();
   const [picture] = useState(() => newCaseStore.pickedPicture);
   useEffect(() => {

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
 import { ProcessingModal } from '@/components/Payment/ProcessingModal';
 import { RefreshButton } from '@/components/RefreshButton';
-import SelvanoriaContainer from '@/components/SelvanoriaContainer/SelvanoriaContainer';
+import { SelvanoriaContainer } from '@/components/SelvanoriaContainer/SelvanoriaContainer';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isSmallPhone, windowHeight } from '@/styles/metrics';
 import { useMountedLoad } from '@/utils/useMountedLoad';
 import { checkPayment } from './checkPayment';
@@ -80,5 +80,3 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
     </SelvanoriaContainer>
   );
 });
-
-export default MainScreen;

@@ -4,7 +4,7 @@ import { BonusesWidget } from '@/components/Badges/BonusesWidget';
 import { KVLWidget } from '@/components/Badges/KVLWidget';
 import { useStores } from '@/stores/useStores';
 import { iosStatusBarCurrentHeight } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import { NotificationsButton } from './NotificationsButton';
 import { upperPanelBadge } from './upperPanelBadge';
 
@@ -27,5 +27,3 @@ export const MainScreenUpperPanel = observer(function MainScreenUpperPanel() {
     </View>
   );
 });
-
-export default MainScreenUpperPanel;

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Icons } from '@/components/icons/Icons';
 import type { AppNavigation } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 
 /** The bell of the home screen, with a dot while any notification is unread. */
 export const NotificationsButton = observer(function NotificationsButton() {
@@ -31,5 +31,3 @@ export const NotificationsButton = observer(function NotificationsButton() {
     </TouchableOpacity>
   );
 });
-
-export default NotificationsButton;

@@ -53,5 +53,3 @@ export const NeedUpdateScreen = observer(function NeedUpdateScreen() {
     </View>
   );
 });
-
-export default NeedUpdateScreen;

@@ -6,7 +6,7 @@ import { neoplasmList } from '@/api/patients';
 import { Banner } from '@/components/Banner/Banner';
 import { CardInfo } from '@/components/CardInfo';
 import { MoleList } from '@/components/Lists/MoleList';
-import ServerErrorComponent from '@/components/ServerErrorComponent';
+import { ServerErrorComponent } from '@/components/ServerErrorComponent';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
 
@@ -49,5 +49,3 @@ export const NeoplasmListScreen = observer(function NeoplasmListScreen({ navigat
     </ServerErrorComponent>
   );
 });
-
-export default NeoplasmListScreen;

@@ -4,7 +4,7 @@ import { flush, installAxios, quietConsole } from '@/testing/fakeHttp';
 import { makeTestStore, systemSettings } from '@/testing/makeTestStore';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
 import type { Store } from '@/stores/Store';
-import NewCaseScreen from './NewCaseScreen';
+import { NewCaseScreen } from './NewCaseScreen';
 import { partialNeoplasm } from '@/testing/partialRecords';
 
 let mockFocused = true;

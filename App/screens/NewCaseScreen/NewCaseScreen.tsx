@@ -7,12 +7,12 @@ import { LocationMoleContainer } from '@/components/COMPONENTS_CaseScreen/locati
 import { AppearanceTimeMoleContainer } from '@/components/COMPONENTS_CaseScreen/appearanceTime/AppearanceTimeMoleContainer';
 import { DetectionContainer } from '@/components/COMPONENTS_CaseScreen/detection/DetectionContainer';
 import type { DetectionHandle } from '@/components/COMPONENTS_CaseScreen/detection/DetectionComponent';
-import CustomActivityIndicator from '@/components/CustomActivityIndicator';
-import HeaderLeft from '@/components/HeaderLeft';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { HeaderLeft } from '@/components/HeaderLeft';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { isBrowserPopFrom } from '@/platform/browserPop';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { clientsList } from '@/api/patients';
 import { backRule } from './backRule';
 import { findNeoplasm } from './findNeoplasm';
@@ -21,7 +21,7 @@ import { proceedIfAllOk } from './proceedIfAllOk';
 import { wizardStep } from './wizardStep';
 
 /** The new-case wizard: location, appearance time, then the photo's verdict and the send decision. */
-const NewCaseScreen = observer(function NewCaseScreen({ navigation, route }: ScreenProps<'NewCaseScreen'>) {
+export const NewCaseScreen = observer(function NewCaseScreen({ navigation, route }: ScreenProps<'NewCaseScreen'>) {
   const { store, newCaseStore, paymentStore } = useStores();
   const detection = useRef<DetectionHandle>(null);
   const focused = useIsFocused();
@@ -123,5 +123,3 @@ const NewCaseScreen = observer(function NewCaseScreen({ navigation, route }: Scr
     </View>
   );
 });
-
-export default NewCaseScreen;

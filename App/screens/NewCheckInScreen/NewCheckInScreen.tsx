@@ -14,12 +14,12 @@ import { AuthConfirmPhone, AuthPhone, Captcha } from '@/components/CheckIn';
 import { ContactUsModal } from '@/components/CheckIn/ContactUsModal';
 import { HeaderBackArrow } from '@/components/CheckIn/HeaderBackArrow';
 import { DOCK_ABOVE_KEYBOARD } from '@/components/CheckIn/keyboardDocking';
-import CustomActivityIndicator from '@/components/CustomActivityIndicator';
-import CustomButton from '@/components/CustomButton';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { CustomButton } from '@/components/CustomButton';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import { checkInCrumb as crumb, checkInHeader, proceedPlacement, useNewCheckInScreen, type CheckInNavigation } from './useNewCheckInScreen';
 
 const ignore = () => {};
@@ -147,5 +147,3 @@ const local = StyleSheet.create({
   cantLogin: { alignSelf: 'center', marginTop: 32, padding: 4 },
   positive: { color: Colors.POSITIVE_COLOR },
 });
-
-export default NewCheckInScreen;

@@ -8,7 +8,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { SaveSelection } from '@/components/SaveSelection';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { commonPaddingWithTabBar, isIphone } from '@/styles/metrics';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
 import { styles } from '@/styles/styles';
@@ -126,5 +126,3 @@ const inputStyle = {
   paddingVertical: 12,
   ...ownFocusBorder,
 } as const;
-
-export default NewClientScreen;

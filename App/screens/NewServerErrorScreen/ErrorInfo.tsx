@@ -30,5 +30,3 @@ const styles = StyleSheet.create({
   picture: { width: 118, height: 118, marginBottom: 24 },
   centred: { textAlign: 'center', marginBottom: 8 },
 });
-
-export default ErrorInfo;

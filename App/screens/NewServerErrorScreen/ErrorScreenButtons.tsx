@@ -5,7 +5,7 @@ import { supportContacts } from '@/actions/supportContacts';
 import { CustomButton } from '@/components/CustomButton';
 import { navigate } from '@/navigation/navigationRef';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles as appStyles } from '@/styles/styles';
 import { textStyles } from '@/styles/textStyles';
 import { isKnownError } from './errorFaces';
@@ -42,5 +42,3 @@ const styles = StyleSheet.create({
   button: { backgroundColor: Colors.ICON_COLOR, marginTop: 12 },
   label: { ...textStyles.LATO_SEMIBOLD_17, color: Colors.BLACK_COLOR },
 });
-
-export default ErrorScreenButtons;

@@ -17,5 +17,3 @@ export function NewServerErrorScreen({ route }: Props) {
     </View>
   );
 }
-
-export default NewServerErrorScreen;

@@ -3,8 +3,8 @@ import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { Icons } from '@/components/icons/Icons';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 /** What a tab without notifications shows. */
 export const EmptyNotificationsPage = observer(function EmptyNotificationsPage() {
@@ -19,5 +19,3 @@ export const EmptyNotificationsPage = observer(function EmptyNotificationsPage()
     </View>
   );
 });
-
-export default EmptyNotificationsPage;

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { handleNotificationPress } from '@/notifications/handleNotificationPress';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 import { notificationDay } from './notificationDay';
 
 /** One notification: unread marker, text and day; a press reads it and routes it. */
@@ -35,5 +35,3 @@ export const NotificationCard = observer(function NotificationCard({ id }: { id:
     </TouchableOpacity>
   );
 });
-
-export default NotificationCard;

@@ -4,7 +4,7 @@ import type { Store } from '@/stores/Store';
 import { flush, type AxiosCall } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
-import NotificationScreen from './NotificationScreen';
+import { NotificationScreen } from './NotificationScreen';
 import { freshTestDevice } from '@/testing/freshTestDevice';
 import type { WireFields } from '@/testing/WireFields';
 import type { ServerNotification } from '../../../server/src/notifications/schemas';

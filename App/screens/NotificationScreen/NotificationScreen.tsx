@@ -2,13 +2,13 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import AlertModal from '@/components/AlertModal';
+import { AlertModal } from '@/components/AlertModal';
 import { Icons } from '@/components/icons/Icons';
-import SelvanoriaContainer from '@/components/SelvanoriaContainer/SelvanoriaContainer';
+import { SelvanoriaContainer } from '@/components/SelvanoriaContainer/SelvanoriaContainer';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { isNotificationCode, type NotificationCode } from '@/notifications/notificationCodes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { sheetSnapPoints } from '@/styles/sheetSnapPoints';
 import { EmptyNotificationsPage } from './EmptyNotificationsPage';
 import { NotificationCard } from './NotificationCard';
@@ -97,5 +97,3 @@ export const NotificationScreen = observer(function NotificationScreen({ navigat
     </SelvanoriaContainer>
   );
 });
-
-export default NotificationScreen;

@@ -2,9 +2,9 @@ import { Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isNotificationCode } from '@/notifications/notificationCodes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isSmallPhone } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import { DefaultTab, type TabProps } from './TabBar';
 
 /** A tab of the notification centre with the count of its unread notifications. */
@@ -21,5 +21,3 @@ export const NotificationTab = observer(function NotificationTab(props: TabProps
     </DefaultTab>
   );
 });
-
-export default NotificationTab;

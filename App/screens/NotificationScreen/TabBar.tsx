@@ -1,7 +1,7 @@
 import React, { useState, type ComponentType } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import Colors from '@/styles/Colors';
-import styles from '@/styles/styles';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
 
 export type TabId = string | number;
 export type TabProps = { title: string; id: TabId; onTabSelect: (id: TabId) => void; selected: boolean; children?: React.ReactNode };
@@ -50,5 +50,3 @@ export function TabBar({ tabs, onTabSelect, selectedId, RenderTab = DefaultTab, 
     </View>
   );
 }
-
-export default TabBar;

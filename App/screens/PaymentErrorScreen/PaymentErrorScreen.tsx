@@ -43,5 +43,3 @@ export function PaymentErrorScreen({ navigation }: ScreenProps<'PaymentErrorScre
     </View>
   );
 }
-
-export default PaymentErrorScreen;

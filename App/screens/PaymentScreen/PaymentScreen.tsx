@@ -12,7 +12,7 @@ import { sheetSnapPoints } from '@/styles/sheetSnapPoints';
 import { usePaymentPage } from '@/payments/usePaymentPage';
 import { PaymentWebView } from '@/platform/PaymentWebView';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 const REJECTED = { newOrderStatus: 'REJECTED' } as const;
@@ -44,5 +44,3 @@ export const PaymentScreen = observer(function PaymentScreen({ navigation }: Scr
     </SelvanoriaContainer>
   );
 });
-
-export default PaymentScreen;

@@ -15,5 +15,3 @@ export const AllDescriptions = forwardRef<ScrollView, { descriptions: (string[] 
     );
   },
 );
-
-export default AllDescriptions;

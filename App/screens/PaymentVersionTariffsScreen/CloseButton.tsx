@@ -1,7 +1,7 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { SvgIcons } from '@/components/icons/SvgIcons';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 
 /** A close icon as a button. */
 export function CloseButton({ onPress, style, size = 24 }: { onPress: () => void; style?: StyleProp<ViewStyle>; size?: number }) {
@@ -11,5 +11,3 @@ export function CloseButton({ onPress, style, size = 24 }: { onPress: () => void
     </TouchableOpacity>
   );
 }
-
-export default CloseButton;

@@ -11,5 +11,3 @@ export function Description({ item, style }: { item: string; style?: StyleProp<V
     </View>
   );
 }
-
-export default Description;

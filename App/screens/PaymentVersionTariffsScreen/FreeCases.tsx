@@ -23,5 +23,3 @@ export const FreeCases = observer(function FreeCases({ amount, name, onClose }: 
     </View>
   );
 });
-
-export default FreeCases;

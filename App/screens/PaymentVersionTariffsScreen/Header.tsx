@@ -20,5 +20,3 @@ export const Header = observer(function Header({ style, onClose }: { style?: Sty
     </View>
   );
 });
-
-export default Header;

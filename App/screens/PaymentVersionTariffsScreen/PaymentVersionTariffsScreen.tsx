@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/navigation/navigationTypes';
 import { catalogEntry, catalogList } from '@/stores/catalogue';
 import { needsNoPayment } from '@/payments/priceRule';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isRepeatedClick } from '@/utils/isRepeatedClick';
 import { windowHeight, windowWidth } from '@/styles/metrics';
 import type { ProductRecord as Product } from '../../../server/src/products/schemas';
@@ -125,5 +125,3 @@ export const PaymentVersionTariffsScreen = observer(function PaymentVersionTarif
     </ScrollView>
   );
 });
-
-export default PaymentVersionTariffsScreen;

@@ -12,5 +12,3 @@ export function TariffsDescriptions({ descriptions }: { descriptions?: string[] 
     </View>
   );
 }
-
-export default TariffsDescriptions;

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { AppNavigation } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { termsWords } from './termsWords';
 
@@ -27,5 +27,3 @@ export const TermsOfService = observer(function TermsOfService({ style }: { styl
     </View>
   );
 });
-
-export default TermsOfService;

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { crashLog } from '@/api/crashLog';
-import AlertModal from '@/components/AlertModal';
+import { AlertModal } from '@/components/AlertModal';
 import { HowAddPhotoContainer } from '@/components/COMPONENTS_CaseScreen/addPhoto/HowAddPhotoContainer';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { HeaderLeft } from '@/components/HeaderLeft';
@@ -21,10 +21,10 @@ import { PaginationDots } from '@/components/Recommendation/PaginationDots';
 import { RecErrorModal } from '@/components/Recommendation/RecErrorModal';
 import { ResultTabs } from '@/components/Recommendation/ResultTabs';
 import { SelvanoriaContainer } from '@/components/SelvanoriaContainer/SelvanoriaContainer';
-import ServerErrorComponent from '@/components/ServerErrorComponent';
+import { ServerErrorComponent } from '@/components/ServerErrorComponent';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isIphone, isSmallPhone, windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import { RECOMMENDATION_TAG as TAG, useRecommendation } from './useRecommendation';
@@ -162,5 +162,3 @@ export const Recommendation = observer(function Recommendation({ navigation, rou
     </SelvanoriaContainer>
   );
 });
-
-export default Recommendation;

@@ -22,5 +22,3 @@ export const RecommendationCheckScreen = observer(function RecommendationCheckSc
     </SelvanoriaContainer>
   );
 });
-
-export default RecommendationCheckScreen;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import type { Store } from '@/stores/Store';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply, type FetchReply } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
 import { RiskCalculator } from './RiskCalculator';

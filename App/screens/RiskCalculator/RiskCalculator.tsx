@@ -5,9 +5,9 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } 
 import { clientsList } from '@/api/patients';
 import { crashLog } from '@/api/crashLog';
 import { getFormQuestions, postFormAnswer } from '@/api/questionnaires';
-import CardInfo from '@/components/CardInfo';
-import CustomActivityIndicator from '@/components/CustomActivityIndicator';
-import CustomButton from '@/components/CustomButton';
+import { CardInfo } from '@/components/CardInfo';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { CustomButton } from '@/components/CustomButton';
 import { RefreshButton } from '@/components/RefreshButton';
 import { CardRiskCalculator } from '@/components/RiskCalculator/CardRiskCalculator';
 import { RiskCalculatorEditModal } from '@/components/RiskCalculator/RiskCalculatorEditModal';
@@ -22,9 +22,9 @@ import {
 import type { QuestionnairePage } from '@/components/SelvanoriaContainer/questionnaireTypes';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { isSmallPhone } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 
 type RiskCalculatorProps = Pick<ScreenProps<'RiskCalculator'>, 'navigation' | 'route'>;
 
@@ -195,5 +195,3 @@ const local = StyleSheet.create({
   failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
   centred: { textAlign: 'center' },
 });
-
-export default RiskCalculator;

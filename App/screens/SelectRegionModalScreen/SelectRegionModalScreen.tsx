@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import SelectRegionModal from '@/components/Regions/SelectRegionModal';
+import { SelectRegionModal } from '@/components/Regions/SelectRegionModal';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 
 type SelectRegionModalScreenProps = Pick<ScreenProps<'SelectRegionModal'>, 'navigation'>;
@@ -22,5 +22,3 @@ export function SelectRegionModalScreen({ navigation }: SelectRegionModalScreenP
 
   return <SelectRegionModal ref={sheet} closeModal={() => sheet.current?.dismiss()} openMainModal={leave} />;
 }
-
-export default SelectRegionModalScreen;

@@ -4,15 +4,15 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { crashLog } from '@/api/crashLog';
 import { startUserResidence } from '@/api/regions';
-import CustomActivityIndicator from '@/components/CustomActivityIndicator';
-import CustomButton from '@/components/CustomButton';
-import DefaultModal from '@/components/DefaultModal';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { CustomButton } from '@/components/CustomButton';
+import { DefaultModal } from '@/components/DefaultModal';
 import { LocationIcon } from '@/components/Regions/LocationIcon';
-import SelectRegionModal from '@/components/Regions/SelectRegionModal';
+import { SelectRegionModal } from '@/components/Regions/SelectRegionModal';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { windowHeight, windowWidth } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import { regionBackgroundKey } from './regionBackgroundKey';
 import { useMountedLoad } from '@/utils/useMountedLoad';
 
@@ -103,5 +103,3 @@ const local = StyleSheet.create({
   textButton: { alignSelf: 'center', marginTop: 16, padding: 4 },
   waiting: { color: Colors.WAITING_COLOR },
 });
-
-export default SelectRegionScreen;

@@ -21,5 +21,3 @@ export function ServerErrorScreen(_props: ServerErrorScreenProps) {
     </View>
   );
 }
-
-export default ServerErrorScreen;

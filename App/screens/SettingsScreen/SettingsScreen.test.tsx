@@ -17,7 +17,7 @@ jest.mock('@/config/app_config', () => {
   const actual = jest.requireActual('@/config/app_config');
   // A writable copy, so a test can build the screen as a debug build.
   const config = { ...actual.app_config };
-  return { __esModule: true, app_config: config, default: config };
+  return { __esModule: true, app_config: config };
 });
 
 const setMode = (mode: string) => ((app_config as { mode: string }).mode = mode);

@@ -2,9 +2,9 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import AlertModal from '@/components/AlertModal';
-import SelectRegionModal from '@/components/Regions/SelectRegionModal';
-import ServerErrorComponent from '@/components/ServerErrorComponent';
+import { AlertModal } from '@/components/AlertModal';
+import { SelectRegionModal } from '@/components/Regions/SelectRegionModal';
+import { ServerErrorComponent } from '@/components/ServerErrorComponent';
 import { CardSettingsHelp } from '@/components/Settings/CardSettingsHelp';
 import { CardSettingsProfile, type EditModalType } from '@/components/Settings/CardSettingsProfile';
 import { CardSingleButton } from '@/components/Settings/CardSingleButton';
@@ -17,9 +17,9 @@ import { app_config } from '@/config/app_config';
 import { device } from '@/platform/device';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { commonPaddingWithTabBar } from '@/styles/metrics';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import type { PatientRecord } from '@/types/PatientRecord';
 import { saveOwnPatient } from './saveOwnPatient';
 
@@ -164,5 +164,3 @@ const local = StyleSheet.create({
   textButton: { paddingVertical: 12 },
   version: { marginTop: 12, color: Colors.WAITING_COLOR, textAlign: 'center' },
 });
-
-export default SettingsScreen;

@@ -23,5 +23,3 @@ export async function saveOwnPatient(store: Store, record: PatientDraft, closeSh
     console.warn('own profile not saved', (e as Error)?.message ?? e);
   }
 }
-
-export default saveOwnPatient;

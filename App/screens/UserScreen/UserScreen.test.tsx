@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { exitApp } from '@/platform/exitApp';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';

@@ -4,16 +4,16 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } f
 import { crashLog } from '@/api/crashLog';
 import { HeaderBackArrow } from '@/components/CheckIn/HeaderBackArrow';
 import { DOCK_ABOVE_KEYBOARD } from '@/components/CheckIn/keyboardDocking';
-import CustomActivityIndicator from '@/components/CustomActivityIndicator';
-import CustomButton from '@/components/CustomButton';
-import DisclaimerModal from '@/components/DisclaimerModal';
-import SaveSelection from '@/components/SaveSelection';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { CustomButton } from '@/components/CustomButton';
+import { DisclaimerModal } from '@/components/DisclaimerModal';
+import { SaveSelection } from '@/components/SaveSelection';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { commonPaddingForScreen, isIphone } from '@/styles/metrics';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
-import styles from '@/styles/styles';
+import { styles } from '@/styles/styles';
 import { checkAge, checkName } from '@/utils/checks';
 import { useMountedLoad } from '@/utils/useMountedLoad';
 import { saveUserPatient, type ProfileDraft } from './saveUserPatient';
@@ -167,5 +167,3 @@ const local = StyleSheet.create({
   input: { backgroundColor: Colors.WHITE_COLOR, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, height: 48, color: Colors.BLACK_MAIN_COLOR, ...ownFocusBorder },
   inlineButton: { marginTop: 24 },
 });
-
-export default UserScreen;

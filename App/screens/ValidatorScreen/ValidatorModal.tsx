@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { windowWidth as W } from '@/styles/metrics';
 import type { CaseDocument } from './caseDocumentsOf';
 
@@ -43,5 +43,3 @@ export function ValidatorModal({ open, close, document, deleteDocument }: Props)
     </Modal>
   );
 }
-
-export default ValidatorModal;

@@ -3,7 +3,7 @@ import type { Store } from '@/stores/Store';
 import { installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
 import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
-import ValidatorScreen from './ValidatorScreen';
+import { ValidatorScreen } from './ValidatorScreen';
 
 let store: Store;
 let documents: { id: number; docName: string }[];

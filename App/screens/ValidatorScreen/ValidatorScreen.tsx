@@ -4,10 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { clientsList } from '@/api/patients';
 import { uploadCaseDocuments } from '@/api/uploadCaseDocuments';
-import CustomActivityIndicator from '@/components/CustomActivityIndicator';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { windowWidth as W } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import { caseDocumentsOf, type CaseDocument } from './caseDocumentsOf';
@@ -19,7 +19,7 @@ const TILE = 0.42 * W;
 const MAX_DOCUMENTS = 3;
 
 /** The photos of a doctor's conclusion kept with one case image: shown, added with the document camera, deleted. */
-const ValidatorScreen = observer(function ValidatorScreen({ navigation, route }: ScreenProps<'ValidatorScreen'>) {
+export const ValidatorScreen = observer(function ValidatorScreen({ navigation, route }: ScreenProps<'ValidatorScreen'>) {
   const { store, newCaseStore } = useStores();
   const { clientId, neoId, imageId } = validatorIds(route.params);
   // A server action hands the whole case image; the address keeps only its ids.
@@ -87,5 +87,3 @@ const ValidatorScreen = observer(function ValidatorScreen({ navigation, route }:
     </ScrollView>
   );
 });
-
-export default ValidatorScreen;

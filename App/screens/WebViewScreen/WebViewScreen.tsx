@@ -30,5 +30,3 @@ export function WebViewScreen({ route }: Props) {
     </View>
   );
 }
-
-export default WebViewScreen;

@@ -22,5 +22,3 @@ export function WebViewScreen({ route }: Props) {
     </View>
   );
 }
-
-export default WebViewScreen;

@@ -200,5 +200,3 @@ async function accountForPhone(db: Db, phone: string): Promise<number> {
     return made;
   }
 }
-
-export default checkInPlugin;

@@ -77,5 +77,3 @@ export const clinicsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 };
-
-export default clinicsPlugin;

@@ -67,5 +67,3 @@ export const documentsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 };
-
-export default documentsPlugin;

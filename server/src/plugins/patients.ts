@@ -95,5 +95,3 @@ export const patientsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     return patientRecord(await loadPatient(db, id));
   });
 };
-
-export default patientsPlugin;

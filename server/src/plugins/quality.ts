@@ -39,5 +39,3 @@ export const qualityPlugin: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 };
-
-export default qualityPlugin;

@@ -39,5 +39,3 @@ export const regionsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 };
-
-export default regionsPlugin;

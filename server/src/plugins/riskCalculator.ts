@@ -80,5 +80,3 @@ export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 };
-
-export default riskCalculatorPlugin;

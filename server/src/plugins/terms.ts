@@ -31,5 +31,3 @@ export const termsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 };
-
-export default termsPlugin;

@@ -29,5 +29,3 @@ export const ActionSheet = forwardRef<ActionSheetHandle, AddPhotoChoices>(functi
   if (isIphone) return null;
   return <AddPhotoSheet ref={sheet} {...props} closeModal={() => sheet.current?.close()} />;
 });
-
-export default ActionSheet;

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Text, View } from 'react-native';
 import { BottomSheetView, type BottomSheetModal } from '../../sheet/sheetKit';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { AppBottomSheet } from '../../AppBottomSheet';
 import { Icons } from '../../icons/Icons';
@@ -40,5 +40,3 @@ export const AddPhotoSheet = forwardRef<BottomSheetModal, Props>(function AddPho
     </AppBottomSheet>
   );
 });
-
-export default AddPhotoSheet;

@@ -18,5 +18,3 @@ export function ButtonsToAddPhoto({ label, icon, onPress }: Props) {
     </TouchableOpacity>
   );
 }
-
-export default ButtonsToAddPhoto;

@@ -36,5 +36,3 @@ export const HowAddPhotoContainer = forwardRef<ActionSheetHandle, Props>(functio
     />
   );
 });
-
-export default HowAddPhotoContainer;

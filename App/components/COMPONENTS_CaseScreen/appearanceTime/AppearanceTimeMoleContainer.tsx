@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { commonPaddingForScreen } from '@/styles/metrics';
 import { CustomButton } from '../../CustomButton';
 import type { ActionSheetHandle } from '../addPhoto/ActionSheet';
@@ -46,5 +46,3 @@ export const AppearanceTimeMoleContainer = observer(function AppearanceTimeMoleC
     </View>
   );
 });
-
-export default AppearanceTimeMoleContainer;

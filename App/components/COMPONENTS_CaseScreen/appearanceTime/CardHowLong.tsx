@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 type Props = { label: string; active: boolean; disabled: boolean; onPress: () => void };
@@ -19,5 +19,3 @@ export function CardHowLong({ label, active, disabled, onPress }: Props) {
     </TouchableOpacity>
   );
 }
-
-export default CardHowLong;

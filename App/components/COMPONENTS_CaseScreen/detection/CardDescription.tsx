@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 /** One summary line: a grey label and, when given, its answer. */
@@ -11,5 +11,3 @@ export function CardDescription({ label, answer }: { label: string; answer?: str
     </Text>
   );
 }
-
-export default CardDescription;

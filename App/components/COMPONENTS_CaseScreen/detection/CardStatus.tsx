@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { SvgIcons } from '../../icons/SvgIcons';
 import { verdictLines } from './verdictLines';
@@ -21,5 +21,3 @@ export function CardStatus({ result }: { result: string }) {
     </View>
   );
 }
-
-export default CardStatus;

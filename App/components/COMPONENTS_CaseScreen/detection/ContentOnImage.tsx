@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import type { QualityCheckAnswer } from '../../../../server/src/quality/schemas';
 import { framesOnImage } from './frames';
 
@@ -19,5 +19,3 @@ export function ContentOnImage({ answer, side }: { answer?: QualityCheckAnswer; 
     </>
   );
 }
-
-export default ContentOnImage;

@@ -3,7 +3,7 @@ import { Image, ScrollView, View } from 'react-native';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { commonPaddingForScreen, windowWidth } from '@/styles/metrics';
 import { CheckModal } from '../../Check/CheckModal';
 import { CustomButton } from '../../CustomButton';
@@ -84,5 +84,3 @@ export const DetectionComponent = observer(
     );
   }),
 );
-
-export default DetectionComponent;

@@ -7,5 +7,3 @@ export const DetectionContainer = forwardRef<DetectionHandle, { onButtonPress: (
   const { newCaseStore } = useStores();
   return <DetectionComponent ref={ref} onButtonPress={onButtonPress} actionBeforeCamera={() => newCaseStore.resetImage()} />;
 });
-
-export default DetectionContainer;

@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity } from 'react-native';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
 type Props = { location: string; disabled?: boolean; active: boolean; onPress: () => void };
@@ -24,5 +24,3 @@ export function CardLocation({ location, disabled, active, onPress }: Props) {
     </TouchableOpacity>
   );
 }
-
-export default CardLocation;

@@ -40,5 +40,3 @@ export function ComponentLocationMole(props: Props) {
     </View>
   );
 }
-
-export default ComponentLocationMole;

@@ -37,5 +37,3 @@ export const LocationMoleContainer = observer(function LocationMoleContainer({ s
     />
   );
 });
-
-export default LocationMoleContainer;

@@ -25,5 +25,3 @@ export function LocationSelector({ style, locationsList, availableChoice, locati
     </View>
   );
 }
-
-export default LocationSelector;

@@ -43,5 +43,3 @@ export function ManComponent({ style, locationIndex, partBodyIndex, setPartBodyI
     </View>
   );
 }
-
-export default ManComponent;

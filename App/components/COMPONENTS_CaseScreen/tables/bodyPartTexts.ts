@@ -24,5 +24,3 @@ export function bodyPartTexts(store: Store): (code?: string | null) => string | 
     return key ? store.translate(key) : undefined;
   };
 }
-
-export default bodyPartTexts;

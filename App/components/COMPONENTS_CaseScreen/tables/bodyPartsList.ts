@@ -38,5 +38,3 @@ export function bodyPartsList(store: Store, side: number): BodyPartEntry[] {
     return entry;
   });
 }
-
-export default bodyPartsList;

@@ -12,5 +12,3 @@ const CODES: [string, BeginningCode][] = [
 /** The five answers to "how long has it been there", in display order. */
 export const howLongValues = (store: Store): { text: string; value: BeginningCode }[] =>
   CODES.map(([key, value]) => ({ text: store.translate(key) ?? '', value }));
-
-export default howLongValues;

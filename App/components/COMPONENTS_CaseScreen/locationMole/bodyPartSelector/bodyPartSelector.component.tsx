@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useStores } from '@/stores/useStores';
-import Colors from '@/styles/Colors';
+import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { bodyPartsList } from '../../tables/bodyPartsList';
 import { CONTENT_HEIGHT, ITEM_HEIGHT, RIGHT_OFFSET } from '../locationLayout';
@@ -94,5 +94,3 @@ export function BodyPartSelector({ style, availableChoice, locationIndex, partBo
     </View>
   );
 }
-
-export default BodyPartSelector;
