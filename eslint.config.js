@@ -19,10 +19,9 @@ module.exports = defineConfig([
       // useMountedLoad takes its deps as useEffect does.
       'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useMountedLoad$' }],
       'import/no-duplicates': 'error',
-      // Modules export their main thing both by name and as the default, and axios is used through
-      // its default instance: these two only warn about that house style.
-      'import/no-named-as-default': 'off',
-      'import/no-named-as-default-member': 'off',
+      // Modules export by name only: a default import that takes a named export's name is a mistake.
+      'import/no-named-as-default': 'error',
+      'import/no-named-as-default-member': 'error',
     },
   },
   {

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosResponse, type Method } from 'axios';
+import { isCancel, type AxiosError, type AxiosResponse, type Method } from 'axios';
 import { app_config } from '@/config/app_config';
 import type { Store } from '@/stores/Store';
 import { asRecord } from '@/utils/isRecord';
@@ -69,7 +69,7 @@ function makeRecord(error: unknown, timedOut: boolean, description: Record<strin
     crashLog('RnAxios', 'AxiosResponseStatusError', description);
     return new AxiosResponseStatusError(e.response.status, body.status, message);
   }
-  if (timedOut && axios.isCancel(error)) {
+  if (timedOut && isCancel(error)) {
     crashLog('RnAxios', 'TimeoutError', description);
     return new TimeoutError(description);
   }

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create as createAxios, type AxiosInstance } from 'axios';
 import { makeAutoObservable, observable } from 'mobx';
 import { HeldLoggerEvents } from '@/api/HeldLoggerEvents';
 import { loadSystemSettings, updateStoreWithNewSystemSettings } from '@/api/settings';
@@ -200,7 +200,7 @@ export class Store {
   }
 
   createAxios(headers: Record<string, string> = {}): AxiosInstance {
-    const client = axios.create({ timeout: app_config.timeout });
+    const client = createAxios({ timeout: app_config.timeout });
     // Everything goes to the common defaults, the one place that later header writes change.
     Object.assign(client.defaults.headers.common, {
       Accept: 'application/json',

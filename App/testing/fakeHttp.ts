@@ -1,5 +1,5 @@
 /* Test doubles for the two HTTP roads: an axios adapter and a global fetch. */
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 export type AxiosReply = { status: number; data?: unknown } | 'network' | 'hang';
 export type AxiosCall = { method: string; url: string; headers: Record<string, unknown>; data: unknown };
@@ -15,7 +15,7 @@ export function installAxios(handler: (call: AxiosCall) => AxiosReply | Promise<
     if (reply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     if (reply === 'hang') {
       return new Promise<AxiosResponse>((_, reject) => {
-        config.signal?.addEventListener?.('abort', () => reject(new axios.CanceledError(undefined, undefined, config)));
+        config.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, undefined, config)));
       });
     }
     const data = typeof reply.data === 'string' || reply.data === undefined ? (reply.data ?? '') : JSON.stringify(reply.data);

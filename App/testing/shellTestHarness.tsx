@@ -125,5 +125,5 @@ export function placeholderRegistry() {
   const registry = asPlaceholders(actual.ScreenRegistry);
   const routeScreens = asPlaceholders(actual.RouteScreens);
   const getRouteEntry = (name: string) => routeScreens[name] ?? registry[name];
-  return { ...actual, ScreenRegistry: registry, RouteScreens: routeScreens, getRouteEntry, default: registry };
+  return { ...actual, ScreenRegistry: registry, RouteScreens: routeScreens, getRouteEntry };
 }
