@@ -67,6 +67,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // One export style: by name. Only the tools' own config files export a default.
+    files: ['App/**/*.ts', 'App/**/*.tsx', 'server/src/**/*.ts', 'server/test/**/*.ts', 'server/scripts/**/*.ts', 'e2e/**/*.ts'],
+    ignores: ['**/*.d.ts'],
+    rules: { 'import/no-default-export': 'error' },
+  },
+  {
     // Tests load modules inside mock factories and isolated registries, where only require() works.
     files: ['**/*.test.ts', '**/*.test.tsx', 'App/testing/**', '**/*TestHarness.tsx', '**/*TestKit.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
