@@ -34,6 +34,7 @@ export type ScreenEntry = {
 
 /**
  * Every screen of the app by its name, with its options, so that every stack registers the route alike.
+ * @public the navigation tests take it through jest.requireActual, which the unused-export check does not follow
  */
 export const ScreenRegistry = {
   // drawn outside any navigator: no route
