@@ -17,7 +17,7 @@ import { Store } from '@/stores/Store';
 import { createStoresMap, StoresContext, type Stores } from '@/stores/useStores';
 import { splashStart } from '@/platform/splashStart';
 
-export const SPLASH_MINIMUM_MS = 1500;
+const SPLASH_MINIMUM_MS = 1500;
 
 type AppState = { loading: boolean };
 

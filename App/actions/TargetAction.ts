@@ -1,5 +1,5 @@
 /** The action types the server may attach to anything pressable. */
-export const ACTION_TYPES = ['back', 'app', 'web', 'explanation', 'phone', 'next', 'form', 'update'] as const;
+const ACTION_TYPES = ['back', 'app', 'web', 'explanation', 'phone', 'next', 'form', 'update'] as const;
 export type ActionType = (typeof ACTION_TYPES)[number];
 
 /** A server action record. */

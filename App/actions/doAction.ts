@@ -7,7 +7,7 @@ import type { TargetAction } from './TargetAction';
 
 export type { TargetAction } from './TargetAction';
 
-export const FORMS_ROUTE = 'CustomizableScreen';
+const FORMS_ROUTE = 'CustomizableScreen';
 
 /** What the dispatcher needs of a navigation handle: a screen's, or the app's global one. */
 export type ActionNavigation = LeavingNavigation & {

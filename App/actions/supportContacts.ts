@@ -1,7 +1,7 @@
 import type { Store } from '@/stores/Store';
 
 /** The support phone as a dial address: the configured number with every blank taken out. */
-export const dialAddress = (phone: string) => `tel:${phone.replace(/\s+/g, '')}`;
+const dialAddress = (phone: string) => `tel:${phone.replace(/\s+/g, '')}`;
 
 export type SupportContact = { kind: 'phone' | 'mail'; address: string };
 

@@ -1,7 +1,7 @@
 import type { Store } from '@/stores/Store';
 
 /** "scheme://host[:port]" of an absolute address, lower-cased; nothing for any other text. */
-export function originOf(address: string | undefined): string | undefined {
+function originOf(address: string | undefined): string | undefined {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]+)/i.exec(address ?? '');
   return match ? `${match[1]}://${match[2]}`.toLowerCase() : undefined;
 }

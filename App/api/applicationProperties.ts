@@ -13,6 +13,6 @@ export function loggerApplicationProperties(): string {
   return Platform.OS === 'ios' ? 'IOS' : applicationProperties();
 }
 
-export function userEnvironment(): string {
+function userEnvironment(): string {
   return JSON.stringify({ buildNumber: device.buildNumber() });
 }

@@ -7,7 +7,7 @@ import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';
 
 /** Whether one element of the server's list can be taken. */
-export function typeGuard(value: unknown): value is ServerNotification {
+function typeGuard(value: unknown): value is ServerNotification {
   if (!isRecord(value) || !isNotificationCode(value.code)) {
     console.warn('unknown code in notifications typeguard');
     return false;
@@ -26,7 +26,7 @@ export function typeGuard(value: unknown): value is ServerNotification {
 export const numberOf = (value: unknown): number =>
   typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 
-export function convertServerToAppNotificationType(notification: ServerNotification): SavedNotification {
+function convertServerToAppNotificationType(notification: ServerNotification): SavedNotification {
   return {
     title: notification.subject,
     body: notification.content,

@@ -4,7 +4,7 @@ import type { PaymentData } from '../../server/src/orders/schemas';
 import { pathSegment } from './pathSegment';
 import { getRnFetch, postRnFetch } from './rnFetch';
 
-export const ORDER_STATUS_TIMEOUT = 90000;
+const ORDER_STATUS_TIMEOUT = 90000;
 
 /** Registers an expert-opinion order; the registered order, or nothing after a failure. */
 export async function postNewPaymentOrderRegistration(store: Store, tariffId: number | string): Promise<PaymentData | undefined> {

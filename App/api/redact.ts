@@ -4,7 +4,7 @@ const SECRET_FIELDS = new Set(['phone', 'captcha', 'smsCode', 'regToken', 'token
 // Answers that are a bare credential text rather than a record.
 const SECRET_ANSWER_PATHS = new Set(['users/v5/sms']);
 
-export const HIDDEN = '[hidden]';
+const HIDDEN = '[hidden]';
 
 /** A copy of a body, answer or failure description without secret field values. */
 export function redact(value: unknown, depth = 0): unknown {

@@ -1,4 +1,4 @@
-export const NO_CONNECTION_TEXT = 'No server connection (unknown reason)';
+const NO_CONNECTION_TEXT = 'No server connection (unknown reason)';
 
 export type RequestErrorType = 'STATUS' | 'TIMEOUT' | 'NO_CONNECTION';
 

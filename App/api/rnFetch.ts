@@ -15,7 +15,7 @@ export type { TransferPart } from './TransferPart';
 
 export type RnFetchMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-export const POST_TIMEOUT = 300000;
+const POST_TIMEOUT = 300000;
 
 class TransferTimeout extends Error {
   constructor() {

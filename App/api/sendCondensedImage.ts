@@ -30,11 +30,11 @@ export type CaseToUpload = {
 };
 
 /** The frames of the quality check, each reduced to its four edges. */
-export const caseObjects = (objects: RectangularObject[] | undefined) =>
+const caseObjects = (objects: RectangularObject[] | undefined) =>
   (objects ?? []).map(({ bottomY, topY, leftX, rightX }) => ({ bottomY, topY, leftX, rightX }));
 
 /** The upload's data, or undefined when any value is missing (an `id` of 0 and a `productId` of null are values). */
-export function caseUploadData(store: CaseToUpload): CaseUploadData | undefined {
+function caseUploadData(store: CaseToUpload): CaseUploadData | undefined {
   const { neoplasmInfo, checkResponse, selectedProduct, imageStore } = store;
   const { id, location, beginning } = neoplasmInfo;
   const data = {

@@ -7,7 +7,7 @@ import { postRnFetch } from './rnFetch';
 import type { TransferPart } from './TransferPart';
 
 /** The multipart parts of a documents change: the new picture, when one is added, then the ids to delete. */
-export function caseDocumentsParts(filePath?: string, toDelete?: number): TransferPart[] {
+function caseDocumentsParts(filePath?: string, toDelete?: number): TransferPart[] {
   const parts: TransferPart[] = [];
   if (filePath) {
     const filename = filePath.slice(filePath.lastIndexOf('/') + 1);

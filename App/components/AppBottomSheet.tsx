@@ -9,7 +9,7 @@ import { isIphone } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 
 /** Dimmed backdrop from the first snap point on, gone when the sheet closes. */
-export const renderSheetBackdrop = (props: BottomSheetBackdropProps) => (
+const renderSheetBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
 );
 

@@ -9,7 +9,7 @@ import { styles } from '@/styles/styles';
 import { Icons } from './icons/Icons';
 import { useStores } from '@/stores/useStores';
 
-export const FLASH_MESSAGE_DURATION = 5000;
+const FLASH_MESSAGE_DURATION = 5000;
 
 export interface ShowMessageProps {
   store?: Pick<Store, 'flashMessage' | 'showFlashMessage'>;

@@ -38,7 +38,7 @@ function targetOf(params: ServerSectionParams): TargetAction | undefined {
 
 const margins = (display: SectionDisplayParams) => ({ mt: asNumber(display.mt, 0), mb: asNumber(display.mb, 0) });
 
-export const convertParagraphParams: SectionConverter = (raw) => {
+const convertParagraphParams: SectionConverter = (raw) => {
   if (childrenOf(raw).length > 0) warn('Section List passed to Paragraph section, it will be ignored');
   const params = sectionParams(raw);
   if (!params) return undefined;
@@ -57,7 +57,7 @@ export const convertParagraphParams: SectionConverter = (raw) => {
   };
 };
 
-export const convertButtonParams: SectionConverter = (raw) => {
+const convertButtonParams: SectionConverter = (raw) => {
   if (childrenOf(raw).length > 0) warn('Section List passed to Button section, it will be ignored');
   const params = sectionParams(raw);
   if (!params) return undefined;
@@ -75,7 +75,7 @@ export const convertButtonParams: SectionConverter = (raw) => {
   };
 };
 
-export const convertImageParams: SectionConverter = (raw) => {
+const convertImageParams: SectionConverter = (raw) => {
   if (childrenOf(raw).length > 0) warn('Section List passed to Image section, it will be ignored');
   const params = sectionParams(raw);
   if (!params) return undefined;
@@ -94,7 +94,7 @@ export const convertImageParams: SectionConverter = (raw) => {
   };
 };
 
-export const convertSectionListParams: SectionConverter = (raw, convertChildren) => {
+const convertSectionListParams: SectionConverter = (raw, convertChildren) => {
   const children = childrenOf(raw);
   if (children.length === 0) warn('No sections passed to sectionList');
   const params = sectionParams(raw);
@@ -110,7 +110,7 @@ export const convertSectionListParams: SectionConverter = (raw, convertChildren)
   };
 };
 
-export const convertBottomPanelParams: SectionConverter = (raw, convertChildren) => {
+const convertBottomPanelParams: SectionConverter = (raw, convertChildren) => {
   const children = childrenOf(raw);
   if (children.length === 0) warn('No sections passed to Bottom Panel');
   const params = sectionParams(raw);
@@ -121,7 +121,7 @@ export const convertBottomPanelParams: SectionConverter = (raw, convertChildren)
   return { type: 'PANEL', sectionList: convertChildren(children) };
 };
 
-export const convertPagingParams: SectionConverter = (raw) => {
+const convertPagingParams: SectionConverter = (raw) => {
   if (childrenOf(raw).length > 0) warn('Section List passed to Paging section, it will be ignored');
   const params = sectionParams(raw);
   if (!params) return undefined;
@@ -142,7 +142,7 @@ const CONVERTERS: Record<string, SectionConverter> = {
 };
 
 /** Converts one raw section; a section that is not a record or is of an unknown type gives nothing. */
-export function convertOneSection(raw: unknown): FormSection | undefined {
+function convertOneSection(raw: unknown): FormSection | undefined {
   if (!isRecord(raw) || typeof raw.type !== 'string') {
     warn('Section without a type passed, it will be ignored');
     return undefined;

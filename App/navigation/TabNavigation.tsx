@@ -24,7 +24,7 @@ type TabSpec = {
   event: string;
 };
 
-export const TABS: readonly TabSpec[] = [
+const TABS: readonly TabSpec[] = [
   { name: 'tab/mainScreenNavigation', component: MainScreenNavigation, labelKey: 'main_screen', icon: 'home', event: 'TAB_MAIN' },
   { name: 'tab/myMolesNavigation', component: MyMolesNavigation, labelKey: 'my_moles', icon: 'myMoles', event: 'TAB_MYMOLES' },
   { name: 'tab/myFamilyNavigation', component: MyFamilyNavigation, labelKey: 'my_family', icon: 'myFamily', event: 'TAB_MYFAMILY' },

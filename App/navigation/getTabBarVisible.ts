@@ -1,5 +1,5 @@
 /** Routes on which the tab bar is hidden while they are the focused route of a tab's stack. */
-export const FULL_SCREEN_ROUTES: ReadonlySet<string> = new Set([
+const FULL_SCREEN_ROUTES: ReadonlySet<string> = new Set([
   'CameraScreen',
   'CameraForDocument',
   'PaymentScreen',

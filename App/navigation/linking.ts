@@ -19,7 +19,7 @@ const byName = (routes: readonly RouteName[]): PathConfigMap<ParamListBase> =>
  * Every route's path is its name; a tab stack's routes sit under the tab's name, and an address of a screen
  * deep in a stack opens with the stack's first screen below it.
  */
-export const linkingScreens: PathConfigMap<ParamListBase> = {
+const linkingScreens: PathConfigMap<ParamListBase> = {
   ...byName([...CHECK_IN_ROUTES, ...USER_ROUTES, ...SELECT_REGION_ROUTES]),
   ...Object.fromEntries(
     TAB_STACKS.map((stack) => [stack.tab, { path: stack.tab, initialRouteName: stack.routes[0], screens: byName(stack.routes) }]),

@@ -39,7 +39,7 @@ export function returnToExistingRoute<State extends NavigationState, Action exte
  * The tab that should show a route its own stack lacks: the focused tab first, then the tabs
  * whose stacks already exist, then the others, each group in tab order.
  */
-export function pickTabFor(state: NavigationState, name: string): string | undefined {
+function pickTabFor(state: NavigationState, name: string): string | undefined {
   const holding = state.routes.filter((route) =>
     TAB_STACKS.some((stack) => stack.tab === route.name && stack.routes.includes(name as never)),
   );

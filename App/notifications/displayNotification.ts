@@ -1,10 +1,10 @@
 import { displayLocalNotification, type PushMessage } from '@/platform/push';
 
-export const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' };
-export const NOTIFICATION_COLOR = '#EA7054';
+const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' };
+const NOTIFICATION_COLOR = '#EA7054';
 
 /** Shows a push message as a local notification on the "default" channel, its data copied unchanged. */
-export async function displayNotification(message: PushMessage): Promise<void> {
+async function displayNotification(message: PushMessage): Promise<void> {
   if (!message.notification) return;
   await displayLocalNotification({
     title: message.notification.title,

@@ -6,10 +6,10 @@ export type { NotificationCode };
 const CODES: Record<NotificationCode, true> = { EXPERT_REPORT: true, EXAMINATION: true, MESSAGES: true };
 
 /** Server codes of notifications, the record types, the tabs of the notification centre and the keys of unread counts. */
-export const NOTIFICATION_CODES = Object.keys(CODES) as readonly NotificationCode[];
+const NOTIFICATION_CODES = Object.keys(CODES) as readonly NotificationCode[];
 
 /** The `type` values of push message data. */
-export const NOTIFICATION_TYPES = ['expert_report', 'examination', 'message'] as const;
+const NOTIFICATION_TYPES = ['expert_report', 'examination', 'message'] as const;
 
 export const isNotificationCode = (value: unknown): value is NotificationCode =>
   typeof value === 'string' && (NOTIFICATION_CODES as readonly string[]).includes(value);

@@ -58,7 +58,7 @@ export function setBackgroundMessageHandler(handler: (message: PushMessage) => P
   ensurePresentation();
 }
 
-export function getBackgroundMessageHandler() {
+function getBackgroundMessageHandler() {
   return backgroundHandler;
 }
 

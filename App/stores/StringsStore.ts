@@ -9,7 +9,7 @@ import type { Store } from './Store';
 export const LANGUAGES = ['en', 'ru'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
-export const LANGUAGE_KEY = 'language';
+const LANGUAGE_KEY = 'language';
 
 const BUILT_IN: Record<Language, Record<string, string>> = { en, ru };
 

@@ -128,5 +128,3 @@ export class UserStore {
     crashReporter.setUserId(null);
   }
 }
-
-export { emptyUser };

@@ -9,7 +9,7 @@ export type ScreenName = (typeof SCREENS)[number];
 export const SCREEN_FIELDS = ['banners', 'prescreenForms', 'postscreenForms', 'components'] as const;
 export type ScreenField = (typeof SCREEN_FIELDS)[number];
 
-export const SCREEN_COMPONENTS = [
+const SCREEN_COMPONENTS = [
   'BANNER',
   'ADVERTS',
   'POPULAR',

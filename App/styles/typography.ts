@@ -18,15 +18,10 @@ export const FontFamilies = {
 export type FontFamilyName = (typeof FontFamilies)[keyof typeof FontFamilies];
 
 export const {
-  POPPINS_REGULAR,
-  POPPINS_MEDIUM,
   POPPINS_SEMIBOLD,
   POPPINS_BOLD,
   LATO_REGULAR,
-  LATO_MEDIUM,
-  LATO_SEMIBOLD,
   LATO_BOLD,
-  LATO_EXTRABOLD,
   SOURCE_SERIF_PRO_BOLD,
 } = FontFamilies;
 
@@ -55,4 +50,4 @@ export const typography = {
 export type TypographyRole = keyof typeof typography;
 
 /** The family names together with the text roles. */
-export const Typography = { ...FontFamilies, typography };
+const Typography = { ...FontFamilies, typography };

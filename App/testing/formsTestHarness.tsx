@@ -10,7 +10,7 @@ import type { Store } from '@/stores/Store';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
 import { makeTestStore } from './makeTestStore';
 
-export const API = 'https://api.test/patient/';
+const API = 'https://api.test/patient/';
 
 export async function makeFormsTestStore(): Promise<Store> {
   const store = await makeTestStore();
@@ -57,7 +57,7 @@ function HomeScreen() {
   return <Text>home screen</Text>;
 }
 
-export const testNavigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const testNavigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const Stack = createStackNavigator<{ Home: undefined; CustomizableScreen: AppParamList['CustomizableScreen'] }>();
 

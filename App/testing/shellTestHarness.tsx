@@ -97,7 +97,7 @@ export class FakeStore {
 
 export const asStore = (fake: FakeStore) => fake as unknown as Store;
 
-export function storesOf(fake: FakeStore): Stores {
+function storesOf(fake: FakeStore): Stores {
   return { store: asStore(fake), notificationsStore: fake.notificationsStore } as unknown as Stores;
 }
 

@@ -3,7 +3,7 @@ import { getPushToken } from '@/platform/push';
 import type { DeviceInfo } from '@/types/DeviceInfo';
 
 /** The device's push-messaging token, or nothing when the service fails. */
-export async function getFCMToken(): Promise<string | undefined> {
+async function getFCMToken(): Promise<string | undefined> {
   try {
     return await getPushToken();
   } catch (e) {

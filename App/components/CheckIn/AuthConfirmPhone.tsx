@@ -6,7 +6,7 @@ import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { countdownText, useCountdown } from './useCountdown';
 
-export const RESEND_SECONDS = 30;
+const RESEND_SECONDS = 30;
 const CELL_COUNT = 4;
 
 export type AuthConfirmPhoneProps = {

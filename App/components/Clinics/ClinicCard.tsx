@@ -16,7 +16,7 @@ export type ClinicCardProps = {
 };
 
 /** A service line: a dot of the service's severity colour and its name. */
-export function renderService(service: ClinicService, index: number) {
+function renderService(service: ClinicService, index: number) {
   return (
     <View key={`${service.name}_${index}`} style={local.service}>
       <View style={[local.dot, { backgroundColor: getSeverityColors(service.severity).button }]} />

@@ -6,7 +6,7 @@ export type ClinicServiceFilter = ClinicService & { selected: boolean };
 /** A service's name → the region of every clinic that offers it (a region may repeat). */
 export type ServicesInRegions = Record<string, string[]>;
 
-export function isSomeServiceSelected(services: ClinicServiceFilter[]): boolean {
+function isSomeServiceSelected(services: ClinicServiceFilter[]): boolean {
   return services.some((service) => service.selected);
 }
 

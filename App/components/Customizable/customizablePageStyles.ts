@@ -33,7 +33,7 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A new record: `over` laid on `base` field by field at every depth, the value of `over` winning. */
-export function deepMerge<T>(base: T, over: DeepPartial<T>): T {
+function deepMerge<T>(base: T, over: DeepPartial<T>): T {
   const result: Record<string, unknown> = { ...(base as Record<string, unknown>) };
   for (const [key, value] of Object.entries(over as Record<string, unknown>)) {
     const current = result[key];
@@ -42,7 +42,7 @@ export function deepMerge<T>(base: T, over: DeepPartial<T>): T {
   return result as T;
 }
 
-export const commonCustomizablePageStyles: PageStyleSet = {
+const commonCustomizablePageStyles: PageStyleSet = {
   button: buttonCustomizableSectionStyles,
   paragraph: paragraphCustomizableSectionStyles,
   sectionsList: sectionListCustomizableSectionStyles,
@@ -52,7 +52,7 @@ export const commonCustomizablePageStyles: PageStyleSet = {
   page: { flex: 1, width: W },
 };
 
-export const explanationCustomizablePageStyles: DeepPartial<PageStyleSet> = {
+const explanationCustomizablePageStyles: DeepPartial<PageStyleSet> = {
   button: {
     localView: { position: 'relative', width: W - 32 },
     localViewModal: { position: 'relative', width: W - 32 },
@@ -61,7 +61,7 @@ export const explanationCustomizablePageStyles: DeepPartial<PageStyleSet> = {
   page: { marginTop: isIphone ? 0 : -statusBarHeight },
 };
 
-export const onboardingCustomizablePageStyles: DeepPartial<PageStyleSet> = {
+const onboardingCustomizablePageStyles: DeepPartial<PageStyleSet> = {
   button: {
     localViewModal: { position: 'absolute', width: W - 48 },
     localView: { position: 'relative', width: W - 48 },
@@ -70,7 +70,7 @@ export const onboardingCustomizablePageStyles: DeepPartial<PageStyleSet> = {
   bottomPanel: { childComponent: { backgroundColor: Colors.WHITE_BG_COLOR } },
 };
 
-export const hintCustomizablePageStyles: DeepPartial<PageStyleSet> = {
+const hintCustomizablePageStyles: DeepPartial<PageStyleSet> = {
   button: {
     localView: { backgroundColor: Colors.ORANGE_TEXT_NUMBER, position: 'relative', width: W - 48 },
     localViewModal: { backgroundColor: Colors.ORANGE_TEXT_NUMBER, position: 'absolute', width: W - 48 },

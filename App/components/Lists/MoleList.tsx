@@ -28,7 +28,7 @@ export interface MoleListProps {
 }
 
 /** A patient's moles, newest first, computed from the patients list on every render. */
-export function sortedMoles(neoplasms: readonly Neoplasm[] | undefined): Neoplasm[] {
+function sortedMoles(neoplasms: readonly Neoplasm[] | undefined): Neoplasm[] {
   return byLastDateDesc(neoplasms ?? []);
 }
 

@@ -1,7 +1,7 @@
 import type { CaseImage, Neoplasm, PatientTree } from '@/types/CaseRecords';
 
 /** The case's opinion is awaited: the first of its order operations is "OPEN". */
-export const caseAwaitsOpinion = (image: Pick<CaseImage, 'orderOperations'>) => image.orderOperations?.[0]?.operation === 'OPEN';
+const caseAwaitsOpinion = (image: Pick<CaseImage, 'orderOperations'>) => image.orderOperations?.[0]?.operation === 'OPEN';
 
 /** Orders that end without an opinion: declined or never paid. */
 const WITHOUT_OPINION = ['CANCELLED', 'AWAITING_PAYMENT'];

@@ -9,10 +9,10 @@ import { ServerErrorComponent } from '../ServerErrorComponent';
 import { CarouselBanners, type ArticleBanner } from './CarouselBanners';
 import { useMountedLoad } from '@/utils/useMountedLoad';
 
-export const ARTICLES_PATH = 'banners/V2';
+const ARTICLES_PATH = 'banners/V2';
 
 /** The articles of GET "banners/V2"; an empty list when no answer or no list came. */
-export async function getBanners(store: Store): Promise<ArticleBanner[]> {
+async function getBanners(store: Store): Promise<ArticleBanner[]> {
   const answer = await rnAxios<{ banners?: unknown } | undefined>('get', store, ARTICLES_PATH);
   const banners = answer && typeof answer === 'object' && !Array.isArray(answer) ? answer.banners : undefined;
   return Array.isArray(banners) ? (banners as ArticleBanner[]) : [];

@@ -1,7 +1,5 @@
 export { Adverts } from './Adverts';
-export { CarouselBanners } from './CarouselBanners';
 export { MyMolesBlock } from './MyMolesBlock';
-export { NewImageNeoplasm } from './NewImageNeoplasm';
 export { Popular } from './Popular';
 export { Prescriptions } from './Prescriptions';
 export { UsefulArticles } from './UsefulArticles';

@@ -30,7 +30,7 @@ function paramsOf(section: ServerSection): Params | false {
 }
 
 /** One card; nothing when a section it reads holds params that are not JSON of an object. */
-export function prescriptionCard(prescription: Prescription): PrescriptionCard | undefined {
+function prescriptionCard(prescription: Prescription): PrescriptionCard | undefined {
   const sections = Array.isArray(prescription.content?.sections) ? prescription.content.sections : [];
   const first = (type: string): Params | false | undefined => {
     const section = sections.find((s) => s && s.type === type);

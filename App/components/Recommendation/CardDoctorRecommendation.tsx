@@ -21,7 +21,7 @@ export interface CardDoctorRecommendationProps {
 type ModeCardProps = Omit<CardDoctorRecommendationProps, 'mode'>;
 
 /** Chooser of the modes "pay" and "hidden"; it asks for the opinion product each time the screen gains focus. */
-export const CardModePaid = observer(function CardModePaid({ app_mode, ...props }: ModeCardProps & { app_mode: 'pay' | 'hidden' }) {
+const CardModePaid = observer(function CardModePaid({ app_mode, ...props }: ModeCardProps & { app_mode: 'pay' | 'hidden' }) {
   const { productsStore } = useStores();
   useFocusEffect(
     useCallback(() => {
@@ -32,7 +32,7 @@ export const CardModePaid = observer(function CardModePaid({ app_mode, ...props 
 });
 
 /** Chooser of the mode "free". */
-export const CardModeFree = observer(function CardModeFree(props: ModeCardProps) {
+const CardModeFree = observer(function CardModeFree(props: ModeCardProps) {
   return <ChosenCard {...props} mode="free" extraService={null} />;
 });
 

@@ -14,7 +14,7 @@ const section = (body: Record<string, unknown>, key: string): Section | undefine
 const paragraphs = (value: unknown) => (Array.isArray(value) ? value.map(text) : []);
 
 /** A report text as a body of sections, or as one plain paragraph when it is not JSON of an object. */
-export function parseReport(report: string): Record<string, unknown> | string {
+function parseReport(report: string): Record<string, unknown> | string {
   try {
     const parsed: unknown = JSON.parse(report);
     if (typeof parsed === 'string') return parsed;

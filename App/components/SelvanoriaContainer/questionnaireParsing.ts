@@ -6,7 +6,7 @@ import type { AnswerExplanationPart, FinalActionItem, QuestionnaireForm } from '
  * Reads a field the server sends either as a list or as the JSON text of one.
  * Anything else is dropped with a warning, so one broken field never breaks the sheet.
  */
-export function parseListField<T>(value: unknown, what: string): T[] {
+function parseListField<T>(value: unknown, what: string): T[] {
   if (value === undefined || value === null || value === '') return [];
   const parsed = parseJsonText(value, what);
   if (!parsed.ok) return [];

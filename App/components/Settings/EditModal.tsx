@@ -25,7 +25,7 @@ export type EditModalProps = {
 };
 
 /** The working copy of an editor that has no patient to start from. */
-export const blankPatient = (): PatientDraft => ({
+const blankPatient = (): PatientDraft => ({
   id: undefined,
   name: '',
   age: '',

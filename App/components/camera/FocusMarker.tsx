@@ -4,7 +4,7 @@ import { isIphone } from '@/styles/metrics';
 const SIDE = 48;
 
 /** The focus mark at a tap: centred on it on iPhone, its top edge at the tap's height elsewhere. */
-export function focusMarkerPlace(x: number, y: number, iphone = isIphone) {
+function focusMarkerPlace(x: number, y: number, iphone = isIphone) {
   return { left: x - SIDE / 2, top: iphone ? y - SIDE / 2 : y };
 }
 

@@ -5,7 +5,7 @@ import type { NeoplasmRecord } from '@/types/PatientRecord';
 export type { CalendarEntry };
 
 /** The lower bound of the first month's request: everything that fell due earlier is listed there too. */
-export const EARLIEST = 1970;
+const EARLIEST = 1970;
 
 /**
  * The three months shown from `now`: each month's title date and the end of its range, midnight in local time
@@ -40,7 +40,7 @@ export function getFilteredNeoplasms(month: CalendarEntry[] | undefined, filter:
 export const getClientCounts = (month: CalendarEntry[] | undefined, person: Person): number => entryOf(month, person)?.neoplasms?.length ?? 0;
 
 /** "Month" with its first letter in upper case. */
-export const firstLetterToUpperCase = (text: string): string => (text ? text[0].toUpperCase() + text.slice(1) : text);
+const firstLetterToUpperCase = (text: string): string => (text ? text[0].toUpperCase() + text.slice(1) : text);
 
 /** The long month name in a language, standing alone. */
 export function monthName(date: Date, language: string): string {

@@ -9,7 +9,7 @@ import { isPaymentData, PAYMENT_ORDER_KEY } from '@/payments/paymentData';
 export type LeftoverOrderOutcome = 'none' | 'kept' | 'dropped' | 'errorScreen' | 'resultModal';
 
 /** The step that a status of the stored order leads to; no status, or one not final yet, keeps the order for the next check. */
-export function leftoverOrderOutcome(status: ReadOrderStatus | undefined): LeftoverOrderOutcome {
+function leftoverOrderOutcome(status: ReadOrderStatus | undefined): LeftoverOrderOutcome {
   if (status === undefined || isUnfinishedStatus(status)) return 'kept';
   if (isPaidStatus(status)) return 'dropped';
   return isProcessingError(status) ? 'errorScreen' : 'resultModal';

@@ -10,7 +10,7 @@ export async function updateMainScreen(store: Store): Promise<void> {
 }
 
 // An update older than this is not taken: what it read may have changed since.
-export const AHEAD_FRESH_MS = 30_000;
+const AHEAD_FRESH_MS = 30_000;
 const ahead = new WeakMap<Store, { update: Promise<void>; at: number }>();
 
 /** Starts the home's update before the home is drawn (a signed-in start, while the splash stands). */

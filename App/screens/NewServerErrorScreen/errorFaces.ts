@@ -1,4 +1,4 @@
-export const KNOWN_ERROR = 'knownError';
+const KNOWN_ERROR = 'knownError';
 
 export const isKnownError = (errorType: unknown): boolean => errorType === KNOWN_ERROR;
 

@@ -15,7 +15,7 @@ export interface Assessor {
 }
 
 /** Stores a case's severity unless it has one; true when this call stored it. */
-export async function storeSeverity(db: Db, caseId: number, severity: LesionAssessment['severity']): Promise<boolean> {
+async function storeSeverity(db: Db, caseId: number, severity: LesionAssessment['severity']): Promise<boolean> {
   const result = await db
     .updateTable('case_images')
     .set({ severity, report: OUTCOME[severity] })

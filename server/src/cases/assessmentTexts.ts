@@ -40,7 +40,7 @@ const seed = load();
 export const waitingText = (lang: Language) => seed.waiting[lang];
 
 /** The report of an outcome in both languages, closing with the notice that it is an automatic estimate. */
-export function reportTexts(outcome: Outcome): CaseReportTexts {
+function reportTexts(outcome: Outcome): CaseReportTexts {
   const texts = {} as CaseReportTexts;
   for (const lang of LANGUAGES) {
     const entry = seed.outcomes[outcome][lang];

@@ -229,7 +229,7 @@ function colourVariegationOf(rgb: Uint8Array, mask: Uint8Array, area: number, co
 /** How much each measure adds to the score once past what an even, round, one-coloured spot measures. */
 const WEIGHTS = { asymmetry: 2.0, border: 1.2, colour: 2.0, size: 1.5 };
 
-export function scoreOf(m: LesionMeasures): number {
+function scoreOf(m: LesionMeasures): number {
   return (
     WEIGHTS.asymmetry * Math.max(0, m.asymmetry - 0.08) / 0.3 +
     WEIGHTS.border * Math.max(0, m.borderIrregularity - 1.15) / 0.5 +
@@ -239,8 +239,8 @@ export function scoreOf(m: LesionMeasures): number {
 }
 
 /** Score limits of the grades: below LOW_BELOW low, from HIGH_FROM high, between them moderate. */
-export const LOW_BELOW = 1;
-export const HIGH_FROM = 3;
+const LOW_BELOW = 1;
+const HIGH_FROM = 3;
 
 /** Assesses an RGB picture of `side` × `side` pixels (3 bytes a pixel, rows top to bottom). */
 export function assessLesion(rgb: Uint8Array, side: number): LesionAssessment {

@@ -1,7 +1,7 @@
 import type { Language, LocalText } from '../language.js';
 
 /** Where on the body a mole is, with the name the records show. */
-export const LOCATIONS: Record<string, LocalText> = {
+const LOCATIONS: Record<string, LocalText> = {
   FACE: { en: 'Face', ru: 'Лицо' },
   SCALP: { en: 'Scalp', ru: 'Волосистая часть головы' },
   NECK: { en: 'Neck', ru: 'Шея' },

@@ -28,7 +28,7 @@ export const ExpertReportRecord = Type.Object({
   }),
 });
 
-export const CaseDocumentRecord = Type.Object({ id: Type.Integer(), docName: Type.String() }, { additionalProperties: true });
+const CaseDocumentRecord = Type.Object({ id: Type.Integer(), docName: Type.String() }, { additionalProperties: true });
 
 export const CaseImageRecord = Type.Object({
   id: Type.Integer(),

@@ -4,7 +4,7 @@ import type { Db } from './database.js';
 const compiledByDb = new WeakMap<Db, Map<string, CompiledQuery>>();
 
 /** A query built and compiled once per database, checked to bind `parameterCount` values. */
-export function compiledOnce<R>(db: Db, name: string, build: (db: Db) => Compilable<R>, parameterCount: number): CompiledQuery<R> {
+function compiledOnce<R>(db: Db, name: string, build: (db: Db) => Compilable<R>, parameterCount: number): CompiledQuery<R> {
   let compiled = compiledByDb.get(db);
   if (!compiled) compiledByDb.set(db, (compiled = new Map()));
   let query = compiled.get(name) as CompiledQuery<R> | undefined;

@@ -3,7 +3,7 @@
  * 3 (high) one month, 1 (uncertain) three, 2 (low) six, 0 (nothing could be assessed) one, so that a better
  * picture is taken soon. A case not yet assessed gives no due date until it is.
  */
-export const EXAMINATION_MONTHS: Record<number, number> = { 0: 1, 1: 3, 2: 6, 3: 1 };
+const EXAMINATION_MONTHS: Record<number, number> = { 0: 1, 1: 3, 2: 6, 3: 1 };
 
 /** Calendar months added in UTC; a day the month lacks becomes its last day (31 January + 1 is 28/29 February). */
 function addMonths(date: Date, months: number): Date {

@@ -7,11 +7,11 @@ export const COMPRESS_THRESHOLD = 1024;
 
 // Low levels: at these a 200 KB tree packs to within a few per cent of the best, at a small share of the time.
 // A 256 KB window holds the largest of them whole and costs less to set up than the default 4 MB.
-export const BROTLI_OPTIONS: zlib.BrotliOptions = {
+const BROTLI_OPTIONS: zlib.BrotliOptions = {
   params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4, [zlib.constants.BROTLI_PARAM_LGWIN]: 18 },
 };
 /** For an answer compressed once and kept. */
-export const GZIP_OPTIONS: zlib.ZlibOptions = { level: 6 };
+const GZIP_OPTIONS: zlib.ZlibOptions = { level: 6 };
 // An answer compressed for each request: gzip at level 1 packs small JSON as tightly as brotli or a higher level, at
 // a third of brotli's cost, which doubles its set-up time on answers of a few KB.
 const GZIP_PER_REQUEST: zlib.ZlibOptions = { level: 1 };

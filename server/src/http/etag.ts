@@ -17,7 +17,7 @@ export const etagOf = (...parts: (string | number | Buffer)[]): string => {
 };
 
 /** True when the request's If-None-Match names this ETag (weak comparison, as for GET). */
-export function matchesIfNoneMatch(request: FastifyRequest, etag: string): boolean {
+function matchesIfNoneMatch(request: FastifyRequest, etag: string): boolean {
   const header = request.headers['if-none-match'];
   if (!header) return false;
   if (header.trim() === '*') return true;
@@ -28,7 +28,7 @@ export function matchesIfNoneMatch(request: FastifyRequest, etag: string): boole
  * Sets the validator and, when the client holds that answer already, turns the reply into 304 without a body.
  * Answers true when it did. The client keeps the answer but asks again every time (`no-cache`).
  */
-export function revalidate(request: FastifyRequest, reply: FastifyReply, etag: string): boolean {
+function revalidate(request: FastifyRequest, reply: FastifyReply, etag: string): boolean {
   reply.header('ETag', etag).header('Cache-Control', 'private, no-cache');
   if (!matchesIfNoneMatch(request, etag)) return false;
   reply.code(304);

@@ -13,7 +13,7 @@ const FILE_PATH = /\.[^/.]+$/;
 const HASHED = /(^|\/)_expo\/static\/|\.[0-9a-f]{16,}\.[^/.]+$/i;
 
 /** Hashed files are kept for a year; everything else (index.html, favicon) is checked anew on every use. */
-export function cacheControlOf(file: string): string {
+function cacheControlOf(file: string): string {
   const name = file.replace(/\\/g, '/').replace(/\.(br|gz)$/, '');
   return HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }

@@ -36,7 +36,7 @@ export interface ExpoPushSettings {
   fetch?: typeof fetch;
 }
 
-export const EXPO_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
+const EXPO_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
 /** The push service takes at most this many messages per request. */
 const EXPO_BATCH = 100;
 

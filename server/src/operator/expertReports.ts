@@ -42,7 +42,7 @@ export async function awaitedOpinions(db: Db): Promise<AwaitedOpinion[]> {
  * Checks an opinion before it is stored: JSON text of an object with only the known sections in their shapes, or
  * plain text. Gives the text to store.
  */
-export function expertReportText(text: string): string {
+function expertReportText(text: string): string {
   const trimmed = text.trim();
   if (!trimmed) throw new Error('the opinion is empty');
   let body: unknown;

@@ -5,7 +5,7 @@ import { RowId } from '../db/rowId.js';
 import { readCaseParts } from '../cases/readCaseParts.js';
 
 /** The "data" part of a paid case registration: the free upload's data with the patient, the tariff sent apart. */
-export const CaseRegistrationData = Type.Intersect([
+const CaseRegistrationData = Type.Intersect([
   Type.Omit(CaseUploadData, ['productId']),
   Type.Object({ patientId: RowId(), productId: Type.Optional(Type.Union([RowId(0), Type.Null()])) }),
 ]);

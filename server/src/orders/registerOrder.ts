@@ -13,7 +13,7 @@ export interface OrderProduct {
 }
 
 /** Where the payment page goes when it is done; the trailing "/" keeps order 4's address out of order 41's. */
-export const returnUrlOf = (publicUrl: string, orderId: number) => `${publicUrl}/payments/return/${orderId}/`;
+const returnUrlOf = (publicUrl: string, orderId: number) => `${publicUrl}/payments/return/${orderId}/`;
 
 /**
  * Writes a new order of the product at its price today, less the bonus points the account has left, which the order

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import type { PaymentOutcome, PaymentProvider } from './PaymentProvider.js';
 
-export const SANDBOX_PAGE_PATH = '/sandbox-pay/';
+const SANDBOX_PAGE_PATH = '/sandbox-pay/';
 
 /** The built-in provider: its payment page is served by this server and pays, declines or fails as the user chooses. */
 export function sandboxProvider(db: Db, publicUrl: string): PaymentProvider {

@@ -15,7 +15,7 @@ import { answers } from '../http/answers.js';
 import { sendJson } from '../http/sendJson.js';
 
 /** Largest picture a case upload takes. */
-export const MAX_CASE_PICTURE = 10 * 1024 * 1024;
+const MAX_CASE_PICTURE = 10 * 1024 * 1024;
 /** How long "wait" holds the answer for an assessment: well inside the app's 30 s. */
 const WAIT_MS = 20_000;
 

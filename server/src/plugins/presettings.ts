@@ -7,7 +7,7 @@ import type { Language } from '../language.js';
 import type { Config } from '../config.js';
 import { SystemSettings } from '../settings/schemas.js';
 
-export async function texts(db: Db, lang: Language): Promise<Record<string, string>> {
+async function texts(db: Db, lang: Language): Promise<Record<string, string>> {
   const rows = await db.selectFrom('texts').select(['key', 'text']).where('lang', '=', lang).orderBy('key').execute();
   return Object.fromEntries(rows.map((row) => [row.key, row.text]));
 }

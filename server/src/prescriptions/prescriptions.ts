@@ -3,7 +3,7 @@ import { readSeedFiles } from '../content/seedFiles.js';
 import type { Language } from '../language.js';
 
 /** When a prescription applies to a patient. */
-export const PRESCRIPTION_RULES = ['HIGH_SEVERITY', 'UNCERTAIN', 'NO_MOLES', 'NO_RISK_GROUP', 'HIGH_RISK', 'ALWAYS'] as const;
+const PRESCRIPTION_RULES = ['HIGH_SEVERITY', 'UNCERTAIN', 'NO_MOLES', 'NO_RISK_GROUP', 'HIGH_RISK', 'ALWAYS'] as const;
 export type PrescriptionRule = (typeof PRESCRIPTION_RULES)[number];
 
 type SeedSection = { type: string; params: Record<string, unknown> };

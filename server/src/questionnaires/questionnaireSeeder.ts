@@ -1,7 +1,7 @@
 import { codedRecord, failSeed, isRecord, tableSeeder } from '../content/seedFiles.js';
 import { localize } from './localize.js';
 
-export const FORM_CODE = /^[A-Za-z0-9_-]{1,64}$/;
+const FORM_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
 function checkPages(file: string, pages: unknown): void {
   if (!Array.isArray(pages)) failSeed(file, '"pages" is not a list');

@@ -16,7 +16,7 @@ import { CardStatus } from './CardStatus';
 import { ContentOnImage } from './ContentOnImage';
 
 /** The side of the shown photo. */
-export const SCALE_IMAGE = 0.6 * windowWidth;
+const SCALE_IMAGE = 0.6 * windowWidth;
 
 export type DetectionHandle = { showActionSheet: () => void; showCheckModal: () => void; hideCheckModal: () => void };
 

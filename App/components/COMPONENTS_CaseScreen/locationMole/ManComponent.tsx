@@ -13,7 +13,7 @@ type Props = {
 };
 
 /** The tap zones of an entry: one at `left`, and a mirrored one at `right` where the entry has it. */
-export function zonesOf(entry: BodyPartEntry): ViewStyle[] {
+function zonesOf(entry: BodyPartEntry): ViewStyle[] {
   if (entry.top === undefined || entry.width === undefined || entry.height === undefined) return [];
   const size = { position: 'absolute' as const, top: `${entry.top}%` as const, width: entry.width, height: entry.height };
   const zones: ViewStyle[] = [{ ...size, left: `${entry.left ?? 0}%` }];
