@@ -12,7 +12,3 @@ export function applicationProperties(): string {
 export function loggerApplicationProperties(): string {
   return Platform.OS === 'ios' ? 'IOS' : applicationProperties();
 }
-
-function userEnvironment(): string {
-  return JSON.stringify({ buildNumber: device.buildNumber() });
-}

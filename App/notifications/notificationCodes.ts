@@ -8,8 +8,5 @@ const CODES: Record<NotificationCode, true> = { EXPERT_REPORT: true, EXAMINATION
 /** Server codes of notifications, the record types, the tabs of the notification centre and the keys of unread counts. */
 const NOTIFICATION_CODES = Object.keys(CODES) as readonly NotificationCode[];
 
-/** The `type` values of push message data. */
-const NOTIFICATION_TYPES = ['expert_report', 'examination', 'message'] as const;
-
 export const isNotificationCode = (value: unknown): value is NotificationCode =>
   typeof value === 'string' && (NOTIFICATION_CODES as readonly string[]).includes(value);

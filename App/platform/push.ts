@@ -50,16 +50,9 @@ async function ensureChannel(channelId: string, name: string) {
   channels.add(channelId);
 }
 
-let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-
 /** Handler for messages that arrive while the app is in the background. */
 export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
-  backgroundHandler = handler;
   ensurePresentation();
-}
-
-function getBackgroundMessageHandler() {
-  return backgroundHandler;
 }
 
 /** Push messages that arrive while the app is in the foreground. */

@@ -8,16 +8,9 @@ type BrowserNotifications = typeof globalThis.Notification | undefined;
 const browserNotifications = (): BrowserNotifications =>
   typeof globalThis.Notification === 'function' ? globalThis.Notification : undefined;
 
-let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 const pressHandlers = new Set<(notification: LocalNotification) => void>();
 
-export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
-  backgroundHandler = handler;
-}
-
-export function getBackgroundMessageHandler() {
-  return backgroundHandler;
-}
+export function setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {}
 
 export function onForegroundMessage(_handler: (message: PushMessage) => void): Unsubscribe {
   return () => {};

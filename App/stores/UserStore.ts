@@ -4,7 +4,7 @@ import { getUserSettings } from '@/api/settings';
 import { getUser, getUserRegions } from '@/api/user';
 import { crashReporter } from '@/platform/crashReporter';
 import type { RegionRecord } from '@/types/RegionRecord';
-import { emptyUser, type DocumentToSign, type UserRecord } from '@/types/UserRecord';
+import type { DocumentToSign, UserRecord } from '@/types/UserRecord';
 import type { Store } from './Store';
 
 export type LoadStatus = 'idle' | 'pending' | 'fulfilled' | 'rejected';

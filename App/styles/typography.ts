@@ -48,6 +48,3 @@ export const typography = {
 } satisfies Record<string, TextStyle>;
 
 export type TypographyRole = keyof typeof typography;
-
-/** The family names together with the text roles. */
-const Typography = { ...FontFamilies, typography };
