@@ -1,6 +1,5 @@
 /** The action types the server may attach to anything pressable. */
-const ACTION_TYPES = ['back', 'app', 'web', 'explanation', 'phone', 'next', 'form', 'update'] as const;
-export type ActionType = (typeof ACTION_TYPES)[number];
+export type ActionType = 'back' | 'app' | 'web' | 'explanation' | 'phone' | 'next' | 'form' | 'update';
 
 /** A server action record. */
 export type TargetAction = {

@@ -9,18 +9,16 @@ export type ScreenName = (typeof SCREENS)[number];
 export const SCREEN_FIELDS = ['banners', 'prescreenForms', 'postscreenForms', 'components'] as const;
 export type ScreenField = (typeof SCREEN_FIELDS)[number];
 
-const SCREEN_COMPONENTS = [
-  'BANNER',
-  'ADVERTS',
-  'POPULAR',
-  'MYMOLES',
-  'EXPERT',
-  'ARTICLES',
-  'PRESCRIPTIONS',
-  'ACCOUNT_INFO',
-  'PAYMENT_INFO_BANNER',
-] as const;
-export type ScreenComponentName = (typeof SCREEN_COMPONENTS)[number];
+export type ScreenComponentName =
+  | 'BANNER'
+  | 'ADVERTS'
+  | 'POPULAR'
+  | 'MYMOLES'
+  | 'EXPERT'
+  | 'ARTICLES'
+  | 'PRESCRIPTIONS'
+  | 'ACCOUNT_INFO'
+  | 'PAYMENT_INFO_BANNER';
 
 export type EvalResult = Server.EvalResult;
 export type SystemSettings = Server.SystemSettings;
