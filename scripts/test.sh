@@ -33,6 +33,7 @@ jest_workers=${JEST_WORKERS:-4}
 
 step "lint" - npx eslint App server e2e scripts
 step "import circles" - bash scripts/check-circles.sh
+step "unused exports" - npx knip
 step "typecheck app" - npx tsc --noEmit
 step "typecheck server" - npx tsc --noEmit -p server
 step "script tests" scripts.tap node --test $(tap scripts.tap) scripts/*.test.mjs
