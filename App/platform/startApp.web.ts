@@ -18,7 +18,12 @@ const STEPS: (() => unknown)[] = [
   // it reads the browser's user agent when evaluated
   () => require('expo-device'),
   () => require('@react-navigation/native'),
+  // the stack's own library of views, a large step of its own
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/stack'),
+  () => require('../stores/Store'),
+  () => require('../navigation/TabNavigation'),
+  () => require('../navigation/Router'),
   () => require('../App'),
 ];
 
