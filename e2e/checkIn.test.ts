@@ -77,6 +77,36 @@ describe('check-in of a new user in the browser, on a fresh database', () => {
     await first.close();
   });
 
+  test("the first run's onboarding page appears in place, with no header that shows and then goes", async () => {
+    const first = await newContext(browser);
+    const onboarding = await first.newPage();
+    await onboarding.addInitScript(() => {
+      const w = window as unknown as { moved: number; shifts: PerformanceObserver };
+      w.moved = 0;
+      w.shifts = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.moved += (entry as PerformanceEntry & { value: number }).value;
+      });
+      w.shifts.observe({ type: 'layout-shift', buffered: true });
+    });
+    await onboarding.goto(server.url);
+    await onboarding.getByRole('button', { name: 'Skip' }).waitFor({ timeout: 20_000 });
+    // two frames on, any move of the page since it opened has been recorded
+    const moved = await onboarding.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const w = window as unknown as { moved: number; shifts: PerformanceObserver };
+              for (const entry of w.shifts.takeRecords()) w.moved += (entry as PerformanceEntry & { value: number }).value;
+              resolve(w.moved);
+            }),
+          ),
+        ),
+    );
+    assert.ok(moved < 0.01, `the page moved: layout shift ${moved}`);
+    await first.close();
+  });
+
   test('a reload of the page keeps the user signed in', async () => {
     await page.reload();
     await tabBar(page).waitFor({ timeout: 20_000 });

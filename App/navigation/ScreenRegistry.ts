@@ -72,7 +72,8 @@ export const ScreenRegistry = {
 
 /** Routes whose screens are taken from their own places rather than from the registry. */
 export const RouteScreens = {
-  CustomizableScreen: { component: lazyScreen(() => import('@/screens/CustomizableFormsScreen/CustomizableFormsScreen'), 'CustomizableFormsScreen') },
+  // the screen shows the header itself when its form has a title
+  CustomizableScreen: { component: lazyScreen(() => import('@/screens/CustomizableFormsScreen/CustomizableFormsScreen'), 'CustomizableFormsScreen'), options: noHeader },
   SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },
   MainScreen: { component: lazyScreen(() => import('@/screens/MainScreen/MainScreen'), 'MainScreen'), options: noHeader },
   PaymentErrorScreen: { component: lazyScreen(() => import('@/screens/PaymentErrorScreen/PaymentErrorScreen'), 'PaymentErrorScreen') },

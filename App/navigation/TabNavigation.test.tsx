@@ -30,7 +30,7 @@ const ROUTES: [RouteName, string, Expect][] = [
   ['WebViewScreen', 'H', {}],
   ['PaymentErrorScreen', 'HMF', {}],
   ['ClinicsScreen', 'HF', {}],
-  ['CustomizableScreen', 'H', {}],
+  ['CustomizableScreen', 'H', { header: false }],
   ['NewCaseScreen', 'HMFS', { swipe: false }],
   ['CameraForDocument', 'HMF', { header: false }],
   ['NewClientScreen', 'HF', {}],

@@ -12,9 +12,18 @@ const STEPS: (() => unknown)[] = [
     loadSharedChunkFirst();
   },
   () => require('mobx'),
-  () => require('axios'),
+  // it reads the browser's user agent when evaluated; the request module below needs it
+  () => require('expo-device'),
+  // the request module, not the package's name: a plain require resolves to another build of the library than the
+  // app's imports do, and would put a second copy of it into the bundle
+  () => require('@/api/rnAxios'),
   () => require('@react-navigation/native'),
+  // the stack's own library of views, a large step of its own
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/stack'),
+  () => require('@/stores/Store'),
+  () => require('@/navigation/TabNavigation'),
+  () => require('@/navigation/Router'),
   () => require('@/App'),
 ];
 

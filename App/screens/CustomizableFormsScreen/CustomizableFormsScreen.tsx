@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomizablePage } from '@/components/Customizable/CustomizablePage';
@@ -38,7 +38,8 @@ export const CustomizableFormsScreen = observer(function CustomizableFormsScreen
   }, [formsStore, codes]);
 
   const title = codes && formsStore.selectedForm !== null ? formsStore.actualForm?.title : undefined;
-  useEffect(() => {
+  // before the page is painted: a header that showed first and then went would move the whole page
+  useLayoutEffect(() => {
     navigation.setOptions(title ? { headerShown: true, title } : { headerShown: false });
   }, [navigation, title, formsStore.selectedForm]);
 
