@@ -6,6 +6,7 @@ import { installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp'
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
 import type { Store } from '@/stores/Store';
+import type { PaymentData } from '../../../server/src/orders/schemas';
 import { CheckScreen } from './CheckScreen';
 import { productRecord } from '@/testing/productRecord';
 
@@ -85,7 +86,7 @@ test('a refused order registration shows the red banner and keeps the receipt; "
   jest.mocked(push).mockClear();
   const registration: FetchReply[] = [
     { status: 500, body: JSON.stringify({ status: 500, message: 'Orders are down' }) },
-    { status: 200, body: JSON.stringify({ paymentOrder: { id: 41, paidAmount: 990, orderOperations: [] }, paymentUrl: 'https://pay.test/41', returnUrl: 'https://api.test/paid/41' }) },
+    { status: 200, body: JSON.stringify({ paymentOrder: { id: 41, paidAmount: 990, orderOperations: [] }, paymentUrl: 'https://pay.test/41', returnUrl: 'https://api.test/paid/41' } satisfies PaymentData) },
   ];
   const { calls } = installFetch((call) => (call.url.includes('orders/registration') ? registration.shift()! : { status: 200, body: '{}' }));
   runInAction(() => {
