@@ -30,12 +30,15 @@ export const AccountInfo = observer(function AccountInfo({ style }: { style?: St
     if (productsStore.status === 'idle') productsStore.getProducts().catch((e) => console.warn('products not loaded', e));
   }, [productsStore]);
 
+  // The card can stand before the catalogue (and the balance it carries) has answered: it decides on the answer.
+  const catalogueAnswered = productsStore.status === 'fulfilled' || productsStore.status === 'rejected';
   useEffect(() => {
+    if (!catalogueAnswered) return;
     const products = JSON.parse(productsText) as Product[];
     const next = accountOffer({ freeScreening, products, balance, lowestAmount: lowest.current });
     lowest.current = next.lowestAmount;
     setOffer(next);
-  }, [freeScreening, balance, productsText]);
+  }, [freeScreening, balance, productsText, catalogueAnswered]);
 
   const texts = offerTexts(offer, balance, (key) => store.translate(key) ?? '');
   const press = () => {

@@ -20,12 +20,16 @@ const note = (id: number, code: string, read: boolean) =>
 let notifications: unknown[];
 let orderStatus: string;
 let calls: AxiosCall[];
+// Answers held back until a test releases them, by the end of the request's path.
+let held: Map<string, Promise<AxiosReply>>;
 
 beforeEach(async () => {
   notifications = [];
   orderStatus = 'PAID';
+  held = new Map();
   calls = await freshTestDevice(
-    (call): AxiosReply => {
+    (call): AxiosReply | Promise<AxiosReply> => {
+      for (const [path, reply] of held) if (call.url.endsWith(path)) return reply;
       if (call.method === 'delete') notifications = notifications.filter((n) => !call.url.endsWith((n as { code: string }).code));
       if (call.url.endsWith('/notifications')) return { status: 200, data: notifications };
       if (call.url.endsWith('banners/V2')) return { status: 200, data: { banners: [{ imagePath: 'articles/sun.png', url: 'https://x.test/a', title: 'Sun' }], advice: [] } };
@@ -36,6 +40,12 @@ beforeEach(async () => {
   );
 });
 afterEach(() => jest.restoreAllMocks());
+
+function holdAnswer(path: string): (reply: AxiosReply) => void {
+  let release!: (reply: AxiosReply) => void;
+  held.set(path, new Promise<AxiosReply>((resolve) => (release = resolve)));
+  return release;
+}
 
 async function renderHome(store: Store, names: string[]) {
   store.screenSettingsStore.addScreens({ MAIN: { components: names.map((name) => ({ name })) } });
@@ -72,6 +82,38 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('popular')).toBeTruthy();
     expect([asked('patients/v2'), asked('products/single'), asked('/notifications')]).toEqual([1, 1, 1]);
     expect(takeMainScreenUpdate(store)).toBeUndefined();
+  });
+
+  test.each([
+    ['started during the splash', true],
+    ['started by the first focus', false],
+  ])('the moles are drawn once the patients are in, %s; the balance and the bell fill in as their answers come', async (_name, ahead) => {
+    const releaseProducts = holdAnswer('products/single');
+    const releaseNotifications = holdAnswer('/notifications');
+    const mole = { id: 31, orderNmb: 1, locationData: { description: 'Shin' }, images: [{ id: 41, fileName: 'cases/a.jpg' }] };
+    held.set('patients/v2', Promise.resolve({ status: 200, data: [{ id: 5, isUser: true, name: 'Anna', neoplasms: [mole] }] }));
+    const store = await makeTestStore();
+    store.stringsStore.updateStrings({ free_analysis_present: 'A free analysis', new_app_tariffs: 'New tariffs' });
+    store.userStore.updateUser({ id: 1, name: 'Anna', patientId: 5, phone: '79990000000' });
+    if (ahead) startMainScreenUpdate(store);
+    await renderHome(store, ['MYMOLES', 'ACCOUNT_INFO']);
+
+    expect(screen.queryByTestId('main-spinner')).toBeNull();
+    expect(screen.getByTestId('mole-thumbnail')).toBeTruthy();
+    // undecided until the catalogue with the balance has answered, never the offer of an empty catalogue
+    expect(screen.getByTestId('offer-title')).toHaveTextContent('');
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+
+    await act(async () => {
+      releaseProducts({ status: 200, data: { products: [{ id: 2, name: 'One', amount: 490, selected: true }], accountBalance: 1000 } });
+      releaseNotifications({ status: 200, data: [note(1, 'MESSAGES', false)] });
+      await flush(30);
+    });
+    expect(screen.getByTestId('offer-title')).toHaveTextContent('A free analysis');
+    expect(screen.getByTestId('unread-dot')).toBeTruthy();
+    expect(screen.getByTestId('mole-thumbnail')).toBeTruthy();
+    const asked = (path: string) => calls.filter((c) => c.url.endsWith(path)).length;
+    expect([asked('patients/v2'), asked('products/single'), asked('/notifications')]).toEqual([1, 1, 1]);
   });
 
   test('a pull refreshes patients, balance and notifications and keeps the blocks, which load nothing again', async () => {

@@ -22,7 +22,7 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
   const { store, screenSettingsStore } = useStores();
   const [refreshing, setRefreshing] = useState(false);
   const [paymentSpinner, setPaymentSpinner] = useState(false);
-  // Up from the first render: the blocks mount once the first update is in, not before it and again after it.
+  // Up from the first render: the blocks mount once the first update has the patients, not before it and again after.
   const [focusSpinner, setFocusSpinner] = useState(true);
   const [modal, setModal] = useState(false);
 
@@ -40,7 +40,7 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
     useCallback(() => {
       let focused = true;
       setFocusSpinner(true);
-      (takeMainScreenUpdate(store) ?? updateMainScreen(store)).finally(() => focused && setFocusSpinner(false));
+      (takeMainScreenUpdate(store) ?? updateMainScreen(store)).patients.finally(() => focused && setFocusSpinner(false));
       return () => {
         focused = false;
         setFocusSpinner(false);
@@ -50,7 +50,7 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
 
   const onRefresh = () => {
     setRefreshing(true);
-    updateMainScreen(store).finally(() => setRefreshing(false));
+    updateMainScreen(store).all.finally(() => setRefreshing(false));
   };
 
   const components = screenSettingsStore.entities.get('MAIN')?.components;

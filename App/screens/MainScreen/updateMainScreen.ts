@@ -1,17 +1,26 @@
 import { clientsList } from '@/api/patients';
 import type { Store } from '@/stores/Store';
 
+/** One refresh of the home: `patients` settles when the patients list has, `all` when the three loads have. */
+export interface MainScreenUpdate {
+  patients: Promise<void>;
+  all: Promise<void>;
+}
+
 /**
  * The home screen's refresh: patients, the catalogue with the balance (one answer carries both) and notifications side
- * by side; settles when all three have.
+ * by side. The home draws once the patients are in; its other blocks follow the catalogue and the notifications as
+ * they come.
  */
-export async function updateMainScreen(store: Store): Promise<void> {
-  await Promise.allSettled([clientsList(store), store.productsStore.getProducts(), store.notificationsStore.loadNotifications()]);
+export function updateMainScreen(store: Store): MainScreenUpdate {
+  const loads = [clientsList(store), store.productsStore.getProducts(), store.notificationsStore.loadNotifications()];
+  const settled = (load: Promise<unknown>) => load.then(() => undefined, () => undefined);
+  return { patients: settled(loads[0]), all: Promise.allSettled(loads).then(() => undefined) };
 }
 
 // An update older than this is not taken: what it read may have changed since.
 const AHEAD_FRESH_MS = 30_000;
-const ahead = new WeakMap<Store, { update: Promise<void>; at: number }>();
+const ahead = new WeakMap<Store, { update: MainScreenUpdate; at: number }>();
 
 /** Starts the home's update before the home is drawn (a signed-in start, while the splash stands). */
 export function startMainScreenUpdate(store: Store): void {
@@ -19,7 +28,7 @@ export function startMainScreenUpdate(store: Store): void {
 }
 
 /** The update started ahead, for the home's first focus to wait for instead of asking again; taken once, and only fresh. */
-export function takeMainScreenUpdate(store: Store): Promise<void> | undefined {
+export function takeMainScreenUpdate(store: Store): MainScreenUpdate | undefined {
   const started = ahead.get(store);
   ahead.delete(store);
   return started && Date.now() - started.at < AHEAD_FRESH_MS ? started.update : undefined;
