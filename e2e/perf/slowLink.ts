@@ -2,12 +2,13 @@
 // first control for a new user and the home's moles for a signed-in account of 10 × 10 × 3, each cold (nothing cached)
 // and warm (the same browser loading the page again), beside a react-native-web hello-world built the same way.
 // Run: npm run slow-link (it builds first). RUNS=n changes the number of runs (median printed).
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { REG_TOKEN_KEY } from '../../App/config/storageKeys';
 import { launchBrowser, newContext, startServer } from '../harness';
 import { buildHelloWorld } from './helloWorld';
 import { startWithMeasuredAccount } from './measuredAccount';
 import { median } from './median';
+import { visibleAt, type VisibleTarget } from './visibleAt';
 
 // WEB_DIR=folder measures another web build (an earlier one, say) instead of dist/.
 const OTHER_BUILD: Record<string, string> = process.env.WEB_DIR ? { WEB_DIR: process.env.WEB_DIR } : {};
@@ -23,12 +24,10 @@ async function throttled(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** Seconds from the start of the navigation until `target` is visible. */
-async function timeTo(page: Page, url: string, target: (page: Page) => Locator): Promise<number> {
-  const started = Date.now();
+/** Seconds from the start of the navigation until `target` is on view. */
+async function timeTo(page: Page, url: string, target: VisibleTarget[]): Promise<number> {
   await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT });
-  await target(page).first().waitFor({ state: 'visible', timeout: TIMEOUT });
-  return (Date.now() - started) / 1000;
+  return (await visibleAt(page, target, TIMEOUT)) / 1000;
 }
 
 interface Timing {
@@ -36,7 +35,7 @@ interface Timing {
   warm: number[];
 }
 
-async function measure(browser: Browser, url: string, target: (page: Page) => Locator, stored?: Record<string, string>): Promise<Timing> {
+async function measure(browser: Browser, url: string, target: VisibleTarget[], stored?: Record<string, string>): Promise<Timing> {
   const timing: Timing = { cold: [], warm: [] };
   for (let i = 0; i < RUNS; i += 1) {
     const context = await newContext(browser, 'en-US', stored ? { origin: new URL(url).origin, items: stored } : undefined);
@@ -52,7 +51,7 @@ async function measure(browser: Browser, url: string, target: (page: Page) => Lo
 }
 
 /** The check-in's first control a new user meets: the onboarding form's Skip, or the phone field when no form comes first. */
-const firstControl = (page: Page) => page.getByRole('button', { name: 'Skip' }).or(page.getByTestId('phoneInput')).filter({ visible: true });
+const firstControl: VisibleTarget[] = [{ css: '[role="button"]', text: 'Skip' }, { css: '[data-testid="phoneInput"]' }];
 
 const seconds = (values: number[]) => `${median(values).toFixed(2)} s (${values.map((v) => v.toFixed(2)).join(', ')})`;
 
@@ -62,9 +61,9 @@ async function main(): Promise<void> {
   const hello = await startServer({ WEB_DIR: helloDir, LOG_LEVEL: 'warn' });
   const { server, token } = await startWithMeasuredAccount({ LOG_LEVEL: 'warn', ...OTHER_BUILD });
   try {
-    const yardstick = await measure(browser, `${hello.url}/`, (page) => page.getByTestId('hello'));
+    const yardstick = await measure(browser, `${hello.url}/`, [{ css: '[data-testid="hello"]' }]);
     const checkIn = await measure(browser, `${server.url}/`, firstControl, { language: 'en' });
-    const home = await measure(browser, `${server.url}/`, (page) => page.getByTestId('mole-thumbnail'), { [REG_TOKEN_KEY]: token, language: 'en' });
+    const home = await measure(browser, `${server.url}/`, [{ css: '[data-testid="mole-thumbnail"]' }], { [REG_TOKEN_KEY]: token, language: 'en' });
     const base = median(yardstick.cold);
     const aim = (ok: boolean) => (ok ? 'met' : 'NOT met');
     console.log(`hello-world, cold: ${seconds(yardstick.cold)}; warm: ${seconds(yardstick.warm)}`);
