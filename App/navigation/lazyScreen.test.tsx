@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StoresContext, type Stores } from '@/stores/useStores';
 import { makeWidgetStore } from '@/testing/widgetStore';
+import { flush } from '@/testing/fakeHttp';
 import { lazyScreen } from './lazyScreen';
 
 const texts = { no_server: 'No connection to the server', server_error_description: 'Try again later', try_again: 'Try again' };
@@ -39,6 +40,19 @@ describe('lazyScreen', () => {
     );
     expect(await screen.findByText('hello Ann')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen preloaded before it is drawn shows at its first render, without the spinner in between', async () => {
+    const Screen = lazyScreen(async () => ({ Greeting }), 'Greeting');
+    Screen.preload();
+    await flush();
+    render(
+      <StoresContext.Provider value={{ store: makeWidgetStore(texts) } as unknown as Stores}>
+        <Screen name="Ann" />
+      </StoresContext.Provider>,
+    );
+    expect(screen.getByText('hello Ann')).toBeTruthy();
+    expect(screen.queryByTestId('activityIndicator')).toBeNull();
   });
 
   test('a failed fetch offers to try again, and trying again fetches anew', async () => {

@@ -17,8 +17,12 @@ export function lazyScreen<Module extends ModuleWith<Name>, Name extends keyof M
   type Props = ComponentProps<Module[Name]>;
   // One fetch at a time, shared by a preload and the drawing; a failed one is dropped so that the next try fetches anew.
   let fetching: Promise<{ default: ComponentType<Props> }> | undefined;
+  let fetched: ComponentType<Props> | undefined;
   const fetchScreen = () =>
-    (fetching ??= load().then((module) => ({ default: module[name] as ComponentType<Props> }), (reason: unknown) => {
+    (fetching ??= load().then((module) => {
+      fetched = module[name] as ComponentType<Props>;
+      return { default: fetched };
+    }, (reason: unknown) => {
       fetching = undefined;
       throw new ScreenLoadError(reason);
     }));
@@ -26,14 +30,19 @@ export function lazyScreen<Module extends ModuleWith<Name>, Name extends keyof M
   let Screen = lazy(fetchScreen);
   function LazyScreen(props: Props) {
     const [attempt, setAttempt] = useState(0);
+    // Code fetched before the mount (a preload) is drawn as it stands: a lazy component suspends its first render
+    // however early its code came, and a fallback once shown stays for 300 ms at least. Chosen once per mount, so that
+    // the screen is never swapped for another component under its own state.
+    const [Shown, setShown] = useState<ComponentType<Props>>(() => fetched ?? Screen);
     const retry = () => {
       Screen = lazy(fetchScreen);
+      setShown(() => Screen);
       setAttempt((n) => n + 1);
     };
     return (
       <ScreenLoadBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<CustomActivityIndicator time={60000} />}>
-          <Screen {...(props as Props & React.JSX.IntrinsicAttributes)} />
+          <Shown {...(props as Props & React.JSX.IntrinsicAttributes)} />
         </Suspense>
       </ScreenLoadBoundary>
     );
