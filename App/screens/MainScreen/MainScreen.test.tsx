@@ -72,6 +72,16 @@ describe('MainScreen', () => {
     expect(calls.some((c) => c.url.endsWith('patients/v2'))).toBe(true);
   });
 
+  test('a long list of blocks: all of them mount in the end, in order, each once', async () => {
+    const store = await makeTestStore();
+    await renderHome(store, ['EXPERT', 'POPULAR', 'MYMOLES', 'ACCOUNT_INFO', 'PAYMENT_INFO_BANNER', 'ARTICLES']);
+    await waitFor(() => expect(screen.getByTestId('Open_Banner')).toBeTruthy());
+    const order = ['popular', 'my-moles', 'account-info', 'Open_Banner'].map((id) => screen.getByTestId(id));
+    const all = screen.UNSAFE_root.findAll((node) => order.includes(node as never));
+    expect(all).toEqual(order);
+    expect(calls.filter((c) => c.url.endsWith('banners/V2'))).toHaveLength(1);
+  });
+
   test('the first focus takes the update started during the splash, once, and asks nothing again', async () => {
     const store = await makeTestStore();
     store.userStore.updateUser({ id: 1, name: 'Anna', patientId: 5, phone: '79990000000' });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
@@ -16,6 +16,9 @@ import { MainScreenUpperPanel } from './MainScreenUpperPanel';
 import { takeMainScreenUpdate, updateMainScreen } from './updateMainScreen';
 
 const snapPoints = isSmallPhone ? ['60%', '60%'] : ['50%', '50%'];
+// About a phone's screenful of blocks: those past them mount in a later task, so that drawing the home is not one long
+// task that holds the page.
+const FIRST_BLOCKS = 4;
 
 /** The home tab: the upper panel over the blocks that the server's "MAIN" settings choose. */
 export const MainScreen = observer(function MainScreen({ navigation }: Pick<ScreenProps<'MainScreen'>, 'navigation'>) {
@@ -40,7 +43,8 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
     useCallback(() => {
       let focused = true;
       setFocusSpinner(true);
-      (takeMainScreenUpdate(store) ?? updateMainScreen(store)).patients.finally(() => focused && setFocusSpinner(false));
+      // a transition: the blocks are drawn in slices that let the browser answer input
+      (takeMainScreenUpdate(store) ?? updateMainScreen(store)).patients.finally(() => focused && startTransition(() => setFocusSpinner(false)));
       return () => {
         focused = false;
         setFocusSpinner(false);
@@ -53,13 +57,22 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
     updateMainScreen(store).all.finally(() => setRefreshing(false));
   };
 
+  const blocksUp = !focusSpinner && !paymentSpinner;
+  const [allBlocks, setAllBlocks] = useState(false);
+  useEffect(() => {
+    if (!blocksUp || allBlocks) return undefined;
+    const later = setTimeout(() => startTransition(() => setAllBlocks(true)), 0);
+    return () => clearTimeout(later);
+  }, [blocksUp, allBlocks]);
+
   const components = screenSettingsStore.entities.get('MAIN')?.components;
-  const entries = Array.isArray(components) ? components : [];
+  const listed = Array.isArray(components) ? components : [];
+  const entries = allBlocks ? listed : listed.slice(0, FIRST_BLOCKS);
 
   return (
     <SelvanoriaContainer screen="MAIN" allowPost={false} snapPoints={snapPoints}>
       <View style={{ flex: 1, backgroundColor: Colors.GRAY_BG_COLOR }} testID="main-screen">
-        {focusSpinner || paymentSpinner ? (
+        {!blocksUp ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <ActivityIndicator size="large" color={Colors.ICON_COLOR} testID="main-spinner" />
           </View>
