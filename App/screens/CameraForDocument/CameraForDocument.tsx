@@ -20,11 +20,11 @@ import { navigate } from '@/navigation/navigationRef';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
-import { isIphone, navigationBarHeight as N, statusBarHeight as B, windowHeight as H, windowWidth as W } from '@/styles/metrics';
+import { FULL_HEIGHT } from '@/screens/CameraScreen/cameraGeometry';
+import { isIphone, windowHeight as H, windowWidth as W } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
+import { DOCUMENT_HOLE as HOLE } from './documentGeometry';
 
-const FULL_HEIGHT = isIphone ? H : H + B;
-const HOLE = { x: 0.05 * W, y: 0.2 * H + N / 2, width: 0.9 * W, height: 0.75 * H, radius: 45 };
 /** The platform does not tell a camera's zoom range; these are assumed (no cap for documents). */
 const BOUNDS = zoomBounds(1, 16, false);
 /** Taps this near the bottom are the shutter's, not a focus. */
