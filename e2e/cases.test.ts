@@ -41,6 +41,17 @@ async function swipeAndDelete(page: Page, rowTestId: string): Promise<void> {
   await page.getByTestId(rowTestId).getByTestId('swipeDelete').click();
 }
 
+/** Presses the mouse in the middle of a view, drags it `dx` pixels across in steps and lets go. */
+async function mouseDrag(page: Page, testId: string, dx: number): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (step * dx) / 10, y);
+  await page.mouse.up();
+}
+
 /** Runs statements on the stopped server's SQLite file. */
 function sqlite(dataDir: string, statements: string): void {
   const script = `const D = require('better-sqlite3'); const db = new D(process.argv[1]); db.exec(process.argv[2]); db.close();`;
@@ -124,6 +135,15 @@ describe('moles, case result and family in the browser', () => {
       // The carousel has moved to the older case.
       await page.waitForFunction(() => (document.querySelector('[data-testid="caseCarousel"]')?.scrollLeft ?? 0) > 100, undefined, { timeout: 5000 });
       await saveScreenshot(page, 'cases-result-two');
+
+      // The mouse swipes the carousel as a finger does, back to the newer case and on again, selecting no text.
+      await mouseDrag(page, 'caseCarousel', 80);
+      await page.getByText(/No spot stood out clearly/).waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.waitForFunction(() => document.querySelector('[data-testid="caseCarousel"]')?.scrollLeft === 0, undefined, { timeout: SCREEN_TIMEOUT });
+      assert.equal(await page.evaluate(() => String(getSelection())), '');
+      await mouseDrag(page, 'caseCarousel', -80);
+      await page.getByText('Pay attention to the recommendation').waitFor({ timeout: SCREEN_TIMEOUT });
+      assert.equal(await page.evaluate(() => String(getSelection())), '');
 
       // A new photo of this mole: the warning names the mole, then the chooser of camera or library.
       await page.getByTestId('newPhoto').click();
