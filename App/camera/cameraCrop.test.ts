@@ -1,4 +1,5 @@
 import { viewFinderRows } from '@/components/camera/ViewFinder';
+import { browserMirror } from './browserMirror';
 import { crop, reencode, resize } from '@/platform/imageOps';
 import { cameraZoomValue, NO_DEVICE_BOUNDS, pinchZoom, zoomBounds, zoomMinus, zoomPlus } from './cameraZoom';
 import { cropAndResizeCamera, documentRect, moleSquare } from './cropAndResizeCamera';
@@ -99,5 +100,16 @@ describe('view finder rows', () => {
     [300, 500, true, 7, 7],
   ])('a %i × %i frame (dashed %s, asked %s) has %i rows, always odd when counted', (w, h, dashed, asked, rows) => {
     expect(viewFinderRows(w, h, dashed, asked)).toBe(rows);
+  });
+});
+
+describe('a browser camera\'s preview and shot agree', () => {
+  test.each([
+    ['a desktop camera that tells no facing, asked for the back', null, 'back', { unflipPreview: true, isImageMirror: false }],
+    ['a desktop camera that tells no facing, asked for the front', null, 'front', { unflipPreview: false, isImageMirror: true }],
+    ['a camera facing the user, whatever was asked', 'user', 'back', { unflipPreview: false, isImageMirror: true }],
+    ['a back camera', 'environment', 'back', { unflipPreview: false, isImageMirror: false }],
+  ] as const)('%s', (_name, reported, facing, expected) => {
+    expect(browserMirror(reported, facing)).toMatchObject(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { browserMirror } from '@/camera/browserMirror';
 import type { CameraMirror } from './cameraMirror';
 
 /** The facing the live video's track reports ('user', 'environment'), or null where the camera does not say. */
@@ -8,12 +9,7 @@ function trackFacing(video: HTMLVideoElement | null): string | null {
   return track?.getSettings().facingMode || null;
 }
 
-/**
- * The browser's camera view mirrors its preview whenever the track does not say it faces away, a desktop camera
- * included, while the shot is taken unmirrored. Mirrored are a camera facing the user (by its track, or the facing
- * asked for where the track does not say): the shot then like the preview; the others are not: the preview is
- * flipped back.
- */
+/** The live camera's facing as its track reports it, read whenever its picture starts, and what that calls for. */
 export function useCameraMirror(ready: boolean, facing: 'back' | 'front'): CameraMirror {
   const [reported, setReported] = useState<string | null>(null);
   useEffect(() => {
@@ -25,7 +21,5 @@ export function useCameraMirror(ready: boolean, facing: 'back' | 'front'): Camer
     video?.addEventListener('loadedmetadata', read);
     return () => video?.removeEventListener('loadedmetadata', read);
   }, [ready]);
-  const viewMirrors = reported === null || reported === 'user';
-  const facesUser = reported === null ? facing === 'front' : reported === 'user';
-  return { mirror: false, unflipPreview: viewMirrors && !facesUser, isImageMirror: facesUser };
+  return browserMirror(reported, facing);
 }
