@@ -398,6 +398,23 @@ describe('an order not paid in time', () => {
     expect((await sandboxApp.inject({ method: 'POST', url: path, headers, payload: 'outcome=PAID' })).statusCode).toBe(409);
     expect((await statusOf(account, data.paymentOrder.id, sandboxApp)).newOrderStatus).toBe('CANCELLED');
   });
+
+  test('whose sandbox page a stopped sweep closed, is closed by the next sweep: its mole is free and its points come back', async () => {
+    const { account, patientId } = await customer(sandboxApp, { balance: 200 });
+    const data = (await registerCase(account, patientId, 'EXPERT_CASE', {}, sandboxApp)).json();
+    const caseId = data.paymentOrder.orderOperations[0].caseId;
+    const mole = await sandboxApp.db.selectFrom('case_images').select('neoplasm_id').where('id', '=', caseId).executeTakeFirstOrThrow();
+    // As a server stopped between the sweep's two steps leaves it: the page closed, its order still open.
+    await sandboxApp.db.updateTable('sandbox_payments').set({ outcome: 'CANCELLED' }).where('order_id', '=', data.paymentOrder.id).execute();
+    const sandbox = createPaymentProvider({ db: sandboxApp.db, publicUrl: 'http://api.test', settings: { provider: 'sandbox', timeoutMinutes: 60 } });
+    await expireUnpaidOrders(sandboxApp.db, sandbox, 60, later(61));
+    const answer = await statusOf(account, data.paymentOrder.id, sandboxApp);
+    expect(answer.newOrderStatus).toBe('CANCELLED');
+    expect(answer.paymentOrder.orderOperations.map((o) => o.operation)).toEqual(['CANCELLED']);
+    expect(await balanceOf(account.id, sandboxApp)).toBe(200);
+    const deleted = await sandboxApp.inject({ method: 'DELETE', url: `/patient/neoplasms/${mole.neoplasm_id}`, headers: account.authHeader });
+    expect(deleted.statusCode).toBe(200);
+  });
 });
 
 describe('bonus points', () => {
