@@ -296,13 +296,18 @@ describe('the sandbox provider', () => {
     const page = await sandboxApp.inject({ method: 'GET', url: path });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    // Its forms carry its origin, which the choice is checked by; no address goes to another site.
+    expect(page.headers['referrer-policy']).toBe('same-origin');
     expect(page.body).toContain('990 ₽');
+    expect((await sandboxApp.inject({ method: 'GET', url: path, headers: { 'accept-language': 'ru' } })).body).toContain('>Оплатить</button>');
     const form = { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://api.test' };
     const paid = await sandboxApp.inject({ method: 'POST', url: path, headers: form, payload: 'outcome=PAID' });
     expect(paid.statusCode).toBe(303);
     expect(paid.headers.location).toBe(`${data.returnUrl}?outcome=paid`);
     expect((await sandboxApp.inject({ method: 'GET', url: new URL(paid.headers.location as string).pathname })).statusCode).toBe(200);
-    expect((await sandboxApp.inject({ method: 'POST', url: path, headers: form, payload: 'outcome=DECLINED' })).statusCode).toBe(409);
+    const second = await sandboxApp.inject({ method: 'POST', url: path, headers: form, payload: 'outcome=DECLINED' });
+    expect(second.statusCode).toBe(409);
+    expect(second.body).toContain('This payment is already settled: paid.');
     expect((await statusOf(account, data.paymentOrder.id, sandboxApp)).newOrderStatus).toBe('ACCEPTED');
     expect((await sandboxApp.inject({ method: 'GET', url: '/sandbox-pay/nosuchtoken123' })).statusCode).toBe(404);
   });
@@ -395,7 +400,18 @@ describe('an order not paid in time', () => {
     await expireUnpaidOrders(sandboxApp.db, sandbox, 60, later(61));
     const path = new URL(data.paymentUrl).pathname;
     const headers = { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://api.test' };
-    expect((await sandboxApp.inject({ method: 'POST', url: path, headers, payload: 'outcome=PAID' })).statusCode).toBe(409);
+    // Its buttons, and the page opened again, say so on a page of its own in the page's language that leads back.
+    const back = `href="${data.returnUrl}?outcome=cancelled"`;
+    for (const [language, says] of [['en', 'This order has expired'], ['ru-RU,ru;q=0.9', 'Срок оплаты заказа истёк']]) {
+      const pressed = await sandboxApp.inject({ method: 'POST', url: path, headers: { ...headers, 'accept-language': language }, payload: 'outcome=PAID' });
+      expect(pressed.statusCode).toBe(409);
+      expect(pressed.headers['content-type']).toMatch(/^text\/html/);
+      expect(pressed.body).toContain(says);
+      expect(pressed.body).toContain(back);
+      const opened = await sandboxApp.inject({ method: 'GET', url: path, headers: { 'accept-language': language } });
+      expect(opened.body).toContain(says);
+      expect(opened.body).not.toContain('<form');
+    }
     expect((await statusOf(account, data.paymentOrder.id, sandboxApp)).newOrderStatus).toBe('CANCELLED');
   });
 
