@@ -9,7 +9,7 @@ import { launchBrowser, newContext, saveScreenshot, startServer, type RunningSer
 import { cameraBrowser, chooseLocationAndTime, openRoute, pressShutter } from './newCaseRoad';
 import { accountApi } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
-import { runSql } from './stoppedServer';
+import { restartAfter, runSql } from './stoppedServer';
 
 const SCREEN_TIMEOUT = 20_000;
 const serverDir = path.resolve(__dirname, '..', 'server');
@@ -63,13 +63,7 @@ describe('buying a doctor\'s opinion in the browser', () => {
 
   /** The server holds its SQLite file for itself: changes from outside are made while it is stopped. */
   async function whileStopped(work: () => void): Promise<void> {
-    const place = { port: server.port, dataDir: server.dataDir };
-    await server.stop();
-    try {
-      work();
-    } finally {
-      server = await startServer(e2eServerEnv, place);
-    }
+    server = await restartAfter(server, e2eServerEnv, work);
   }
 
   before(async () => {

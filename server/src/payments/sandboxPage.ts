@@ -49,6 +49,8 @@ const REPORT_LOCATION =
 
 const page = (language: Language, title: string, body: string) =>
   `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+  // as the header says, so that a proxy adding its own policy header cannot take the forms' origin away
+  `<meta name="referrer" content="same-origin">` +
   `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#131313}` +
   `button,.back{display:block;box-sizing:border-box;width:100%;padding:14px;margin:12px 0;border:0;border-radius:8px;font-size:17px;text-align:center}` +
   `.pay,.back{background:#6DB193;color:#fff;text-decoration:none}.decline{background:#eee}.fail{background:#fde3dc}</style></head>` +

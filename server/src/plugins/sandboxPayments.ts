@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyReply } from 'fastify';
 import { ApiError, notFound } from '../errors.js';
-import { FINAL_STATUSES } from '../orders/orderStatus.js';
+import { FINAL_STATUSES, type OrderStatus } from '../orders/orderStatus.js';
 import { fromOwnPage } from '../payments/fromOwnPage.js';
 import { paymentReturnPage, sandboxPaymentPage, type SandboxChoice, type SandboxPageState } from '../payments/sandboxPage.js';
 
@@ -16,9 +16,9 @@ const CHOICES: readonly SandboxChoice[] = Outcome.anyOf.map((choice) => choice.c
 const isChoice = (outcome: string | null): outcome is SandboxChoice => CHOICES.includes(outcome as SandboxChoice);
 
 /** A payment whose order was closed unpaid (its page closed by the sweep, or the order settled without it) has expired. */
-const stateOf = ({ outcome, status }: { outcome: string | null; status: string }): SandboxPageState => {
+const stateOf = ({ outcome, status }: { outcome: string | null; status: OrderStatus }): SandboxPageState => {
   if (isChoice(outcome)) return { kind: 'settled', kept: outcome };
-  return outcome === null && !FINAL_STATUSES.some((final) => final === status) ? { kind: 'open' } : { kind: 'expired' };
+  return outcome === null && !FINAL_STATUSES.includes(status) ? { kind: 'open' } : { kind: 'expired' };
 };
 
 // The page's forms must carry its origin for the check below: under "no-referrer" a browser posts them with
