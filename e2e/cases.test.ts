@@ -7,6 +7,7 @@ import { tabBar } from './checkInFlow';
 import { launchBrowser, saveScreenshot, startServer, type RunningServer } from './harness';
 import { accountApi, openSignedIn } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
+import { runSql } from './stoppedServer';
 
 const SCREEN_TIMEOUT = 20_000;
 const serverDir = path.resolve(__dirname, '..', 'server');
@@ -50,12 +51,6 @@ async function mouseDrag(page: Page, testId: string, dx: number): Promise<void> 
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (step * dx) / 10, y);
   await page.mouse.up();
-}
-
-/** Runs statements on the stopped server's SQLite file. */
-function sqlite(dataDir: string, statements: string): void {
-  const script = `const D = require('better-sqlite3'); const db = new D(process.argv[1]); db.exec(process.argv[2]); db.close();`;
-  execFileSync(process.execPath, ['-e', script, path.join(dataDir, 'selvanoria.sqlite'), statements], { cwd: serverDir });
 }
 
 describe('moles, case result and family in the browser', () => {
@@ -184,7 +179,7 @@ describe('moles, case result and family in the browser', () => {
       const member = ((await api('patients/v2')) as { id: number; name: string }[]).find((p) => p.name === 'Ilse')!;
       const { id: caseId } = await upload(member.id);
       await server.stop();
-      sqlite(server.dataDir, `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'OPEN', NULL, '${new Date().toISOString()}');`);
+      runSql(server.dataDir, `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'OPEN', NULL, '${new Date().toISOString()}');`);
       server = await startServer(e2eServerEnv, { port: server.port, dataDir: server.dataDir });
       await page.reload();
       await page.getByTestId('tab-myFamily').click();
@@ -199,7 +194,7 @@ describe('moles, case result and family in the browser', () => {
       assert.equal(refused.status, 409);
 
       await server.stop();
-      sqlite(server.dataDir, `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'CLOSED', NULL, '${new Date().toISOString()}');`);
+      runSql(server.dataDir, `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'CLOSED', NULL, '${new Date().toISOString()}');`);
       server = await startServer(e2eServerEnv, { port: server.port, dataDir: server.dataDir });
       await page.reload();
       await page.getByTestId('tab-myFamily').click();
