@@ -6,6 +6,7 @@ import { assessedSignal } from './assessedSignal.js';
 import type { Assessments } from './Assessments.js';
 import { ASSESSMENT_TRIES } from './localAssessments.js';
 import { waitForCase } from './waitForCase.js';
+import { workJobs } from './workJobs.js';
 
 const QUEUE = 'assess-case';
 /** Jobs whose every try failed land here, to be marked not assessable. */
@@ -64,12 +65,9 @@ export async function pgAssessments(assessor: Assessor, settings: PgQueueSetting
   const told = (caseId: number) =>
     signal.tell(db, caseId).catch((error: Error) => log.warn({ caseId, reason: error.message }, 'assessment not announced'));
 
-  // A worker that found a job looks for the next at once, not after its polling interval.
-  let worker = '';
-  const next = () => boss.notifyWorker(worker);
-  worker = await boss.work<CaseJob>(QUEUE, { batchSize: 1, pollingIntervalSeconds: 1 }, async ([job]) => {
+  const work = { expireSeconds: EXPIRE_SECONDS, log };
+  const worker = workJobs<CaseJob>(boss, QUEUE, { ...work, pollSeconds: 1 }, async (job) => {
     const { caseId } = job.data;
-    next();
     try {
       await assessCase(assessor, caseId);
     } catch (error) {
@@ -78,7 +76,7 @@ export async function pgAssessments(assessor: Assessor, settings: PgQueueSetting
     }
     await told(caseId);
   });
-  await boss.work<CaseJob>(GAVE_UP, { batchSize: 1, pollingIntervalSeconds: 2 }, async ([job]) => {
+  const gaveUp = workJobs<CaseJob>(boss, GAVE_UP, { ...work, pollSeconds: 2 }, async (job) => {
     await giveUpAssessment(db, log, job.data.caseId, 'every try failed or its server stopped');
     await told(job.data.caseId);
   });
@@ -115,7 +113,7 @@ export async function pgAssessments(assessor: Assessor, settings: PgQueueSetting
     },
     committed() {
       // This server's worker looks at once rather than at its next poll.
-      boss.notifyWorker(worker);
+      worker.notify();
     },
     waitFor: (caseId, ms) => waitForCase(db, signal.events, caseId, ms),
     async idle() {
@@ -127,6 +125,7 @@ export async function pgAssessments(assessor: Assessor, settings: PgQueueSetting
       }
     },
     async close() {
+      await Promise.all([worker.stop(), gaveUp.stop()]);
       await boss.stop({ graceful: true, wait: true, timeout: 10_000 });
       await signal.close();
       await assessor.thread.close();
