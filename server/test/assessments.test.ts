@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AssessmentJob, Assessments } from '../src/assessments/Assessments.js';
 import { AssessmentThread, UnreadablePicture } from '../src/assessments/assessmentThread.js';
@@ -221,6 +222,22 @@ describe(`the assessment queue on ${onPostgres ? 'PostgreSQL (pg-boss)' : 'SQLit
       expect(await severityOf(job.caseId)).toEqual({ severity: 2, report: 'low' });
     } finally {
       await again.close();
+    }
+  });
+});
+
+describe.skipIf(!onPostgres)('the job queue of an earlier start', () => {
+  it('takes the retry settings of this one', async () => {
+    const earlier = await ownQueue(scriptedThread(() => ({ severity: 2 })).thread, recordingLog([]));
+    await earlier.close();
+    const assessor = { db: app.db, pictures: app.pictures, thread: scriptedThread(() => ({ severity: 2 })).thread, log: recordingLog([]) };
+    const later = await pgAssessments(assessor, { databaseUrl: app.config.databaseUrl!, databaseSchema: earlier.name, retry: { tries: 4, delaySeconds: 3 } });
+    try {
+      const settings = await sql<{ retry_limit: number; retry_delay: number; retry_backoff: boolean }>`
+        select retry_limit, retry_delay, retry_backoff from ${sql.id(`${earlier.name}_jobs`, 'queue')} where name = 'assess-case'`.execute(app.db);
+      expect(settings.rows).toEqual([{ retry_limit: 3, retry_delay: 3, retry_backoff: true }]);
+    } finally {
+      await later.close();
     }
   });
 });
