@@ -23,6 +23,8 @@ export async function changeCaseDocuments(db: Db, pictures: PictureStore, caseId
     removed = await db.transaction().execute(async (trx) => {
       // The case's changes take turns, so uploads sent at once cannot pass one count together.
       await lockKeys(trx, [`documents:${caseId}`]);
+      // The budget's lock key before the deletion writes (see lockKeys).
+      if (stored && upload) await takeUploadBudget(trx, upload.accountId, upload.bytes);
       const gone = toDelete.length
         ? await trx.selectFrom('case_documents').select(['id', 'doc_name']).where('case_id', '=', caseId).where('id', 'in', toDelete).execute()
         : [];
@@ -37,7 +39,6 @@ export async function changeCaseDocuments(db: Db, pictures: PictureStore, caseId
         if (Number(count) >= MAX_CASE_DOCUMENTS) {
           throw apiError(409, { en: 'A case holds at most three documents', ru: 'К снимку можно добавить не более трёх документов' });
         }
-        await takeUploadBudget(trx, upload.accountId, upload.bytes);
         await trx
           .insertInto('case_documents')
           .values({ case_id: caseId, doc_name: stored, size_bytes: upload.bytes, created_at: new Date().toISOString() })

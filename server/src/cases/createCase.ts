@@ -50,13 +50,14 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
   let created: { id: number; orderOperations: OrderOperationRecord[] };
   try {
     created = await db.transaction().execute(async (trx) => {
+      // Its lock key before any write (see lockKeys).
+      await takeUploadBudget(trx, accountId, input.image.length);
       // A tariff that includes the doctor's opinion orders it with the case.
       let orderOperation = input.orderOperation;
       if (data.productId !== null && !input.tariffPaid) {
         const { includesExpertOpinion } = await takeTariffCase(trx, accountId, data.productId);
         if (includesExpertOpinion) orderOperation ??= { operation: 'OPEN', orderId: null };
       }
-      await takeUploadBudget(trx, accountId, input.image.length);
       let neoplasmId = data.id;
       if (neoplasmId === 0) {
         await assertCaseQuota(trx, 'neoplasms', patientId);
