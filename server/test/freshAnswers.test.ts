@@ -182,6 +182,17 @@ describe('the calendar', () => {
   });
 });
 
+describe('leaving the account', () => {
+  test.each([
+    ['a sign-out', () => app.inject({ method: 'POST', url: '/patient/me/signout' })],
+    ['an account deletion', async () => app.inject({ method: 'DELETE', url: '/patient/me', headers: (await createTestAccount(app)).authHeader })],
+  ])('%s tells the browser to forget the answers it keeps', async (_name, leave) => {
+    const answer = await leave();
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['clear-site-data']).toBe('"cache"');
+  });
+});
+
 describe('the tables of the personal answers', async () => {
   // Records the tables of every query built while `recording` is on (a column reference names an alias, not a table).
   const read = new Set<string>();
