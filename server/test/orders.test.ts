@@ -433,6 +433,36 @@ describe('an order not paid in time', () => {
   });
 });
 
+describe('order registrations of one account', async () => {
+  const limited = await makeTestApp({ MAX_OPEN_ORDERS_PER_ACCOUNT: '3', MAX_ORDERS_PER_HOUR: '5' });
+  afterAll(() => limited.close());
+  const register = (account: TestAccount) => call(account, 'POST', 'orders/registration?tariffId=EXPERT_OPINION', limited);
+  const settleAll = (accountId: number) =>
+    limited.db.updateTable('orders').set({ status: 'CANCELLED' }).where('account_id', '=', accountId).execute();
+
+  test('stop at the open orders sent at once, and at the orders of the hour; another account is served', async () => {
+    const { account, patientId } = await customer(limited);
+    const answers = await Promise.all(Array.from({ length: 10 }, () => register(account)));
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([...Array(3).fill(200), ...Array(7).fill(429)]);
+    expect(answers.find((answer) => answer.statusCode === 429)!.json()).toMatchObject({ error: 'TOO_MANY_REQUESTS', message: expect.stringMatching(/3 unpaid orders/) });
+    const pages = await limited.db.selectFrom('sandbox_payments').select('order_id').execute();
+    expect(pages).toHaveLength(3);
+    // A paid case is refused the same way, before it is made.
+    const refusedCase = await registerCase(account, patientId, 'EXPERT_CASE', {}, limited);
+    expect(refusedCase.statusCode).toBe(429);
+    expect(await limited.db.selectFrom('case_images').select('id').execute()).toHaveLength(0);
+
+    // Settled orders are no longer open, but they count for the hour.
+    await settleAll(account.id);
+    expect((await registerCase(account, patientId, 'EXPERT_CASE', {}, limited)).statusCode).toBe(200);
+    expect((await register(account)).statusCode).toBe(200);
+    const hourly = await register(account);
+    expect(hourly.statusCode).toBe(429);
+    expect(hourly.json().message).toMatch(/5 orders/);
+    expect((await register((await customer(limited)).account)).statusCode).toBe(200);
+  });
+});
+
 describe('bonus points', () => {
   const opinionOrder = async (account: TestAccount) => {
     const answer = await call(account, 'POST', 'orders/registration?tariffId=EXPERT_OPINION');
