@@ -1,7 +1,8 @@
 import type { Db } from '../db/database.js';
 import type { PictureStore } from './PictureStore.js';
+import { isUploadName, UPLOAD_FOLDERS, uploadNameTime } from './uploadNames.js';
 
-/** Pictures younger than this may belong to an upload whose records are still being written. */
+/** Uploads younger than this may belong to a request whose records are still being written. */
 export const ORPHAN_AGE_MS = 10 * 60_000;
 
 const BATCH = 500;
@@ -17,13 +18,15 @@ async function unnamed(db: Db, names: string[]): Promise<string[]> {
 }
 
 /**
- * Removes uploaded pictures (case pictures and documents) older than `ORPHAN_AGE_MS` that no record names: a picture
- * is stored before the transaction that names it, so a process stopped between the two leaves it behind. Answers how
- * many went.
+ * Removes uploaded pictures (case pictures and documents) that no record names once their name is `ORPHAN_AGE_MS` old:
+ * a picture is stored before the transaction that names it, so a process stopped between the two leaves it behind.
+ * The age is the one written into the name by the server that made it; the store's own time, which another machine's
+ * clock sets, counts only for names made before the time was written into them. Names the server does not make are
+ * left alone. Answers how many went.
  */
 export async function sweepOrphanPictures(db: Db, store: PictureStore, now = Date.now()): Promise<number> {
   let removed = 0;
-  for (const folder of ['cases', 'documents']) {
+  for (const folder of UPLOAD_FOLDERS) {
     let batch: string[] = [];
     const flush = async () => {
       const orphans = await unnamed(db, batch);
@@ -32,7 +35,9 @@ export async function sweepOrphanPictures(db: Db, store: PictureStore, now = Dat
       batch = [];
     };
     for await (const picture of store.list(folder)) {
-      if (now - picture.modified.getTime() < ORPHAN_AGE_MS) continue;
+      if (!isUploadName(picture.name)) continue;
+      const made = uploadNameTime(picture.name) ?? picture.modified.getTime();
+      if (now - made < ORPHAN_AGE_MS) continue;
       batch.push(picture.name);
       if (batch.length >= BATCH) await flush();
     }
