@@ -157,8 +157,8 @@ describe('the sweep of pictures no record names', () => {
     const { id } = (await uploadCase(app, owner, patient, await roundSpot())).json<{ id: number }>();
     const named = (await app.db.selectFrom('case_images').select('file_name').where('id', '=', id).executeTakeFirstOrThrow()).file_name;
     // Stored as an upload stores it, its record not yet written.
-    const underWay = await storeCasePicture(app.pictures, await roundSpot());
-    const document = await storeCasePicture(app.pictures, await roundSpot(), 'documents');
+    const { name: underWay } = await storeCasePicture(app.pictures, await roundSpot());
+    const { name: document } = await storeCasePicture(app.pictures, await roundSpot(), 'documents');
     // Names made before the time was written into them are judged by the store's time.
     const before = 'cases/00112233445566778899aabbccddeeff.jpg';
     await app.pictures.put(before, Buffer.from('x'));

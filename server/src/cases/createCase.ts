@@ -44,8 +44,8 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
     const mole = await db.selectFrom('neoplasms').select('patient_id').where('id', '=', neoplasmId).executeTakeFirst();
     if (mole?.patient_id !== patientId) throw notFound();
   }
-  await assertUploadBudget(db, accountId, input.image.length);
-  const fileName = await storeCasePicture(input.pictures, input.image);
+  await assertUploadBudget(db, accountId);
+  const { name: fileName, bytes } = await storeCasePicture(input.pictures, input.image);
   const now = new Date().toISOString();
   let created: { id: number; orderOperations: OrderOperationRecord[] };
   try {
@@ -56,7 +56,7 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
         const { includesExpertOpinion } = await takeTariffCase(trx, accountId, data.productId);
         if (includesExpertOpinion) orderOperation ??= { operation: 'OPEN', orderId: null };
       }
-      await takeUploadBudget(trx, accountId, input.image.length);
+      await takeUploadBudget(trx, accountId, bytes);
       let neoplasmId = data.id;
       if (neoplasmId === 0) {
         await assertCaseQuota(trx, 'neoplasms', patientId);
@@ -91,7 +91,7 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
         .values({
           neoplasm_id: neoplasmId,
           file_name: fileName,
-          size_bytes: input.image.length,
+          size_bytes: bytes,
           image_date: now,
           img_source: data.img_source,
           case_objects: JSON.stringify(caseObjects),
