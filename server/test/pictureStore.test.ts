@@ -74,7 +74,7 @@ describe.each(kinds)('the %s picture store', (_kind, makeStore) => {
     const listed = [];
     for await (const picture of store.list('documents')) listed.push(picture);
     expect(listed.map((p) => p.name).sort()).toEqual(['documents/d1.jpg', 'documents/d2.jpg']);
-    for (const picture of listed) expect(picture.modified.getTime()).toBeGreaterThan(before);
+    for (const picture of listed) expect([picture.modified.getTime() > before, picture.size]).toEqual([true, bytes.length]);
     await store.remove(['documents/d1.jpg', 'documents/never.jpg', '../x']);
     expect(await store.get('documents/d1.jpg')).toBeUndefined();
     expect(await store.get('documents/d2.jpg')).toBeDefined();
@@ -151,11 +151,13 @@ describe('the sweep of pictures no record names', () => {
   });
   const kept = async (names: string[]) => Promise.all(names.map(async (name) => [name, Boolean(await app.pictures.get(name))]));
 
-  it('removes uploads without a record once their name is old, whatever the store\'s clock, and keeps named, seeded and foreign ones', async () => {
+  it('removes uploads without a record once their name is old, whatever the store\'s clock, keeps named, seeded and foreign ones, and gives records their stored size', async () => {
     const owner = await createTestAccount(app);
     const patient = await addPatient(app, owner, 'Owner', true);
     const { id } = (await uploadCase(app, owner, patient, await roundSpot())).json<{ id: number }>();
     const named = (await app.db.selectFrom('case_images').select('file_name').where('id', '=', id).executeTakeFirstOrThrow()).file_name;
+    // As recorded before the stored size was kept: the size sent, or nothing.
+    await app.db.updateTable('case_images').set({ size_bytes: 0 }).where('id', '=', id).execute();
     // Stored as an upload stores it, its record not yet written.
     const { name: underWay } = await storeCasePicture(app.pictures, await roundSpot());
     const { name: document } = await storeCasePicture(app.pictures, await roundSpot(), 'documents');
@@ -168,7 +170,9 @@ describe('the sweep of pictures no record names', () => {
     expect(seeded.length).toBeGreaterThan(0);
 
     // A store whose clock lags an hour makes everything look old: only the name without a time goes.
-    expect(await sweepOrphanPictures(app.db, clockOff(-60 * 60_000))).toBe(1);
+    expect(await sweepOrphanPictures(app.db, clockOff(-60 * 60_000))).toEqual({ removed: 1, resized: 1 });
+    const { size_bytes: size } = await app.db.selectFrom('case_images').select('size_bytes').where('id', '=', id).executeTakeFirstOrThrow();
+    expect(size).toBe((await app.pictures.get(named))!.size);
     expect(await kept([underWay, document, before])).toEqual([
       [underWay, true],
       [document, true],
@@ -176,7 +180,7 @@ describe('the sweep of pictures no record names', () => {
     ]);
     // Later by this server's clock, with the store's saying they are new: the uploads without a record go.
     const later = Date.now() + ORPHAN_AGE_MS + 60_000;
-    expect(await sweepOrphanPictures(app.db, clockOff(ORPHAN_AGE_MS + 60_000), later)).toBe(2);
+    expect(await sweepOrphanPictures(app.db, clockOff(ORPHAN_AGE_MS + 60_000), later)).toEqual({ removed: 2, resized: 0 });
     expect(await kept([underWay, document, named, seeded[0], 'cases/foreign.jpg'])).toEqual([
       [underWay, false],
       [document, false],

@@ -92,7 +92,7 @@ export function s3PictureStore(settings: S3Settings): PictureStore {
       do {
         const page = await send((abortSignal) => client.send(new ListObjectsV2Command({ Bucket, Prefix: `${folder}/`, ContinuationToken }), { abortSignal }));
         for (const object of page.Contents ?? []) {
-          if (object.Key) yield { name: object.Key, modified: object.LastModified ?? new Date() };
+          if (object.Key) yield { name: object.Key, size: object.Size ?? 0, modified: object.LastModified ?? new Date() };
         }
         ContinuationToken = page.IsTruncated ? page.NextContinuationToken : undefined;
       } while (ContinuationToken);

@@ -13,7 +13,8 @@ declare module 'fastify' {
 
 /**
  * The picture store of the settings; pictures an earlier version left readable by every user of the machine are made
- * the server user's own, and once the server listens, uploads that no record names are swept from the store.
+ * the server user's own, and once the server listens, uploads that no record names are swept from the store (and records
+ * get the size of their picture as stored).
  */
 export const picturesService = servicePlugin(async (app) => {
   const store = pictureStoreOf(app.config.pictures, app.config.imgDir);
@@ -24,7 +25,10 @@ export const picturesService = servicePlugin(async (app) => {
   }
   app.addHook('onListen', async () => {
     void sweepOrphanPictures(app.db, store)
-      .then((removed) => removed && app.log.info(`pictures no record names: ${removed} removed`))
+      .then(({ removed, resized }) => {
+        if (removed) app.log.info(`pictures no record names: ${removed} removed`);
+        if (resized) app.log.info(`records given the size of their picture as stored: ${resized}`);
+      })
       .catch((error: Error) => app.log.warn({ reason: error.message }, 'sweep of pictures no record names failed'));
   });
   app.addHook('onClose', () => store.close());
