@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addPatient, uploadCase } from './caseUpload.js';
+import { ORPHAN_AGE_MS, sweepOrphanPictures } from '../src/pictures/sweepOrphanPictures.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
 import { roundSpot } from './madePictures.js';
 import { multipartBody } from './support/multipart.js';
@@ -70,5 +71,25 @@ describe('a picture store that hangs', () => {
     expect(retried.statusCode, retried.body).toBe(200);
     expect(await casesOf(patientId)).toHaveLength(2);
     expect((await app.inject({ url: `/patient/img/${fileName}` })).statusCode).toBe(200);
+  });
+
+  it('keeps a deletion whose pictures it cannot remove, and leaves them to the start sweep', async () => {
+    const account = await createTestAccount(app);
+    const patientId = await addPatient(app, account, 'Owner', true);
+    const upload = await uploadCase(app, account, patientId, await roundSpot());
+    const caseId = upload.json<{ id: number }>().id;
+    await app.inject({ url: `/patient/cases/recommendation/${caseId}?mode=wait`, headers: account.authHeader });
+    const [{ file_name: fileName }] = await casesOf(patientId);
+    const { neoplasm_id: moleId } = await app.db.selectFrom('case_images').select('neoplasm_id').where('id', '=', caseId).executeTakeFirstOrThrow();
+
+    proxy.stall();
+    const deleted = await app.inject({ method: 'DELETE', url: `/patient/neoplasms/${moleId}`, headers: account.authHeader });
+    expect(deleted.statusCode, deleted.body).toBe(200);
+    expect(await casesOf(patientId)).toEqual([]);
+
+    proxy.resume();
+    // Whether or not the store, woken, carried out the removal it was sent, the sweep finds nothing of the mole left.
+    await sweepOrphanPictures(app.db, app.pictures, Date.now() + ORPHAN_AGE_MS);
+    expect((await app.inject({ url: `/patient/img/${fileName}` })).statusCode).toBe(404);
   });
 });
