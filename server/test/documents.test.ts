@@ -46,7 +46,7 @@ describe('case documents', () => {
     const documents = await documentsOf(account, caseId);
     expect(documents).toHaveLength(3);
     for (const { docName } of documents) {
-      expect(docName).toMatch(/^documents\/[0-9a-f]{32}\.jpg$/);
+      expect(docName).toMatch(/^documents\/[0-9a-f]{12}-[0-9a-f]{32}\.jpg$/);
       const served = await app.inject({ method: 'GET', url: `/patient/img/${docName}` });
       expect(served.statusCode).toBe(200);
       expect(served.headers['content-type']).toMatch(/^image\/jpeg/);
