@@ -1,23 +1,12 @@
 import { transferFilePath } from '@/platform/transferFilePath';
 import type { NeoplasmInfo } from '@/stores/newCaseTypes';
 import type { Store } from '@/stores/Store';
-import type { ImageSource } from '@/types/ImageData';
+import type { CaseUploadData, ImageSource } from '../../server/src/cases/caseUploadData';
+import type { CaseUploadAnswer } from '../../server/src/cases/schemas';
 import type { QualityCheckAnswer, RectangularObject } from '../../server/src/quality/schemas';
 import type { PhotoToCheck } from './CheckImageService';
 import { pathSegment } from './pathSegment';
 import { postRnFetch } from './rnFetch';
-
-export type CaseUploadAnswer = { id: number; orderOperations: unknown[] };
-
-/** The case's "data" part; keys in the order the server reads them. */
-export type CaseUploadData = {
-  id: number;
-  location: string;
-  beginning: string;
-  img_source: string;
-  caseObjects: Pick<RectangularObject, 'bottomY' | 'topY' | 'leftX' | 'rightX'>[];
-  productId: number | null;
-};
 
 /** What the upload reads of the new-case store. */
 export type CaseToUpload = {

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CheckImageService } from '@/api/CheckImageService';
 import { crashLog } from '@/api/crashLog';
-import type { ImageData, ImageSource } from '@/types/ImageData';
+import type { ImageData } from '@/types/ImageData';
+import type { ImageSource } from '../../server/src/cases/caseUploadData';
 import { imageTypeOf } from '@/utils/imageTypeOf';
 import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import type { NewCaseStatus } from './newCaseTypes';

@@ -18,10 +18,14 @@ export type PaymentStatus = 'idle' | 'started' | 'continued' | 'finalized';
 /** What is kept under "paymentOrder": the registered order, and for an expert opinion the case it is for. */
 type StoredOrder = PaymentData & { purchase?: { type: 'extra'; caseId: number | null } };
 
-/** Fields of a quality-check object that stay on the device. */
-const LOCAL_OBJECT_FIELDS = new Set(['enable', 'reason']);
-
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The fields that hold a value. */
+const withValues = <T extends object>(record: T): Partial<T> =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => present(value))) as Partial<T>;
+
+/** The fields of a case that must hold a value before it is sent. */
+const REQUIRED_CASE_FIELDS: readonly (keyof CaseData)[] = ['patientId', 'img_source', 'productId', 'location', 'beginning'];
 
 /** The one payment under way: a new case's tariff ("new") or an expert opinion on an existing case ("extra"). */
 export class PaymentStore {
@@ -118,7 +122,7 @@ export class PaymentStore {
     }
     const uri = this.rootStore.newCaseStore.imageStore.uri;
     const caseData = this.caseData();
-    const missing = ['patientId', 'img_source', 'productId', 'location', 'beginning'].filter((key) => !present(caseData[key]));
+    const missing = REQUIRED_CASE_FIELDS.filter((key) => !present(caseData[key]));
     if (!uri || missing.length > 0) {
       console.warn('The case is incomplete, not sent', missing);
       showMessage(this.rootStore, { message: this.rootStore.translate('case_incomplete'), type: 'error' });
@@ -136,17 +140,15 @@ export class PaymentStore {
   caseData(): CaseData {
     const newCase = this.rootStore.newCaseStore;
     const objects = newCase.checkResponse?.rectangularObjects ?? [];
+    // `enable` and `reason` of a quality-check object stay on the device, and so does `changeAvailable` of the mole.
+    const { changeAvailable: _onDevice, ...mole } = newCase.neoplasmInfo;
     const data: CaseData = {
-      patientId: newCase.clientId ?? this.rootStore.user.patientId,
+      patientId: newCase.clientId ?? this.rootStore.user.patientId ?? undefined,
       img_source: newCase.imageStore.source,
       productId: this.product?.id,
-      caseObjects: objects.map((item) =>
-        Object.fromEntries(Object.entries(item).filter(([key]) => !LOCAL_OBJECT_FIELDS.has(key))),
-      ),
+      caseObjects: objects.map(({ enable: _enable, reason: _reason, ...kept }) => kept),
+      ...withValues(mole),
     };
-    for (const [key, value] of Object.entries(newCase.neoplasmInfo ?? {})) {
-      if (key !== 'changeAvailable' && present(value)) data[key] = value;
-    }
     return data;
   }
 

@@ -24,6 +24,7 @@ import { SettingsStore } from './SettingsStore';
 import { StringsStore } from './StringsStore';
 import { byLastDateDesc } from '@/utils/byLastDateDesc';
 import { UserStore } from './UserStore';
+import type { StatisticsEvent } from '../../server/src/statistics/schemas';
 
 export type FlashMessage = { show: boolean; data: FlashMessageData };
 
@@ -252,7 +253,8 @@ export class Store {
   }
 
   postStatistics(eventId: string): Promise<unknown> {
-    return rnAxios('post', this, 'statistics', { eventId });
+    const body: StatisticsEvent = { eventId };
+    return rnAxios('post', this, 'statistics', body);
   }
 
   // ---- patients ----

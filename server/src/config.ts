@@ -7,6 +7,7 @@ import { DEFAULT_ORDER_LIMITS, type OrderLimits } from './orders/orderLimits.js'
 import { keptLoggerToken } from './loggerToken.js';
 import { pictureSettingsFrom, type PictureSettings } from './pictures/pictureSettings.js';
 import { countFrom } from './countFrom.js';
+import { PAY_MODE_TYPES, type PayModeType } from './settings/schemas.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -56,9 +57,9 @@ export interface Config {
   /** Registers a bare route for load measurements. */
   bench: boolean;
   /** The pay mode every account gets instead of the seeded one (a deployment, or a test of the free road). */
-  payMode?: 'pay' | 'free' | 'hidden';
+  payMode?: PayModeType;
   /** The expert report mode every account gets instead of the seeded one. */
-  expertReportMode?: 'pay' | 'free' | 'hidden';
+  expertReportMode?: PayModeType;
 }
 
 export interface HttpLimits {
@@ -106,8 +107,9 @@ function portFrom(value: string | undefined): number {
 function payModeFrom(env: Env, name: 'PAY_MODE' | 'EXPERT_REPORT_MODE'): Config['payMode'] {
   const value = env[name];
   if (!value) return undefined;
-  if (value !== 'pay' && value !== 'free' && value !== 'hidden') throw new Error(`${name} must be pay, free or hidden, got "${value}"`);
-  return value;
+  const mode = PAY_MODE_TYPES.find((known) => known === value);
+  if (!mode) throw new Error(`${name} must be pay, free or hidden, got "${value}"`);
+  return mode;
 }
 
 function synchronousFrom(value: string | undefined): Config['sqliteSynchronous'] {

@@ -41,7 +41,9 @@ export const SystemSettings = Type.Object({
 });
 export type SystemSettings = Static<typeof SystemSettings>;
 
-export const PayModeType = Type.Union([Type.Literal('pay'), Type.Literal('free'), Type.Literal('hidden')]);
+/** How a paid service is offered: to pay for, free, or not at all. */
+export const PAY_MODE_TYPES = ['pay', 'free', 'hidden'] as const;
+export const PayModeType = Type.Union(PAY_MODE_TYPES.map((mode) => Type.Literal(mode)));
 export type PayModeType = Static<typeof PayModeType>;
 
 /** POST "settings/userinfo": the settings of the signed-in app. */
