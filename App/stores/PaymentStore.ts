@@ -124,12 +124,15 @@ export class PaymentStore {
       showMessage(this.rootStore, { message: this.rootStore.translate('case_incomplete'), type: 'error' });
       return undefined;
     }
-    return postNewCaseWithPaymentRegistration({
+    const answer = await postNewCaseWithPaymentRegistration({
       store: this.rootStore,
       uri,
       tariffId: product.tariffId as number | string,
       caseData,
     });
+    const caseId = answer?.paymentOrder.orderOperations[0]?.caseId;
+    if (typeof caseId === 'number') this.rootStore.newCaseStore.imageStore.setRegisteredCase(caseId);
+    return answer;
   }
 
   /** The "data" part of the paid case registration. */
@@ -147,6 +150,9 @@ export class PaymentStore {
     for (const [key, value] of Object.entries(newCase.neoplasmInfo ?? {})) {
       if (key !== 'changeAvailable' && present(value)) data[key] = value;
     }
+    // A second attempt for the same photo pays for the case the first one made.
+    const registered = newCase.imageStore.registeredCaseId;
+    if (registered !== null) data.caseId = registered;
     return data;
   }
 
