@@ -47,6 +47,8 @@ export const AccountInfo = observer(function AccountInfo({ style }: { style?: St
     store.sendEvent('MAIN_TARIFFS');
   };
   const pill = texts.pill === true;
+  // Where nothing is sold the card would lead only to tariffs that cannot be bought.
+  if (store.settingsStore.payHidden) return null;
 
   return (
     <LinearGradient
