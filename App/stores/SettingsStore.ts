@@ -18,8 +18,8 @@ export class SettingsStore {
   }
 
   setPermanentSettings(settings: PermanentSettings | Omit<SystemSettings, 'strings'>): void {
-    const { evalQualityUrl, evalResults, logger, originalStorageUrl } = settings;
-    this.permanentSettings = { evalQualityUrl, evalResults, logger, originalStorageUrl };
+    const { evalQualityUrl, evalResults, logger, originalStorageUrl, supportMail } = settings;
+    this.permanentSettings = { evalQualityUrl, evalResults, logger, originalStorageUrl, supportMail };
   }
 
   setUserSettings(settings: UserSettings): void {
