@@ -133,6 +133,18 @@ describe('startPayment decides between sending at once and the receipt', () => {
     expect(jest.mocked(navigate).mock.calls).toEqual(atOnce ? [['Recommendation', { mode: 'nowait', imageId: 555, popStack: true }]] : []);
   });
 
+  test('a double press on the doctor card where opinions are free orders the opinion once', async () => {
+    const { store } = await storeWith();
+    store.settingsStore.userSettings = { activeEvents: [], expertReportMode: 'free' } as never;
+    store.paymentStore.startPayment(555);
+    store.paymentStore.startPayment(555);
+    await flush(40);
+    expect(paths()).toEqual(['POST orders/operations?caseId=555']);
+    store.paymentStore.startPayment(555);
+    await flush(40);
+    expect(paths()).toHaveLength(2);
+  });
+
   test('an opinion to pay raises the receipt flag and keeps the case id', async () => {
     const { store } = await storeWith();
     store.paymentStore.startPayment(555);

@@ -249,6 +249,8 @@ export class PaymentStore {
       return;
     }
     const caseId = this._caseId;
+    // A second press on the doctor card while the opinion is ordered starts nothing (`startPayment` waits for this).
+    this.registering = true;
     try {
       const ordered = caseId !== null && (await postNewOperation(this.rootStore, caseId));
       void this.rootStore.productsStore.getExtraService();
@@ -256,6 +258,10 @@ export class PaymentStore {
       if (ordered) navigate('Recommendation', { mode: 'nowait', imageId: caseId, popStack: true });
     } catch (e) {
       console.warn('expert opinion not ordered', e);
+    } finally {
+      runInAction(() => {
+        this.registering = false;
+      });
     }
     this.reset();
   }
