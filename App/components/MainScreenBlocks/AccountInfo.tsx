@@ -40,7 +40,12 @@ export const AccountInfo = observer(function AccountInfo({ style }: { style?: St
     setOffer(next);
   }, [freeScreening, balance, productsText, catalogueAnswered]);
 
-  const texts = offerTexts(offer, balance, (key) => store.translate(key) ?? '');
+  const texts = offerTexts(
+    offer,
+    balance,
+    (key) => store.translate(key) ?? '',
+    (key, count) => store.translateCount(key, count) ?? '',
+  );
   const press = () => {
     resetNewCase(store);
     navigation.navigate('PaymentVersionTariffsScreen' as never);
