@@ -156,6 +156,20 @@ describe('the payment road of a new case in the browser', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
   });
 
+  test('"The bank fails" on a new case: the error screen offers support, and its arrow leads home at one press', async () => {
+    await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
+    await newCaseOfPaidTariff();
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+    await frame().locator('#sandbox-bank_failure').click({ timeout: SCREEN_TIMEOUT });
+    await page.waitForURL(/\/PaymentErrorScreen$/, { timeout: SCREEN_TIMEOUT });
+    // This build has no support mail of its own, nor has the server one: the mail goes without an address.
+    await page.getByText('Связаться с поддержкой', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('headerBack').filter({ visible: true }).last().click();
+    await page.waitForURL(/\/tab\/mainScreenNavigation\/MainScreen$/, { timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('account-info').waitFor({ timeout: SCREEN_TIMEOUT });
+  });
+
   test('a reload over a declined payment\'s result shows that result alone', async () => {
     await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
     await newCaseOfPaidTariff();
