@@ -24,7 +24,7 @@ const caseObjects = (objects: RectangularObject[] | undefined) =>
 
 /** The upload's data, or undefined when any value is missing (an `id` of 0 and a `productId` of null are values). */
 function caseUploadData(store: CaseToUpload): CaseUploadData | undefined {
-  const { neoplasmInfo, checkResponse, selectedProduct, imageStore } = store;
+  const { neoplasmInfo, checkResponse, selectedProduct, imageStore, rootStore } = store;
   const { id, location, beginning } = neoplasmInfo;
   const data = {
     id,
@@ -32,7 +32,8 @@ function caseUploadData(store: CaseToUpload): CaseUploadData | undefined {
     beginning,
     img_source: imageStore.source,
     caseObjects: checkResponse ? caseObjects(checkResponse.rectangularObjects) : undefined,
-    productId: selectedProduct,
+    // A tariff chosen before the mode became "hidden" (or on a screen a server action opened) is not sold.
+    productId: rootStore.settingsStore.payHidden ? null : selectedProduct,
   };
   return Object.values(data).some((value) => value === undefined) ? undefined : (data as CaseUploadData);
 }

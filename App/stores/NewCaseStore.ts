@@ -133,7 +133,10 @@ export class NewCaseStore {
     this._clientId = draft.clientId;
     this.selectedProduct = draft.selectedProduct;
     this.checkResponse = draft.photo ? draft.checkResponse : undefined;
-    if (draft.photo) this.imageStore.restorePhoto(draft.photo);
+    if (draft.photo) {
+      this.imageStore.restorePhoto(draft.photo);
+      this.imageStore.setRegisteredCase(draft.registeredCaseId ?? null);
+    }
     this.status = this.checkResponse ? 'fulfilled' : 'idle';
   }
 

@@ -128,12 +128,15 @@ export class PaymentStore {
       showMessage(this.rootStore, { message: this.rootStore.translate('case_incomplete'), type: 'error' });
       return undefined;
     }
-    return postNewCaseWithPaymentRegistration({
+    const answer = await postNewCaseWithPaymentRegistration({
       store: this.rootStore,
       uri,
       tariffId: product.tariffId as number | string,
       caseData,
     });
+    const caseId = answer?.paymentOrder.orderOperations[0]?.caseId;
+    if (typeof caseId === 'number') this.rootStore.newCaseStore.imageStore.setRegisteredCase(caseId);
+    return answer;
   }
 
   /** The "data" part of the paid case registration. */
@@ -149,6 +152,9 @@ export class PaymentStore {
       caseObjects: objects.map(({ enable: _enable, reason: _reason, ...kept }) => kept),
       ...withValues(mole),
     };
+    // A second attempt for the same photo pays for the case the first one made.
+    const registered = newCase.imageStore.registeredCaseId;
+    if (registered !== null) data.caseId = registered;
     return data;
   }
 
@@ -245,6 +251,8 @@ export class PaymentStore {
       return;
     }
     const caseId = this._caseId;
+    // A second press on the doctor card while the opinion is ordered starts nothing (`startPayment` waits for this).
+    this.registering = true;
     try {
       const ordered = caseId !== null && (await postNewOperation(this.rootStore, caseId));
       void this.rootStore.productsStore.getExtraService();
@@ -252,6 +260,10 @@ export class PaymentStore {
       if (ordered) navigate('Recommendation', { mode: 'nowait', imageId: caseId, popStack: true });
     } catch (e) {
       console.warn('expert opinion not ordered', e);
+    } finally {
+      runInAction(() => {
+        this.registering = false;
+      });
     }
     this.reset();
   }

@@ -23,6 +23,7 @@ import { ScreenSettingsStore } from './ScreenSettingsStore';
 import { SettingsStore } from './SettingsStore';
 import { StringsStore } from './StringsStore';
 import { byLastDateDesc } from '@/utils/byLastDateDesc';
+import { pluralForm } from '@/utils/pluralForm';
 import { UserStore } from './UserStore';
 import type { StatisticsEvent } from '../../server/src/statistics/schemas';
 
@@ -231,6 +232,11 @@ export class Store {
     if (p1 !== undefined) result = result.replace('<p1>', () => String(p1));
     if (p2 !== undefined) result = result.replace('<p2>', () => String(p2));
     return result;
+  }
+
+  /** The text of `key` in the plural form of `count` (the key with "_one", "_few", ...), else the text of `key` itself. */
+  translateCount(key: string, count: number): string | undefined {
+    return this.translate(`${key}_${pluralForm(count, this.stringsStore.selectedLanguage)}`) ?? this.translate(key);
   }
 
   getUrl(path: string, base: string = this.uri): string | undefined {

@@ -14,5 +14,7 @@ export type CaseDraft = {
   checkResponse: QualityCheckAnswer | undefined;
   selectedProduct: number | null;
   photo: ImageData | undefined;
+  /** The case a paid registration made of the photo, when its payment did not go through. */
+  registeredCaseId?: number;
 };
 

@@ -37,4 +37,4 @@ export type ScreenComponent = NonNullable<ScreenSettings['components']>[number];
 export type ScreenSettingsMap = Partial<Record<ScreenName, ScreenSettings>>;
 
 /** What the app keeps of the system settings; the settings guard lets an answer without `evalResults` through. */
-export type PermanentSettings = Pick<SystemSettings, 'evalQualityUrl' | 'logger' | 'originalStorageUrl'> & Partial<Pick<SystemSettings, 'evalResults'>>;
+export type PermanentSettings = Pick<SystemSettings, 'evalQualityUrl' | 'logger' | 'originalStorageUrl'> & Partial<Pick<SystemSettings, 'evalResults' | 'supportMail'>>;

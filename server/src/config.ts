@@ -29,6 +29,8 @@ export interface Config {
   loggerTokenGenerated: boolean;
   /** Base address the app reaches this server at, without a trailing "/". */
   publicUrl: string;
+  /** The support mail address handed to the app in the system settings; empty for none. */
+  supportMail: string;
   /** Absolute; the web build served at "/" when it exists. */
   webDir: string;
   corsOrigin: string;
@@ -138,6 +140,7 @@ export function loadConfig(env: Env = process.env): Config {
     loggerToken,
     loggerTokenGenerated: !env.LOGGER_TOKEN,
     publicUrl,
+    supportMail: (env.SUPPORT_MAIL ?? '').trim(),
     webDir: path.resolve(serverRoot, env.WEB_DIR || '../dist'),
     corsOrigin: env.CORS_ORIGIN || '*',
     logLevel: env.LOG_LEVEL || 'info',

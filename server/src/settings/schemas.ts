@@ -38,6 +38,8 @@ export const SystemSettings = Type.Object({
   strings: Type.Record(Type.String(), Type.String()),
   logger: Type.Object({ url: Type.String(), token: Type.String() }),
   checkInScreensMap: ScreenSettingsMap,
+  /** The deployment's support mail address (SUPPORT_MAIL), for a build that has none of its own; absent when unset. */
+  supportMail: Type.Optional(Type.String()),
 });
 export type SystemSettings = Static<typeof SystemSettings>;
 
