@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { postNewCaseWithPaymentRegistration, type CaseData } from '@/api/caseRegistration';
+import { caseUploadData } from '@/api/caseUploadData';
 import { getPaymentOrderStatus, postNewOperation, postNewPaymentOrderRegistration } from '@/api/orders';
 import { showMessage } from '@/api/showMessage';
 import { navigate, push } from '@/navigation/navigationRef';
@@ -19,10 +20,6 @@ export type PaymentStatus = 'idle' | 'started' | 'continued' | 'finalized';
 type StoredOrder = PaymentData & { purchase?: { type: 'extra'; caseId: number | null } };
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** The fields that hold a value. */
-const withValues = <T extends object>(record: T): Partial<T> =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => present(value))) as Partial<T>;
 
 /** The fields of a case that must hold a value before it is sent. */
 const REQUIRED_CASE_FIELDS: readonly (keyof CaseData)[] = ['patientId', 'img_source', 'productId', 'location', 'beginning'];
@@ -139,18 +136,12 @@ export class PaymentStore {
     return answer;
   }
 
-  /** The "data" part of the paid case registration. */
+  /** The "data" part of the paid case registration: the case's data with its patient, whatever is still missing. */
   caseData(): CaseData {
     const newCase = this.rootStore.newCaseStore;
-    const objects = newCase.checkResponse?.rectangularObjects ?? [];
-    // `enable` and `reason` of a quality-check object stay on the device, and so does `changeAvailable` of the mole.
-    const { changeAvailable: _onDevice, ...mole } = newCase.neoplasmInfo;
     const data: CaseData = {
+      ...caseUploadData(newCase, this.product?.id),
       patientId: newCase.clientId ?? this.rootStore.user.patientId ?? undefined,
-      img_source: newCase.imageStore.source,
-      productId: this.product?.id,
-      caseObjects: objects.map(({ enable: _enable, reason: _reason, ...kept }) => kept),
-      ...withValues(mole),
     };
     // A second attempt for the same photo pays for the case the first one made.
     const registered = newCase.imageStore.registeredCaseId;
