@@ -176,16 +176,17 @@ try {
       bare: bareOf.get(server === normal ? full : server) ?? rows[0]!.rps,
     });
   }
+  // The quota account's first answers are built here; the loop after them is answered from what they kept.
+  quota = [
+    ...(await measureQuotaAccount(full, 'SQLite')),
+    ...(await measureQuotaAccount(postgres, 'PostgreSQL')),
+  ];
   for (const [server, suffix] of [[full, ''], [postgres, ', PostgreSQL']] as const) {
     const beside = await bareBesideQuotaLoop(server);
     rows.push({ name: `bare GET, quota tree looped${suffix}`, aim: 0.5, p99Aim: 50, ...beside, bare: bareOf.get(server)! });
     quotaLoops.push(`${beside.trees} trees${suffix || ', SQLite'}`);
   }
   sizes = await measureSizes(routes.filter((route) => !route.method && route.path !== '/patient/bench/bare' && route.on !== postgres));
-  quota = [
-    ...(await measureQuotaAccount(full, 'SQLite')),
-    ...(await measureQuotaAccount(postgres, 'PostgreSQL')),
-  ];
   upload = await measureUploads(full);
   portrait = await measurePortraitUploads(full);
 } finally {
@@ -195,10 +196,10 @@ const assessment = await measureAssessment();
 
 console.log(`\n${CONNECTIONS} connections from ${WORKERS} client threads, ${DURATION} s per route, LOG_LEVEL=info, clients accepting br/gzip;`);
 console.log('SQLite (synchronous FULL unless named) and PostgreSQL 15; "vs bare" against the bare GET of the same server\n');
-console.log('route'.padEnd(34) + 'req/s'.padStart(10) + 'p99 ms'.padStart(9) + 'vs bare'.padStart(9) + 'aim'.padStart(7) + 'failed'.padStart(8));
+console.log('route'.padEnd(40) + 'req/s'.padStart(10) + 'p99 ms'.padStart(9) + 'vs bare'.padStart(9) + 'aim'.padStart(7) + 'failed'.padStart(8));
 for (const row of rows) {
   console.log(
-    row.name.padEnd(34) +
+    row.name.padEnd(40) +
       row.rps.toFixed(0).padStart(10) +
       String(row.p99).padStart(9) +
       (row.rps / row.bare).toFixed(2).padStart(9) +
