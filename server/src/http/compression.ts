@@ -40,7 +40,7 @@ export function acceptedEncoding(header: string | string[] | undefined): Encodin
   return best?.encoding;
 }
 
-export function compress(body: Buffer, encoding: Encoding): Buffer {
+function compress(body: Buffer, encoding: Encoding): Buffer {
   return encoding === 'br' ? zlib.brotliCompressSync(body, BROTLI_OPTIONS) : zlib.gzipSync(body, GZIP_OPTIONS);
 }
 
