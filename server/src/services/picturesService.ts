@@ -16,7 +16,7 @@ declare module 'fastify' {
  * the server user's own, and once the server listens, uploads that no record names are swept from the store.
  */
 export const picturesService = servicePlugin(async (app) => {
-  const store = pictureStoreOf(app.config.pictures, app.config.imgDir);
+  const store = await pictureStoreOf(app.config.pictures, app.config.imgDir);
   app.decorate('pictures', store);
   if (app.config.pictures.kind === 'disk') {
     const changed = await restrictPictureModes(app.config.imgDir);
