@@ -1,7 +1,8 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Fastify from 'fastify';
-import { afterAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { VersionedAnswers } from '../src/http/answerCache.js';
+import { addJsonCompression } from '../src/http/compression.js';
 
 // A budget of 8 KB: the 3 KB answer is over a quarter of it, as the largest accounts' trees are over 16 MB of 64.
 const answers = new VersionedAnswers(8 * 1024);
@@ -28,5 +29,27 @@ describe('an answer too large to keep plain', () => {
       }
     }
     expect(builds).toEqual([1, 2]);
+  });
+});
+
+describe('answers made for each request', () => {
+  const perRequest = Fastify();
+  const body = (bytes: number) => ({ text: 'x'.repeat(bytes) });
+  beforeAll(async () => {
+    await addJsonCompression(perRequest);
+    perRequest.get<{ Querystring: { bytes: string } }>('/made', async (request) => body(Number(request.query.bytes)));
+  });
+  afterAll(() => perRequest.close());
+
+  // Below a few KB the answer goes in one round trip either way, and compressing it costs the server much of its rate.
+  test.each([
+    [2000, undefined],
+    [3900, undefined],
+    [8000, 'gzip'],
+  ])('of %i bytes: %s', async (bytes, encoding) => {
+    const sent = await perRequest.inject({ url: `/made?bytes=${bytes}`, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(sent.headers['content-encoding']).toBe(encoding);
+    const plain = encoding ? gunzipSync(sent.rawPayload).toString() : sent.body;
+    expect(JSON.parse(plain)).toEqual(body(bytes));
   });
 });
