@@ -2,6 +2,7 @@ import type { Store } from '@/stores/Store';
 import { isSystemSettingsType, screenSettingsMapTypeGuard, userSettingsTypeGuard } from '@/stores/settingsGuards';
 import type { ScreenSettingsMap, SystemSettings } from '@/stores/settingsTypes';
 import { getDeviceInfo } from '@/utils/getDeviceInfo';
+import { takeServedAnswer } from '@/platform/servedAnswers';
 import { rnAxios } from './rnAxios';
 import { sendHeldLoggerEvents } from './rnAxiosErrorLog';
 
@@ -14,15 +15,15 @@ export function loadSystemSettings(store: Store): Promise<SystemSettings> {
   const language = store.client?.defaults.headers.common['Accept-Language'];
   const pending = onTheWay.get(store);
   if (pending && pending.language === language) return pending.answer;
-  const answer = askSystemSettings(store).finally(() => {
+  const answer = askSystemSettings(store, language).finally(() => {
     if (onTheWay.get(store)?.answer === answer) onTheWay.delete(store);
   });
   onTheWay.set(store, { language, answer });
   return answer;
 }
 
-async function askSystemSettings(store: Store): Promise<SystemSettings> {
-  const answer = await rnAxios('get', store, 'login/v5/presettings');
+async function askSystemSettings(store: Store, language: unknown): Promise<SystemSettings> {
+  const answer = takeServedAnswer('login/v5/presettings', language) ?? (await rnAxios('get', store, 'login/v5/presettings'));
   if (!answer) throw new Error('SystemSettings error - empty answer');
   if (!isSystemSettingsType(answer)) {
     console.warn('system settings wrong format');
