@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { dropEntries } from './heldEntries';
 import { linking } from './linking';
 
 type StartState = NonNullable<ReturnType<NonNullable<typeof linking.getStateFromPath>>>;
@@ -35,10 +36,16 @@ export function holdState(state: StartState | undefined): void {
   heldState = state;
 }
 
+/** Whether screens are held for the server-error screen's Reload. */
+export function holdsState(): boolean {
+  return heldState !== undefined;
+}
+
 /** Forgets the start address: a check-in starts afresh, and the account after it may be another one. */
 export function dropStartAddress(): void {
   startPath = undefined;
   heldState = undefined;
+  dropEntries();
 }
 
 /** For tests: an address as if the page had been opened at it. */
