@@ -35,11 +35,11 @@ function downToEntry<S extends NavState>(state: S): S | undefined {
 export function holdCaseRoad(store: Store): void {
   if (!navigationRef.isReady()) return;
   const route = navigationRef.getCurrentRoute()?.name;
-  const state = navigationRef.getRootState() as never as NavState;
+  const state = navigationRef.getRootState();
   if (route && CASE_ROAD_ROUTES.has(route) && caseDraftOf(store.newCaseStore)) {
-    holdState(state as never);
+    holdState(state);
     return;
   }
-  const held = downToEntry(state);
-  if (held) holdState(held as never);
+  const held = state && downToEntry(state);
+  if (held) holdState(held);
 }

@@ -1,8 +1,10 @@
+import type { NavigationState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { dropEntries } from './heldEntries';
 import { linking } from './linking';
 
-type StartState = NonNullable<ReturnType<NonNullable<typeof linking.getStateFromPath>>>;
+/** A state to open the tabs at: one an address names, or the screens held for the server-error screen's Reload. */
+type StartState = NonNullable<ReturnType<NonNullable<typeof linking.getStateFromPath>>> | NavigationState;
 
 // The address the page was opened (or reloaded) at, taken before any navigator writes its own.
 let startPath: string | undefined =
