@@ -6,7 +6,6 @@ import { accountOf } from '../auth.js';
 import { CaseUploadData } from '../cases/caseUploadData.js';
 import { createCase } from '../cases/createCase.js';
 import { casePictureNames } from '../cases/deleteGuard.js';
-import '../cases/ownedKinds.js';
 import { patientRecordWithTree } from '../cases/patientTree.js';
 import { readCaseParts } from '../cases/readCaseParts.js';
 import { CaseUploadAnswer, PatientTreeRecord } from '../cases/schemas.js';

@@ -5,8 +5,6 @@ import type { FastifyRequest } from 'fastify';
 import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
 import { changeCaseDocuments, MAX_CASE_DOCUMENTS } from '../caseDocuments/changeCaseDocuments.js';
-import '../caseDocuments/ownedKind.js';
-import '../cases/ownedKinds.js';
 import { badRequest } from '../errors.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';

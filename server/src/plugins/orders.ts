@@ -9,7 +9,6 @@ import { badRequest } from '../errors.js';
 import { answers } from '../http/answers.js';
 import { offeredProduct } from '../orders/offeredProduct.js';
 import { orderOpinion } from '../orders/orderOpinion.js';
-import '../orders/ownedKind.js';
 import { paymentOrderRecord } from '../orders/paymentOrderRecord.js';
 import { readCaseRegistration } from '../orders/readCaseRegistration.js';
 import { startOrderExpiry } from '../orders/expireOrders.js';
