@@ -7,7 +7,6 @@ import { parseArgs } from 'node:util';
 import { loadConfig } from '../src/config.js';
 import { prepareDatabase } from '../src/db/prepare.js';
 import { openOperatorDatabase } from '../src/operator/openOperatorDatabase.js';
-import { setPushSender } from '../src/notifications/notify.js';
 import { pushSenderFromEnv } from '../src/notifications/pushSender.js';
 import { awaitedOpinions, writeExpertReport } from '../src/operator/expertReports.js';
 
@@ -34,8 +33,7 @@ try {
     if (!values.expert) throw new Error('--expert takes an expert code of the seed list');
     const report = values.file ? readFileSync(values.file, 'utf8') : values.text;
     if (report === undefined) throw new Error('give the opinion with --file or --text');
-    setPushSender(pushSenderFromEnv(config.dataDir));
-    const { accountId } = await writeExpertReport(db, { caseId: Number(values.case), expert: values.expert, report });
+    const { accountId } = await writeExpertReport(db, { caseId: Number(values.case), expert: values.expert, report }, pushSenderFromEnv(config.dataDir));
     console.log(`opinion of case ${values.case} written; account ${accountId} notified`);
   }
 } catch (error) {

@@ -1,6 +1,5 @@
 import type { PushSender } from '../notifications/pushSender.js';
 import { pushSenderFromEnv } from '../notifications/pushSender.js';
-import { setPushSender } from '../notifications/notify.js';
 import { servicePlugin } from './servicePlugin.js';
 
 declare module 'fastify' {
@@ -18,6 +17,4 @@ export const pushService = servicePlugin(async (app) => {
     },
   };
   app.decorate('push', push);
-  // notify() sends through the server's own delivery unless given another.
-  setPushSender(push);
 });
