@@ -14,7 +14,7 @@ module.exports = {
   moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/App/$1' },
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|react-native-svg|mobx-react|react-native-ratings|react-native-mask-input|react-native-confirmation-code-field))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|react-native-svg|mobx-react|react-native-confirmation-code-field))',
   ],
   testMatch: ['<rootDir>/App/**/*.test.ts?(x)'],
   cacheDirectory: '<rootDir>/.cache/jest',
