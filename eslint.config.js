@@ -1,6 +1,7 @@
 // Lints the app, the server and the end-to-end tests: `npx eslint App server e2e`.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importFolders = require('./scripts/eslintImportFolders.cjs');
 
 module.exports = defineConfig([
   expoConfig,
@@ -65,6 +66,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    plugins: { selvanoria: importFolders },
+    rules: { 'selvanoria/import-folders': 'error' },
   },
   {
     // One export style: by name. Only the tools' own config files export a default.
