@@ -1,5 +1,5 @@
 import { transferFilePath } from '@/platform/transferFilePath';
-import type { QualityCheckAnswer } from '@server/quality/schemas';
+import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import type { Store } from '@/stores/Store';
 import { postRnFetch } from './rnFetch';
 

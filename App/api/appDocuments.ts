@@ -1,4 +1,4 @@
-import type { AppDocument } from '@server/appDocuments/schemas';
+import type { AppDocument } from '../../server/src/appDocuments/schemas';
 import type { Store } from '@/stores/Store';
 import { getRnFetch } from './rnFetch';
 

@@ -1,7 +1,7 @@
 import { appendPart } from '@/platform/filePart';
 import type { Store } from '@/stores/Store';
 import { isPaymentData } from '@/payments/paymentData';
-import type { PaymentData } from '@server/orders/schemas';
+import type { PaymentData } from '../../server/src/orders/schemas';
 import { rnAxios } from './rnAxios';
 
 export type CaseData = Record<string, unknown>;

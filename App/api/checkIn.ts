@@ -1,4 +1,4 @@
-import type { CaptchaAnswer, CheckInAnswer, ConfirmationAnswer } from '@server/checkIn/schemas';
+import type { CaptchaAnswer, CheckInAnswer, ConfirmationAnswer } from '../../server/src/checkIn/schemas';
 import type { Store } from '@/stores/Store';
 import { REG_TOKEN_KEY } from '@/config/storageKeys';
 import { secureStorage } from '@/platform/secureStorage';

@@ -1,6 +1,6 @@
 import { isNotificationCode } from '@/notifications/notificationCodes';
 import type { Store } from '@/stores/Store';
-import type { ServerNotification } from '@server/notifications/schemas';
+import type { ServerNotification } from '../../server/src/notifications/schemas';
 import type { SavedNotification } from '@/notifications/SavedNotification';
 import { isRecord } from '@/utils/isRecord';
 import { pathSegment } from './pathSegment';

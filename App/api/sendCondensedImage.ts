@@ -2,7 +2,7 @@ import { transferFilePath } from '@/platform/transferFilePath';
 import type { NeoplasmInfo } from '@/stores/newCaseTypes';
 import type { Store } from '@/stores/Store';
 import type { ImageSource } from '@/types/ImageData';
-import type { QualityCheckAnswer, RectangularObject } from '@server/quality/schemas';
+import type { QualityCheckAnswer, RectangularObject } from '../../server/src/quality/schemas';
 import type { PhotoToCheck } from './CheckImageService';
 import { pathSegment } from './pathSegment';
 import { postRnFetch } from './rnFetch';

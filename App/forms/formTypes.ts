@@ -1,4 +1,4 @@
-import type * as Server from '@server/forms/schemas';
+import type * as Server from '../../server/src/forms/schemas';
 import type { TargetAction } from '@/actions/TargetAction';
 
 export const FORM_TYPES = ['explanation', 'onboarding', 'hint'] as const;

@@ -1,4 +1,4 @@
-import type { ServerNotification } from '@server/notifications/schemas';
+import type { ServerNotification } from '../../server/src/notifications/schemas';
 import type { TargetAction } from '@/actions/TargetAction';
 
 /** The app's record of a notification, from the server's list or from a push message. */

@@ -3,7 +3,7 @@ import { CheckImageService } from '@/api/CheckImageService';
 import { crashLog } from '@/api/crashLog';
 import type { ImageData, ImageSource } from '@/types/ImageData';
 import { imageTypeOf } from '@/utils/imageTypeOf';
-import type { QualityCheckAnswer } from '@server/quality/schemas';
+import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import type { NewCaseStatus } from './newCaseTypes';
 import type { Store } from './Store';
 

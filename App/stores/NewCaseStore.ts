@@ -5,7 +5,7 @@ import { navigate } from '@/navigation/navigationRef';
 import type { PickedPicture } from '@/navigation/navigationTypes';
 import type { BeginningCode, LocationCode } from '@/types/caseCodes';
 import type { NeoplasmRecord } from '@/types/PatientRecord';
-import type { QualityCheckAnswer } from '@server/quality/schemas';
+import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import { ImageStore } from './ImageStore';
 import type { CaseDraft, NeoplasmInfo, NewCaseStatus } from './newCaseTypes';
 import type { Store } from './Store';

@@ -1,4 +1,4 @@
-import type { QualityCheckAnswer } from '@server/quality/schemas';
+import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import type { BeginningCode, LocationCode } from '@/types/caseCodes';
 import type { ImageData } from '@/types/ImageData';
 

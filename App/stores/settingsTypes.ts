@@ -1,4 +1,4 @@
-import type * as Server from '@server/settings/schemas';
+import type * as Server from '../../server/src/settings/schemas';
 
 export const PAY_MODE_TYPES = ['pay', 'free', 'hidden'] as const;
 export type PayModeType = (typeof PAY_MODE_TYPES)[number];

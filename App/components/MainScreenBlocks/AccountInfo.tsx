@@ -10,7 +10,7 @@ import { FontFamilies } from '@/styles/typography';
 import { styles } from '@/styles/styles';
 import { accountOffer, offerTexts, type AccountOffer } from './accountOffer';
 import { resetNewCase } from './resetNewCase';
-import type { ProductRecord as Product } from '@server/products/schemas';
+import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 
 const picture = require('@/assets/images/logo_contur.png');
 

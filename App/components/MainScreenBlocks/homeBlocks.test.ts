@@ -1,4 +1,4 @@
-import type { ProductRecord as Product } from '@server/products/schemas';
+import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 import { accountOffer, offerTexts } from './accountOffer';
 import { advertItems } from './advertItems';
 import { articleName } from './CarouselBanners';

@@ -1,4 +1,4 @@
-import type * as Server from '@server/questionnaires/schemas';
+import type * as Server from '../../../server/src/questionnaires/schemas';
 import type { ScreenFormEntry as SettingsFormEntry } from '@/stores/settingsTypes';
 
 export const FORM_LIFETIMES = ['ONCE', 'EVERY', 'SESSION'] as const;

@@ -1,4 +1,4 @@
-import type { CalendarEntry } from '@server/examinations/schemas';
+import type { CalendarEntry } from '../../../server/src/examinations/schemas';
 import type { NeoplasmRecord } from '@/types/PatientRecord';
 
 /** One person's moles due in a range, as GET "calendar" lists them. */

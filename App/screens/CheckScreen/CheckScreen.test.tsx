@@ -6,7 +6,7 @@ import { installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp'
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
 import type { Store } from '@/stores/Store';
-import type { PaymentData } from '@server/orders/schemas';
+import type { PaymentData } from '../../../server/src/orders/schemas';
 import { CheckScreen } from './CheckScreen';
 import { productRecord } from '@/testing/productRecord';
 

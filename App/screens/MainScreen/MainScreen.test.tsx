@@ -10,9 +10,9 @@ import { PAYMENT_ORDER_KEY } from '@/payments/paymentData';
 import { NotificationScreen } from '../NotificationScreen/NotificationScreen';
 import { MainScreen } from './MainScreen';
 import { startMainScreenUpdate, takeMainScreenUpdate } from './updateMainScreen';
-import type { PaymentOrder } from '@server/orders/schemas';
+import type { PaymentOrder } from '../../../server/src/orders/schemas';
 import type { WireFields } from '@/testing/WireFields';
-import type { ServerNotification } from '@server/notifications/schemas';
+import type { ServerNotification } from '../../../server/src/notifications/schemas';
 
 const note = (id: number, code: string, read: boolean) =>
   ({ id, code, subject: `s${id}`, content: `text ${id}`, read, notifyDate: '2026-05-01T10:00:00.000Z', data: { id: 7 } }) satisfies WireFields<ServerNotification>;

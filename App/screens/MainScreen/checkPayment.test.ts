@@ -4,7 +4,7 @@ import { freshTestDevice } from '@/testing/freshTestDevice';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { PAYMENT_ORDER_KEY } from '@/payments/paymentData';
 import { checkPayment } from './checkPayment';
-import type { PaymentOrder } from '@server/orders/schemas';
+import type { PaymentOrder } from '../../../server/src/orders/schemas';
 
 const order = JSON.stringify({ paymentOrder: { id: 41, paidAmount: 990 } satisfies Partial<PaymentOrder> });
 let reply: FetchReply;

@@ -7,7 +7,7 @@ import { renderInStack, TestStack } from '@/testing/renderInStack';
 import { NotificationScreen } from './NotificationScreen';
 import { freshTestDevice } from '@/testing/freshTestDevice';
 import type { WireFields } from '@/testing/WireFields';
-import type { ServerNotification } from '@server/notifications/schemas';
+import type { ServerNotification } from '../../../server/src/notifications/schemas';
 
 const note = (id: number, code: string) =>
   ({ id, code, subject: 's', content: `text ${id}`, read: false, notifyDate: '2026-05-01T10:00:00.000Z' }) satisfies WireFields<ServerNotification>;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import type { PaymentData, PaymentOrder } from '@server/orders/schemas';
+import type { PaymentData, PaymentOrder } from '../../../server/src/orders/schemas';
 import { navigate } from '@/navigation/navigationRef';
 import type { Store } from '@/stores/Store';
 import { flush, installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp';

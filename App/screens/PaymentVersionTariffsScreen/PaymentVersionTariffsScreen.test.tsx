@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { quietConsole } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
-import type { ProductRecord as Product } from '@server/products/schemas';
+import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 import { getAllFreeItems } from './getAllFreeItems';
 import { PaymentVersionTariffsScreen } from './PaymentVersionTariffsScreen';
 import { termsWords } from './termsWords';
