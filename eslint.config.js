@@ -20,6 +20,19 @@ module.exports = defineConfig([
       // useMountedLoad takes its deps as useEffect does.
       'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useMountedLoad$' }],
       'import/no-duplicates': 'error',
+      // Packages first, then the app's and the server's modules by alias, then the relative ones.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@server/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'ignore',
+        },
+      ],
       // Modules export by name only: a default import that takes a named export's name is a mistake.
       'import/no-named-as-default': 'error',
       'import/no-named-as-default-member': 'error',
