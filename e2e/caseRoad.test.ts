@@ -107,18 +107,20 @@ describe('the new-case road through lost servers, reloads and the browser\'s Bac
     await page.getByTestId('flashMessage').getByText(/The case was lost/).waitFor({ timeout: SCREEN_TIMEOUT });
   });
 
-  test('a file that is no picture, picked from the gallery, is refused with a message and opens no editor', async () => {
+  test('a file that is no picture, or a photo too small to send, picked from the gallery, is refused with a message and opens no editor', async () => {
+    const notAPicture = 'This file is not a picture: choose a photo';
     const files = [
-      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
-      { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture either') },
-    ];
+      [{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') }, notAPicture],
+      [{ name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture either') }, notAPicture],
+      [{ name: 'thumbnail.jpg', mimeType: 'image/jpeg', buffer: await molePicture(40, 30) }, 'This photo is too small: choose one at least 250 pixels on each side'],
+    ] as const;
     await openNewCase();
     await chooseLocationAndTime(page);
-    for (const file of files) {
+    for (const [file, message] of files) {
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Choose from the gallery', { exact: true }).click();
       await (await chooser).setFiles(file);
-      await page.getByTestId('flashMessage').getByText('This file is not a picture: choose a photo').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.getByTestId('flashMessage').getByText(message).waitFor({ timeout: SCREEN_TIMEOUT });
       assert.equal(await page.getByTestId('cropEditor').count(), 0);
       await step('timeAppearance').waitFor();
       await page.getByRole('button', { name: 'Proceed', exact: true }).click();

@@ -7,6 +7,7 @@ import { tabBar } from './checkInFlow';
 import { launchBrowser, saveScreenshot, startServer, type RunningServer } from './harness';
 import { accountApi, openSignedIn } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
+import { runSql } from './stoppedServer';
 
 const SCREEN_TIMEOUT = 20_000;
 const serverDir = path.resolve(__dirname, '..', 'server');
@@ -41,10 +42,15 @@ async function swipeAndDelete(page: Page, rowTestId: string): Promise<void> {
   await page.getByTestId(rowTestId).getByTestId('swipeDelete').click();
 }
 
-/** Runs statements on the stopped server's SQLite file. */
-function sqlite(dataDir: string, statements: string): void {
-  const script = `const D = require('better-sqlite3'); const db = new D(process.argv[1]); db.exec(process.argv[2]); db.close();`;
-  execFileSync(process.execPath, ['-e', script, path.join(dataDir, 'selvanoria.sqlite'), statements], { cwd: serverDir });
+/** Presses the mouse in the middle of a view, drags it `dx` pixels across in steps and lets go. */
+async function mouseDrag(page: Page, testId: string, dx: number): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (step * dx) / 10, y);
+  await page.mouse.up();
 }
 
 describe('moles, case result and family in the browser', () => {
@@ -125,6 +131,15 @@ describe('moles, case result and family in the browser', () => {
       await page.waitForFunction(() => (document.querySelector('[data-testid="caseCarousel"]')?.scrollLeft ?? 0) > 100, undefined, { timeout: 5000 });
       await saveScreenshot(page, 'cases-result-two');
 
+      // The mouse swipes the carousel as a finger does, back to the newer case and on again, selecting no text.
+      await mouseDrag(page, 'caseCarousel', 80);
+      await page.getByText(/No spot stood out clearly/).waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.waitForFunction(() => document.querySelector('[data-testid="caseCarousel"]')?.scrollLeft === 0, undefined, { timeout: SCREEN_TIMEOUT });
+      assert.equal(await page.evaluate(() => String(getSelection())), '');
+      await mouseDrag(page, 'caseCarousel', -80);
+      await page.getByText('Pay attention to the recommendation').waitFor({ timeout: SCREEN_TIMEOUT });
+      assert.equal(await page.evaluate(() => String(getSelection())), '');
+
       // A new photo of this mole: the warning names the mole, then the chooser of camera or library.
       await page.getByTestId('newPhoto').click();
       await page.getByText(/will be added to the mole «Shin»/).waitFor();
@@ -164,7 +179,7 @@ describe('moles, case result and family in the browser', () => {
       const member = ((await api('patients/v2')) as { id: number; name: string }[]).find((p) => p.name === 'Ilse')!;
       const { id: caseId } = await upload(member.id);
       await server.stop();
-      sqlite(server.dataDir, `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'OPEN', NULL, '${new Date().toISOString()}');`);
+      runSql(server.dataDir, `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'OPEN', NULL, '${new Date().toISOString()}');`);
       server = await startServer(e2eServerEnv, { port: server.port, dataDir: server.dataDir });
       await page.reload();
       await page.getByTestId('tab-myFamily').click();
@@ -179,7 +194,7 @@ describe('moles, case result and family in the browser', () => {
       assert.equal(refused.status, 409);
 
       await server.stop();
-      sqlite(server.dataDir, `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'CLOSED', NULL, '${new Date().toISOString()}');`);
+      runSql(server.dataDir, `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'CLOSED', NULL, '${new Date().toISOString()}');`);
       server = await startServer(e2eServerEnv, { port: server.port, dataDir: server.dataDir });
       await page.reload();
       await page.getByTestId('tab-myFamily').click();

@@ -8,17 +8,12 @@ import { launchBrowser, saveScreenshot, startServer, type RunningServer } from '
 import { accountApi, openSignedIn } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 import { waitForSmsInterval } from './smsOutbox';
+import { runSql } from './stoppedServer';
 
 const SCREEN_TIMEOUT = 20_000;
 const serverDir = path.resolve(__dirname, '..', 'server');
 const FIRST = { phone: '+79000000141', name: 'Alma Verin' };
 const SECOND = { phone: '+79000000142', name: 'Boris Tal' };
-
-/** Runs statements on the stopped server's SQLite file. */
-function sqlite(dataDir: string, statements: string): void {
-  const script = `const D = require('better-sqlite3'); const db = new D(process.argv[1]); db.exec(process.argv[2]); db.close();`;
-  execFileSync(process.execPath, ['-e', script, path.join(dataDir, 'selvanoria.sqlite'), statements], { cwd: serverDir });
-}
 
 const LAST_CASE = `const D = require('better-sqlite3'); const db = new D(process.argv[1]); process.stdout.write(String(db.prepare('select max(id) as id from case_images').get().id)); db.close();`;
 const OPINION = 'A regular mole: look at it again in a year.';
@@ -58,7 +53,7 @@ describe('home screen, notifications and calendar in the browser', () => {
     await server.stop();
     const now = new Date().toISOString();
     const taken = new Date(Date.now() - 40 * 86_400_000).toISOString();
-    sqlite(
+    runSql(
       server.dataDir,
       `INSERT INTO neoplasms (patient_id, location, description, beginning, order_nmb, created_at) VALUES (${own.id}, 'SHIN', '', 'YEARS', 1, '${now}');
        INSERT INTO case_images (neoplasm_id, file_name, image_date, img_source, case_objects, severity, report, product_id, created_at)

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { saveScreenshot, startServer, type RunningServer } from './harness';
 import { cameraBrowser, chooseLocationAndTime, openRoute, pressShutter } from './newCaseRoad';
-import { molePicture } from './molePicture';
+import { darkSpotAt, molePicture } from './molePicture';
 import { accountApi } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
@@ -21,7 +21,8 @@ describe('a new case in the browser', () => {
   const api = (route: string) => accountApi(server, token)('GET', route);
 
   before(async () => {
-    const frame = await molePicture(640, 480);
+    // The mole lies at the upper right of what the camera's window shows of the frame (x 231–409, y 151–329).
+    const frame = await molePicture(640, 480, 370, 190, 22);
     server = await startServer({ ...e2eServerEnv, PAY_MODE: 'hidden' });
     ({ token } = await signUpThroughApi(server, '+79165550111'));
     ({ browser, page } = await cameraBrowser(server, token, frame, folder));
@@ -36,10 +37,20 @@ describe('a new case in the browser', () => {
     await openRoute(page, server.url, '/tab/myMolesNavigation/NewCaseScreen');
     await chooseLocationAndTime(page);
     await page.getByText('Take a photo', { exact: true }).click();
+    // What the window shows: a back camera's preview is not mirrored.
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => video.videoWidth > 0 && video.currentTime > 0.3), null, {
+      timeout: SCREEN_TIMEOUT,
+    });
+    const hole = { x: 39, y: 266, width: 312, height: 312 };
+    const upperRight = (spot: { x: number; y: number }, what: string) => assert.ok(spot.x > 0.6 && spot.y < 0.4, `${what}: the mole at ${JSON.stringify(spot)}`);
+    upperRight(await darkSpotAt(await page.screenshot({ clip: hole })), 'the preview');
     await pressShutter(page, 'shutter');
     await page.getByTestId('newCase-detection').waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.ok((await page.getByTestId('detectionFrame').count()) >= 1, 'the mole found is framed on the photo');
+    assert.equal(await page.getByTestId('detectionFrame').count(), 1, 'the mole found is framed on the photo');
+    const found = (await page.getByTestId('detectionFrame').boundingBox())!;
+    const shot = (await page.getByTestId('detectionPhoto').boundingBox())!;
+    upperRight({ x: (found.x + found.width / 2 - shot.x) / shot.width, y: (found.y + found.height / 2 - shot.y) / shot.height }, 'the detection step');
     await saveScreenshot(page, 'new-case-detection');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByTestId('cardNeuralNetwork').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -50,6 +61,8 @@ describe('a new case in the browser', () => {
     assert.equal(own.neoplasms[0].locationData.location, 'FACE');
     assert.equal(own.neoplasms[0].beginning, 'YEARS');
     assert.equal(typeof image.severity, 'number', 'the server assessed the case');
+    const stored = await fetch(`${server.url}/patient/img/${image.fileName}`, { headers: { authorization: `Bearer ${token}` } });
+    upperRight(await darkSpotAt(Buffer.from(await stored.arrayBuffer())), 'the stored case');
     for (const line of image.report.guideLines) await page.getByText(line, { exact: true }).first().waitFor();
   });
 

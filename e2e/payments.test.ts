@@ -9,6 +9,7 @@ import { launchBrowser, newContext, saveScreenshot, startServer, type RunningSer
 import { cameraBrowser, chooseLocationAndTime, openRoute, pressShutter } from './newCaseRoad';
 import { accountApi } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
+import { restartAfter, runSql } from './stoppedServer';
 
 const SCREEN_TIMEOUT = 20_000;
 const serverDir = path.resolve(__dirname, '..', 'server');
@@ -62,13 +63,7 @@ describe('buying a doctor\'s opinion in the browser', () => {
 
   /** The server holds its SQLite file for itself: changes from outside are made while it is stopped. */
   async function whileStopped(work: () => void): Promise<void> {
-    const place = { port: server.port, dataDir: server.dataDir };
-    await server.stop();
-    try {
-      work();
-    } finally {
-      server = await startServer(e2eServerEnv, place);
-    }
+    server = await restartAfter(server, e2eServerEnv, work);
   }
 
   before(async () => {
@@ -176,6 +171,26 @@ describe('buying a doctor\'s opinion in the browser', () => {
     await page.getByTestId('processingModalClose').click();
     await page.getByText('Your order', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
+    assert.equal(await lastOperation(caseId), undefined);
+    await context.close();
+  });
+
+  test('a payment page left open past the payment time shows in its frame that the order expired, and its way back ends on the error face', async () => {
+    const caseId = await newCase();
+    const context = await signedIn();
+    const page = await openResult(context, caseId);
+    await page.getByTestId('buttonGetDoctorOpinion').click();
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await paymentFrame(page).locator('#sandbox-paid').waitFor({ timeout: SCREEN_TIMEOUT });
+    const { paymentOrder } = JSON.parse((await page.evaluate(() => localStorage.getItem('paymentOrder')))!) as { paymentOrder: { id: number } };
+    await whileStopped(() => runSql(server.dataDir, `update orders set created_at = '2000-01-01T00:00:00.000Z' where id = ${paymentOrder.id}`));
+    // The sweep runs as the server starts.
+    const status = async () => (await api<{ newOrderStatus: string }>('GET', `orders/status/${paymentOrder.id}`)).newOrderStatus;
+    while ((await status()) !== 'CANCELLED') await new Promise((resolve) => setTimeout(resolve, 100));
+    await paymentFrame(page).locator('#sandbox-paid').click();
+    await paymentFrame(page).getByText('This order has expired').waitFor({ timeout: SCREEN_TIMEOUT });
+    await paymentFrame(page).getByText('Back to the app').click();
+    await page.getByTestId('paymentError').waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await lastOperation(caseId), undefined);
     await context.close();
   });

@@ -11,6 +11,31 @@ const SCREEN_TIMEOUT = 20_000;
 
 const cardName = (page: Page) => page.getByTestId('CardSettingsProfile_name');
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('regToken'));
+// A personal answer at an address of its own, which the app never asks for, so that only the browser's forgetting can
+// take it out of its cache.
+const KEPT_ANSWER = '/patient/calendar?dateFrom=1&dateTo=2';
+/** Has the page fetch the answer with the account's token, and tells whether the browser then keeps it on its disk. */
+const keepAnswer = (page: Page) =>
+  page.evaluate(async (url) => {
+    await fetch(url, { headers: { authorization: `Bearer ${localStorage.getItem('regToken')}` } });
+    return fetch(url, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+      (answer) => answer.ok,
+      () => false,
+    );
+  }, KEPT_ANSWER);
+/** Whether the browser comes to forget the answer (the sign-out's request goes out on its own), asked every 200 ms. */
+const answerForgotten = (page: Page) =>
+  page.evaluate(async (url) => {
+    for (let tries = 0; tries < 100; tries++) {
+      const kept = await fetch(url, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+        (answer) => answer.ok,
+        () => false,
+      );
+      if (!kept) return true;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    return false;
+  }, KEPT_ANSWER);
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('tab-settings').click({ timeout: SCREEN_TIMEOUT });
@@ -146,8 +171,10 @@ describe('settings of a signed-in user in the browser', () => {
   }
 
   test('after a sign-out the same phone signs in again to the account as it was', async () => {
+    assert.equal(await keepAnswer(page), true);
     await page.getByText('Sign out', { exact: true }).click();
     await page.getByTestId('phoneInput').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await answerForgotten(page), true);
     await waitForSmsInterval(server.dataDir, PHONE);
     await checkInThroughUi(page, server, PHONE);
     await tabBar(page).waitFor({ timeout: SCREEN_TIMEOUT });
@@ -158,11 +185,13 @@ describe('settings of a signed-in user in the browser', () => {
 
   test('deleting the account lands at the check-in, and the same phone then starts a new, empty account', async () => {
     const oldToken = await storedToken(page);
+    assert.equal(await keepAnswer(page), true);
     await openSettings(page);
     await page.getByText('Delete account', { exact: true }).click();
     await page.getByTestId('alertAgree').click();
     await page.getByText('Your account has been deleted').waitFor({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('phoneInput').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await answerForgotten(page), true);
     assert.equal((await api(oldToken, 'users/v5')).status, 401);
 
     await waitForSmsInterval(server.dataDir, PHONE);

@@ -1,4 +1,5 @@
 import { viewFinderRows } from '@/components/camera/ViewFinder';
+import { browserMirror } from './browserMirror';
 import { crop, reencode, resize } from '@/platform/imageOps';
 import { cameraZoomValue, NO_DEVICE_BOUNDS, pinchZoom, zoomBounds, zoomMinus, zoomPlus } from './cameraZoom';
 import { cropAndResizeCamera, documentRect, moleSquare } from './cropAndResizeCamera';
@@ -37,14 +38,23 @@ describe('cropAndResizeCamera', () => {
     expect(answer.response.uri).toBe('file:///small.jpg');
   });
 
+  // The same screen's document window: 351 × 633 at (19.5, 168.8).
+  const DOCUMENT_HOLE = { x: 19.5, y: 168.8, width: 351, height: 633 };
+  test.each([
+    ['a landscape frame is cut to the tall slice the window shows, not to 0.9 × 0.75 of the frame', 640, 480, { x: 220.2, y: 96, width: 199.6, height: 360 }],
+    ['a frame of the screen\'s own shape is mapped by scale alone', 780, 1688, { x: 39, y: 337.6, width: 702, height: 1266 }],
+  ])('the document is the part under its window: %s', (_name, w, h, rect) => {
+    const cut = documentRect(w, h, VIEW, DOCUMENT_HOLE);
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(cut[key]).toBeCloseTo(rect[key], 1);
+  });
+
   test('a document keeps the part under the frame at its own size, at quality 70', async () => {
     jest.mocked(reencode).mockResolvedValue({ uri: 'file:///encoded.jpg', width: 1000, height: 2000 });
     const answer = await cropAndResizeCamera({ uri: 'file:///doc.jpg' }, true);
     const rect = documentRect(1000, 2000);
     expect(crop).toHaveBeenLastCalledWith('file:///encoded.jpg', rect);
-    expect(resize).toHaveBeenLastCalledWith('file:///cut.jpg', 900, 1500, 70);
+    expect(resize).toHaveBeenLastCalledWith('file:///cut.jpg', rect.width, rect.height, 70);
     expect(answer).toEqual({ response: 'file:///small.jpg' });
-    expect(documentRect(1000, 2000, 800, 40)).toMatchObject({ x: 50, y: 450, width: 900, height: 1500 });
   });
 
   test('a failing step fails the call', async () => {
@@ -90,5 +100,16 @@ describe('view finder rows', () => {
     [300, 500, true, 7, 7],
   ])('a %i × %i frame (dashed %s, asked %s) has %i rows, always odd when counted', (w, h, dashed, asked, rows) => {
     expect(viewFinderRows(w, h, dashed, asked)).toBe(rows);
+  });
+});
+
+describe('a browser camera\'s preview and shot agree', () => {
+  test.each([
+    ['a desktop camera that tells no facing, asked for the back', null, 'back', { unflipPreview: true, isImageMirror: false }],
+    ['a desktop camera that tells no facing, asked for the front', null, 'front', { unflipPreview: false, isImageMirror: true }],
+    ['a camera facing the user, whatever was asked', 'user', 'back', { unflipPreview: false, isImageMirror: true }],
+    ['a back camera', 'environment', 'back', { unflipPreview: false, isImageMirror: false }],
+  ] as const)('%s', (_name, reported, facing, expected) => {
+    expect(browserMirror(reported, facing)).toMatchObject(expected);
   });
 });

@@ -1,29 +1,37 @@
 import { crop, reencode, resize, type CropRect, type ImageFile } from '@/platform/imageOps';
+import { DOCUMENT_HOLE } from '@/screens/CameraForDocument/documentGeometry';
 import { FULL_HEIGHT, HOLE, W } from '@/screens/CameraScreen/cameraGeometry';
-import { navigationBarHeight, windowHeight } from '@/styles/metrics';
 
-/** The mole camera's preview: the whole screen. */
+/** A camera's preview: the whole screen. */
 const CAMERA_VIEW = { width: W, height: FULL_HEIGHT };
 
 type Box = { x: number; y: number; width: number; height: number };
+type Size = Pick<Box, 'width' | 'height'>;
 
 /**
- * The part of a w × h photo that the camera's hole showed: the preview fills the `view` (cut to it, centred), so the
- * hole's square is mapped back through that fill. What is framed is what is sent.
+ * The part of a w × h photo that a window of the screen showed: the preview fills the `view` (cut to it, centred), so
+ * the window is mapped back through that fill and kept within the photo. `square` keeps the cut square.
  */
-export function moleSquare(w: number, h: number, view: Pick<Box, 'width' | 'height'> = CAMERA_VIEW, hole: Box = HOLE): CropRect {
+function windowRect(w: number, h: number, view: Size, hole: Box, square: boolean): CropRect {
   const k = Math.max(view.width / w, view.height / h);
   const left = (view.width - w * k) / 2;
   const top = (view.height - h * k) / 2;
-  const a = Math.min(hole.width / k, w, h);
-  const x = Math.min(Math.max((hole.x - left) / k, 0), w - a);
-  const y = Math.min(Math.max((hole.y - top) / k, 0), h - a);
-  return { x, y, width: a, height: a };
+  const side = Math.min(hole.width / k, w, h);
+  const width = square ? side : Math.min(hole.width / k, w);
+  const height = square ? side : Math.min(hole.height / k, h);
+  const x = Math.min(Math.max((hole.x - left) / k, 0), w - width);
+  const y = Math.min(Math.max((hole.y - top) / k, 0), h - height);
+  return { x, y, width, height };
 }
 
-/** The document camera's frame (0.05 W, 0.2 H + N/2, 0.9 W × 0.75 H on the screen) mapped onto the photo. */
-export function documentRect(w: number, h: number, H = windowHeight, N = navigationBarHeight): CropRect {
-  return { x: 0.05 * w, y: (h * (0.2 * H + N / 2)) / H, width: 0.9 * w, height: 0.75 * h };
+/** The square of a w × h photo that the mole camera's hole showed. */
+export function moleSquare(w: number, h: number, view: Size = CAMERA_VIEW, hole: Box = HOLE): CropRect {
+  return windowRect(w, h, view, hole, true);
+}
+
+/** The part of a w × h photo that the document camera's window showed. */
+export function documentRect(w: number, h: number, view: Size = CAMERA_VIEW, hole: Box = DOCUMENT_HOLE): CropRect {
+  return windowRect(w, h, view, hole, false);
 }
 
 export type MoleCrop = { response: ImageFile; scale: number };

@@ -8,6 +8,7 @@ import { userEnvironment } from '@/api/userEnvironment';
 import { app_config } from '@/config/app_config';
 import { REG_TOKEN_KEY } from '@/config/storageKeys';
 import { device } from '@/platform/device';
+import { forgetKeptAnswers } from '@/platform/forgetKeptAnswers';
 import { secureStorage } from '@/platform/secureStorage';
 import type { NeoplasmRecord, PatientRecord } from '@/types/PatientRecord';
 import { emptyUser, type UserRecord } from '@/types/UserRecord';
@@ -276,6 +277,7 @@ export class Store {
     try {
       await secureStorage.removeItem(REG_TOKEN_KEY);
       this.setRegToken(null);
+      forgetKeptAnswers(this);
       this.newCaseStore.resetStore();
       this.userStore.reset();
       this.notificationsStore.clear();

@@ -1,14 +1,16 @@
 // Operator command for the clinics' staff: the call-back requests still waiting for a call.
-//   npm run callbacks                    lists every waiting request, oldest first
-//   npm run callbacks -- --clinic 3      only those of clinic 3
-//   npm run callbacks -- --called 12,13  marks requests 12 and 13 as called back
-import { parseArgs } from 'node:util';
 import { markCalled, waitingCallbacks } from '../src/clinics/callbacks.js';
 import { loadConfig } from '../src/config.js';
 import { prepareDatabase } from '../src/db/prepare.js';
 import { openOperatorDatabase } from '../src/operator/openOperatorDatabase.js';
+import { operatorArgs } from '../src/operator/operatorArgs.js';
 
-const { values } = parseArgs({ options: { clinic: { type: 'string' }, called: { type: 'string' } } });
+const USAGE = `The clinics' call-back requests.
+  npm run callbacks                    every request waiting for a call, oldest first
+  npm run callbacks -- --clinic 3      only those of clinic 3
+  npm run callbacks -- --called 12,13  marks requests 12 and 13 as called back`;
+
+const values = operatorArgs(USAGE, { clinic: { type: 'string' }, called: { type: 'string' } });
 
 const config = loadConfig();
 const db = openOperatorDatabase(config);

@@ -1,23 +1,24 @@
 // Operator command for the doctors' side: lists the cases awaiting an opinion and writes one.
-//   npm run expert -- --list
-//   npm run expert -- --case <case id> --expert <expert code> --file report.json   (an opinion's sections, or plain text)
-//   npm run expert -- --case <case id> --expert <expert code> --text "Plain opinion text"
 import { readFileSync } from 'node:fs';
-import { parseArgs } from 'node:util';
 import { loadConfig } from '../src/config.js';
 import { prepareDatabase } from '../src/db/prepare.js';
 import { openOperatorDatabase } from '../src/operator/openOperatorDatabase.js';
 import { pushSenderFromEnv } from '../src/notifications/pushSender.js';
 import { awaitedOpinions, writeExpertReport } from '../src/operator/expertReports.js';
+import { operatorArgs } from '../src/operator/operatorArgs.js';
 
-const { values } = parseArgs({
-  options: {
-    list: { type: 'boolean', default: false },
-    case: { type: 'string' },
-    expert: { type: 'string' },
-    file: { type: 'string' },
-    text: { type: 'string' },
-  },
+const USAGE = `The doctors' opinions of cases.
+  npm run expert -- --list                                               the cases awaiting an opinion
+  npm run expert -- --case <case id> --expert <expert code> --file <file>  writes the opinion of the file (sections as JSON, or plain text)
+  npm run expert -- --case <case id> --expert <expert code> --text "..."   writes a plain-text opinion
+The expert codes are those of seed/products.json's experts.`;
+
+const values = operatorArgs(USAGE, {
+  list: { type: 'boolean', default: false },
+  case: { type: 'string' },
+  expert: { type: 'string' },
+  file: { type: 'string' },
+  text: { type: 'string' },
 });
 
 const config = loadConfig();

@@ -1,21 +1,21 @@
 // Operator command: sends a message to the notification centre (and as a push) of one account or of all.
-//   npm run message -- --to <account id | phone> --subject "..." --content "..." [--target '{"type":"app","address":"CalendarScreen"}']
-//   npm run message -- --all --subject "..." --content "..."
-import { parseArgs } from 'node:util';
 import { loadConfig } from '../src/config.js';
 import { prepareDatabase } from '../src/db/prepare.js';
 import { openOperatorDatabase } from '../src/operator/openOperatorDatabase.js';
 import { pushSenderFromEnv } from '../src/notifications/pushSender.js';
+import { operatorArgs } from '../src/operator/operatorArgs.js';
 import { sendMessage } from '../src/operator/sendMessage.js';
 
-const { values } = parseArgs({
-  options: {
-    to: { type: 'string' },
-    all: { type: 'boolean', default: false },
-    subject: { type: 'string', default: '' },
-    content: { type: 'string', default: '' },
-    target: { type: 'string' },
-  },
+const USAGE = `A message to the notification centre (and as a push) of one account or of all.
+  npm run message -- --to <account id | phone> --subject "..." --content "..." [--target '{"type":"app","address":"CalendarScreen"}']
+  npm run message -- --all --subject "..." --content "..."`;
+
+const values = operatorArgs(USAGE, {
+  to: { type: 'string' },
+  all: { type: 'boolean', default: false },
+  subject: { type: 'string', default: '' },
+  content: { type: 'string', default: '' },
+  target: { type: 'string' },
 });
 
 const config = loadConfig();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_QUOTAS, type QuotaLimits } from './quotas.js';
 import { DEFAULT_UPLOAD_BUDGET, type UploadBudget } from './uploadBudget.js';
+import { DEFAULT_ORDER_LIMITS, type OrderLimits } from './orders/orderLimits.js';
 import { keptLoggerToken } from './loggerToken.js';
 import { pictureSettingsFrom, type PictureSettings } from './pictures/pictureSettings.js';
 
@@ -43,6 +44,8 @@ export interface Config {
   quotas: QuotaLimits;
   /** Pictures per account (src/uploadBudget.ts). */
   uploads: UploadBudget;
+  /** Orders per account (src/orders/orderLimits.ts). */
+  orders: OrderLimits;
   /** An account token unused for this many days no longer signs in. */
   tokenLifetimeDays: number;
   /** Logging events are deleted once this many days old. */
@@ -157,6 +160,10 @@ export function loadConfig(env: Env = process.env): Config {
     uploads: {
       perHour: countFrom(env, 'MAX_UPLOADS_PER_HOUR', DEFAULT_UPLOAD_BUDGET.perHour),
       storedBytes: countFrom(env, 'MAX_STORED_MB_PER_ACCOUNT', DEFAULT_UPLOAD_BUDGET.storedBytes / (1024 * 1024)) * 1024 * 1024,
+    },
+    orders: {
+      open: countFrom(env, 'MAX_OPEN_ORDERS_PER_ACCOUNT', DEFAULT_ORDER_LIMITS.open),
+      perHour: countFrom(env, 'MAX_ORDERS_PER_HOUR', DEFAULT_ORDER_LIMITS.perHour),
     },
     sqliteSynchronous: synchronousFrom(env.SQLITE_SYNCHRONOUS),
     bench: env.BENCH === '1',

@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { isDatabaseUnavailable } from './db/unavailable.js';
 import { pickLanguage, type LocalText } from './language.js';
+import { PictureStoreUnavailable } from './pictures/PictureStoreUnavailable.js';
 
 /** An error answer: `code` goes to the body's `error`, `text` (in the request language) to its `message`. */
 export class ApiError extends Error {
@@ -68,8 +69,9 @@ export function errorHandler(error: FastifyError | ApiError, request: FastifyReq
     const suffix = invalidFields(error as FastifyError);
     return sendError(request, reply, 400, 'VALIDATION_ERROR', { en: invalid.en + suffix, ru: invalid.ru + suffix });
   }
-  if (isDatabaseUnavailable(error)) {
-    request.log.warn({ err: loggable(error) }, 'database unavailable');
+  const unavailable = error instanceof PictureStoreUnavailable ? 'picture store unavailable' : isDatabaseUnavailable(error) ? 'database unavailable' : undefined;
+  if (unavailable) {
+    request.log.warn({ err: loggable(error) }, unavailable);
     reply.header('Retry-After', '10');
     return sendError(request, reply, 503, byStatus[503].code, byStatus[503].text);
   }

@@ -7,7 +7,7 @@ import { apiError } from './errors.js';
 export interface UploadBudget {
   /** Pictures an hour, whether kept or deleted since. */
   perHour: number;
-  /** Bytes of all its pictures kept, as uploaded. */
+  /** Bytes of all its pictures kept, as stored (re-encoded), not as uploaded. */
   storedBytes: number;
 }
 
@@ -44,10 +44,11 @@ async function storedBytes(db: Db, accountId: number): Promise<number> {
 
 /**
  * Answers 429 with a message when the account has uploaded its pictures of the hour, 409 when a picture of `bytes`
- * more would pass its stored total. Without a transaction it refuses early, before the picture is worked on; the
- * upload itself is counted by takeUploadBudget.
+ * more would pass its stored total. Without a transaction and without `bytes` (the stored size is known only once the
+ * picture is encoded) it refuses early, before the picture is worked on, an account with no room left; the upload
+ * itself is counted by takeUploadBudget.
  */
-export async function assertUploadBudget(db: Db, accountId: number, bytes: number, now = new Date()): Promise<void> {
+export async function assertUploadBudget(db: Db, accountId: number, bytes = 1, now = new Date()): Promise<void> {
   const since = new Date(now.getTime() - HOUR).toISOString();
   const recent = await db
     .selectFrom('account_uploads')
@@ -71,7 +72,7 @@ export async function assertUploadBudget(db: Db, accountId: number, bytes: numbe
 }
 
 /**
- * Counts a picture of `bytes` against the account's budget, or refuses it as assertUploadBudget does. Call it inside
+ * Counts a stored picture of `bytes` against the account's budget, or refuses it as assertUploadBudget does. Call it inside
  * the transaction that adds the picture's record: on PostgreSQL the account's uploads take turns until it ends, so
  * uploads sent at once cannot pass one count together.
  */

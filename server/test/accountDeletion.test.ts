@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { notify } from '../src/notifications/notify.js';
+import { grantAccount } from '../src/operator/grantAccount.js';
 import { multipartBody } from './support/multipart.js';
 import { uploadCase } from './caseUpload.js';
 import { TEST_CAPTCHA, passCaptcha } from './checkInRoad.js';
@@ -53,6 +54,7 @@ async function accountWithData(phone: string, marker: string): Promise<TestAccou
   await app.db.insertInto('account_balances').values({ account_id: account.id, balance: 100, updated_at: now }).execute();
   const product = await app.db.selectFrom('products').select('id').where('amount', '>', 0).executeTakeFirstOrThrow();
   await app.db.insertInto('account_reserved_cases').values({ account_id: account.id, product_id: product.id, cases: 1, updated_at: now }).execute();
+  await grantAccount(app.db, { phone, points: 1 });
   return account;
 }
 

@@ -72,6 +72,7 @@ const calls: Call[] = [
   { route: 'POST /patient/statistics', status: 200, request: (a) => as(a, '/patient/statistics', { eventId: 'OPEN' }) },
   { route: 'POST /patient/statistics', status: 400, request: (a) => as(a, '/patient/statistics', { eventId: '' }) },
   { route: 'DELETE /patient/me', status: 200, request: (a) => as(a, '/patient/me') },
+  { route: 'POST /patient/me/signout', status: 200, request: () => ({ url: '/patient/me/signout' }) },
   { route: 'GET /patient/img/*', status: 200, request: () => ({ url: '/patient/img/forms/hint_light.png' }) },
   { route: 'GET /patient/img/*', status: 404, request: () => ({ url: '/patient/img/none.png' }) },
   { route: 'GET /patient/forms/:code/:n', status: 200, request: (a) => as(a, '/patient/forms/case_result_feedback/0') },

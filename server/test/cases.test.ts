@@ -56,7 +56,7 @@ describe('case upload, assessment and result', () => {
     expect(image.severity).toBe(3);
     expect(image.report.core).toMatch(/[а-я]/);
     expect(image.report.guideLines.at(-1)).toMatch(/не является диагнозом/);
-    expect(image.fileName).toMatch(/^cases\/[0-9a-f]{32}\.jpg$/);
+    expect(image.fileName).toMatch(/^cases\/[0-9a-f]{12}-[0-9a-f]{32}\.jpg$/);
     expect(existsSync(path.join(app.config.imgDir, image.fileName))).toBe(true);
     // Mole and patient follow their newest case.
     expect(record.neoplasms[0]).toMatchObject({ severity: 3, lastDate: image.imageDate, locationData: { location: 'SHIN', description: 'Голень' } });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { hashToken } from '../src/accounts.js';
 import { phoneHash } from '../src/checkIn/sessions.js';
+import { addressKey } from '../src/http/addressKey.js';
 import { TEST_CAPTCHA, bearer, captchaTestApp, outbox } from './checkInRoad.js';
 
 const app = await captchaTestApp();
@@ -52,18 +53,21 @@ describe(`limits under ${PARALLEL} parallel requests`, () => {
     expect(sentTo(phone)).toHaveLength(1);
   });
 
-  test.each([
-    ['session starts per address', 'check_in_sessions', 300, (ip: string) => post('/login/v5', {}, { ip })],
-    [
-      'SMS sends per address',
-      'sms_sends',
-      100,
-      async (ip: string) => phoneStep(await startSession(newAddress()), newPhone(), ip),
-    ],
-  ] as const)('%s stop at the hourly limit', async (_name, table, limit, request) => {
-    const ip = newAddress();
-    await prefill(table, ip, limit - 10);
-    const list = statuses(await Promise.all(Array.from({ length: PARALLEL }, () => request(ip))));
+  // An IPv6 client may take any address of its /64, so each request comes from another one of it.
+  const ofNetwork = (network: string) => () => `${network}:${(++counter).toString(16)}:0:0:${(counter * 7).toString(16)}`;
+  const limited = [
+    ['session starts', 'check_in_sessions', 300, (from: () => string) => post('/login/v5', {}, { ip: from() })],
+    ['SMS sends', 'sms_sends', 100, async (from: () => string) => phoneStep(await startSession(newAddress()), newPhone(), from())],
+  ] as const;
+  test.each(
+    limited.flatMap(([name, table, limit, request]) => [
+      [`${name} per IPv4 address`, table, limit, request, (ip: string) => () => ip, newAddress],
+      [`${name} per IPv6 /64`, table, limit, request, ofNetwork, () => `2001:db8:${(++counter).toString(16)}:1`],
+    ]),
+  )('%s stop at the hourly limit', async (_name, table, limit, request, addresses, client) => {
+    const from = addresses(client());
+    await prefill(table, addressKey(from()), limit - 10);
+    const list = statuses(await Promise.all(Array.from({ length: PARALLEL }, () => request(from))));
     expect(count(list, 200)).toBe(10);
     expect(count(list, 429)).toBe(PARALLEL - 10);
   });

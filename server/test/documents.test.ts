@@ -10,7 +10,10 @@ const { app, account } = await testAppWithAccount();
 const picture = await skinPicture(mole());
 
 async function newCase(owner: TestAccount): Promise<number> {
-  const patientId = await addPatient(app, owner, 'Lea');
+  return newCaseOf(owner, await addPatient(app, owner, 'Lea'));
+}
+
+async function newCaseOf(owner: TestAccount, patientId: number): Promise<number> {
   const answer = await uploadCase(app, owner, patientId, picture);
   expect(answer.statusCode, answer.body).toBe(200);
   return answer.json<{ id: number }>().id;
@@ -43,7 +46,7 @@ describe('case documents', () => {
     const documents = await documentsOf(account, caseId);
     expect(documents).toHaveLength(3);
     for (const { docName } of documents) {
-      expect(docName).toMatch(/^documents\/[0-9a-f]{32}\.jpg$/);
+      expect(docName).toMatch(/^documents\/[0-9a-f]{12}-[0-9a-f]{32}\.jpg$/);
       const served = await app.inject({ method: 'GET', url: `/patient/img/${docName}` });
       expect(served.statusCode).toBe(200);
       expect(served.headers['content-type']).toMatch(/^image\/jpeg/);
@@ -65,6 +68,24 @@ describe('case documents', () => {
     expect(documents).toHaveLength(3);
     expect(files().length - before).toBe(3);
     for (const document of documents) expect(stored(document.docName)).toBe(true);
+  });
+
+  test("an account's document replacements and case uploads sent at once all go through", async () => {
+    const owner = await createTestAccount(app);
+    const patientId = await addPatient(app, owner, 'Lea');
+    const cases = await Promise.all(Array.from({ length: 8 }, () => newCaseOf(owner, patientId)));
+    for (const caseId of cases) expect((await change(owner, caseId, [], picture)).statusCode).toBe(200);
+    const replaced = await Promise.all(cases.map(async (caseId) => ({ caseId, document: (await documentsOf(owner, caseId))[0] })));
+    const answers = await Promise.all([
+      ...replaced.map(({ caseId, document }) => change(owner, caseId, [document.id], picture)),
+      ...cases.map(() => uploadCase(app, owner, patientId, picture)),
+    ]);
+    expect(answers.map((answer) => `${answer.statusCode} ${answer.statusCode === 200 ? '' : answer.body}`)).toEqual(answers.map(() => '200 '));
+    for (const { caseId, document } of replaced) {
+      const now = await documentsOf(owner, caseId);
+      expect(now).toHaveLength(1);
+      expect(now[0].id).not.toBe(document.id);
+    }
   });
 
   test('a deletion removes the document and its file; deleting and adding in one request keeps the limit', async () => {

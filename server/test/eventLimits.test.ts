@@ -35,6 +35,14 @@ describe.each(routes)('%s', (_name, url, headers, payload) => {
     vi.setSystemTime(minute + 60_000);
     expect((await post(ip)).statusCode).toBe(200);
   });
+
+  test('counts the addresses of one IPv6 /64 as one', async () => {
+    const network = `2001:db8:20:${++address}`;
+    vi.useFakeTimers({ toFake: ['Date'], now: Math.floor(Date.now() / 60_000) * 60_000 + 60_000 * address + 5_000 });
+    const statuses = (await Promise.all(Array.from({ length: 8 }, (_, i) => post(`${network}:${i + 1}::${i + 9}`)))).map((a) => a.statusCode);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(3);
+    expect((await post(`2001:db8:21:${address}::1`)).statusCode).toBe(200);
+  });
 });
 
 test('a logging event is at most 16 KB', async () => {

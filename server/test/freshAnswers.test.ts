@@ -1,9 +1,10 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { sql } from 'kysely';
+import { sql, type KyselyPlugin } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { addPatient, uploadCase } from './caseUpload.js';
-import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
+import { VERSIONED_TABLES } from '../src/dataVersions/versionedTables.js';
+import { createTestAccount, makeTestApp, onPostgres, type TestAccount } from './helpers.js';
 import { irregularSpot } from './madePictures.js';
 
 let app: FastifyInstance;
@@ -48,8 +49,11 @@ describe('the patients tree answer', () => {
     ['an operation settled', () => sql`update order_operations set operation = 'CANCELLED' where case_id = ${caseId}`.execute(app.db)],
     [
       "an expert's report",
-      () => sql`insert into expert_reports (case_id, report, created_at) values (${caseId}, '{"text":"fine"}', ${now})`.execute(app.db),
+      () =>
+        sql`insert into expert_reports (case_id, report, expert_id, created_at)
+            values (${caseId}, '{"text":"fine"}', (select min(id) from experts), ${now})`.execute(app.db),
     ],
+    ["the report's expert renamed", () => sql`update experts set sir_name = 'Renamed' where id = (select min(id) from experts)`.execute(app.db)],
     [
       'a document attached',
       () => sql`insert into case_documents (case_id, doc_name, created_at) values (${caseId}, 'scan.pdf', ${now})`.execute(app.db),
@@ -175,5 +179,77 @@ describe('the calendar', () => {
     expect(entries.find((entry) => entry.patientId === patient)?.neoplasms).toEqual([
       expect.objectContaining({ images: [expect.objectContaining({ id })] }),
     ]);
+  });
+});
+
+describe('leaving the account', () => {
+  test.each([
+    ['a sign-out', () => app.inject({ method: 'POST', url: '/patient/me/signout' })],
+    ['an account deletion', async () => app.inject({ method: 'DELETE', url: '/patient/me', headers: (await createTestAccount(app)).authHeader })],
+  ])('%s tells the browser to forget the answers it keeps', async (_name, leave) => {
+    const answer = await leave();
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['clear-site-data']).toBe('"cache"');
+  });
+});
+
+describe('the tables of the personal answers', async () => {
+  // Records the tables of every query built while `recording` is on (a column reference names an alias, not a table).
+  const read = new Set<string>();
+  let recording = false;
+  const collect = (node: unknown): void => {
+    if (!node || typeof node !== 'object') return;
+    const table = node as { kind?: string; table?: { identifier?: { name?: string } } };
+    if (table.kind === 'ReferenceNode') return;
+    if (table.kind === 'TableNode' && table.table?.identifier?.name) read.add(table.table.identifier.name);
+    Object.values(node).forEach(collect);
+  };
+  const recorder: KyselyPlugin = {
+    transformQuery: ({ node }) => (recording && collect(node), node),
+    transformResult: async ({ result }) => result,
+  };
+  const recorded = await makeTestApp({}, { dbPlugins: [recorder] });
+  afterAll(() => recorded.close());
+  const account = await createTestAccount(recorded);
+  const patient = await addPatient(recorded, account, 'Read', true);
+  const id = (await uploadCase(recorded, account, patient, await irregularSpot())).json<{ id: number }>().id;
+  const ask = (url: string, headers: Record<string, string> = {}) =>
+    recorded.inject({ method: 'GET', url: `/patient/${url}`, headers: { ...account.authHeader, ...headers } });
+  await ask(`cases/recommendation/${id}?mode=wait`);
+  const now = new Date().toISOString();
+  await sql`insert into order_operations (case_id, operation, created_at) values (${id}, 'OPEN', ${now})`.execute(recorded.db);
+  await sql`insert into expert_reports (case_id, report, expert_id, created_at) values (${id}, 'fine', (select min(id) from experts), ${now})`.execute(recorded.db);
+  await sql`insert into case_documents (case_id, doc_name, created_at) values (${id}, 'scan.pdf', ${now})`.execute(recorded.db);
+
+  const tablesOf = async (url: string, headers?: Record<string, string>) => {
+    read.clear();
+    recording = true;
+    const answer = await ask(url, headers);
+    recording = false;
+    return { answer, tables: [...read] };
+  };
+
+  test.each(['patients/v2', `calendar?dateFrom=0&dateTo=${Date.parse('2100-01-01')}`, 'orders/total', `prescriptions/${patient}`])(
+    '%s reads only tables whose writes bump the data version',
+    async (url) => {
+      const full = await tablesOf(url);
+      expect(full.answer.statusCode).toBe(200);
+      // What a revalidation reads (the token and the version) is no part of the answer.
+      const revalidated = await tablesOf(url, { 'if-none-match': full.answer.headers.etag as string });
+      expect(revalidated.answer.statusCode).toBe(304);
+      const shown = full.tables.filter((table) => !revalidated.tables.includes(table));
+      expect(shown).toContain('case_images');
+      expect(shown.filter((table) => !(VERSIONED_TABLES as readonly string[]).includes(table))).toEqual([]);
+    },
+  );
+
+  test('every versioned table has its triggers', async () => {
+    const { rows } = onPostgres
+      ? await sql<{ table: string }>`select distinct event_object_table as "table" from information_schema.triggers
+          where trigger_schema = current_schema() and trigger_name like '%data_version%'`.execute(recorded.db)
+      : await sql<{ table: string }>`select distinct tbl_name as "table" from sqlite_master where type = 'trigger' and name like '%data_version%'`.execute(
+          recorded.db,
+        );
+    expect(rows.map((row) => row.table).sort()).toEqual([...VERSIONED_TABLES].sort());
   });
 });

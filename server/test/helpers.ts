@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import type { KyselyPlugin } from 'kysely';
 import pg from 'pg';
 import { afterAll } from 'vitest';
 import { createAccount, issueAccountToken } from '../src/accounts.js';
@@ -18,7 +19,7 @@ export const onPostgres = Boolean(process.env.DATABASE_URL);
  */
 export async function makeTestApp(
   env: Record<string, string> = {},
-  { onRoute, logStream }: Pick<AppOptions, 'onRoute' | 'logStream'> = {},
+  { onRoute, logStream, dbPlugins = [] }: Pick<AppOptions, 'onRoute' | 'logStream'> & { dbPlugins?: KyselyPlugin[] } = {},
 ): Promise<FastifyInstance> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'selvanoria-test-'));
   const schema = onPostgres ? `test_${process.pid}_${Math.random().toString(36).slice(2, 10)}` : undefined;
@@ -36,7 +37,7 @@ export async function makeTestApp(
     rmSync(dataDir, { recursive: true, force: true });
     if (schema) await dropSchemas(schema, `${schema}_jobs`);
   };
-  const db = createDatabase(config);
+  const db = dbPlugins.reduce((plain, plugin) => plain.withPlugin(plugin), createDatabase(config));
   // The app destroys its database last, once its services (the assessment queue among them) have stopped: only then
   // may the files and the schema go.
   const destroy = db.destroy.bind(db);

@@ -296,13 +296,18 @@ describe('the sandbox provider', () => {
     const page = await sandboxApp.inject({ method: 'GET', url: path });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    // Its forms carry its origin, which the choice is checked by; no address goes to another site.
+    expect(page.headers['referrer-policy']).toBe('same-origin');
     expect(page.body).toContain('990 ₽');
+    expect((await sandboxApp.inject({ method: 'GET', url: path, headers: { 'accept-language': 'ru' } })).body).toContain('>Оплатить</button>');
     const form = { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://api.test' };
     const paid = await sandboxApp.inject({ method: 'POST', url: path, headers: form, payload: 'outcome=PAID' });
     expect(paid.statusCode).toBe(303);
     expect(paid.headers.location).toBe(`${data.returnUrl}?outcome=paid`);
     expect((await sandboxApp.inject({ method: 'GET', url: new URL(paid.headers.location as string).pathname })).statusCode).toBe(200);
-    expect((await sandboxApp.inject({ method: 'POST', url: path, headers: form, payload: 'outcome=DECLINED' })).statusCode).toBe(409);
+    const second = await sandboxApp.inject({ method: 'POST', url: path, headers: form, payload: 'outcome=DECLINED' });
+    expect(second.statusCode).toBe(409);
+    expect(second.body).toContain('This payment is already settled: paid.');
     expect((await statusOf(account, data.paymentOrder.id, sandboxApp)).newOrderStatus).toBe('ACCEPTED');
     expect((await sandboxApp.inject({ method: 'GET', url: '/sandbox-pay/nosuchtoken123' })).statusCode).toBe(404);
   });
@@ -395,8 +400,66 @@ describe('an order not paid in time', () => {
     await expireUnpaidOrders(sandboxApp.db, sandbox, 60, later(61));
     const path = new URL(data.paymentUrl).pathname;
     const headers = { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://api.test' };
-    expect((await sandboxApp.inject({ method: 'POST', url: path, headers, payload: 'outcome=PAID' })).statusCode).toBe(409);
+    // Its buttons, and the page opened again, say so on a page of its own in the page's language that leads back.
+    const back = `href="${data.returnUrl}?outcome=cancelled"`;
+    for (const [language, says] of [['en', 'This order has expired'], ['ru-RU,ru;q=0.9', 'Срок оплаты заказа истёк']]) {
+      const pressed = await sandboxApp.inject({ method: 'POST', url: path, headers: { ...headers, 'accept-language': language }, payload: 'outcome=PAID' });
+      expect(pressed.statusCode).toBe(409);
+      expect(pressed.headers['content-type']).toMatch(/^text\/html/);
+      expect(pressed.body).toContain(says);
+      expect(pressed.body).toContain(back);
+      const opened = await sandboxApp.inject({ method: 'GET', url: path, headers: { 'accept-language': language } });
+      expect(opened.body).toContain(says);
+      expect(opened.body).not.toContain('<form');
+    }
     expect((await statusOf(account, data.paymentOrder.id, sandboxApp)).newOrderStatus).toBe('CANCELLED');
+  });
+
+  test('whose sandbox page a stopped sweep closed, is closed by the next sweep: its mole is free and its points come back', async () => {
+    const { account, patientId } = await customer(sandboxApp, { balance: 200 });
+    const data = (await registerCase(account, patientId, 'EXPERT_CASE', {}, sandboxApp)).json();
+    const caseId = data.paymentOrder.orderOperations[0].caseId;
+    const mole = await sandboxApp.db.selectFrom('case_images').select('neoplasm_id').where('id', '=', caseId).executeTakeFirstOrThrow();
+    // As a server stopped between the sweep's two steps leaves it: the page closed, its order still open.
+    await sandboxApp.db.updateTable('sandbox_payments').set({ outcome: 'CANCELLED' }).where('order_id', '=', data.paymentOrder.id).execute();
+    const sandbox = createPaymentProvider({ db: sandboxApp.db, publicUrl: 'http://api.test', settings: { provider: 'sandbox', timeoutMinutes: 60 } });
+    await expireUnpaidOrders(sandboxApp.db, sandbox, 60, later(61));
+    const answer = await statusOf(account, data.paymentOrder.id, sandboxApp);
+    expect(answer.newOrderStatus).toBe('CANCELLED');
+    expect(answer.paymentOrder.orderOperations.map((o) => o.operation)).toEqual(['CANCELLED']);
+    expect(await balanceOf(account.id, sandboxApp)).toBe(200);
+    const deleted = await sandboxApp.inject({ method: 'DELETE', url: `/patient/neoplasms/${mole.neoplasm_id}`, headers: account.authHeader });
+    expect(deleted.statusCode).toBe(200);
+  });
+});
+
+describe('order registrations of one account', async () => {
+  const limited = await makeTestApp({ MAX_OPEN_ORDERS_PER_ACCOUNT: '3', MAX_ORDERS_PER_HOUR: '5' });
+  afterAll(() => limited.close());
+  const register = (account: TestAccount) => call(account, 'POST', 'orders/registration?tariffId=EXPERT_OPINION', limited);
+  const settleAll = (accountId: number) =>
+    limited.db.updateTable('orders').set({ status: 'CANCELLED' }).where('account_id', '=', accountId).execute();
+
+  test('stop at the open orders sent at once, and at the orders of the hour; another account is served', async () => {
+    const { account, patientId } = await customer(limited);
+    const answers = await Promise.all(Array.from({ length: 10 }, () => register(account)));
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([...Array(3).fill(200), ...Array(7).fill(429)]);
+    expect(answers.find((answer) => answer.statusCode === 429)!.json()).toMatchObject({ error: 'TOO_MANY_REQUESTS', message: expect.stringMatching(/3 unpaid orders/) });
+    const pages = await limited.db.selectFrom('sandbox_payments').select('order_id').execute();
+    expect(pages).toHaveLength(3);
+    // A paid case is refused the same way, before it is made.
+    const refusedCase = await registerCase(account, patientId, 'EXPERT_CASE', {}, limited);
+    expect(refusedCase.statusCode).toBe(429);
+    expect(await limited.db.selectFrom('case_images').select('id').execute()).toHaveLength(0);
+
+    // Settled orders are no longer open, but they count for the hour.
+    await settleAll(account.id);
+    expect((await registerCase(account, patientId, 'EXPERT_CASE', {}, limited)).statusCode).toBe(200);
+    expect((await register(account)).statusCode).toBe(200);
+    const hourly = await register(account);
+    expect(hourly.statusCode).toBe(429);
+    expect(hourly.json().message).toMatch(/5 orders/);
+    expect((await register((await customer(limited)).account)).statusCode).toBe(200);
   });
 });
 

@@ -12,6 +12,8 @@ export interface PgCluster {
   start(): void;
   /** Stops it at once, as a crash would. */
   stop(): void;
+  /** Stops it as an operator's restart does (its sessions are ended, running statements cancelled), then starts it. */
+  restart(): void;
   remove(): void;
 }
 
@@ -34,6 +36,10 @@ export function createPgCluster(): PgCluster {
     url: `postgresql://postgres@127.0.0.1:${port}/postgres`,
     start: () => run('pg_ctl', ['-D', data, '-l', path.join(data, 'server.log'), '-w', 'start']),
     stop: () => run('pg_ctl', ['-D', data, '-m', 'immediate', 'stop']),
+    restart: () => {
+      run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
+      cluster.start();
+    },
     remove: () => {
       try {
         cluster.stop();

@@ -10,6 +10,7 @@ import { restrictPictureModes } from '../src/pictures/restrictPictureModes.js';
 import { pictureStoreOf } from '../src/pictures/pictureStoreOf.js';
 import { ORPHAN_AGE_MS, sweepOrphanPictures } from '../src/pictures/sweepOrphanPictures.js';
 import type { PatientTreeRecord } from '../src/cases/schemas.js';
+import { storeCasePicture } from '../src/cases/casePictures.js';
 import { addPatient, uploadCase } from './caseUpload.js';
 import { createTestAccount, makeTestApp } from './helpers.js';
 import { roundSpot } from './madePictures.js';
@@ -73,7 +74,7 @@ describe.each(kinds)('the %s picture store', (_kind, makeStore) => {
     const listed = [];
     for await (const picture of store.list('documents')) listed.push(picture);
     expect(listed.map((p) => p.name).sort()).toEqual(['documents/d1.jpg', 'documents/d2.jpg']);
-    for (const picture of listed) expect(picture.modified.getTime()).toBeGreaterThan(before);
+    for (const picture of listed) expect([picture.modified.getTime() > before, picture.size]).toEqual([true, bytes.length]);
     await store.remove(['documents/d1.jpg', 'documents/never.jpg', '../x']);
     expect(await store.get('documents/d1.jpg')).toBeUndefined();
     expect(await store.get('documents/d2.jpg')).toBeDefined();
@@ -123,6 +124,10 @@ describe('an app on the S3 store', () => {
     expect(existsSync(path.join(app.config.imgDir, 'cases'))).toBe(false);
     // Seeded pictures are in the bucket too.
     expect(readdirSync(app.config.imgDir)).toEqual([]);
+    // Objects of the bucket that no record or seed names are not served.
+    await app.pictures.put('backups/db-dump.sql', Buffer.from('SECRET'));
+    await app.pictures.put('cases/notmade.jpg', Buffer.from('SECRET'));
+    for (const name of ['backups/db-dump.sql', 'cases/notmade.jpg']) expect((await app.inject({ url: `/patient/img/${name}` })).statusCode).toBe(404);
 
     expect((await app.inject({ method: 'DELETE', url: '/patient/me', headers: owner.authHeader })).statusCode).toBe(200);
     expect(await app.pictures.get(image.fileName)).toBeUndefined();
@@ -137,36 +142,51 @@ describe('the sweep of pictures no record names', () => {
   });
   afterAll(() => app.close());
 
-  it('removes old uploads without a record, and keeps named, recent and seeded ones', async () => {
+  /** The app's store as seen through a store whose clock is off by `offMs`. */
+  const clockOff = (offMs: number): PictureStore => ({
+    ...app.pictures,
+    async *list(folder) {
+      for await (const picture of app.pictures.list(folder)) yield { ...picture, modified: new Date(picture.modified.getTime() + offMs) };
+    },
+  });
+  const kept = async (names: string[]) => Promise.all(names.map(async (name) => [name, Boolean(await app.pictures.get(name))]));
+
+  it('removes uploads without a record once their name is old, whatever the store\'s clock, keeps named, seeded and foreign ones, and gives records their stored size', async () => {
     const owner = await createTestAccount(app);
     const patient = await addPatient(app, owner, 'Owner', true);
     const { id } = (await uploadCase(app, owner, patient, await roundSpot())).json<{ id: number }>();
     const named = (await app.db.selectFrom('case_images').select('file_name').where('id', '=', id).executeTakeFirstOrThrow()).file_name;
-    for (const name of ['cases/lost.jpg', 'documents/lost.jpg', 'cases/fresh.jpg']) await app.pictures.put(name, Buffer.from('x'));
+    // As recorded before the stored size was kept: the size sent, or nothing.
+    await app.db.updateTable('case_images').set({ size_bytes: 0 }).where('id', '=', id).execute();
+    // Stored as an upload stores it, its record not yet written.
+    const { name: underWay } = await storeCasePicture(app.pictures, await roundSpot());
+    const { name: document } = await storeCasePicture(app.pictures, await roundSpot(), 'documents');
+    // Names made before the time was written into them are judged by the store's time.
+    const before = 'cases/00112233445566778899aabbccddeeff.jpg';
+    await app.pictures.put(before, Buffer.from('x'));
+    await app.pictures.put('cases/foreign.jpg', Buffer.from('x'));
     const seeded = [];
     for await (const picture of app.pictures.list('articles')) seeded.push(picture.name);
     expect(seeded.length).toBeGreaterThan(0);
 
-    // "fresh" was written just now; the others count as written long ago.
-    const later = Date.now() + ORPHAN_AGE_MS - 5_000;
-    const store = app.pictures;
-    const aged: PictureStore = {
-      ...store,
-      async *list(folder) {
-        for await (const picture of store.list(folder)) {
-          yield picture.name === 'cases/fresh.jpg' ? picture : { ...picture, modified: new Date(picture.modified.getTime() - 10_000) };
-        }
-      },
-    };
-    expect(await sweepOrphanPictures(app.db, aged, later)).toBe(2);
-    for (const [name, kept] of [
-      ['cases/lost.jpg', false],
-      ['documents/lost.jpg', false],
-      ['cases/fresh.jpg', true],
+    // A store whose clock lags an hour makes everything look old: only the name without a time goes.
+    expect(await sweepOrphanPictures(app.db, clockOff(-60 * 60_000))).toEqual({ removed: 1, resized: 1 });
+    const { size_bytes: size } = await app.db.selectFrom('case_images').select('size_bytes').where('id', '=', id).executeTakeFirstOrThrow();
+    expect(size).toBe((await app.pictures.get(named))!.size);
+    expect(await kept([underWay, document, before])).toEqual([
+      [underWay, true],
+      [document, true],
+      [before, false],
+    ]);
+    // Later by this server's clock, with the store's saying they are new: the uploads without a record go.
+    const later = Date.now() + ORPHAN_AGE_MS + 60_000;
+    expect(await sweepOrphanPictures(app.db, clockOff(ORPHAN_AGE_MS + 60_000), later)).toEqual({ removed: 2, resized: 0 });
+    expect(await kept([underWay, document, named, seeded[0], 'cases/foreign.jpg'])).toEqual([
+      [underWay, false],
+      [document, false],
       [named, true],
       [seeded[0], true],
-    ] as const) {
-      expect(Boolean(await app.pictures.get(name)), name).toBe(kept);
-    }
+      ['cases/foreign.jpg', true],
+    ]);
   });
 });

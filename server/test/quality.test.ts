@@ -25,6 +25,7 @@ describe('quality check verdicts', () => {
   test.each([
     ['a sharp mole', () => skinPicture(mole()), 'OK'],
     ['a blurred mole', () => skinPicture(mole(), { blur: 8 }), 'BLUR'],
+    ['a blurred close-up', () => skinPicture(mole(250, 250, 236), { blur: 8 }), 'BLUR'],
     ['a dark frame', () => skinPicture('', { background: { r: 20, g: 14, b: 12 } }), 'DARK'],
     ['an overexposed frame', () => skinPicture('', { background: { r: 252, g: 250, b: 250 } }), 'BRIGHT'],
     ['plain skin', () => skinPicture(), 'NO_OBJECT'],
@@ -35,6 +36,15 @@ describe('quality check verdicts', () => {
     const answer = response.json();
     expect(answer.result).toBe(result);
     if (result !== 'OK') expect(answer.rectangularObjects).toEqual([]);
+  });
+
+  // A close-up in the camera's window: a disc covering this share of the picture, with skin around it.
+  const closeUp = (share: number) => skinPicture(mole(250, 250, Math.sqrt((share * 500 * 500) / Math.PI)));
+  test.each([0.45, 0.6, 0.7])('a mole filling %d of the picture is found and framed around the middle', async (share) => {
+    const { result, rectangularObjects } = (await check(await closeUp(share))).json();
+    expect(result).toBe('OK');
+    const r = Math.sqrt((share * 500 * 500) / Math.PI) / 500;
+    expect(rectangularObjects[0]).toMatchObject({ leftX: expect.closeTo(0.5 - r, 1), rightX: expect.closeTo(0.5 + r, 1) });
   });
 
   test('the frames of the moles found are fractions of the side around each mole, largest first', async () => {

@@ -1,8 +1,7 @@
-import sharp from 'sharp';
 import { afterAll, describe, expect, test } from 'vitest';
 import { addPatient, uploadCase } from './caseUpload.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
-import { roundSpot } from './madePictures.js';
+import { fineChequer, roundSpot } from './madePictures.js';
 import { multipartBody } from './support/multipart.js';
 
 const app = await makeTestApp({ MAX_UPLOADS_PER_HOUR: '5', MAX_STORED_MB_PER_ACCOUNT: '1' });
@@ -51,21 +50,22 @@ describe('the upload budget of an account', () => {
     expect((await uploadCase(app, other, await addPatient(app, other), picture)).statusCode).toBe(200);
   });
 
-  test('stored bytes are capped: beyond them a picture answers 409 until others are deleted', async () => {
+  test('stored bytes are capped by what is stored, not what was sent: beyond them a picture answers 409 until others are deleted', async () => {
     const account = await createTestAccount(app);
     const patientId = await addPatient(app, account);
-    const noise = await sharp({ create: { width: 800, height: 800, channels: 3, background: { r: 128, g: 128, b: 128 }, noise: { type: 'gaussian', mean: 128, sigma: 60 } } })
-      .jpeg({ quality: 95 })
-      .toBuffer();
-    expect(noise.length).toBeGreaterThan(512 * 1024);
-    const first = await uploadCase(app, account, patientId, noise);
+    const chequer = await fineChequer();
+    expect(chequer.length).toBeLessThan(32 * 1024);
+    const first = await uploadCase(app, account, patientId, chequer);
     expect(first.statusCode).toBe(200);
     const caseId = first.json<{ id: number }>().id;
-    const over = await uploadCase(app, account, patientId, noise);
+    const record = await app.db.selectFrom('case_images').select(['file_name', 'size_bytes']).where('id', '=', caseId).executeTakeFirstOrThrow();
+    expect(record.size_bytes).toBe((await app.pictures.get(record.file_name))!.size);
+    expect(record.size_bytes).toBeGreaterThan(512 * 1024);
+    const over = await uploadCase(app, account, patientId, chequer);
     expect(over.statusCode).toBe(409);
     expect(over.json().message).toContain('at most 1 MB');
-    expect((await addDocument(account, caseId, noise)).statusCode).toBe(409);
+    expect((await addDocument(account, caseId, chequer)).statusCode).toBe(409);
     expect((await deleteMole(account, caseId)).statusCode).toBe(200);
-    expect((await uploadCase(app, account, patientId, noise)).statusCode).toBe(200);
+    expect((await uploadCase(app, account, patientId, chequer)).statusCode).toBe(200);
   });
 });

@@ -1,7 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useMouseSwipe } from '@/platform/mouseSwipe';
 
 export interface CaseCarouselHandle {
+  /** Moves to an item the caller has chosen itself: coming to rest there calls no `onSnapToItem`. */
   scrollTo(index: number): void;
 }
 
@@ -37,7 +39,13 @@ function CaseCarouselInner<T>(
     setCurrent(index);
     scroll.current?.scrollTo({ x: index * itemWidth, animated });
   };
-  useImperativeHandle(ref, () => ({ scrollTo: (index: number) => scrollTo(index) }));
+  // Moved from outside, the item is already chosen there: coming to rest on it is no news.
+  useImperativeHandle(ref, () => ({
+    scrollTo: (index: number) => {
+      last.current = index;
+      scrollTo(index);
+    },
+  }));
   useEffect(() => {
     const timer = setTimeout(() => scrollTo(defaultIndex, false), 0);
     return () => clearTimeout(timer);
@@ -47,6 +55,12 @@ function CaseCarouselInner<T>(
   useEffect(() => () => {
     if (rest.current) clearTimeout(rest.current);
   }, []);
+  // Released after a drag, it goes on to the next item in the drag's direction, as a swipe does.
+  useMouseSwipe(scroll, enabled, (start, moved) => {
+    const at = (start + moved) / itemWidth;
+    const index = moved > 0 ? Math.ceil(at) : moved < 0 ? Math.floor(at) : Math.round(at);
+    scrollTo(Math.max(0, Math.min(data.length - 1, index)));
+  });
 
   // The browser gives no end-of-momentum event: the carousel has come to rest once scrolling pauses.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -18,13 +18,14 @@ import { ViewFinder } from '@/components/camera/ViewFinder';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { navigate } from '@/navigation/navigationRef';
 import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useCameraMirror } from '@/platform/cameraMirror';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
-import { isIphone, navigationBarHeight as N, statusBarHeight as B, windowHeight as H, windowWidth as W } from '@/styles/metrics';
+import { FULL_HEIGHT } from '@/screens/CameraScreen/cameraGeometry';
+import { isIphone, windowHeight as H, windowWidth as W } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
+import { DOCUMENT_HOLE as HOLE } from './documentGeometry';
 
-const FULL_HEIGHT = isIphone ? H : H + B;
-const HOLE = { x: 0.05 * W, y: 0.2 * H + N / 2, width: 0.9 * W, height: 0.75 * H, radius: 45 };
 /** The platform does not tell a camera's zoom range; these are assumed (no cap for documents). */
 const BOUNDS = zoomBounds(1, 16, false);
 /** Taps this near the bottom are the shutter's, not a focus. */
@@ -37,6 +38,7 @@ export const CameraForDocument = observer(function CameraForDocument({ navigatio
   const [camera, setCamera] = useState<CameraView | null>(null);
   const permission = useCameraPermission();
   const [ready, setReady] = useState(false);
+  const mirrored = useCameraMirror(ready, 'back');
   const { zoom, marker, autofocus, gestures } = useCameraTouch(BOUNDS, (_x, y) => y <= FULL_HEIGHT - TAP_FREE_BOTTOM);
 
   useEffect(() => {
@@ -51,7 +53,7 @@ export const CameraForDocument = observer(function CameraForDocument({ navigatio
     if (!camera) return;
     store.loadingTrue();
     try {
-      const photo = await camera.takePictureAsync({ quality: 0.9 });
+      const photo = await camera.takePictureAsync({ quality: 0.9, isImageMirror: mirrored.isImageMirror });
       if (!photo) throw new Error('no photo');
       const { response } = await cropAndResizeCamera(photo, true);
       await save(response);
@@ -79,7 +81,8 @@ export const CameraForDocument = observer(function CameraForDocument({ navigatio
       <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: '#000000' }} testID="documentCamera">
         <LazyCameraView
           ref={setCamera}
-          style={{ position: 'absolute', left: 0, top: 0, width: W, height: FULL_HEIGHT }}
+          style={{ position: 'absolute', left: 0, top: 0, width: W, height: FULL_HEIGHT, transform: mirrored.unflipPreview ? [{ scaleX: -1 }] : undefined }}
+          mirror={mirrored.mirror}
           facing="back"
           zoom={cameraZoomValue(zoom)}
           autofocus={autofocus}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NotAPictureError } from '@/platform/pickedAsset';
+import { NotAPictureError, PictureTooSmallError } from '@/platform/pickedAsset';
 import { pickPhoto } from '@/platform/pickPhoto';
 import type { Store } from '@/stores/Store';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
@@ -17,11 +17,11 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
-const TEXTS: Record<string, string> = { select_from_gallery: 'Gallery', back: 'Back', not_a_picture: 'Not a picture', case_lost: 'The case was lost' };
+const TEXTS: Record<string, string> = { select_from_gallery: 'Gallery', back: 'Back', not_a_picture: 'Not a picture', picture_too_small: 'Under <p1> px', case_lost: 'The case was lost' };
 
 async function openCamera(prepare: (store: Store) => void) {
   const store = await makeTestStore();
-  jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key] ?? key);
+  jest.spyOn(store, 'translate').mockImplementation((key: string, p1?: unknown) => (TEXTS[key] ?? key).replace('<p1>', String(p1)));
   prepare(store);
   render(
     <StoresContext.Provider value={createStoresMap(store)}>
@@ -57,11 +57,14 @@ describe('a camera the app may not use', () => {
     expect(store.newCaseStore.neoplasmInfo.beginning).toBe('YEARS');
   });
 
-  test('refuses a file that is no picture with a message, and opens nothing', async () => {
-    jest.mocked(pickPhoto).mockRejectedValue(new NotAPictureError('text/plain'));
+  test.each([
+    ['a file that is no picture', new NotAPictureError('text/plain'), 'Not a picture'],
+    ['a photo too small to send', new PictureTooSmallError(40, 30), 'Under 250 px'],
+  ])('refuses %s with its message, and opens nothing', async (_name, error, message) => {
+    jest.mocked(pickPhoto).mockRejectedValue(error);
     const store = await refusedCamera();
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
-    expect(store.flashMessage.data).toEqual({ message: 'Not a picture', type: 'error' });
+    expect(store.flashMessage.data).toEqual({ message, type: 'error' });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

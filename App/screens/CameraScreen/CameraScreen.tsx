@@ -19,6 +19,7 @@ import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { supportsTapFocus } from '@/platform/cameraFocus';
 import { useCameraTrackZoom } from '@/platform/cameraTrackZoom';
+import { useCameraMirror } from '@/platform/cameraMirror';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
@@ -62,6 +63,7 @@ export function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>) {
     },
   );
   const zoomWay = useCameraTrackZoom(ready, zoom ** 4, facing);
+  const mirrored = useCameraMirror(ready, facing);
   const focusShown = marker !== null;
   useEffect(() => crashLog(TAG, 'camera type changed', facing), [facing]);
   useEffect(() => crashLog(TAG, 'loading changed', loading), [loading]);
@@ -105,7 +107,7 @@ export function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>) {
     crashLog(TAG, 'takePhoto', 'started');
     let photo: { uri: string } | undefined;
     try {
-      photo = await camera.current?.takePictureAsync({ quality: 1, skipProcessing: false });
+      photo = await camera.current?.takePictureAsync({ quality: 1, skipProcessing: false, isImageMirror: mirrored.isImageMirror });
     } catch (error) {
       crashLog(TAG, 'takePhoto', 'takePhotoError');
       console.log('[Taking Picture Error]', error);
@@ -148,7 +150,8 @@ export function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>) {
       <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: '#000000' }} testID="cameraScreen" onLayout={() => crashLog(TAG, 'Layout', 'CameraView')}>
         <LazyCameraView
           ref={camera}
-          style={{ position: 'absolute', left: 0, top: 0, width: W, height: FULL_HEIGHT }}
+          style={{ position: 'absolute', left: 0, top: 0, width: W, height: FULL_HEIGHT, transform: mirrored.unflipPreview ? [{ scaleX: -1 }] : undefined }}
+          mirror={mirrored.mirror}
           facing={facing}
           zoom={zoomWay.byView ? cameraZoomValue(zoom) : 0}
           autofocus={autofocus}

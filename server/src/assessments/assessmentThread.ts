@@ -11,6 +11,9 @@ function startWorker(): Worker {
   return new Worker(bootstrap, { eval: true, workerData });
 }
 
+/** The picture's bytes do not decode: trying again cannot help. */
+export class UnreadablePicture extends Error {}
+
 /** The image analysis in a worker thread of its own (started on first use, again after it stopped). */
 export class AssessmentThread {
   private worker: Worker | undefined;
@@ -37,7 +40,8 @@ export class AssessmentThread {
     worker.on('message', (reply: AssessmentReply) => {
       const waiter = this.pending.get(reply.id);
       this.pending.delete(reply.id);
-      if ('error' in reply) waiter?.reject(new Error(reply.error));
+      if ('unreadable' in reply) waiter?.reject(new UnreadablePicture(reply.unreadable));
+      else if ('error' in reply) waiter?.reject(new Error(reply.error));
       else waiter?.resolve(reply.result);
     });
     const fail = (error: Error) => {

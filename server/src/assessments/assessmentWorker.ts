@@ -8,10 +8,15 @@ export interface AssessmentRequest {
   picture: Uint8Array;
 }
 
-export type AssessmentReply = { id: number; result: LesionAssessment } | { id: number; error: string };
+/** `unreadable`: the picture does not decode; `error`: the analysis failed on a picture that did. */
+export type AssessmentReply = { id: number; result: LesionAssessment } | { id: number; unreadable: string } | { id: number; error: string };
 
 if (parentPort && (workerData as { assessment?: boolean } | undefined)?.assessment) parentPort.on('message', (job: AssessmentRequest) => {
   pictureRgb(Buffer.from(job.picture.buffer, job.picture.byteOffset, job.picture.byteLength))
-    .then((rgb) => parentPort!.postMessage({ id: job.id, result: assessLesion(rgb, ANALYSIS_SIDE) } satisfies AssessmentReply))
-    .catch((error: Error) => parentPort!.postMessage({ id: job.id, error: error.message } satisfies AssessmentReply));
+    .then(
+      (rgb): AssessmentReply => ({ id: job.id, result: assessLesion(rgb, ANALYSIS_SIDE) }),
+      (error: Error): AssessmentReply => ({ id: job.id, unreadable: error.message }),
+    )
+    .catch((error: Error): AssessmentReply => ({ id: job.id, error: error.message }))
+    .then((reply) => parentPort!.postMessage(reply));
 });

@@ -1,14 +1,15 @@
 import { CompiledQuery, sql } from 'kysely';
 import PgBoss from 'pg-boss';
 import type { Db } from '../db/database.js';
-import { assessCase, giveUpAssessment, type Assessor } from './assessCase.js';
+import { assessCase, leaveUnassessed, type Assessor } from './assessCase.js';
+import { ASSESSMENT_RETRY, type AssessmentRetry } from './assessmentRetry.js';
 import { assessedSignal } from './assessedSignal.js';
 import type { Assessments } from './Assessments.js';
-import { ASSESSMENT_TRIES } from './localAssessments.js';
 import { waitForCase } from './waitForCase.js';
+import { workJobs } from './workJobs.js';
 
 const QUEUE = 'assess-case';
-/** Jobs whose every try failed land here, to be marked not assessable. */
+/** Jobs whose every try failed land here: their cases are left for the next start. */
 const GAVE_UP = 'assess-case-gave-up';
 /** A job still active this long after it was taken is the job of a stopped server: it is tried again. */
 const EXPIRE_SECONDS = 30;
@@ -23,6 +24,7 @@ export interface PgQueueSettings {
   databaseSchema?: string;
   /** How often expired jobs are looked for (pg-boss's maintenance). */
   maintenanceSeconds?: number;
+  retry?: AssessmentRetry;
 }
 
 /** pg-boss runs its statements through this: a send inside the case's transaction commits with it. */
@@ -33,7 +35,8 @@ const inTransaction = (trx: Db) => ({
 /**
  * The queue of several servers on one PostgreSQL, on pg-boss: a job per case, written in the case's transaction; any
  * server's worker takes it (each job by one worker at a time), a failed try is retried, a stopped server's job
- * expires and is taken by another, and after the last try the case is marked not assessable. Accounts take turns by
+ * expires and is taken by another, and after the last try the case is left unassessed until a start queues it again
+ * (it has no live job then). Accounts take turns by
  * priority: a case's priority is minus the number of its account's cases queued before it.
  */
 export async function pgAssessments(assessor: Assessor, settings: PgQueueSettings): Promise<Assessments> {
@@ -51,25 +54,28 @@ export async function pgAssessments(assessor: Assessor, settings: PgQueueSetting
   boss.on('error', (error: Error) => log.warn({ reason: error.message }, 'assessment queue error'));
   await boss.start();
   await boss.createQueue(GAVE_UP, { name: GAVE_UP, policy: 'standard' });
-  await boss.createQueue(QUEUE, {
+  const retry = settings.retry ?? ASSESSMENT_RETRY;
+  const queue: PgBoss.Queue = {
     name: QUEUE,
     // One job per case while it waits or runs: a case queued again at start meanwhile is not queued twice.
     policy: 'stately',
-    retryLimit: ASSESSMENT_TRIES - 1,
-    retryDelay: 1,
+    retryLimit: retry.tries - 1,
+    retryDelay: retry.delaySeconds,
+    // The engine's backoff waits a second at least; no delay is for tests.
+    retryBackoff: retry.delaySeconds > 0,
     expireInSeconds: EXPIRE_SECONDS,
     deadLetter: GAVE_UP,
-  });
+  };
+  await boss.createQueue(QUEUE, queue);
+  // A queue made by an earlier version keeps its settings through createQueue; new jobs take the queue's.
+  await boss.updateQueue(QUEUE, queue);
   const signal = await assessedSignal(settings.databaseUrl, settings.databaseSchema, log);
   const told = (caseId: number) =>
     signal.tell(db, caseId).catch((error: Error) => log.warn({ caseId, reason: error.message }, 'assessment not announced'));
 
-  // A worker that found a job looks for the next at once, not after its polling interval.
-  let worker = '';
-  const next = () => boss.notifyWorker(worker);
-  worker = await boss.work<CaseJob>(QUEUE, { batchSize: 1, pollingIntervalSeconds: 1 }, async ([job]) => {
+  const work = { expireSeconds: EXPIRE_SECONDS, log };
+  const worker = workJobs<CaseJob>(boss, QUEUE, { ...work, pollSeconds: 1 }, async (job) => {
     const { caseId } = job.data;
-    next();
     try {
       await assessCase(assessor, caseId);
     } catch (error) {
@@ -78,9 +84,8 @@ export async function pgAssessments(assessor: Assessor, settings: PgQueueSetting
     }
     await told(caseId);
   });
-  await boss.work<CaseJob>(GAVE_UP, { batchSize: 1, pollingIntervalSeconds: 2 }, async ([job]) => {
-    await giveUpAssessment(db, log, job.data.caseId, 'every try failed or its server stopped');
-    await told(job.data.caseId);
+  const gaveUp = workJobs<CaseJob>(boss, GAVE_UP, { ...work, pollSeconds: 2 }, async (job) => {
+    leaveUnassessed(log, job.data.caseId, 'every try failed or its server stopped');
   });
 
   const send = (runner: Db, caseId: number, rank: number) =>
@@ -115,7 +120,7 @@ export async function pgAssessments(assessor: Assessor, settings: PgQueueSetting
     },
     committed() {
       // This server's worker looks at once rather than at its next poll.
-      boss.notifyWorker(worker);
+      worker.notify();
     },
     waitFor: (caseId, ms) => waitForCase(db, signal.events, caseId, ms),
     async idle() {
@@ -127,6 +132,7 @@ export async function pgAssessments(assessor: Assessor, settings: PgQueueSetting
       }
     },
     async close() {
+      await Promise.all([worker.stop(), gaveUp.stop()]);
       await boss.stop({ graceful: true, wait: true, timeout: 10_000 });
       await signal.close();
       await assessor.thread.close();

@@ -15,20 +15,22 @@ export const MAX_CASE_DOCUMENTS = 3;
  */
 export async function changeCaseDocuments(db: Db, pictures: PictureStore, caseId: number, toDelete: number[], picture?: Buffer): Promise<void> {
   // Counted against the account's upload budget: refused early here, taken with the record below.
-  const upload = picture ? { accountId: await accountOfCase(db, caseId), bytes: picture.length } : undefined;
-  if (upload) await assertUploadBudget(db, upload.accountId, upload.bytes);
+  const accountId = picture ? await accountOfCase(db, caseId) : undefined;
+  if (accountId !== undefined) await assertUploadBudget(db, accountId);
   const stored = picture ? await storeCasePicture(pictures, picture, 'documents') : undefined;
   let removed: string[] = [];
   try {
     removed = await db.transaction().execute(async (trx) => {
       // The case's changes take turns, so uploads sent at once cannot pass one count together.
       await lockKeys(trx, [`documents:${caseId}`]);
+      // The budget's lock key before the deletion writes (see lockKeys).
+      if (stored && accountId !== undefined) await takeUploadBudget(trx, accountId, stored.bytes);
       const gone = toDelete.length
         ? await trx.selectFrom('case_documents').select(['id', 'doc_name']).where('case_id', '=', caseId).where('id', 'in', toDelete).execute()
         : [];
       if (gone.length !== new Set(toDelete).size) throw notFound();
       if (gone.length) await trx.deleteFrom('case_documents').where('id', 'in', gone.map((d) => d.id)).execute();
-      if (stored && upload) {
+      if (stored && accountId !== undefined) {
         const { count } = await trx
           .selectFrom('case_documents')
           .select((eb) => eb.fn.countAll<number | string>().as('count'))
@@ -37,16 +39,15 @@ export async function changeCaseDocuments(db: Db, pictures: PictureStore, caseId
         if (Number(count) >= MAX_CASE_DOCUMENTS) {
           throw apiError(409, { en: 'A case holds at most three documents', ru: 'К снимку можно добавить не более трёх документов' });
         }
-        await takeUploadBudget(trx, upload.accountId, upload.bytes);
         await trx
           .insertInto('case_documents')
-          .values({ case_id: caseId, doc_name: stored, size_bytes: upload.bytes, created_at: new Date().toISOString() })
+          .values({ case_id: caseId, doc_name: stored.name, size_bytes: stored.bytes, created_at: new Date().toISOString() })
           .execute();
       }
       return gone.map((d) => d.doc_name);
     });
   } catch (error) {
-    if (stored) await pictures.remove([stored]);
+    if (stored) await pictures.remove([stored.name]);
     throw error;
   }
   await pictures.remove(removed);

@@ -6,8 +6,9 @@ import { LANGUAGES, type Language } from '../language.js';
 /** What a case's report says, in both languages, as stored with the case. */
 export type CaseReportTexts = Record<Language, { core: string; guideLines: string[] }>;
 
-/** The assessment outcomes: not assessable (0), low (2), moderate (1), high (3). */
-export type Outcome = 'none' | 'low' | 'moderate' | 'high';
+/** The assessment outcomes: not assessable (0: no mole found, or a picture that cannot be read), low (2), moderate (1), high (3). */
+const OUTCOME_CODES = ['none', 'unreadable', 'low', 'moderate', 'high'] as const;
+export type Outcome = (typeof OUTCOME_CODES)[number];
 
 interface AssessmentSeed {
   waiting: Record<Language, string>;
@@ -24,7 +25,7 @@ function load(): AssessmentSeed {
     if (typeof data.waiting?.[lang] !== 'string' || typeof data.notice?.[lang] !== 'string') {
       throw new Error(`seed file ${file}: no "${lang}" waiting or notice text`);
     }
-    for (const outcome of ['none', 'low', 'moderate', 'high'] as const) {
+    for (const outcome of OUTCOME_CODES) {
       const entry = data.outcomes?.[outcome]?.[lang];
       if (typeof entry?.core !== 'string' || !Array.isArray(entry.guideLines)) {
         throw new Error(`seed file ${file}: outcome "${outcome}" has no "${lang}" text`);
@@ -49,7 +50,7 @@ function reportTexts(outcome: Outcome): CaseReportTexts {
   return texts;
 }
 
-const OUTCOMES = new Set<string>(['none', 'low', 'moderate', 'high']);
+const OUTCOMES = new Set<string>(OUTCOME_CODES);
 const byOutcome = new Map<string, CaseReportTexts>();
 
 /**

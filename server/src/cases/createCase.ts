@@ -44,19 +44,20 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
     const mole = await db.selectFrom('neoplasms').select('patient_id').where('id', '=', neoplasmId).executeTakeFirst();
     if (mole?.patient_id !== patientId) throw notFound();
   }
-  await assertUploadBudget(db, accountId, input.image.length);
-  const fileName = await storeCasePicture(input.pictures, input.image);
+  await assertUploadBudget(db, accountId);
+  const { name: fileName, bytes } = await storeCasePicture(input.pictures, input.image);
   const now = new Date().toISOString();
   let created: { id: number; orderOperations: OrderOperationRecord[] };
   try {
     created = await db.transaction().execute(async (trx) => {
+      // Its lock key before any write (see lockKeys).
+      await takeUploadBudget(trx, accountId, bytes);
       // A tariff that includes the doctor's opinion orders it with the case.
       let orderOperation = input.orderOperation;
       if (data.productId !== null && !input.tariffPaid) {
         const { includesExpertOpinion } = await takeTariffCase(trx, accountId, data.productId);
         if (includesExpertOpinion) orderOperation ??= { operation: 'OPEN', orderId: null };
       }
-      await takeUploadBudget(trx, accountId, input.image.length);
       let neoplasmId = data.id;
       if (neoplasmId === 0) {
         await assertCaseQuota(trx, 'neoplasms', patientId);
@@ -91,7 +92,7 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
         .values({
           neoplasm_id: neoplasmId,
           file_name: fileName,
-          size_bytes: input.image.length,
+          size_bytes: bytes,
           image_date: now,
           img_source: data.img_source,
           case_objects: JSON.stringify(caseObjects),

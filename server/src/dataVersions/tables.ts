@@ -1,7 +1,6 @@
 /**
- * How often each account's patients tree (patients, moles, cases, their order operations, expert reports and
- * documents) has changed: kept by the triggers of migration 840 on every write to those tables, whichever process
- * makes it. Goes with its account.
+ * How often each account's patients tree (the tables of VERSIONED_TABLES) has changed: kept by the triggers of
+ * migrations 840 and 860 on every write to those tables, whichever process makes it. Goes with its account.
  */
 export interface AccountDataVersionsTable {
   account_id: number;

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { apiError } from '../errors.js';
+import { addressKey } from './addressKey.js';
 
 const MINUTE = 60_000;
 
 /**
  * Routes anyone can fill the database through (the logging token is handed out with the system settings; statistics
- * and reviews take any account): each answers a client address at most `perMinute` times a minute, then 429.
+ * and reviews take any account): each answers a client address (an IPv6 one by its /64) at most `perMinute` times a minute, then 429.
  */
 export const EVENT_ROUTES = ['/logger/event', '/patient/statistics', '/patient/review'];
 
@@ -22,7 +23,7 @@ export function addEventLimits(app: FastifyInstance, perMinute: number, routes: 
       minute = Math.floor(now / MINUTE);
       counts = new Map();
     }
-    const key = `${route} ${request.ip}`;
+    const key = `${route} ${addressKey(request.ip)}`;
     const count = (counts.get(key) ?? 0) + 1;
     counts.set(key, count);
     if (count > perMinute) {

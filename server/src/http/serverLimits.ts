@@ -1,7 +1,8 @@
-import type { ServerOptions } from 'node:http';
+import type { IncomingMessage, ServerOptions, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import type { HttpLimits } from '../config.js';
+import { addressKey } from './addressKey.js';
 
 /**
  * The Fastify options that bound how long a client may take: a request (body included) and its headers must come in
@@ -19,27 +20,86 @@ export function serverLimitOptions(limits: HttpLimits): { requestTimeout: number
   };
 }
 
+/** A connection as the cap weighs it: since when it waits on its client, and how much it had sent by then. */
+interface OpenConnection {
+  key: string;
+  waitingSince: number;
+  bytesThen: number;
+  /** The request in hand; while it is whole and being answered the connection waits on the server, not the client. */
+  request?: IncomingMessage;
+}
+
+/** A connection younger than this is never closed for a newcomer: a client's request needs a moment to come in. */
+const GRACE_MS = 1000;
+
 /**
- * Further connections beyond the cap are closed by Node as they come, so the ones already open keep being served. One
- * address gets at most its own share: its further connections are closed as they come too, however often it opens them
- * again, so it cannot take up the whole cap. This counts sockets by their peer, which behind a proxy is the proxy.
+ * The connection the client has sent least on for longest (a header or body trickling in, or an idle keep-alive), of
+ * those waiting on their client for a while; undefined when every one is being answered or has only just come.
+ */
+function slowestClient(open: Map<Socket, OpenConnection>, now: number): Socket | undefined {
+  let slowest: Socket | undefined;
+  let slowestRate = Infinity;
+  let slowestSince = Infinity;
+  for (const [socket, connection] of open) {
+    const waited = now - connection.waitingSince;
+    if (waited < GRACE_MS || connection.request?.complete) continue;
+    const rate = (socket.bytesRead - connection.bytesThen) / waited;
+    if (rate < slowestRate || (rate === slowestRate && connection.waitingSince < slowestSince)) {
+      [slowest, slowestRate, slowestSince] = [socket, rate, connection.waitingSince];
+    }
+  }
+  return slowest;
+}
+
+/**
+ * One address (an IPv6 client by its /64, `addressKey`) gets at most its own share of connections: its further ones
+ * are closed as they come, however often it opens them again, so it cannot take up the whole cap. At the whole cap a
+ * newcomer takes the place of the connection whose client has sent least for longest, so clients that hold
+ * connections open by sending slowly cannot shut out new ones; only when every connection is being answered or has
+ * just come is the newcomer closed. This counts sockets by their peer, which behind a proxy is the proxy.
  */
 export function capConnections(app: FastifyInstance, limits: HttpLimits): void {
-  app.server.maxConnections = limits.maxConnections;
-  const open = new Map<string, number>();
+  const open = new Map<Socket, OpenConnection>();
+  const perKey = new Map<string, number>();
+  const forget = (socket: Socket) => {
+    const connection = open.get(socket);
+    if (!connection) return;
+    open.delete(socket);
+    const left = (perKey.get(connection.key) ?? 1) - 1;
+    if (left > 0) perKey.set(connection.key, left);
+    else perKey.delete(connection.key);
+  };
   // Ahead of the HTTP server's own listener, so a refused socket is never read.
   app.server.prependListener('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
-    const count = open.get(address) ?? 0;
+    const key = addressKey(socket.remoteAddress ?? '');
+    const count = perKey.get(key) ?? 0;
     if (count >= limits.maxConnectionsPerAddress) {
       socket.destroy();
       return;
     }
-    open.set(address, count + 1);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
+    const now = Date.now();
+    if (open.size >= limits.maxConnections) {
+      const slowest = slowestClient(open, now);
+      if (!slowest) {
+        socket.destroy();
+        return;
+      }
+      forget(slowest);
+      slowest.destroy();
+    }
+    open.set(socket, { key, waitingSince: now, bytesThen: socket.bytesRead });
+    perKey.set(key, count + 1);
+    socket.once('close', () => forget(socket));
+  });
+  app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const connection = open.get(request.socket as Socket);
+    if (!connection) return;
+    connection.request = request;
+    response.once('finish', () => {
+      if (connection.request !== request) return;
+      connection.request = undefined;
+      connection.waitingSince = Date.now();
+      connection.bytesThen = request.socket.bytesRead;
     });
   });
 }

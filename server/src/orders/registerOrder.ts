@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import type { PaymentProvider } from '../payments/PaymentProvider.js';
 import { givePointsBack, reservePoints } from './bonusPoints.js';
+import { assertOrderLimits, type OrderLimits } from './orderLimits.js';
 import { ORDER_STATUS } from './orderStatus.js';
 import { paymentOrderRecord } from './paymentOrderRecord.js';
 import type { OrdersTable } from './tables.js';
@@ -17,13 +18,20 @@ const returnUrlOf = (publicUrl: string, orderId: number) => `${publicUrl}/paymen
 
 /**
  * Writes a new order of the product at its price today, less the bonus points the account has left, which the order
- * holds from now on (given back if it is not paid). Gives the order's row.
+ * holds from now on (given back if it is not paid). Gives the order's row; 429 beyond the account's order limits.
  */
 export async function insertOrder(
   db: Db,
-  { accountId, kind, product, provider }: { accountId: number; kind: OrdersTable['kind']; product: OrderProduct; provider: PaymentProvider },
+  {
+    accountId,
+    kind,
+    product,
+    provider,
+    limits,
+  }: { accountId: number; kind: OrdersTable['kind']; product: OrderProduct; provider: PaymentProvider; limits: OrderLimits },
 ): Promise<{ id: number; paid_amount: number }> {
   return db.transaction().execute(async (trx) => {
+    await assertOrderLimits(trx, accountId, limits);
     const bonus = await reservePoints(trx, accountId, product.amount);
     const now = new Date().toISOString();
     return trx

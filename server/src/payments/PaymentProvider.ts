@@ -22,7 +22,8 @@ export interface PaymentProvider {
   outcomeOf(reference: string): Promise<PaymentOutcome>;
   /**
    * Closes a payment nobody has made, once its order is past its payment time, so that it can no longer be made:
-   * true when it is closed, false when a payment came first (the order is then settled by its outcome). Without it,
+   * true when it is closed (also when it was closed before: a sweep stopped between closing the payment and its
+   * order asks again), false when a payment came first (the order is then settled by its outcome). Without it,
    * an order past its time is closed on the server's side only.
    */
   cancelPayment?(reference: string): Promise<boolean>;

@@ -17,8 +17,10 @@ export function sandboxProvider(db: Db, publicUrl: string): PaymentProvider {
       return { paymentUrl: `${publicUrl}${SANDBOX_PAGE_PATH}${token}`, reference: token };
     },
     async cancelPayment(reference) {
-      const closed = await db.updateTable('sandbox_payments').set({ outcome: 'CANCELLED' }).where('token', '=', reference).where('outcome', 'is', null).executeTakeFirst();
-      return Number(closed.numUpdatedRows) === 1;
+      await db.updateTable('sandbox_payments').set({ outcome: 'CANCELLED' }).where('token', '=', reference).where('outcome', 'is', null).execute();
+      // A page closed by an earlier sweep that stopped before its order was closed is closed still.
+      const row = await db.selectFrom('sandbox_payments').select('outcome').where('token', '=', reference).executeTakeFirst();
+      return row?.outcome === 'CANCELLED';
     },
     async outcomeOf(reference) {
       const row = await db.selectFrom('sandbox_payments').select('outcome').where('token', '=', reference).executeTakeFirst();

@@ -11,6 +11,8 @@ export interface StoredPicture {
 
 export interface ListedPicture {
   name: string;
+  /** Bytes stored. */
+  size: number;
   modified: Date;
 }
 

@@ -53,7 +53,7 @@ export function diskPictureStore(imgDir: string): PictureStore {
       for (const entry of entries) {
         if (!entry.isFile()) continue;
         const stat = await fs.stat(path.join(dir, entry.name)).catch(() => undefined);
-        if (stat) yield { name: `${folder}/${entry.name}`, modified: stat.mtime };
+        if (stat) yield { name: `${folder}/${entry.name}`, size: stat.size, modified: stat.mtime };
       }
     },
     async close() {},

@@ -1,3 +1,4 @@
+import { countFrom } from '../config.js';
 import type { S3Settings } from './s3PictureStore.js';
 
 export type PictureSettings = { kind: 'disk' } | { kind: 's3'; s3: S3Settings };
@@ -21,6 +22,8 @@ export function pictureSettingsFrom(env: Env): PictureSettings {
       accessKeyId: env.S3_ACCESS_KEY_ID || undefined,
       secretAccessKey: env.S3_SECRET_ACCESS_KEY || undefined,
       forcePathStyle: pathStyle === 'true' || pathStyle === '1',
+      connectTimeoutMs: countFrom(env, 'S3_CONNECT_TIMEOUT_MS', 3_000),
+      requestTimeoutMs: countFrom(env, 'S3_REQUEST_TIMEOUT_MS', 10_000),
     },
   };
 }

@@ -9,6 +9,7 @@ import {
 } from '@aws-sdk/client-s3';
 import { isPictureName } from '../http/pictureName.js';
 import { readAll, type ListedPicture, type PictureStore } from './PictureStore.js';
+import { PictureStoreUnavailable } from './PictureStoreUnavailable.js';
 
 export interface S3Settings {
   endpoint?: string;
@@ -18,6 +19,10 @@ export interface S3Settings {
   secretAccessKey?: string;
   /** Bucket in the path ("endpoint/bucket/key") rather than the host name, as most self-hosted stores want. */
   forcePathStyle: boolean;
+  /** A connection to the store must be made within this. */
+  connectTimeoutMs: number;
+  /** The store must have answered a request (its retries included) within this; a picture's bytes may take longer. */
+  requestTimeoutMs: number;
 }
 
 const missing = (error: unknown) =>
@@ -37,12 +42,31 @@ export function s3PictureStore(settings: S3Settings): PictureStore {
     // checksum trailers, and would keep the chunk framing as part of the picture.
     requestChecksumCalculation: 'WHEN_REQUIRED',
     responseChecksumValidation: 'WHEN_REQUIRED',
+    requestHandler: { connectionTimeout: settings.connectTimeoutMs, requestTimeout: settings.requestTimeoutMs, throwOnRequestTimeout: true },
   });
   const Bucket = settings.bucket;
+  /**
+   * One request to the store, abandoned when it has not answered within the request time-out: a store that hangs
+   * (stopped, overloaded) fails the caller in time instead of holding it, and a put given up is never followed by the
+   * records that would name it. Once the answer's headers are in, its body is no longer bound by the time-out.
+   */
+  const send = async <T>(request: (abortSignal: AbortSignal) => Promise<T>): Promise<T> => {
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), settings.requestTimeoutMs);
+    try {
+      return await request(deadline.signal);
+    } catch (error) {
+      if (missing(error)) throw error;
+      const reason = deadline.signal.aborted ? `no answer within ${settings.requestTimeoutMs} ms` : (error as Error).message;
+      throw new PictureStoreUnavailable(reason, { cause: error });
+    } finally {
+      clearTimeout(timer);
+    }
+  };
   const get = async (name: string) => {
     if (!isPictureName(name)) return undefined;
     try {
-      const answer = await client.send(new GetObjectCommand({ Bucket, Key: name }));
+      const answer = await send((abortSignal) => client.send(new GetObjectCommand({ Bucket, Key: name }), { abortSignal }));
       const modified = answer.LastModified ?? new Date(0);
       return { body: answer.Body as Readable, size: answer.ContentLength ?? 0, etag: answer.ETag ?? `W/"${modified.getTime().toString(16)}"`, modified };
     } catch (error) {
@@ -53,7 +77,7 @@ export function s3PictureStore(settings: S3Settings): PictureStore {
   return {
     async put(name, bytes) {
       if (!isPictureName(name)) throw new Error(`not a picture name: ${JSON.stringify(name)}`);
-      await client.send(new PutObjectCommand({ Bucket, Key: name, Body: bytes, ContentType: 'application/octet-stream' }));
+      await send((abortSignal) => client.send(new PutObjectCommand({ Bucket, Key: name, Body: bytes, ContentType: 'application/octet-stream' }), { abortSignal }));
     },
     get,
     async differs(name, bytes) {
@@ -61,14 +85,14 @@ export function s3PictureStore(settings: S3Settings): PictureStore {
       return !current || !(await readAll(current)).equals(bytes);
     },
     async remove(names) {
-      await Promise.all(names.filter(isPictureName).map((Key) => client.send(new DeleteObjectCommand({ Bucket, Key }))));
+      await Promise.all(names.filter(isPictureName).map((Key) => send((abortSignal) => client.send(new DeleteObjectCommand({ Bucket, Key }), { abortSignal }))));
     },
     async *list(folder): AsyncIterable<ListedPicture> {
       let ContinuationToken: string | undefined;
       do {
-        const page = await client.send(new ListObjectsV2Command({ Bucket, Prefix: `${folder}/`, ContinuationToken }));
+        const page = await send((abortSignal) => client.send(new ListObjectsV2Command({ Bucket, Prefix: `${folder}/`, ContinuationToken }), { abortSignal }));
         for (const object of page.Contents ?? []) {
-          if (object.Key) yield { name: object.Key, modified: object.LastModified ?? new Date() };
+          if (object.Key) yield { name: object.Key, size: object.Size ?? 0, modified: object.LastModified ?? new Date() };
         }
         ContinuationToken = page.IsTruncated ? page.NextContinuationToken : undefined;
       } while (ContinuationToken);

@@ -11,7 +11,7 @@ const LanguageParam = Type.Union([Type.Literal('en'), Type.Literal('ru')]);
 
 /** The useful articles of the home screen (our own pages) and the pictures of the seeded home blocks. */
 export const bannersPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  for (const folder of ['articles', 'adverts', 'banners']) await copySeedPictures(app.pictures, folder);
+  for (const folder of ['articles', 'adverts', 'banners'] as const) await copySeedPictures(app.pictures, folder);
   const articles = () => app.contentCache.get('articles', loadArticles);
 
   app.get(

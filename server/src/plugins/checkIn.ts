@@ -31,6 +31,7 @@ import {
 import { httpGateway, outboxGateway, type SmsGateway } from '../checkIn/smsGateway.js';
 import type { Db } from '../db/database.js';
 import { apiError } from '../errors.js';
+import { addressKey } from '../http/addressKey.js';
 import { answers } from '../http/answers.js';
 import { DeviceInfo } from '../settings/schemas.js';
 import { currentTerms } from '../terms/currentTerms.js';
@@ -90,7 +91,7 @@ export const checkInPlugin: FastifyPluginAsyncTypebox = async (app) => {
   }
 
   async function newSession(request: FastifyRequest) {
-    const token = await startSession(db, request.ip);
+    const token = await startSession(db, addressKey(request.ip));
     if (!token) throw apiError(429, CHECK_IN_TEXTS.tooManySessions);
     return { token, captcha: await drawCaptcha(token) };
   }
@@ -127,7 +128,7 @@ export const checkInPlugin: FastifyPluginAsyncTypebox = async (app) => {
     const { body } = request;
     const phone = normalizePhone(body.phone);
     if (!PHONE_DIGITS.test(phone)) throw apiError(400, CHECK_IN_TEXTS.wrongPhone);
-    const step = await phoneStep(db, bearerToken(request)!, { phone, captcha: body.captcha ?? '', clientIp: request.ip });
+    const step = await phoneStep(db, bearerToken(request)!, { phone, captcha: body.captcha ?? '', clientIp: addressKey(request.ip) });
     if (step === 'taken') throw apiError(409, CHECK_IN_TEXTS.stepTaken);
     if (step === 'ended') return { ...expired, errorMessage: CHECK_IN_TEXTS.tooManyCaptchas[lang] };
     if (step.kind === 'refused') throw refusalError(step.reason);
@@ -154,7 +155,7 @@ export const checkInPlugin: FastifyPluginAsyncTypebox = async (app) => {
     const session = sessionOf(request);
     if (!session) throw apiError(401, CHECK_IN_TEXTS.sessionExpired);
     if (!session.phone) throw apiError(409, CHECK_IN_TEXTS.captchaFirst);
-    const step = await resendCode(db, bearerToken(request)!, session.phone, request.ip);
+    const step = await resendCode(db, bearerToken(request)!, session.phone, addressKey(request.ip));
     if (step === 'taken') throw apiError(409, CHECK_IN_TEXTS.stepTaken);
     if (step.kind === 'refused') throw refusalError(step.reason);
     const token = await deliver(request, step, session.phone);

@@ -2,6 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { notFound } from '../errors.js';
 import { answers } from '../http/answers.js';
+import { isServedPicture } from '../pictures/isServedPicture.js';
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -12,7 +13,10 @@ const TYPES: Record<string, string> = {
   svg: 'image/svg+xml',
 };
 
-/** Pictures named by server records, streamed from the picture store. */
+/**
+ * Pictures named by server records, streamed from the picture store: uploads and seeded pictures by the names they are
+ * given, never anything else the folder or bucket may hold.
+ */
 export const imagesPlugin: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/img/*',
@@ -25,7 +29,7 @@ export const imagesPlugin: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const name = request.params['*'];
-      const picture = await app.pictures.get(name);
+      const picture = isServedPicture(name) ? await app.pictures.get(name) : undefined;
       if (!picture) throw notFound();
       const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
       reply.header('Cache-Control', 'private, max-age=86400');

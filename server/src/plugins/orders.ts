@@ -43,7 +43,7 @@ export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const accountId = accountOf(request);
       const product = await offeredProduct(db, accountId, 'expert_opinion', request.query.tariffId, request.language);
-      const order = await insertOrder(db, { accountId, kind: 'opinion', product, provider });
+      const order = await insertOrder(db, { accountId, kind: 'opinion', product, provider, limits: config.orders });
       return startOrderPayment(db, { order, product, provider, publicUrl: config.publicUrl });
     },
   );
@@ -57,7 +57,7 @@ export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
       throw badRequest({ en: 'This tariff needs no payment: send the case as a free upload', ru: 'Этот тариф не требует оплаты: отправьте снимок без оплаты' });
     }
     const { patientId: _patient, ...upload } = data;
-    const order = await insertOrder(db, { accountId, kind: 'case', product, provider });
+    const order = await insertOrder(db, { accountId, kind: 'case', product, provider, limits: config.orders });
     try {
       const created = await createCase(db, {
         accountId,

@@ -11,7 +11,7 @@ import { OrdersTotal, ProductsAnswer } from '../products/schemas.js';
 /** The tariffs for a new case, the expert-opinion product, the account's balance and order totals. */
 export const productsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
-  for (const folder of ['products', 'experts']) await copySeedPictures(app.pictures, folder);
+  for (const folder of ['products', 'experts'] as const) await copySeedPictures(app.pictures, folder);
 
   app.get('/products/single', { config: { auth: 'account', etag: true }, schema: { response: answers({ 200: ProductsAnswer }) } }, async (request) =>
     productsAnswer(db, accountOf(request), 'tariff', request.language),

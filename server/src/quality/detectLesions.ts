@@ -23,12 +23,17 @@ const MAX_OBJECTS = 5;
 
 const DARK_MEAN = 45;
 const BRIGHT_MEAN = 225;
-/** A cell is lesion when it is this much darker than the skin's median (absolute, and as a share of the median). */
+/** A cell is lesion when it is this much darker than the skin (absolute, and as a share of the skin's level). */
 const MIN_CONTRAST = 22;
 const CONTRAST_SHARE = 0.18;
-/** Smallest and largest object, as shares of the picture's area. */
+/**
+ * Smallest and largest object, as shares of the picture's area. A close-up fills most of the frame: the largest is
+ * what the assessment still measures.
+ */
 const MIN_AREA = 0.002;
-const MAX_AREA = 0.6;
+const MAX_AREA = 0.75;
+/** The picture's outer cells, this many deep on each side, where the skin around a framed mole is read. */
+const BORDER_CELLS = 3;
 /**
  * Mean brightness step per pixel across a lesion's edge, relative to its contrast with the skin. A sharp edge gives
  * about 0.3–0.5; a Gaussian blur of σ pixels gives about 0.3 / σ, so this refuses blurs of σ ≳ 3 px at 500 px.
@@ -92,6 +97,19 @@ function median(values: Float32Array): number {
     if (seen * 2 >= values.length) return level;
   }
   return 255;
+}
+
+/** The cells of the outer ring, BORDER_CELLS deep. */
+function borderValues(grid: ReturnType<typeof cells>): Float32Array {
+  const { cols, rows, values } = grid;
+  const ring: number[] = [];
+  for (let row = 0; row < rows; row += 1) {
+    for (let col = 0; col < cols; col += 1) {
+      const inner = row >= BORDER_CELLS && row < rows - BORDER_CELLS && col >= BORDER_CELLS && col < cols - BORDER_CELLS;
+      if (!inner) ring.push(values[row * cols + col]);
+    }
+  }
+  return Float32Array.from(ring);
 }
 
 /** Four-neighbour components of the marked cells. */
@@ -168,7 +186,9 @@ export async function detectLesions(image: Buffer): Promise<QualityVerdict> {
   if (brightness > BRIGHT_MEAN) return { result: 'BRIGHT', boxes: [] };
 
   const grid = cells(grey);
-  const skin = median(grid.values);
+  // A mole that fills the frame is most of the picture, so its median is the mole's; the border is skin then. The
+  // brighter of the two keeps a small mole's skin level when the border lies in shadow.
+  const skin = Math.max(median(grid.values), median(borderValues(grid)));
   const threshold = skin - Math.max(MIN_CONTRAST, CONTRAST_SHARE * skin);
   const mask = new Uint8Array(grid.values.length);
   for (let i = 0; i < mask.length; i += 1) mask[i] = grid.values[i] < threshold ? 1 : 0;
