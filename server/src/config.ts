@@ -6,6 +6,7 @@ import { DEFAULT_UPLOAD_BUDGET, type UploadBudget } from './uploadBudget.js';
 import { DEFAULT_ORDER_LIMITS, type OrderLimits } from './orders/orderLimits.js';
 import { keptLoggerToken } from './loggerToken.js';
 import { pictureSettingsFrom, type PictureSettings } from './pictures/pictureSettings.js';
+import { countFrom } from './countFrom.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -74,15 +75,6 @@ export interface HttpLimits {
 }
 
 type Env = Record<string, string | undefined>;
-
-/** A whole number setting of at least `min`, or its default when unset. */
-export function countFrom(env: Env, name: string, fallback: number, min = 1): number {
-  const value = env[name];
-  if (value === undefined || value === '') return fallback;
-  const count = Number(value);
-  if (!Number.isInteger(count) || count < min) throw new Error(`${name} must be a whole number of at least ${min}, got "${value}"`);
-  return count;
-}
 
 function httpLimitsFrom(env: Env): HttpLimits {
   const requestTimeoutMs = countFrom(env, 'REQUEST_TIMEOUT_MS', 30_000);

@@ -1,4 +1,4 @@
-import { countFrom } from '../config.js';
+import { countFrom } from '../countFrom.js';
 
 type Env = Record<string, string | undefined>;
 

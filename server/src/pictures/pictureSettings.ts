@@ -1,4 +1,4 @@
-import { countFrom } from '../config.js';
+import { countFrom } from '../countFrom.js';
 import type { S3Settings } from './s3PictureStore.js';
 
 export type PictureSettings = { kind: 'disk' } | { kind: 's3'; s3: S3Settings };
