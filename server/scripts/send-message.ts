@@ -2,7 +2,7 @@
 import { loadConfig } from '../src/config.js';
 import { prepareDatabase } from '../src/db/prepare.js';
 import { openOperatorDatabase } from '../src/operator/openOperatorDatabase.js';
-import { pushSenderFromEnv } from '../src/notifications/pushSender.js';
+import { pushSenderFrom } from '../src/notifications/pushSender.js';
 import { operatorArgs } from '../src/operator/operatorArgs.js';
 import { sendMessage } from '../src/operator/sendMessage.js';
 
@@ -23,7 +23,7 @@ const db = openOperatorDatabase(config);
 try {
   await prepareDatabase(db);
   const target = values.target ? JSON.parse(values.target) : undefined;
-  const count = await sendMessage(db, { to: values.to, all: values.all, subject: values.subject, content: values.content, target }, pushSenderFromEnv(config.dataDir));
+  const count = await sendMessage(db, { to: values.to, all: values.all, subject: values.subject, content: values.content, target }, pushSenderFrom(config.push));
   console.log(`message sent to ${count} account(s)`);
 } catch (error) {
   console.error((error as Error).message);

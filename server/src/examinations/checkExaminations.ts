@@ -58,12 +58,6 @@ export async function checkExaminations(db: Db, now: Date, sender: PushSender): 
   return sent;
 }
 
-/** How often the server looks for moles due, from EXAMINATION_CHECK_MINUTES (60 when unset; 0 turns the checks off). */
-export function examinationCheckInterval(env: NodeJS.ProcessEnv = process.env): number {
-  const minutes = Number(env.EXAMINATION_CHECK_MINUTES ?? 60);
-  return Number.isFinite(minutes) && minutes > 0 ? minutes * 60_000 : 0;
-}
-
 /**
  * Runs the check now and then every `intervalMs`, one run at a time, sending through `sender` (the app's push); answers
  * the function that stops it.

@@ -37,7 +37,7 @@ export const casesPlugin: FastifyPluginAsyncTypebox = async (app) => {
       const accountId = accountOf(request);
       const [patientId] = await assertOwned(db, accountId, 'patient', [request.params.clientId]);
       const { image, data } = await readCaseParts(request, { data: CaseUploadData });
-      return createCase(db, { accountId, patientId, data, image, pictures: app.pictures, assessments: app.assessments });
+      return createCase(db, { accountId, patientId, data, image, pictures: app.pictures, assessments: app.assessments, limits: app.config });
     },
   );
 

@@ -60,7 +60,7 @@ export const documentsPlugin: FastifyPluginAsyncTypebox = async (app) => {
       const [caseId] = await assertOwned(db, accountId, 'caseImage', [request.params.imageId]);
       const { picture, toDelete } = await readDocumentsUpload(request);
       const ids = toDelete.length ? await assertOwned(db, accountId, 'caseDocument', toDelete) : [];
-      await changeCaseDocuments(db, app.pictures, caseId, ids, picture);
+      await changeCaseDocuments(db, app.pictures, app.config.uploads, caseId, ids, picture);
       return { status: 'OK' as const };
     },
   );

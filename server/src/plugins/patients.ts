@@ -43,7 +43,7 @@ export const patientsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     const columns = changedColumns(input);
     const now = new Date().toISOString();
     const id = await db.transaction().execute(async (trx) => {
-      await assertQuota(trx, 'patients', accountId);
+      await assertQuota(trx, app.config.quotas, 'patients', accountId);
       const account = await trx.selectFrom('accounts').select('patient_id').where('id', '=', accountId).executeTakeFirstOrThrow();
       if (input.isUser && account.patient_id !== null) {
         throw apiError(409, { en: 'Your own profile already exists', ru: 'Ваш профиль уже создан' });
