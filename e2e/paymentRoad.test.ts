@@ -22,6 +22,8 @@ describe('the payment road of a new case in the browser', () => {
   let token: string;
   let paidTariff: { id: number; amount: number };
   const registrations: string[] = [];
+  /** The case each paid registration answered with, in order. */
+  const registeredCases: number[] = [];
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-road-'));
 
   const frame = () => page.frameLocator('iframe[title="payment"]');
@@ -52,6 +54,11 @@ describe('the payment road of a new case in the browser', () => {
     ({ browser, page } = await cameraBrowser(server, token, shot, folder));
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().includes('/orders/case/registration')) registrations.push(request.url());
+    });
+    page.on('response', async (response) => {
+      if (response.request().method() !== 'POST' || !response.url().includes('/orders/case/registration') || !response.ok()) return;
+      const answer = (await response.json()) as { paymentOrder: { orderOperations: { caseId: number }[] } };
+      registeredCases.push(answer.paymentOrder.orderOperations[0].caseId);
     });
     const tariffs = (await accountApi(server, token)('GET', 'products/single')) as { products: { id: number; amount: number }[] };
     paidTariff = tariffs.products.find((product) => product.amount > 0)!;
@@ -134,6 +141,51 @@ describe('the payment road of a new case in the browser', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
   });
 
+  test('"Да" on the break-off sheet leaves the payment page and the new case below it for home', async () => {
+    await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
+    await newCaseOfPaidTariff();
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+    await frame().locator('#sandbox-paid').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.goBack();
+    await page.getByText('Прервать оплату', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Да', exact: true }).click();
+    await page.waitForURL(/\/tab\/mainScreenNavigation\/MainScreen$/, { timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('account-info').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(await page.getByTestId('payment-web-view').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('paymentOrder')), null);
+  });
+
+  test('"The bank fails" on a new case: the error screen offers support, and its arrow leads home at one press', async () => {
+    await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
+    await newCaseOfPaidTariff();
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+    await frame().locator('#sandbox-bank_failure').click({ timeout: SCREEN_TIMEOUT });
+    await page.waitForURL(/\/PaymentErrorScreen$/, { timeout: SCREEN_TIMEOUT });
+    // This build has no support mail of its own, nor has the server one: the mail goes without an address.
+    await page.getByText('Связаться с поддержкой', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('headerBack').filter({ visible: true }).last().click();
+    await page.waitForURL(/\/tab\/mainScreenNavigation\/MainScreen$/, { timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('account-info').waitFor({ timeout: SCREEN_TIMEOUT });
+  });
+
+  test('a reload over a declined payment\'s result shows that result alone', async () => {
+    await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
+    await newCaseOfPaidTariff();
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
+    await frame().locator('#sandbox-declined').click({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('paymentError').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.reload();
+    await page.getByTestId('paymentError').waitFor({ timeout: SCREEN_TIMEOUT });
+    await saveScreenshot(page, 'road-declined-reload');
+    assert.equal(await page.getByTestId('paymentGone').count(), 0);
+    assert.equal(await page.getByTestId('paymentError').count(), 1);
+    await page.getByTestId('processingModalClose').click();
+    await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
+  });
+
   test('a declined payment: closing the result goes back to the new case under its own address, with the receipt again', async () => {
     await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
     await newCaseOfPaidTariff();
@@ -166,6 +218,17 @@ describe('the payment road of a new case in the browser', () => {
     await page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true }).click();
     await frame().getByText(`${paidTariff.amount} ₽`).waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(registrations.length, before + 1);
+  });
+
+  test('paid at last, the photo declined before is one case of one mole: the one the first attempt made', async () => {
+    const declined = registeredCases.at(-2)!;
+    assert.equal(registeredCases.at(-1), declined);
+    await frame().locator('#sandbox-paid').click();
+    await page.getByTestId('cardWait').waitFor({ timeout: 60_000 });
+    assert.match(page.url(), new RegExp(`imageId=${declined}&`));
+    const patients = (await accountApi(server, token)('GET', 'patients/v2')) as { neoplasms: { images: { id: number }[] }[] }[];
+    const moles = patients.flatMap((patient) => patient.neoplasms).filter((mole) => mole.images.some((image) => image.id === declined));
+    assert.deepEqual(moles.map((mole) => mole.images.length), [1]);
   });
 
   test('a reload on the payment page of a doctor\'s opinion: paying there orders the opinion of its case', async () => {

@@ -1,5 +1,7 @@
+import type { LoggerFields } from '../../server/src/logging/schemas';
+
 /** The record sent to the logging server for a failed request. */
-export type LoggerEvent = {
+export type LoggerEvent = Pick<LoggerFields, 'eventSource' | 'content' | 'deviceInfo'> & {
   eventSource: string;
   /** Always null: a logged record carries no credential of the account. */
   token: null;

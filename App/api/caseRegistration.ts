@@ -1,10 +1,12 @@
 import { appendPart } from '@/platform/filePart';
 import type { Store } from '@/stores/Store';
 import { isPaymentData } from '@/payments/paymentData';
+import type { CaseRegistrationData } from '../../server/src/orders/readCaseRegistration';
 import type { PaymentData } from '../../server/src/orders/schemas';
 import { rnAxios } from './rnAxios';
 
-export type CaseData = Record<string, unknown>;
+/** The "data" part as the app sends it: a field without a value is left out. */
+export type CaseData = Partial<CaseRegistrationData>;
 
 /** The picture's part name on the server; the server names the stored file itself. */
 const IMAGE_FILE_NAME = 'case.jpg';

@@ -1,9 +1,15 @@
-import type { CaptchaAnswer, CheckInAnswer, ConfirmationAnswer } from '../../server/src/checkIn/schemas';
+import type {
+  CaptchaAnswer,
+  CheckInAnswer,
+  ConfirmationAnswer,
+  ConfirmationBody,
+  PhoneBody,
+  ReCaptchaBody,
+} from '../../server/src/checkIn/schemas';
 import type { Store } from '@/stores/Store';
 import { REG_TOKEN_KEY } from '@/config/storageKeys';
 import { secureStorage } from '@/platform/secureStorage';
-import type { DeviceInfo } from '@/types/DeviceInfo';
-import { getDeviceInfo } from '@/utils/getDeviceInfo';
+import { getDeviceInfo, type DeviceInfo } from '@/utils/getDeviceInfo';
 import { isRecord } from '@/utils/isRecord';
 import { crashLog } from './crashLog';
 import { rnAxios } from './rnAxios';
@@ -22,7 +28,7 @@ export type CaptchaResponse = CaptchaAnswer;
 /** The answer of the number step and of a new captcha. */
 export type CheckInResponse = CheckInAnswer;
 
-export type CheckInRequest = { phone: string; captcha: string; deviceInfo: DeviceInfo };
+export type CheckInRequest = Required<PhoneBody> & { captcha: string; deviceInfo: DeviceInfo };
 
 export type ConfirmationResponse = ConfirmationAnswer;
 
@@ -62,7 +68,8 @@ export async function reCaptcha(store: Store, phone: string): Promise<Answer<Che
   crashLog(TAG, 'reCaptcha', 'start');
   sendLoginTokenAsBearer(store);
   const deviceInfo = await getDeviceInfo();
-  const answer = await rnAxios<CheckInResponse>('post', store, 'users/v5/captcha', { captcha: null, phone, deviceInfo });
+  const body: Required<ReCaptchaBody> = { captcha: null, phone, deviceInfo };
+  const answer = await rnAxios<CheckInResponse>('post', store, 'users/v5/captcha', body);
   takeOkAnswer(store, answer);
   return answer;
 }
@@ -75,10 +82,8 @@ export async function confirmSms(store: Store, smsCode: string): Promise<void> {
     console.warn('No reg token for login/v4/confirmation');
     return;
   }
-  const answer = await rnAxios<ConfirmationResponse>('post', store, '/login/v4/confirmation', {
-    smsCode,
-    regToken: store.loginToken,
-  });
+  const body: ConfirmationBody = { smsCode, regToken: store.loginToken };
+  const answer = await rnAxios<ConfirmationResponse>('post', store, '/login/v4/confirmation', body);
   if (!isRecord(answer) || Object.keys(answer).length === 0) return;
   // Without an account token there is nothing to store; the SMS step starts afresh.
   if (typeof answer.regToken !== 'string' || answer.regToken === '') return;

@@ -1,5 +1,7 @@
 import type { Store } from '@/stores/Store';
 import type { PatientDraft, PatientRecord, SavedPatientRecord } from '@/types/PatientRecord';
+import { everyMember } from '@/utils/everyMember';
+import type { PatientBody } from '../../server/src/patients/schemas';
 import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';
 import { deleteRnFetch } from './rnFetch';
@@ -14,10 +16,11 @@ export async function clientsList(store: Store): Promise<void> {
   store.setHaveClients(list.length);
 }
 
-const PATIENT_BODY_FIELDS = ['userId', 'name', 'sex', 'age', 'isUser', 'wereSunburn', 'photoType'] as const;
+const PATIENT_BODY_FIELDS = everyMember<keyof PatientBody>()(['userId', 'name', 'sex', 'age', 'isUser', 'wereSunburn', 'photoType']);
 
-function patientBody(record: PatientDraft): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
+/** The fields of a save that the form holds a value for (only the fields sent are saved). */
+function patientBody(record: PatientDraft): Partial<Record<keyof PatientBody, unknown>> {
+  const body: Partial<Record<keyof PatientBody, unknown>> = {};
   for (const field of PATIENT_BODY_FIELDS) {
     if (field in record && record[field] !== undefined) body[field] = record[field];
   }

@@ -1,8 +1,7 @@
 import type { Store } from '@/stores/Store';
-import { rnAxios } from './rnAxios';
 import { getDeviceInfo } from '@/utils/getDeviceInfo';
-
-export type AppReview = { stars: number; opinion: string; deviceInfo: string };
+import type { AppReview } from '../../server/src/reviews/schemas';
+import { rnAxios } from './rnAxios';
 
 export async function postReview(store: Store, stars: number, opinion: string): Promise<unknown> {
   const body: AppReview = { stars, opinion, deviceInfo: JSON.stringify(await getDeviceInfo()) };

@@ -131,19 +131,31 @@ describe('one status request at a time', () => {
 });
 
 describe('a reloaded page', () => {
-  async function reloadedPage(stored: 'opinion' | 'nothing') {
+  async function reloadedPage(stored: 'opinion' | 'nothing', reloadStatus = 'REGISTERED_NOT_PAID') {
     const store = await makeTestStore();
     if (stored === 'opinion') {
       store.paymentStore.startPayment(555);
       store.paymentStore.setPaymentData(PAYMENT);
       await flush(5);
+      replies.push(status(reloadStatus));
     }
     // What a reload keeps is the device's storage, not the store.
     store.paymentStore.reset();
     hook = renderHook(() => usePaymentPage(store, navigation as never)).result;
-    await act(() => flush(10));
+    await act(() => flush(20));
     return store;
   }
+
+  test.each([
+    ['REJECTED', 'the result modal alone'],
+    ['REGISTERED_NOT_PAID', 'the page, without the break-off sheet'],
+  ])('an order found %s shows %s', async (reloadStatus, _outcome) => {
+    await reloadedPage('opinion', reloadStatus);
+    expect(statusCalls).toBe(1);
+    expect(hook.current.held).toBe(true);
+    expect(hook.current.resultOpen).toBe(reloadStatus === 'REJECTED');
+    expect(hook.current.breakVisible).toBe(false);
+  });
 
   test('takes the opinion order up again from the device, and paying it orders the opinion of its case', async () => {
     const store = await reloadedPage('opinion');

@@ -23,18 +23,9 @@ export function usePaymentPage(store: Store, navigation: AppNavigation) {
   // Whether the page has an order to show: null while a reloaded page looks for the one kept on the device.
   const [held, setHeld] = useState<boolean | null>(paymentStore.paymentUrl ? true : null);
 
-  useMountedLoad((isCurrent) => {
-    if (held !== null) return;
-    void paymentStore.restoreOrder().then((found) => {
-      if (!isCurrent()) return;
-      // Without an order there is no status to ask before leaving.
-      if (!found) guard.current = false;
-      setHeld(found);
-    });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
+  // `reloaded`: the page was reloaded over an order that may be settled already; an open one simply stays on view.
   const getAndProceedStatus = useCallback(
-    async (leaving?: NavigationAction) => {
+    async (leaving?: NavigationAction, reloaded = false) => {
       if (running.current) return;
       running.current = true;
       const answer = await paymentStore.getOrderStatus().finally(() => {
@@ -53,7 +44,7 @@ export function usePaymentPage(store: Store, navigation: AppNavigation) {
         guard.current = false;
         await paymentStore.finalizePayment(answer);
       } else if (isUnfinishedStatus(status)) {
-        setBreakVisible(true);
+        if (!reloaded) setBreakVisible(true);
       } else if (isProcessingError(status)) {
         guard.current = false;
         navigation.navigate('PaymentErrorScreen');
@@ -63,6 +54,18 @@ export function usePaymentPage(store: Store, navigation: AppNavigation) {
     },
     [navigation, paymentStore, store],
   );
+
+  useMountedLoad((isCurrent) => {
+    if (held !== null) return;
+    void paymentStore.restoreOrder().then((found) => {
+      if (!isCurrent()) return;
+      // Without an order there is no status to ask before leaving.
+      if (!found) guard.current = false;
+      setHeld(found);
+      // The order may have been settled before the reload: its outcome is shown once, here.
+      if (found) void getAndProceedStatus(undefined, true);
+    });
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(
     () =>

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CheckImageService } from '@/api/CheckImageService';
 import { crashLog } from '@/api/crashLog';
-import type { ImageData, ImageSource } from '@/types/ImageData';
+import type { ImageData } from '@/types/ImageData';
+import type { ImageSource } from '../../server/src/cases/caseUploadData';
 import { imageTypeOf } from '@/utils/imageTypeOf';
 import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import type { NewCaseStatus } from './newCaseTypes';
@@ -23,6 +24,8 @@ export class ImageStore {
   scale: number | undefined = undefined;
   originalUri: string | undefined = undefined;
   source: ImageSource | undefined = undefined;
+  /** The case a paid registration made of this photo, whose payment did not go through: paying again pays for it. */
+  registeredCaseId: number | null = null;
   /** Counts photos and resets, so that a check's answer is taken only for the photo it was asked about. */
   private photoSerial = 0;
   /** The photo whose check runs last, so that a check dropped by a reset can tell that no newer one runs. */
@@ -60,7 +63,12 @@ export class ImageStore {
     this.scale = image.scale;
     this.originalUri = image.originalUri;
     this.source = image.source;
+    this.registeredCaseId = null;
     this.photoSerial += 1;
+  }
+
+  setRegisteredCase(caseId: number | null): void {
+    this.registeredCaseId = caseId;
   }
 
   async checkImage(): Promise<void> {
@@ -94,6 +102,7 @@ export class ImageStore {
     this.scale = undefined;
     this.originalUri = undefined;
     this.source = undefined;
+    this.registeredCaseId = null;
     this.photoSerial += 1;
   }
 }

@@ -282,6 +282,19 @@ describe('case upload', () => {
     expect(cases.imageStore.uri).toBe('file:///cache/crop-1.jpg');
   });
 
+  test.each([
+    ['pay', 4],
+    ['hidden', null],
+  ])('in the pay mode "%s" a chosen tariff goes as productId %s', async (mode, productId) => {
+    const store = await signedInStore();
+    store.settingsStore.setUserSettings({ activeEvents: [], payMode: { mode }, expertReportMode: 'pay', privilegeCode: null } as never);
+    const cases = await completeCase(store);
+    cases.selectProduct(4);
+    void cases.sendCondensedImage();
+    await flush(30);
+    expect(JSON.parse(String(parts(pending[0].call)[1][1])).productId).toBe(productId);
+  });
+
   test('a send while a check or an upload runs does nothing', async () => {
     const store = await signedInStore();
     const cases = store.newCaseStore;

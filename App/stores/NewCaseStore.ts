@@ -3,7 +3,7 @@ import { crashLog } from '@/api/crashLog';
 import { sendCondensedImage } from '@/api/sendCondensedImage';
 import { navigate } from '@/navigation/navigationRef';
 import type { PickedPicture } from '@/navigation/navigationTypes';
-import type { BeginningCode, LocationCode } from '@/types/caseCodes';
+import type { BeginningCode, LocationCode } from '../../server/src/cases/locations';
 import type { NeoplasmRecord } from '@/types/PatientRecord';
 import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import { ImageStore } from './ImageStore';
@@ -133,7 +133,10 @@ export class NewCaseStore {
     this._clientId = draft.clientId;
     this.selectedProduct = draft.selectedProduct;
     this.checkResponse = draft.photo ? draft.checkResponse : undefined;
-    if (draft.photo) this.imageStore.restorePhoto(draft.photo);
+    if (draft.photo) {
+      this.imageStore.restorePhoto(draft.photo);
+      this.imageStore.setRegisteredCase(draft.registeredCaseId ?? null);
+    }
     this.status = this.checkResponse ? 'fulfilled' : 'idle';
   }
 

@@ -7,6 +7,7 @@ import type { ProductRecord as Product } from '../../server/src/products/schemas
 import { productRecord } from '@/testing/productRecord';
 import type { PaymentData } from '../../server/src/orders/schemas';
 import type { ReadOrderStatus } from '@/payments/orderStatus';
+import { caseDraftOf } from './caseDraft';
 
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
@@ -132,6 +133,18 @@ describe('startPayment decides between sending at once and the receipt', () => {
     expect(jest.mocked(navigate).mock.calls).toEqual(atOnce ? [['Recommendation', { mode: 'nowait', imageId: 555, popStack: true }]] : []);
   });
 
+  test('a double press on the doctor card where opinions are free orders the opinion once', async () => {
+    const { store } = await storeWith();
+    store.settingsStore.userSettings = { activeEvents: [], expertReportMode: 'free' } as never;
+    store.paymentStore.startPayment(555);
+    store.paymentStore.startPayment(555);
+    await flush(40);
+    expect(paths()).toEqual(['POST orders/operations?caseId=555']);
+    store.paymentStore.startPayment(555);
+    await flush(40);
+    expect(paths()).toHaveLength(2);
+  });
+
   test('an opinion to pay raises the receipt flag and keeps the case id', async () => {
     const { store } = await storeWith();
     store.paymentStore.startPayment(555);
@@ -169,6 +182,33 @@ describe('continuePayment registers the order', () => {
     expect(store.paymentStore).toMatchObject({ paymentOrderId: 41, paymentUrl: 'http://api.test/pay/41', checkShown: false });
     expect(push).toHaveBeenCalledWith('PaymentScreen');
     expect(paths()).toEqual([]);
+  });
+
+  test('a second attempt for the same photo names the case the first made; a new photo or a reset makes a new case', async () => {
+    const { store } = await storeWith();
+    const sentCaseId = () => {
+      const fields = Object.fromEntries((axiosCalls.at(-1)!.data as { entries(): Iterable<[string, string]> }).entries());
+      return JSON.parse(fields['_parts[2][1]']).caseId;
+    };
+    const attempt = async () => {
+      store.paymentStore.reset();
+      store.paymentStore.startPayment();
+      await store.paymentStore.continuePayment();
+      return sentCaseId();
+    };
+    expect(await attempt()).toBeUndefined();
+    expect(await attempt()).toBe(555);
+    // A reload after a declined payment takes the case back from the device.
+    store.newCaseStore.imageStore.restorePhoto({ uri: 'file:///data/user/0/cache/photo.jpg', scale: 1, originalUri: 'file:///p.jpg', source: 'CAMERA' });
+    store.newCaseStore.imageStore.setRegisteredCase(555);
+    const draft = caseDraftOf(store.newCaseStore)!;
+    store.newCaseStore.resetStore();
+    store.newCaseStore.restoreDraft(JSON.parse(JSON.stringify(draft)));
+    expect(store.newCaseStore.imageStore.registeredCaseId).toBe(555);
+    store.newCaseStore.imageStore.restorePhoto({ uri: 'file:///other.jpg', scale: 1, originalUri: 'file:///other.jpg', source: 'CAMERA' });
+    expect(await attempt()).toBeUndefined();
+    store.newCaseStore.resetImage();
+    expect(store.newCaseStore.imageStore.registeredCaseId).toBeNull();
   });
 
   test('an incomplete case is not sent', async () => {

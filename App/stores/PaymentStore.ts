@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { postNewCaseWithPaymentRegistration, type CaseData } from '@/api/caseRegistration';
+import { caseUploadData } from '@/api/caseUploadData';
 import { getPaymentOrderStatus, postNewOperation, postNewPaymentOrderRegistration } from '@/api/orders';
 import { showMessage } from '@/api/showMessage';
 import { navigate, push } from '@/navigation/navigationRef';
@@ -18,10 +19,10 @@ export type PaymentStatus = 'idle' | 'started' | 'continued' | 'finalized';
 /** What is kept under "paymentOrder": the registered order, and for an expert opinion the case it is for. */
 type StoredOrder = PaymentData & { purchase?: { type: 'extra'; caseId: number | null } };
 
-/** Fields of a quality-check object that stay on the device. */
-const LOCAL_OBJECT_FIELDS = new Set(['enable', 'reason']);
-
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The fields of a case that must hold a value before it is sent. */
+const REQUIRED_CASE_FIELDS: readonly (keyof CaseData)[] = ['patientId', 'img_source', 'productId', 'location', 'beginning'];
 
 /** The one payment under way: a new case's tariff ("new") or an expert opinion on an existing case ("extra"). */
 export class PaymentStore {
@@ -118,35 +119,33 @@ export class PaymentStore {
     }
     const uri = this.rootStore.newCaseStore.imageStore.uri;
     const caseData = this.caseData();
-    const missing = ['patientId', 'img_source', 'productId', 'location', 'beginning'].filter((key) => !present(caseData[key]));
+    const missing = REQUIRED_CASE_FIELDS.filter((key) => !present(caseData[key]));
     if (!uri || missing.length > 0) {
       console.warn('The case is incomplete, not sent', missing);
       showMessage(this.rootStore, { message: this.rootStore.translate('case_incomplete'), type: 'error' });
       return undefined;
     }
-    return postNewCaseWithPaymentRegistration({
+    const answer = await postNewCaseWithPaymentRegistration({
       store: this.rootStore,
       uri,
       tariffId: product.tariffId as number | string,
       caseData,
     });
+    const caseId = answer?.paymentOrder.orderOperations[0]?.caseId;
+    if (typeof caseId === 'number') this.rootStore.newCaseStore.imageStore.setRegisteredCase(caseId);
+    return answer;
   }
 
-  /** The "data" part of the paid case registration. */
+  /** The "data" part of the paid case registration: the case's data with its patient, whatever is still missing. */
   caseData(): CaseData {
     const newCase = this.rootStore.newCaseStore;
-    const objects = newCase.checkResponse?.rectangularObjects ?? [];
     const data: CaseData = {
-      patientId: newCase.clientId ?? this.rootStore.user.patientId,
-      img_source: newCase.imageStore.source,
-      productId: this.product?.id,
-      caseObjects: objects.map((item) =>
-        Object.fromEntries(Object.entries(item).filter(([key]) => !LOCAL_OBJECT_FIELDS.has(key))),
-      ),
+      ...caseUploadData(newCase, this.product?.id),
+      patientId: newCase.clientId ?? this.rootStore.user.patientId ?? undefined,
     };
-    for (const [key, value] of Object.entries(newCase.neoplasmInfo ?? {})) {
-      if (key !== 'changeAvailable' && present(value)) data[key] = value;
-    }
+    // A second attempt for the same photo pays for the case the first one made.
+    const registered = newCase.imageStore.registeredCaseId;
+    if (registered !== null) data.caseId = registered;
     return data;
   }
 
@@ -243,6 +242,8 @@ export class PaymentStore {
       return;
     }
     const caseId = this._caseId;
+    // A second press on the doctor card while the opinion is ordered starts nothing (`startPayment` waits for this).
+    this.registering = true;
     try {
       const ordered = caseId !== null && (await postNewOperation(this.rootStore, caseId));
       void this.rootStore.productsStore.getExtraService();
@@ -250,6 +251,10 @@ export class PaymentStore {
       if (ordered) navigate('Recommendation', { mode: 'nowait', imageId: caseId, popStack: true });
     } catch (e) {
       console.warn('expert opinion not ordered', e);
+    } finally {
+      runInAction(() => {
+        this.registering = false;
+      });
     }
     this.reset();
   }

@@ -12,9 +12,14 @@ export class SettingsStore {
     makeAutoObservable(this, { rootStore: false });
   }
 
+  /** The pay mode "hidden": nothing is sold, every case goes as a free upload without a tariff. */
+  get payHidden(): boolean {
+    return this.userSettings?.payMode?.mode === 'hidden';
+  }
+
   setPermanentSettings(settings: PermanentSettings | Omit<SystemSettings, 'strings'>): void {
-    const { evalQualityUrl, evalResults, logger, originalStorageUrl } = settings;
-    this.permanentSettings = { evalQualityUrl, evalResults, logger, originalStorageUrl };
+    const { evalQualityUrl, evalResults, logger, originalStorageUrl, supportMail } = settings;
+    this.permanentSettings = { evalQualityUrl, evalResults, logger, originalStorageUrl, supportMail };
   }
 
   setUserSettings(settings: UserSettings): void {

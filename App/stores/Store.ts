@@ -23,7 +23,9 @@ import { ScreenSettingsStore } from './ScreenSettingsStore';
 import { SettingsStore } from './SettingsStore';
 import { StringsStore } from './StringsStore';
 import { byLastDateDesc } from '@/utils/byLastDateDesc';
+import { pluralForm } from '@/utils/pluralForm';
 import { UserStore } from './UserStore';
+import type { StatisticsEvent } from '../../server/src/statistics/schemas';
 
 export type FlashMessage = { show: boolean; data: FlashMessageData };
 
@@ -232,6 +234,11 @@ export class Store {
     return result;
   }
 
+  /** The text of `key` in the plural form of `count` (the key with "_one", "_few", ...), else the text of `key` itself. */
+  translateCount(key: string, count: number): string | undefined {
+    return this.translate(`${key}_${pluralForm(count, this.stringsStore.selectedLanguage)}`) ?? this.translate(key);
+  }
+
   getUrl(path: string, base: string = this.uri): string | undefined {
     if (ABSOLUTE_ADDRESS.test(path)) return path;
     if (!ABSOLUTE_ADDRESS.test(base ?? '')) {
@@ -252,7 +259,8 @@ export class Store {
   }
 
   postStatistics(eventId: string): Promise<unknown> {
-    return rnAxios('post', this, 'statistics', { eventId });
+    const body: StatisticsEvent = { eventId };
+    return rnAxios('post', this, 'statistics', body);
   }
 
   // ---- patients ----

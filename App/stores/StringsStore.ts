@@ -4,16 +4,20 @@ import { en } from '@/config/strings/en';
 import { ru } from '@/config/strings/ru';
 import { getPreferredLanguages } from '@/platform/locale';
 import { storage } from '@/platform/storage';
+import { everyMember } from '@/utils/everyMember';
+import type { Language } from '../../server/src/language';
 import type { Store } from './Store';
 
-export const LANGUAGES = ['en', 'ru'] as const;
-export type Language = (typeof LANGUAGES)[number];
+export type { Language };
+
+/** The languages the server answers in. */
+const LANGUAGES = everyMember<Language>()(['en', 'ru']);
 
 const LANGUAGE_KEY = 'language';
 
 const BUILT_IN: Record<Language, Record<string, string>> = { en, ru };
 
-const isLanguage = (value: unknown): value is Language => value === 'en' || value === 'ru';
+const isLanguage = (value: unknown): value is Language => (LANGUAGES as readonly unknown[]).includes(value);
 
 export class StringsStore {
   rootStore: Store;

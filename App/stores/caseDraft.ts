@@ -17,7 +17,8 @@ export function caseDraftOf(store: NewCaseStore): CaseDraft | undefined {
   const photo = uri && scale && source ? { uri, scale, originalUri: originalUri ?? uri, source } : undefined;
   const untouched = neoplasmInfo.changeAvailable && !neoplasmInfo.location && !photo && selectedProduct === null;
   if (untouched) return undefined;
-  return { neoplasmInfo, clientId: store._clientId, checkResponse, selectedProduct, photo };
+  const registeredCaseId = (photo && imageStore.registeredCaseId) ?? undefined;
+  return { neoplasmInfo, clientId: store._clientId, checkResponse, selectedProduct, photo, registeredCaseId };
 }
 
 // The last photo made lasting, so that a change of the mole's data does not read the photo again.
@@ -64,6 +65,7 @@ function readDraft(text: string | null): CaseDraft | undefined {
       checkResponse: isRecord(value.checkResponse) ? (value.checkResponse as QualityCheckAnswer) : undefined,
       selectedProduct: typeof value.selectedProduct === 'number' ? value.selectedProduct : null,
       photo,
+      registeredCaseId: typeof value.registeredCaseId === 'number' ? value.registeredCaseId : undefined,
     };
   } catch {
     return undefined;

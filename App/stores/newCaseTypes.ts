@@ -1,16 +1,11 @@
 import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
-import type { BeginningCode, LocationCode } from '@/types/caseCodes';
+import type { CaseUploadData } from '../../server/src/cases/caseUploadData';
 import type { ImageData } from '@/types/ImageData';
 
 export type NewCaseStatus = 'idle' | 'pending' | 'fulfilled' | 'rejected';
 
 /** The mole of the case: exactly these four fields (the paid registration sends all but `changeAvailable`). */
-export type NeoplasmInfo = {
-  changeAvailable: boolean;
-  id: number;
-  location?: LocationCode;
-  beginning?: BeginningCode;
-};
+export type NeoplasmInfo = { changeAvailable: boolean } & Pick<CaseUploadData, 'id'> & Partial<Pick<CaseUploadData, 'location' | 'beginning'>>;
 
 /** The case under way as it is kept on the device. */
 export type CaseDraft = {
@@ -19,5 +14,7 @@ export type CaseDraft = {
   checkResponse: QualityCheckAnswer | undefined;
   selectedProduct: number | null;
   photo: ImageData | undefined;
+  /** The case a paid registration made of the photo, when its payment did not go through. */
+  registeredCaseId?: number;
 };
 

@@ -1,7 +1,7 @@
 import type * as Server from '../../server/src/settings/schemas';
+import { everyMember } from '@/utils/everyMember';
 
-export const PAY_MODE_TYPES = ['pay', 'free', 'hidden'] as const;
-export type PayModeType = (typeof PAY_MODE_TYPES)[number];
+export const PAY_MODE_TYPES = everyMember<Server.PayModeType>()(['pay', 'free', 'hidden']);
 
 export const SCREENS = ['MAIN', 'LOADING', 'CHECK_IN', 'PAYMENT', 'MY_MOLES', 'CHECK', 'RECOMMENDATION', 'MY_FAMILY'] as const;
 export type ScreenName = (typeof SCREENS)[number];
@@ -37,4 +37,4 @@ export type ScreenComponent = NonNullable<ScreenSettings['components']>[number];
 export type ScreenSettingsMap = Partial<Record<ScreenName, ScreenSettings>>;
 
 /** What the app keeps of the system settings; the settings guard lets an answer without `evalResults` through. */
-export type PermanentSettings = Pick<SystemSettings, 'evalQualityUrl' | 'logger' | 'originalStorageUrl'> & Partial<Pick<SystemSettings, 'evalResults'>>;
+export type PermanentSettings = Pick<SystemSettings, 'evalQualityUrl' | 'logger' | 'originalStorageUrl'> & Partial<Pick<SystemSettings, 'evalResults' | 'supportMail'>>;

@@ -1,4 +1,4 @@
-export type ImageSource = 'CAMERA' | 'GALLERY';
+import type { ImageSource } from '../../server/src/cases/caseUploadData';
 
 /** The photo handed to the image store by the mole camera or the gallery crop editor. */
 export type ImageData = {

@@ -1,6 +1,9 @@
 import { device } from '@/platform/device';
 import { getPushToken } from '@/platform/push';
-import type { DeviceInfo } from '@/types/DeviceInfo';
+import type * as Server from '../../server/src/settings/schemas';
+
+/** The device record as the app sends it: every field read, the push token when the device has one. */
+export type DeviceInfo = Required<Omit<Server.DeviceInfo, 'fcmToken'>> & Pick<Server.DeviceInfo, 'fcmToken'>;
 
 /** The device's push-messaging token, or nothing when the service fails. */
 async function getFCMToken(): Promise<string | undefined> {

@@ -10,6 +10,7 @@ import { countFrom } from './countFrom.js';
 import { paymentSettings, type PaymentSettings } from './payments/paymentSettings.js';
 import { checkInSettings, type CheckInSettings } from './checkIn/checkInSettings.js';
 import { pushSettingsFrom, type PushSettings } from './notifications/pushSender.js';
+import { PAY_MODE_TYPES, type PayModeType } from './settings/schemas.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -31,6 +32,8 @@ export interface Config {
   loggerTokenGenerated: boolean;
   /** Base address the app reaches this server at, without a trailing "/". */
   publicUrl: string;
+  /** The support mail address handed to the app in the system settings; empty for none. */
+  supportMail: string;
   /** Absolute; the web build served at "/" when it exists. */
   webDir: string;
   corsOrigin: string;
@@ -59,9 +62,9 @@ export interface Config {
   /** Registers a bare route for load measurements. */
   bench: boolean;
   /** The pay mode every account gets instead of the seeded one (a deployment, or a test of the free road). */
-  payMode?: 'pay' | 'free' | 'hidden';
+  payMode?: PayModeType;
   /** The expert report mode every account gets instead of the seeded one. */
-  expertReportMode?: 'pay' | 'free' | 'hidden';
+  expertReportMode?: PayModeType;
   /** The payment provider and how long an order waits for its payment (src/payments/paymentSettings.ts). */
   payments: PaymentSettings;
   /** The SMS road of the check-in and the test captcha (src/checkIn/checkInSettings.ts). */
@@ -117,8 +120,9 @@ function portFrom(value: string | undefined): number {
 function payModeFrom(env: Env, name: 'PAY_MODE' | 'EXPERT_REPORT_MODE'): Config['payMode'] {
   const value = env[name];
   if (!value) return undefined;
-  if (value !== 'pay' && value !== 'free' && value !== 'hidden') throw new Error(`${name} must be pay, free or hidden, got "${value}"`);
-  return value;
+  const mode = PAY_MODE_TYPES.find((known) => known === value);
+  if (!mode) throw new Error(`${name} must be pay, free or hidden, got "${value}"`);
+  return mode;
 }
 
 function synchronousFrom(value: string | undefined): Config['sqliteSynchronous'] {
@@ -153,6 +157,7 @@ export function loadConfig(env: Env = process.env): Config {
     loggerToken,
     loggerTokenGenerated: !env.LOGGER_TOKEN,
     publicUrl,
+    supportMail: (env.SUPPORT_MAIL ?? '').trim(),
     webDir: path.resolve(serverRoot, env.WEB_DIR || '../dist'),
     corsOrigin: env.CORS_ORIGIN || '*',
     logLevel: env.LOG_LEVEL || 'info',

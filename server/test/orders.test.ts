@@ -172,6 +172,41 @@ describe('a paid case', () => {
     expect(await balanceOf(account.id)).toBe(5000 - 990);
   });
 
+  test('paid again after a decline, the case already made is paid for: one mole, one case, the new order its last', async () => {
+    const { account, patientId } = await customer();
+    const first = (await registerCase(account, patientId)).json();
+    const caseId = first.paymentOrder.orderOperations[0].caseId;
+    // While the first order is open, the payment cannot begin twice.
+    outcomes.set(`ref-${first.paymentOrder.id}`, 'AUTHORIZING');
+    expect((await registerCase(account, patientId, 'EXPERT_CASE', { caseId })).statusCode).toBe(409);
+    outcomes.set(`ref-${first.paymentOrder.id}`, 'DECLINED');
+    expect((await statusOf(account, first.paymentOrder.id)).newOrderStatus).toBe('REJECTED');
+
+    const again = await registerCase(account, patientId, 'EXPERT_CASE', { caseId });
+    expect(again.statusCode, again.body).toBe(200);
+    const second = again.json();
+    expect(second.paymentOrder.id).not.toBe(first.paymentOrder.id);
+    expect(second.paymentOrder.orderOperations).toEqual([{ operation: 'AWAITING_PAYMENT', caseId }]);
+    outcomes.set(`ref-${second.paymentOrder.id}`, 'PAID');
+    expect((await statusOf(account, second.paymentOrder.id)).paymentOrder.orderOperations).toEqual([{ operation: 'OPEN', caseId }]);
+    const cases = await app.db
+      .selectFrom('case_images as c')
+      .innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id')
+      .select('c.id')
+      .where('n.patient_id', '=', patientId)
+      .execute();
+    expect(cases).toEqual([{ id: caseId }]);
+    expect((await awaitedOpinions(app.db)).map((item) => item.caseId)).toContain(caseId);
+    // Paid once, the case is not for sale again; nor is a case made without a paid registration.
+    expect((await registerCase(account, patientId, 'EXPERT_CASE', { caseId })).statusCode).toBe(409);
+    const free = await freeCase(account, patientId);
+    expect((await registerCase(account, patientId, 'EXPERT_CASE', { caseId: free })).statusCode).toBe(409);
+    const stranger = await customer();
+    expect((await registerCase(stranger.account, stranger.patientId, 'EXPERT_CASE', { caseId })).statusCode).toBe(404);
+    const orders = await app.db.selectFrom('orders').select('status').where('account_id', '=', account.id).orderBy('id').execute();
+    expect(orders.map((order) => order.status)).toEqual(['REJECTED', 'ACCEPTED']);
+  });
+
   test.each([
     ['a free tariff (sent as a free upload instead)', { tariffId: 'BASIC' }, 400],
     ['a tariff not offered', { tariffId: 'NO_SUCH' }, 404],

@@ -34,6 +34,18 @@ describe('system settings', () => {
     expect(settings.checkInScreensMap.CHECK_IN.prescreenForms[0]).toEqual({ name: expect.any(String), lifetime: 'ONCE' });
   });
 
+  test('name the support mail of SUPPORT_MAIL, and none when it is unset', async () => {
+    expect((await presettings()).json()).not.toHaveProperty('supportMail');
+    const withSupport = await makeTestApp({ SUPPORT_MAIL: ' desk@selvanoria.test ' });
+    try {
+      const settings = (await withSupport.inject({ method: 'GET', url: '/patient/login/v5/presettings' })).json();
+      expect(settings.supportMail).toBe('desk@selvanoria.test');
+      expect(isSystemSettingsType(settings)).toBe(true);
+    } finally {
+      await withSupport.close();
+    }
+  });
+
   test('are the same for anonymous and signed-in callers', async () => {
     const anonymous = await presettings({ authorization: 'Bearer null' });
     const signedIn = await presettings(account.authHeader);

@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { sendCallBackRequest } from '@/api/clinics';
 import { navigate } from '@/navigation/navigationRef';
@@ -53,14 +53,21 @@ export const SendDataToClinicModal = observer(function SendDataToClinicModal(pro
   const backToSnapPoint = () => sendDataModalRef.current?.snapToIndex(0);
   const service = callBackService(clinic, activeServices);
 
+  // One request at a time: the server counts each against the hourly limit.
+  const sending = useRef(false);
   const submit = async () => {
     Keyboard.dismiss();
     backToSnapPoint();
-    if (!checkIfNameAndPhoneCorrect(store, name, phone, { setNameError, setPhoneError })) return;
+    if (sending.current || !checkIfNameAndPhoneCorrect(store, name, phone, { setNameError, setPhoneError })) return;
     const request: CallBackRequest = { clinicId: clinic?.id ?? null, patientId: Number(patientId), service, name, phone };
-    if (await sendCallBackRequest(store, request)) {
-      backToSnapPoint();
-      setSent(true);
+    sending.current = true;
+    try {
+      if (await sendCallBackRequest(store, request)) {
+        backToSnapPoint();
+        setSent(true);
+      }
+    } finally {
+      sending.current = false;
     }
   };
 

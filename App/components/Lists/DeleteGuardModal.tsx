@@ -13,7 +13,7 @@ export interface DeleteGuardModalProps {
   onDelete: () => void;
 }
 
-/** The lists' delete dialog: the confirmation with "yes" and "cancel", or the refusal with a single "ok". */
+/** The lists' delete dialog: the confirmation with "yes" and "cancel", or the refusal, with its reason, and a single "ok". */
 export const DeleteGuardModal = observer(function DeleteGuardModal({ dialog, title, description, refusedDescription, onDelete }: DeleteGuardModalProps) {
   const { store } = useStores();
   return dialog.isDeletionAcceptable ? (
@@ -22,7 +22,7 @@ export const DeleteGuardModal = observer(function DeleteGuardModal({ dialog, tit
     <AlertModal
       open={dialog.showModal}
       title={store.translate('deletion_is_not_possible') ?? ''}
-      description={refusedDescription}
+      description={dialog.refusal === 'payment' ? (store.translate('payment_keeps_records') ?? '') : refusedDescription}
       btnAgree={store.translate('ok') ?? ''}
       justAgree
       close={dialog.close}

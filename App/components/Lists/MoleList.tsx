@@ -11,7 +11,7 @@ import { CustomActivityIndicator } from '../CustomActivityIndicator';
 import { CustomButton } from '../CustomButton';
 import { CardNeoplasm } from './CardNeoplasm';
 import { DeleteGuardModal } from './DeleteGuardModal';
-import { deletionProtected } from './opinionAwaited';
+import { deletionRefusal } from './opinionAwaited';
 import { SwipeRow } from './SwipeRow';
 import { useDeleteDialog } from './useDeleteDialog';
 
@@ -63,7 +63,7 @@ export const MoleList = observer(function MoleList({ patientId, loading, setLoad
           ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
           ListHeaderComponent={header(moles.length === 0)}
           renderItem={({ item, index }) => (
-            <SwipeRow bounce={index === 0} onDelete={() => dialog.ask(item.id, deletionProtected([item], mode))} testID={`mole-${item.id}`}>
+            <SwipeRow bounce={index === 0} onDelete={() => dialog.ask(item.id, deletionRefusal([item], mode))} testID={`mole-${item.id}`}>
               <CardNeoplasm neoplasm={item} image={item.images?.[0]} onPress={() => goRecommendation(item)} clientId={patientId} mode={mode} />
             </SwipeRow>
           )}

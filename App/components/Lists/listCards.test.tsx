@@ -7,7 +7,7 @@ import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { CardClient } from './CardClient';
 import { CardNeoplasm } from './CardNeoplasm';
 import { openMoleResult } from './MoleList';
-import { deletionProtected } from './opinionAwaited';
+import { deletionRefusal } from './opinionAwaited';
 
 beforeEach(async () => {
   quietConsole();
@@ -118,13 +118,15 @@ describe('CardNeoplasm', () => {
 
 describe('the delete guard', () => {
   test.each([
-    ['an awaited opinion protects', [mole({ images: [image({ orderOperations: [op('OPEN')] })] })], 'pay', true],
-    ['also in the mode "free"', [mole({ images: [image(), image({ orderOperations: [op('OPEN')] })] })], 'free', true],
-    ['nothing protects in the mode "hidden"', [mole({ images: [image({ orderOperations: [op('OPEN')] })] })], 'hidden', false],
-    ['only the first operation counts', [mole({ images: [image({ orderOperations: [op('CLOSED'), op('OPEN')] })] })], 'pay', false],
-    ['cases without orders do not', [mole(), mole({ images: [] })], 'pay', false],
-  ])('%s', (_name, neoplasms, mode, protectedNow) => {
-    expect(deletionProtected(neoplasms, mode)).toBe(protectedNow);
+    ['an awaited opinion protects', [mole({ images: [image({ orderOperations: [op('OPEN')] })] })], 'pay', 'opinion'],
+    ['also in the mode "free"', [mole({ images: [image(), image({ orderOperations: [op('OPEN')] })] })], 'free', 'opinion'],
+    ['no opinion protects in the mode "hidden"', [mole({ images: [image({ orderOperations: [op('OPEN')] })] })], 'hidden', null],
+    ['only the first operation counts', [mole({ images: [image({ orderOperations: [op('CLOSED'), op('OPEN')] })] })], 'pay', null],
+    ['cases without orders do not', [mole(), mole({ images: [] })], 'pay', null],
+    ['a payment under way protects, in any mode', [mole({ images: [image({ orderOperations: [op('OPEN')] }), image({ orderOperations: [op('AWAITING_PAYMENT')] })] })], 'hidden', 'payment'],
+    ['a payment that ended does not', [mole({ images: [image({ orderOperations: [op('CANCELLED'), op('AWAITING_PAYMENT')] })] })], 'pay', null],
+  ])('%s', (_name, neoplasms, mode, refusal) => {
+    expect(deletionRefusal(neoplasms, mode)).toBe(refusal);
   });
 });
 

@@ -19,13 +19,18 @@ export function opinionBadge(image: Partial<Pick<CaseImage, 'orderOperations' | 
   return 'answered';
 }
 
+/** Why the server refuses to delete: a case's payment is under way, or its opinion is awaited. */
+export type DeletionRefusal = 'payment' | 'opinion';
+
 /**
- * Whether a mole (or all moles of a member) may not be deleted: one of its cases awaits an opinion, unless the
- * deployment does not offer opinions ("hidden").
+ * Why a mole (or all moles of a member) may not be deleted, as the server decides, or null: one of its cases awaits
+ * its payment, in any mode, or awaits an opinion, unless the deployment does not offer opinions ("hidden").
  */
-export function deletionProtected(neoplasms: Pick<Neoplasm, 'images'>[] | undefined, expertReportMode: string | undefined): boolean {
-  if (expertReportMode === 'hidden') return false;
-  return (neoplasms ?? []).some((neoplasm) => (neoplasm.images ?? []).some(caseAwaitsOpinion));
+export function deletionRefusal(neoplasms: Pick<Neoplasm, 'images'>[] | undefined, expertReportMode: string | undefined): DeletionRefusal | null {
+  const images = (neoplasms ?? []).flatMap((neoplasm) => neoplasm.images ?? []);
+  if (images.some((image) => image.orderOperations?.[0]?.operation === 'AWAITING_PAYMENT')) return 'payment';
+  if (expertReportMode !== 'hidden' && images.some(caseAwaitsOpinion)) return 'opinion';
+  return null;
 }
 
-export const memberProtected = (member: Pick<PatientTree, 'neoplasms'>, mode: string | undefined) => deletionProtected(member.neoplasms, mode);
+export const memberRefusal = (member: Pick<PatientTree, 'neoplasms'>, mode: string | undefined) => deletionRefusal(member.neoplasms, mode);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { DeletionRefusal } from './opinionAwaited';
 
 /**
  * The delete dialog of the lists: its face is fixed when the trash action is pressed, and only an allowed deletion
@@ -6,15 +7,16 @@ import { useState } from 'react';
  */
 export function useDeleteDialog() {
   const [showModal, setShowModal] = useState(false);
-  const [isDeletionAcceptable, setDeletionAcceptable] = useState(true);
+  const [refusal, setRefusal] = useState<DeletionRefusal | null>(null);
   const [idToDelete, setIdToDelete] = useState<number | null>(null);
   return {
     showModal,
-    isDeletionAcceptable,
+    isDeletionAcceptable: refusal === null,
+    refusal,
     idToDelete,
-    ask(id: number, protectedNow: boolean) {
-      setDeletionAcceptable(!protectedNow);
-      if (!protectedNow) setIdToDelete(id);
+    ask(id: number, refusedFor: DeletionRefusal | null) {
+      setRefusal(refusedFor);
+      if (refusedFor === null) setIdToDelete(id);
       setShowModal(true);
     },
     close: () => setShowModal(false),

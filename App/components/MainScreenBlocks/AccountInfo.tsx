@@ -40,13 +40,20 @@ export const AccountInfo = observer(function AccountInfo({ style }: { style?: St
     setOffer(next);
   }, [freeScreening, balance, productsText, catalogueAnswered]);
 
-  const texts = offerTexts(offer, balance, (key) => store.translate(key) ?? '');
+  const texts = offerTexts(
+    offer,
+    balance,
+    (key) => store.translate(key) ?? '',
+    (key, count) => store.translateCount(key, count) ?? '',
+  );
   const press = () => {
     resetNewCase(store);
     navigation.navigate('PaymentVersionTariffsScreen');
     store.sendEvent('MAIN_TARIFFS');
   };
   const pill = texts.pill === true;
+  // Where nothing is sold the card would lead only to tariffs that cannot be bought.
+  if (store.settingsStore.payHidden) return null;
 
   return (
     <LinearGradient

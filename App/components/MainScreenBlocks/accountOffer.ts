@@ -36,7 +36,12 @@ export function accountOffer({ freeScreening, products, balance, lowestAmount }:
 type Texts = { title: string; text?: string; button?: string; pill?: boolean };
 
 /** The translation keys, and the parameters put into the text, of each state; `undefined` before the first decision. */
-export function offerTexts(offer: AccountOffer | undefined, balance: number, translate: (key: string) => string): Texts {
+export function offerTexts(
+  offer: AccountOffer | undefined,
+  balance: number,
+  translate: (key: string) => string,
+  translateCount: (key: string, count: number) => string = translate,
+): Texts {
   switch (offer?.state) {
     case undefined:
       return { title: '', button: translate('look_at_services') };
@@ -45,7 +50,7 @@ export function offerTexts(offer: AccountOffer | undefined, balance: number, tra
     case 'hasReserved':
       return {
         title: translate('free_available'),
-        text: translate('you_have_reserved_cases').replace('<name>', offer.reserved.name).replace('<amount>', String(offer.reserved.cases)),
+        text: translateCount('you_have_reserved_cases', offer.reserved.cases).replace('<name>', offer.reserved.name).replace('<amount>', String(offer.reserved.cases)),
         button: translate('use'),
       };
     case 'enoughBonuses':

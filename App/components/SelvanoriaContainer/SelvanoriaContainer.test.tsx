@@ -140,6 +140,22 @@ describe('post-screen questionnaires', () => {
     expect(leave(BACK)).toBe(false);
   });
 
+  test('a double press on "proceed" posts the page once; once answered, the next page can be sent', async () => {
+    jest.mocked(getForm).mockResolvedValue(questionnaire);
+    jest.mocked(postFormAnswer).mockClear().mockResolvedValue(questionnaire);
+    mount(makeContainerStores(settings([{ name: 'feedback', lifetime: 'EVERY' }])));
+    await flush();
+    leave(BACK);
+    fireEvent.press(screen.getByText('proceed'));
+    fireEvent.press(screen.getByText('proceed'));
+    await flush();
+    expect(postFormAnswer).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Second question')).toBeTruthy();
+    fireEvent.press(screen.getByText('proceed'));
+    await flush();
+    expect(postFormAnswer).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     ['the first page after an error status', 'First question', 0, []],
     ['the last page after an error status', 'Second question', 1, []],

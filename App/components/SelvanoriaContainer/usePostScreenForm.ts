@@ -134,10 +134,18 @@ export function usePostScreenForm(props: PostScreenFormProps) {
     }
   }, [presented, shownEntry, review, store]);
 
+  // One answer at a time: a second press while the first is sent would post the page's answer twice.
+  const posting = useRef(false);
   const postForm = async () => {
     const entry = postScreenForms[entryIndex];
-    if (!entry || !page) return;
-    const answer = await postFormAnswer(store, entry.name, 0, page.id, choice.id, choice.value);
+    if (!entry || !page || posting.current) return;
+    posting.current = true;
+    let answer: unknown;
+    try {
+      answer = await postFormAnswer(store, entry.name, 0, page.id, choice.id, choice.value);
+    } finally {
+      posting.current = false;
+    }
     setInputFocused(false);
     const step = answerStep(answer, pageNumber, pageCount, entryIndex >= postScreenForms.length - 1);
     if (step.kind === 'page') {

@@ -1,4 +1,4 @@
-import type { LocationCode } from '@/types/caseCodes';
+import type { LocationCode } from '../../../server/src/cases/locations';
 
 const SKIN = '#EED8BC';
 const LIT = '#FCB69F';

@@ -9,7 +9,7 @@ import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { CustomButton } from '@/components/CustomButton';
 import { DeleteGuardModal } from '@/components/Lists/DeleteGuardModal';
 import { CardClient } from '@/components/Lists/CardClient';
-import { memberProtected } from '@/components/Lists/opinionAwaited';
+import { memberRefusal } from '@/components/Lists/opinionAwaited';
 import { SwipeRow } from '@/components/Lists/SwipeRow';
 import { useDeleteDialog } from '@/components/Lists/useDeleteDialog';
 import { ServerErrorComponent } from '@/components/ServerErrorComponent';
@@ -73,7 +73,7 @@ export const ClientListScreen = observer(function ClientListScreen({ navigation 
             </View>
           }
           renderItem={({ item, index }) => (
-            <SwipeRow bounce={index === 0} onDelete={() => dialog.ask(item.id, memberProtected(item, mode))} testID={`member-${item.id}`}>
+            <SwipeRow bounce={index === 0} onDelete={() => dialog.ask(item.id, memberRefusal(item, mode))} testID={`member-${item.id}`}>
               <CardClient participant={item} onPress={() => goClientEdit(item.id)} />
             </SwipeRow>
           )}

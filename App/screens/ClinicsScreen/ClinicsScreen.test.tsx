@@ -118,7 +118,7 @@ describe('clinic finder', () => {
     expect(nav.pop).toHaveBeenCalledWith(2);
   });
 
-  test('a call-back is sent for the route’s patient with the user’s number and the clinic’s active services', async () => {
+  test('a call-back is sent once, even on a double press, for the route’s patient with the user’s number and the clinic’s active services', async () => {
     await showClinics({ patientId: 7, service: 'Removal' });
     await act(async () => {
       fireEvent.press(screen.getByTestId('signUp_1'));
@@ -127,6 +127,7 @@ describe('clinic finder', () => {
     expect(screen.getByTestId('phoneInput').props.value).toBe('+7 (916) 111-22-33');
     expect(within(screen.getByTestId('callBackService')).getByText(' Removal')).toBeTruthy();
     await act(async () => {
+      fireEvent.press(screen.getByLabelText('callBackSubmit'));
       fireEvent.press(screen.getByLabelText('callBackSubmit'));
     });
     const sent = calls.filter((call) => call.url.endsWith('/clinics/callback'));

@@ -10,6 +10,7 @@ import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { isSmallPhone, windowHeight } from '@/styles/metrics';
 import { useMountedLoad } from '@/utils/useMountedLoad';
+import { stateHasRoute } from '@/navigation/stateHasRoute';
 import { checkPayment } from './checkPayment';
 import { getMainScreenComponent } from './getMainScreenComponent';
 import { MainScreenUpperPanel } from './MainScreenUpperPanel';
@@ -30,7 +31,10 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
   const [modal, setModal] = useState(false);
 
   useMountedLoad((isCurrent) => {
-    checkPayment(store, { setSpinner: (on) => isCurrent() && setPaymentSpinner(on) })
+    checkPayment(store, {
+      setSpinner: (on) => isCurrent() && setPaymentSpinner(on),
+      paymentPageOpen: () => stateHasRoute(navigation.getParent()?.getState() ?? navigation.getState(), 'PaymentScreen'),
+    })
       .then((outcome) => {
         if (!isCurrent()) return;
         if (outcome === 'errorScreen') navigation.navigate('PaymentErrorScreen');

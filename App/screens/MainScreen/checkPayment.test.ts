@@ -38,10 +38,19 @@ describe('checkPayment', () => {
     await AsyncStorage.setItem(PAYMENT_ORDER_KEY, order);
     reply = answer;
     const spinner: boolean[] = [];
-    expect(await checkPayment(store, { setSpinner: (on) => spinner.push(on) })).toBe(outcome);
+    expect(await checkPayment(store, { setSpinner: (on) => spinner.push(on), paymentPageOpen: () => false })).toBe(outcome);
     expect(asked.some((url) => url.endsWith('orders/status/41'))).toBe(true);
     expect(spinner).toEqual([true, false]);
     expect(await AsyncStorage.getItem(PAYMENT_ORDER_KEY)).toBe(left);
+  });
+
+  test('an order the reloaded payment page holds is left to it: no request, the order kept', async () => {
+    const store = await makeTestStore();
+    await AsyncStorage.setItem(PAYMENT_ORDER_KEY, order);
+    reply = status('REJECTED');
+    expect(await checkPayment(store, { setSpinner: () => {}, paymentPageOpen: () => true })).toBe('kept');
+    expect(asked).toEqual([]);
+    expect(await AsyncStorage.getItem(PAYMENT_ORDER_KEY)).toBe(order);
   });
 
   test.each([
@@ -51,7 +60,7 @@ describe('checkPayment', () => {
   ])('%s: no request', async (_name, stored, outcome) => {
     const store = await makeTestStore();
     if (stored !== null) await AsyncStorage.setItem(PAYMENT_ORDER_KEY, stored);
-    expect(await checkPayment(store, { setSpinner: () => {} })).toBe(outcome);
+    expect(await checkPayment(store, { setSpinner: () => {}, paymentPageOpen: () => false })).toBe(outcome);
     expect(asked).toEqual([]);
     expect(await AsyncStorage.getItem(PAYMENT_ORDER_KEY)).toBeNull();
   });

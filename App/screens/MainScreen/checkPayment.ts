@@ -15,13 +15,17 @@ function leftoverOrderOutcome(status: ReadOrderStatus | undefined): LeftoverOrde
   return isProcessingError(status) ? 'errorScreen' : 'resultModal';
 }
 
-type Hooks = { setSpinner: (on: boolean) => void };
+type Hooks = {
+  setSpinner: (on: boolean) => void;
+  /** Whether the payment page is open (a reload of it): it settles the order and shows its outcome itself. */
+  paymentPageOpen: () => boolean;
+};
 
 /**
  * Asks the status of the order stored under "paymentOrder" and removes the key once the status is final.
- * A stored text that is no order is removed without a request.
+ * A stored text that is no order is removed without a request; an order the payment page holds is left to it.
  */
-export async function checkPayment(store: Store, { setSpinner }: Hooks): Promise<LeftoverOrderOutcome> {
+export async function checkPayment(store: Store, { setSpinner, paymentPageOpen }: Hooks): Promise<LeftoverOrderOutcome> {
   const text = await storage.getItem(PAYMENT_ORDER_KEY);
   if (text === null) return 'none';
   let orderId: number | string;
@@ -34,6 +38,7 @@ export async function checkPayment(store: Store, { setSpinner }: Hooks): Promise
     await storage.removeItem(PAYMENT_ORDER_KEY);
     return 'dropped';
   }
+  if (paymentPageOpen()) return 'kept';
   setSpinner(true);
   let status: ReadOrderStatus | undefined;
   try {

@@ -11,6 +11,7 @@ const TEXTS = {
   add_neoplasm: 'Add a mole',
   delete_this_neoplasm: 'Delete this mole?',
   deletion_is_not_possible: 'Deletion is not possible',
+  payment_keeps_records: 'It cannot be deleted while the payment for one of its photos is under way',
   no_server: 'No connection to the server',
   yes: 'Yes',
   ok: 'OK',
@@ -77,6 +78,17 @@ test.each([
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(fetchCalls.some((call) => call.method === 'DELETE' && call.url.endsWith('neoplasms/1'))).toBe(true), { timeout: 5000 });
   }
+});
+
+test('a mole whose photo awaits its payment says why it cannot be deleted, in every mode, and offers no delete', async () => {
+  own = { ...own, neoplasms: [mole(1, 'AWAITING_PAYMENT')] as never };
+  await render('hidden');
+  fireEvent.press(await screen.findByTestId('swipeDelete', {}, { timeout: 5000 }));
+  expect(screen.getByText('Deletion is not possible')).toBeTruthy();
+  expect(screen.getByText('It cannot be deleted while the payment for one of its photos is under way')).toBeTruthy();
+  expect(screen.queryByText('Delete this mole?')).toBeNull();
+  fireEvent.press(screen.getByText('OK'));
+  expect(fetchCalls.some((call) => call.method === 'DELETE')).toBe(false);
 });
 
 test('while the patients list has failed, only the server-error card shows', async () => {

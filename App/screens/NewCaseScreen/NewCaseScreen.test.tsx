@@ -13,6 +13,7 @@ const mockNavigation = {
   goBack: jest.fn(),
   pop: jest.fn(),
   canGoBack: () => true,
+  isFocused: () => mockFocused,
   setOptions: jest.fn(),
   getState: jest.fn(),
   addListener: jest.fn((_event: string, _listener: (event: { preventDefault: () => void }) => void) => () => {}),
@@ -124,12 +125,16 @@ describe("the browser's Back", () => {
     return preventDefault.mock.calls.length > 0;
   }
 
+  const atTime = (s: Store) => s.newCaseStore.setLocation('FACE');
   test.each([
-    ['the appearance-time step goes back to the location step', true, (s: Store) => s.newCaseStore.setLocation('FACE'), true, 'newCase-localization'],
-    ['the first step leaves the wizard', true, () => {}, false, 'newCase-localization'],
-    ['a removal by the app itself is left alone', false, (s: Store) => s.newCaseStore.setLocation('FACE'), false, 'newCase-timeAppearance'],
-  ])('%s', async (_name, pop, prepare, kept, after) => {
+    ['the appearance-time step goes back to the location step', true, true, atTime, true, 'newCase-localization'],
+    ['the first step leaves the wizard', true, true, () => {}, false, 'newCase-localization'],
+    ['a removal by the app itself is left alone', false, true, atTime, false, 'newCase-timeAppearance'],
+    // The payment page over the wizard has moved the address; leaving both for home takes the wizard too.
+    ['the wizard under another screen goes with it', true, false, atTime, false, 'newCase-timeAppearance'],
+  ])('%s', async (_name, pop, focused, prepare, kept, after) => {
     mockBrowserPop = pop;
+    mockFocused = focused;
     await openWizard(prepare);
     expect(removal()).toBe(kept);
     expect(screen.getByTestId(after)).toBeTruthy();

@@ -68,10 +68,12 @@ export const NewCaseScreen = observer(function NewCaseScreen({ navigation, route
   }, [navigation, newCaseStore, step]);
 
   // In a browser, Back undoes the wizard's steps one by one, as the header arrow does: the wizard stays (the navigator
-  // puts its address back) until the first step, whose Back leaves it.
+  // puts its address back) until the first step, whose Back leaves it. Back removes only the screen in front: the
+  // wizard lying under another screen (the payment page) goes with a leave of the app's own.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
+        if (!navigation.isFocused()) return;
         const stepBack = newCaseStore.neoplasmInfo.changeAvailable && (step === 'timeAppearance' || step === 'detection');
         if (!stepBack || !isBrowserPopFrom('NewCaseScreen')) return;
         event.preventDefault();

@@ -4,7 +4,7 @@ import type { Store } from '@/stores/Store';
 /** The send decision after an "OK" check: upload at once in the pay mode "hidden", else pay for the chosen tariff or choose one. */
 export function proceedIfAllOk(store: Store): void {
   const { newCaseStore, paymentStore, settingsStore } = store;
-  if (settingsStore.userSettings?.payMode?.mode === 'hidden') void newCaseStore.sendCondensedImage();
+  if (settingsStore.payHidden) void newCaseStore.sendCondensedImage();
   else if (newCaseStore.selectedProduct !== null && newCaseStore.selectedProduct !== undefined) paymentStore.startPayment();
   else navigate('PaymentVersionTariffsScreen');
 }

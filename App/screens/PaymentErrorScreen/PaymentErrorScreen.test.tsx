@@ -4,9 +4,10 @@ import { quietConsole } from '@/testing/fakeHttp';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { PaymentErrorScreen } from './PaymentErrorScreen';
 
-async function show(mail: string) {
+async function show(mail: string, serverMail?: string) {
   const store = await makeSettingsStore();
   store.mail_to = mail;
+  if (serverMail !== undefined) store.settingsStore.setPermanentSettings({ ...store.settingsStore.permanentSettings!, supportMail: serverMail });
   const navigation = fakeNavigation();
   renderWithStores(<PaymentErrorScreen navigation={navigation as never} route={{ key: 'k', name: 'PaymentErrorScreen' } as never} />, store);
   await act(async () => undefined);
@@ -16,16 +17,16 @@ beforeEach(() => quietConsole());
 afterEach(() => jest.restoreAllMocks());
 
 describe('PaymentErrorScreen support', () => {
-  test('with a support mail set, "Contact support" mails it with the error subject', async () => {
+  const subject = `?subject=${encodeURIComponent('Сообщить об ошибке')}`;
+  test.each([
+    ["the build's address", ' help@selvanoria.test ', 'desk@selvanoria.test', 'mailto:help@selvanoria.test'],
+    ["the server's address when the build has none", '  ', 'desk@selvanoria.test', 'mailto:desk@selvanoria.test'],
+    ['no address when neither has one', '', undefined, 'mailto:'],
+  ])('"Contact support" is always offered and mails %s, with the error subject', async (_name, mail, serverMail, address) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await show(' help@selvanoria.test ');
-    fireEvent.press(screen.getByText('Связаться с поддержкой'));
-    expect(open).toHaveBeenCalledWith(`mailto:help@selvanoria.test?subject=${encodeURIComponent('Сообщить об ошибке')}`);
-  });
-
-  test.each([[''], ['   ']])('with the support mail %p there is no "Contact support"', async (mail) => {
-    await show(mail);
+    await show(mail, serverMail);
     expect(screen.getByText('Ошибка при оплате')).toBeTruthy();
-    expect(screen.queryByText('Связаться с поддержкой')).toBeNull();
+    fireEvent.press(screen.getByText('Связаться с поддержкой'));
+    expect(open).toHaveBeenCalledWith(`${address}${subject}`);
   });
 });

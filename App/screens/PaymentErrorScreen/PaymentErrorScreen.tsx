@@ -21,10 +21,14 @@ const own = StyleSheet.create({
 /** The support mail address (a "mailto:" address) with the subject of a payment without a result. */
 export const supportMailLink = (mailAddress: string) => `${mailAddress}?subject=${encodeURIComponent('Сообщить об ошибке')}`;
 
-/** No result came from the payment system; the stored order is dropped. Support is offered when its mail is set. */
+/**
+ * No result came from the payment system; the stored order is dropped. Support is always offered: at the build's
+ * mail address, else at the one the server's settings name, else in a mail with the subject alone.
+ */
 export function PaymentErrorScreen({ navigation }: ScreenProps<'PaymentErrorScreen'>) {
-  const { store } = useStores();
-  const mail = supportContacts(store).find((contact) => contact.kind === 'mail');
+  const { store, settingsStore } = useStores();
+  const serverMail = settingsStore.permanentSettings?.supportMail?.trim();
+  const mail = supportContacts(store).find((contact) => contact.kind === 'mail')?.address ?? `mailto:${serverMail ?? ''}`;
   useEffect(() => {
     storage.removeItem(PAYMENT_ORDER_KEY).catch((e) => console.warn('order not removed', e));
   }, []);
@@ -39,7 +43,7 @@ export function PaymentErrorScreen({ navigation }: ScreenProps<'PaymentErrorScre
         <Text style={own.heading}>Ошибка при оплате</Text>
         <Text style={own.text}>Не получен результат от платежной системы. Попробуйте зайти позже</Text>
       </View>
-      {mail ? <CustomButton title="Связаться с поддержкой" onPress={() => void Linking.openURL(supportMailLink(mail.address))} /> : null}
+      <CustomButton title="Связаться с поддержкой" onPress={() => void Linking.openURL(supportMailLink(mail))} />
     </View>
   );
 }

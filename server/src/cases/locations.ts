@@ -1,7 +1,28 @@
 import type { Language, LocalText } from '../language.js';
 
-/** Where on the body a mole is, with the name the records show. */
-const LOCATIONS: Record<string, LocalText> = {
+/** Where on the body a mole is, in the order the app lists the places. */
+export const LOCATION_CODES = [
+  'FACE',
+  'SCALP',
+  'NECK',
+  'FOREDECOLETTE',
+  'REARDECOLETTE',
+  'SHOULDER',
+  'FOREARM',
+  'BOTTOM',
+  'WRIST',
+  'THIGH',
+  'SHIN',
+  'FOOT',
+] as const;
+export type LocationCode = (typeof LOCATION_CODES)[number];
+
+/** How long a mole has been there. */
+export const BEGINNING_CODES = ['INBORN', 'YEARS', 'CHANGING', 'RECENT', 'NO_RESPONSE'] as const;
+export type BeginningCode = (typeof BEGINNING_CODES)[number];
+
+/** The name the records show for each place. */
+const LOCATIONS: Record<LocationCode, LocalText> = {
   FACE: { en: 'Face', ru: 'Лицо' },
   SCALP: { en: 'Scalp', ru: 'Волосистая часть головы' },
   NECK: { en: 'Neck', ru: 'Шея' },
@@ -16,7 +37,7 @@ const LOCATIONS: Record<string, LocalText> = {
   FOOT: { en: 'Foot', ru: 'Стопа' },
 };
 
-export const LOCATION_CODES = Object.keys(LOCATIONS);
-export const BEGINNING_CODES = ['INBORN', 'YEARS', 'CHANGING', 'RECENT', 'NO_RESPONSE'];
+const isLocationCode = (code: string): code is LocationCode => (LOCATION_CODES as readonly string[]).includes(code);
 
-export const locationName = (code: string, lang: Language) => LOCATIONS[code]?.[lang] ?? code;
+/** The stored code's name; a code the list does not know shows as it is. */
+export const locationName = (code: string, lang: Language) => (isLocationCode(code) ? LOCATIONS[code][lang] : code);

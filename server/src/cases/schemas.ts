@@ -68,3 +68,4 @@ export type PatientTreeRecord = Static<typeof PatientTreeRecord>;
 
 /** The answer of a case upload: the new case's id and its order operations. */
 export const CaseUploadAnswer = Type.Object({ id: Type.Integer(), orderOperations: Type.Array(OrderOperationRecord) });
+export type CaseUploadAnswer = Static<typeof CaseUploadAnswer>;

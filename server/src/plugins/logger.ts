@@ -4,11 +4,9 @@ import { bearerToken } from '../auth.js';
 import { apiError, badRequest, unauthorized } from '../errors.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';
+import type { LoggerFields } from '../logging/schemas.js';
 
 const digest = (value: string) => createHash('sha256').update(value).digest();
-
-/** The fields of a LoggerEvent {eventSource, token, content, deviceInfo} and of a free record {text, screen, error?}. */
-type Fields = Record<'eventSource' | 'content' | 'deviceInfo' | 'text' | 'screen' | 'error', unknown>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,7 +31,7 @@ export const loggerPlugin: FastifyPluginAsyncTypebox = async (app) => {
     if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) throw apiError(415);
     if (request.body === undefined) throw badRequest();
     // A body that is not a record is kept whole as the content; nothing the app would send, but nothing is lost.
-    const body: Partial<Fields> = isRecord(request.body) ? request.body : { content: request.body };
+    const body: Partial<LoggerFields> = isRecord(request.body) ? request.body : { content: request.body };
     await app.db
       .insertInto('logger_events')
       .values({

@@ -11,6 +11,7 @@ import { offeredProduct } from '../orders/offeredProduct.js';
 import { orderOpinion } from '../orders/orderOpinion.js';
 import { paymentOrderRecord } from '../orders/paymentOrderRecord.js';
 import { readCaseRegistration } from '../orders/readCaseRegistration.js';
+import { reopenPaidCase } from '../orders/reopenPaidCase.js';
 import { startOrderExpiry } from '../orders/expireOrders.js';
 import { AWAITING_PAYMENT } from '../orders/orderStatus.js';
 import { dropOrder, insertOrder, startOrderPayment } from '../orders/registerOrder.js';
@@ -55,21 +56,26 @@ export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
     if (product.amount === 0 || product.reservedCases > 0) {
       throw badRequest({ en: 'This tariff needs no payment: send the case as a free upload', ru: 'Этот тариф не требует оплаты: отправьте снимок без оплаты' });
     }
-    const { patientId: _patient, ...upload } = data;
+    const { patientId: _patient, caseId: registeredCase, ...upload } = data;
+    const [caseId] = registeredCase === undefined ? [] : await assertOwned(db, accountId, 'caseImage', [registeredCase]);
     const order = await insertOrder(db, { accountId, kind: 'case', product, provider, limits: config.orders });
     try {
-      const created = await createCase(db, {
-        accountId,
-        patientId,
-        data: { ...upload, productId: product.id },
-        image,
-        pictures: app.pictures,
-        assessments: app.assessments,
-        limits: config,
-        orderOperation: { operation: AWAITING_PAYMENT, orderId: order.id },
-        tariffPaid: true,
-      });
-      await db.updateTable('orders').set({ case_id: created.id }).where('id', '=', order.id).execute();
+      if (caseId !== undefined) {
+        await reopenPaidCase(db, provider, { caseId, orderId: order.id, productId: product.id });
+      } else {
+        const created = await createCase(db, {
+          accountId,
+          patientId,
+          data: { ...upload, productId: product.id },
+          image,
+          pictures: app.pictures,
+          assessments: app.assessments,
+          limits: config,
+          orderOperation: { operation: AWAITING_PAYMENT, orderId: order.id },
+          tariffPaid: true,
+        });
+        await db.updateTable('orders').set({ case_id: created.id }).where('id', '=', order.id).execute();
+      }
     } catch (error) {
       await dropOrder(db, order.id);
       throw error;

@@ -31,6 +31,7 @@ async function systemSettings(db: Db, config: Config, lang: Language): Promise<S
     strings: await texts(db, lang),
     logger: { url: `${config.publicUrl}/logger/event`, token: config.loggerToken },
     checkInScreensMap: await screenSettingsMap(db, 'check_in', lang),
+    ...(config.supportMail ? { supportMail: config.supportMail } : {}),
   };
 }
 

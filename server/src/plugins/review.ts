@@ -1,19 +1,13 @@
-import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { accountOf } from '../auth.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';
-
-const reviewBody = Type.Object({
-  stars: Type.Integer({ minimum: 1, maximum: 5 }),
-  opinion: Type.String({ maxLength: 4000 }),
-  deviceInfo: Type.String({ maxLength: 4000 }),
-});
+import { AppReview } from '../reviews/schemas.js';
 
 export const reviewPlugin: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/review',
-    { config: { auth: 'account' }, bodyLimit: 16 * 1024, schema: { body: reviewBody, response: answers({ 200: OkAnswer }) } },
+    { config: { auth: 'account' }, bodyLimit: 16 * 1024, schema: { body: AppReview, response: answers({ 200: OkAnswer }) } },
     async (request) => {
       const { stars, opinion, deviceInfo } = request.body;
       await app.db

@@ -1,9 +1,9 @@
-import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { accountOf } from '../auth.js';
 import { groupInserter } from '../db/groupInsert.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';
+import { StatisticsEvent } from '../statistics/schemas.js';
 
 export const statisticsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const insertEvent = groupInserter(app.db, 'statistics_events');
@@ -13,7 +13,7 @@ export const statisticsPlugin: FastifyPluginAsyncTypebox = async (app) => {
       config: { auth: 'account' },
       bodyLimit: 4 * 1024,
       schema: {
-        body: Type.Object({ eventId: Type.String({ minLength: 1, maxLength: 1000 }) }),
+        body: StatisticsEvent,
         response: answers({ 200: OkAnswer }),
       },
     },

@@ -38,10 +38,14 @@ export const SystemSettings = Type.Object({
   strings: Type.Record(Type.String(), Type.String()),
   logger: Type.Object({ url: Type.String(), token: Type.String() }),
   checkInScreensMap: ScreenSettingsMap,
+  /** The deployment's support mail address (SUPPORT_MAIL), for a build that has none of its own; absent when unset. */
+  supportMail: Type.Optional(Type.String()),
 });
 export type SystemSettings = Static<typeof SystemSettings>;
 
-export const PayModeType = Type.Union([Type.Literal('pay'), Type.Literal('free'), Type.Literal('hidden')]);
+/** How a paid service is offered: to pay for, free, or not at all. */
+export const PAY_MODE_TYPES = ['pay', 'free', 'hidden'] as const;
+export const PayModeType = Type.Union(PAY_MODE_TYPES.map((mode) => Type.Literal(mode)));
 export type PayModeType = Static<typeof PayModeType>;
 
 /** POST "settings/userinfo": the settings of the signed-in app. */

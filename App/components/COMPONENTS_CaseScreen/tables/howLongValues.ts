@@ -1,5 +1,5 @@
 import type { Store } from '@/stores/Store';
-import type { BeginningCode } from '@/types/caseCodes';
+import type { BeginningCode } from '../../../../server/src/cases/locations';
 
 const CODES: [string, BeginningCode][] = [
   ['inborn', 'INBORN'],
