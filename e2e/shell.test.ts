@@ -141,6 +141,8 @@ describe('navigation shell of the web build', () => {
     test(`with ${what} a signed-in user meets the error screen, and its Reload reaches the tabs once the server answers`, async () => {
       const { token } = await signUpThroughApi(server, `+7900000020${i}`);
       const context = await newContext(browser, 'en-US', { origin: server.url, items: { regToken: token, language: 'en' } });
+      // a page without the first answers, so that the settings are asked of the server
+      await serveBuildBesideServer(context, server.url);
       const page = await context.newPage();
       await page.route(route, (r) =>
         r.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ status, error: 'Unavailable', message: 'down' }) }),

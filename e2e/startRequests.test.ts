@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newContext, startServer, type RunningServer } from './harness';
+import { launchBrowser, newContext, serveBuildBesideServer, startServer, type RunningServer } from './harness';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
 const SCREEN_TIMEOUT = 20_000;
@@ -35,13 +35,24 @@ describe('the requests of a start in the browser', () => {
     await server?.stop();
   });
 
-  test('a new user: the start-up settings are asked for once', async () => {
+  test('a new user: the start-up settings and first forms come with the page; from an old page they are asked for once', async () => {
+    const firstAnswers = (sent: string[]) => sent.filter((r) => r.includes('presettings') || r.includes('init/forms'));
     const page = await (await newContext(browser)).newPage();
     const sent = recordApiRequests(page);
     await page.goto(server.url);
     await page.getByRole('button', { name: 'Skip' }).waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.deepEqual(sent.filter((r) => r.includes('presettings')), ['GET /patient/login/v5/presettings']);
+    assert.deepEqual(firstAnswers(sent), []);
     assert.deepEqual(repeated(sent), []);
+
+    const context = await newContext(browser);
+    await serveBuildBesideServer(context, server.url);
+    const old = await context.newPage();
+    const oldSent = recordApiRequests(old);
+    await old.goto(server.url);
+    await old.getByRole('button', { name: 'Skip' }).waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.deepEqual(firstAnswers(oldSent).map((r) => r.replace(/\?.*/, '')), ['GET /patient/login/v5/presettings', 'GET /patient/init/forms']);
+    assert.deepEqual(repeated(oldSent), []);
+    await context.close();
   });
 
   test('a signed-in home, cold and again warm: every thing it shows is asked for once', async () => {
@@ -56,7 +67,7 @@ describe('the requests of a start in the browser', () => {
       }
       page.removeAllListeners('request');
       assert.deepEqual(repeated(sent), [], `${start} start sent:\n${sent.join('\n')}`);
-      for (const request of ['GET /patient/login/v5/presettings', 'GET /patient/products/single', 'GET /patient/banners/V2', 'POST /patient/forms/event/dumarel']) {
+      for (const request of ['GET /patient/products/single', 'GET /patient/banners/V2', 'POST /patient/forms/event/dumarel']) {
         assert.ok(sent.includes(request), `${start} start: ${request} missing from\n${sent.join('\n')}`);
       }
       assert.ok(sent.some((r) => r.startsWith('GET /patient/prescriptions/')), `${start} start: no prescriptions`);

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { freePort, launchBrowser, newContext, serveBuildWithoutServer, startServer, type RunningServer } from './harness';
+import { freePort, launchBrowser, newContext, serveBuildBesideServer, serveBuildWithoutServer, startServer, type RunningServer } from './harness';
 
 describe('start-up of the web build', () => {
   let server: RunningServer;
@@ -19,6 +19,8 @@ describe('start-up of the web build', () => {
   for (const [locale, language] of [['en-US', 'en'], ['ru-RU', 'ru']] as const) {
     test(`a ${locale} browser fetches the system settings in "${language}" with the app's headers`, async () => {
       const context = await newContext(browser, locale);
+      // the build's own index.html, as an old page or a deep link brings it: without the first answers, the app asks
+      await serveBuildBesideServer(context, server.url);
       const page = await context.newPage();
       // start-up asks twice: once for the settings and once, in the chosen language, for the texts
       const answered = page.waitForResponse(

@@ -32,5 +32,5 @@ for (const file of scripts.sort()) {
   }
   console.log(`${first ? 'first load' : 'later     '}  ${path.relative(dir, file)}: ${kb(bytes.length)}, ${kb(zipped)} gzip`);
 }
-console.log(`first-load scripts: ${kb(sum.first.raw)}, ${kb(sum.first.gzip)} gzip (aim: at most 450 KB gzip)`);
+console.log(`first-load scripts: ${kb(sum.first.raw)}, ${kb(sum.first.gzip)} gzip (aim: at most 250 KB gzip)`);
 console.log(`all scripts: ${kb(sum.all.raw)}, ${kb(sum.all.gzip)} gzip`);

@@ -1,6 +1,7 @@
 import { convertServerForm } from '@/forms/convertServerForm';
 import type { CustomizableForm, ServerForm } from '@/forms/formTypes';
 import type { Store } from '@/stores/Store';
+import { takeServedAnswer } from '@/platform/servedAnswers';
 import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';
 
@@ -13,6 +14,7 @@ export async function loadForm(code: string, rootStore: Store): Promise<Customiz
 
 /** A batch of forms with their codes, as it came: an empty list or nothing after a failure. */
 export async function loadInitialForms(codes: string[], rootStore: Store): Promise<ServerForm[] | [] | undefined> {
-  const query = codes.map(pathSegment).join(',');
-  return rnAxios<ServerForm[]>('get', rootStore, `init/forms?formCodes=${query}`);
+  const path = `init/forms?formCodes=${codes.map(pathSegment).join(',')}`;
+  const served = takeServedAnswer(path, rootStore.client?.defaults.headers.common['Accept-Language']);
+  return Array.isArray(served) ? (served as ServerForm[]) : rnAxios<ServerForm[]>('get', rootStore, path);
 }

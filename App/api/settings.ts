@@ -2,11 +2,13 @@ import type { Store } from '@/stores/Store';
 import { isSystemSettingsType, screenSettingsMapTypeGuard, userSettingsTypeGuard } from '@/stores/settingsGuards';
 import type { ScreenSettingsMap, SystemSettings } from '@/stores/settingsTypes';
 import { getDeviceInfo } from '@/utils/getDeviceInfo';
+import { takeServedAnswer } from '@/platform/servedAnswers';
 import { rnAxios } from './rnAxios';
 import { sendHeldLoggerEvents } from './rnAxiosErrorLog';
 
 // The request on its way for a store, shared by every caller asking in the same language: at start the texts
-// and the start-up settings come from one answer.
+// and the start-up settings come from one answer. An answer the start page brought stands for its language until
+// another language is asked for.
 const onTheWay = new WeakMap<Store, { language: unknown; answer: Promise<SystemSettings> }>();
 
 /** GET "login/v5/presettings" in the current request language; fails without a usable answer. */
@@ -14,15 +16,22 @@ export function loadSystemSettings(store: Store): Promise<SystemSettings> {
   const language = store.client?.defaults.headers.common['Accept-Language'];
   const pending = onTheWay.get(store);
   if (pending && pending.language === language) return pending.answer;
-  const answer = askSystemSettings(store).finally(() => {
-    if (onTheWay.get(store)?.answer === answer) onTheWay.delete(store);
-  });
+  const served = takeServedAnswer('login/v5/presettings', language);
+  const answer =
+    served === undefined
+      ? askSystemSettings(store).finally(() => {
+          if (onTheWay.get(store)?.answer === answer) onTheWay.delete(store);
+        })
+      : Promise.resolve(served).then(usableSettings);
   onTheWay.set(store, { language, answer });
   return answer;
 }
 
 async function askSystemSettings(store: Store): Promise<SystemSettings> {
-  const answer = await rnAxios('get', store, 'login/v5/presettings');
+  return usableSettings(await rnAxios('get', store, 'login/v5/presettings'));
+}
+
+function usableSettings(answer: unknown): SystemSettings {
   if (!answer) throw new Error('SystemSettings error - empty answer');
   if (!isSystemSettingsType(answer)) {
     console.warn('system settings wrong format');

@@ -13,7 +13,7 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
       {refreshing ? (
         <ActivityIndicator size="small" color={Colors.ICON_COLOR} />
       ) : (
-        <Feather name="refresh-cw" size={16} color={Colors.POSITIVE_COLOR} />
+        <Feather name="refresh-cw" size={16} color={Colors.POSITIVE_STRONG_COLOR} />
       )}
       <Text style={[styles.LATO_REGULAR_15, local.text]}>{store.translate('reload') ?? ''}</Text>
     </TouchableOpacity>
@@ -22,5 +22,5 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingHorizontal: 16, paddingBottom: 8 },
-  text: { color: Colors.POSITIVE_COLOR, marginLeft: 6 },
+  text: { color: Colors.POSITIVE_STRONG_COLOR, marginLeft: 6 },
 });

@@ -7,6 +7,8 @@ import { routerBranch } from './routerBranch';
 import { asStore, currentRoute, FakeStore, renderInShell } from '@/testing/shellTestHarness';
 
 jest.mock('./ScreenRegistry', () => require('@/testing/shellTestHarness').placeholderRegistry());
+// The branch chosen is under test here, not the fetching of the tabs' code.
+jest.mock('./lazyTabNavigation', () => ({ TabNavigation: jest.requireActual('./TabNavigation').TabNavigation }));
 
 type State = { loadingError?: boolean; regToken?: string | null; patientId?: number | null; toSign?: object | null; authorized?: boolean };
 

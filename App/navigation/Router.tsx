@@ -12,7 +12,7 @@ import { CHECK_IN_ROUTES, SELECT_REGION_ROUTES, USER_ROUTES } from './branchRout
 import { routerBranch, type RouterBranch } from './routerBranch';
 import { holdCaseRoad } from './holdCaseRoad';
 import { dropStartAddress } from './startAddress';
-import { TabNavigation } from './TabNavigation';
+import { TabNavigation } from './lazyTabNavigation';
 
 // Each branch is a navigator of its own (keyed by the branch): moving to another branch starts
 // it at its first route and drops the navigation state of the old one.

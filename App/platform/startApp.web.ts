@@ -22,7 +22,6 @@ const STEPS: (() => unknown)[] = [
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/stack'),
   () => require('@/stores/Store'),
-  () => require('@/navigation/TabNavigation'),
   () => require('@/navigation/Router'),
   () => require('@/App'),
 ];

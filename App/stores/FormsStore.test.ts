@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { flush, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
 import type { Store } from './Store';
@@ -71,6 +72,25 @@ describe('loadInitialForms', () => {
     await store.formsStore.setCurrentForms(['A', 'B']);
     expect(store.formsStore.codes.sort()).toEqual(['A', 'B']);
     expect(store.formsStore.status).toBe('fulfilled');
+  });
+
+  it("fetches the first form's first picture with the answer, before any screen draws it", async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const section = (type: string, params: object, sectionList: object[] = []) => ({ type, params: JSON.stringify(params), sectionList });
+    const withPictures = (code: string, sections: object[]) => ({
+      code,
+      pages: [{ parameter: JSON.stringify({ designType: 'onboarding' }), article: { sections } }],
+    });
+    const store = await storeWithForms();
+    handler = () => ({
+      status: 200,
+      data: [
+        withPictures('B', [section('IMAGE', { source: 'forms/b.png' })]),
+        withPictures('A', [section('HEADER', { header: 'Hi' }), section('PANEL', {}, [section('IMAGE', { source: 'forms/a.png' })]), section('IMAGE', { source: 'forms/a2.png' })]),
+      ],
+    });
+    await store.formsStore.loadInitialForms(['A', 'B']);
+    expect(prefetch.mock.calls).toEqual([[`${API}img/forms/a.png`]]);
   });
 
   it('sends nothing for an empty list', async () => {

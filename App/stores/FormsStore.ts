@@ -1,8 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { loadForm as requestForm, loadInitialForms as requestInitialForms } from '@/api/forms';
 import { convertServerForm } from '@/forms/convertServerForm';
+import { firstPicture } from '@/forms/firstPicture';
 import type { CustomizableForm } from '@/forms/formTypes';
 import { isRecord } from '@/utils/isRecord';
+import { prefetchPicture } from '@/utils/prefetchPicture';
 import type { Store } from './Store';
 
 export type FormsLoadStatus = 'idle' | 'pending' | 'fulfilled' | 'rejected';
@@ -68,6 +70,7 @@ export class FormsStore {
         }
         if (!this.entities.has(record.code)) this.holdForm(record.code, convertServerForm(record));
       }
+      this.prefetchFirstPicture(codes[0]);
       this.setStatus('fulfilled');
     } catch (e) {
       console.warn('initial forms not loaded', e);
@@ -118,6 +121,14 @@ export class FormsStore {
     const at = this.selectedForm + 1;
     this.currentForms = [...this.currentForms.slice(0, at), code, ...this.currentForms.slice(at)];
     this.nextForm();
+  }
+
+  /** The first form's first picture is fetched with its answer, not once its screen is drawn: it is the screen's largest paint. */
+  private prefetchFirstPicture(code: string | undefined): void {
+    const form = code === undefined ? undefined : this.entities.get(code);
+    const source = form && firstPicture(form.sections);
+    const uri = source && this.rootStore.getUrl(`img/${source}`);
+    if (uri) prefetchPicture(uri);
   }
 
   private holdForm(code: string, form: CustomizableForm | undefined): void {

@@ -1,42 +1,28 @@
 import type { FontSource } from 'expo-font';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3/400Regular';
-import { SourceSans3_700Bold } from '@expo-google-fonts/source-sans-3/700Bold';
-import { SourceSans3_900Black } from '@expo-google-fonts/source-sans-3/900Black';
-
-const SourceSerifPro_700Bold: FontSource = require('@expo-google-fonts/source-serif-pro/SourceSerifPro_700Bold.ttf');
 
 /**
- * The font files of the phone builds (the web build takes WOFF2 copies, fontFiles.web.ts). The Cyrillic faces come from
- * families that have Cyrillic letters (Lato and Poppins have none); Source Serif Pro has them itself.
+ * The font files of the phone builds (the web build takes WOFF2 copies, fontFiles.web.ts), cut down by
+ * scripts/web-fonts.sh from the font packages' faces to the letters the app's two languages draw. The Cyrillic faces come
+ * from families that have Cyrillic letters (Lato and Poppins have none); Source Serif Pro has them itself. A phone draws
+ * a whole text in one face, so the Cyrillic ones keep the Latin letters, digits and signs too.
  */
 export const fontFiles = {
-  Lato_400Regular,
-  Lato_700Bold,
-  Lato_900Black,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  SourceSerifPro_700Bold,
-  Montserrat_400Regular_Cyrillic: Montserrat_400Regular,
-  Montserrat_500Medium_Cyrillic: Montserrat_500Medium,
-  Montserrat_600SemiBold_Cyrillic: Montserrat_600SemiBold,
-  Montserrat_700Bold_Cyrillic: Montserrat_700Bold,
-  SourceSans3_400Regular_Cyrillic: SourceSans3_400Regular,
-  SourceSans3_700Bold_Cyrillic: SourceSans3_700Bold,
-  SourceSans3_900Black_Cyrillic: SourceSans3_900Black,
-  SourceSerifPro_700Bold_Cyrillic: SourceSerifPro_700Bold,
+  Lato_400Regular: require('@/assets/fonts/native/Lato_400Regular.ttf'),
+  Lato_700Bold: require('@/assets/fonts/native/Lato_700Bold.ttf'),
+  Lato_900Black: require('@/assets/fonts/native/Lato_900Black.ttf'),
+  Poppins_400Regular: require('@/assets/fonts/native/Poppins_400Regular.ttf'),
+  Poppins_500Medium: require('@/assets/fonts/native/Poppins_500Medium.ttf'),
+  Poppins_600SemiBold: require('@/assets/fonts/native/Poppins_600SemiBold.ttf'),
+  Poppins_700Bold: require('@/assets/fonts/native/Poppins_700Bold.ttf'),
+  SourceSerifPro_700Bold: require('@/assets/fonts/native/SourceSerifPro_700Bold.ttf'),
+  Montserrat_400Regular_Cyrillic: require('@/assets/fonts/native/Montserrat_400Regular_Cyrillic.ttf'),
+  Montserrat_500Medium_Cyrillic: require('@/assets/fonts/native/Montserrat_500Medium_Cyrillic.ttf'),
+  Montserrat_600SemiBold_Cyrillic: require('@/assets/fonts/native/Montserrat_600SemiBold_Cyrillic.ttf'),
+  Montserrat_700Bold_Cyrillic: require('@/assets/fonts/native/Montserrat_700Bold_Cyrillic.ttf'),
+  SourceSans3_400Regular_Cyrillic: require('@/assets/fonts/native/SourceSans3_400Regular_Cyrillic.ttf'),
+  SourceSans3_700Bold_Cyrillic: require('@/assets/fonts/native/SourceSans3_700Bold_Cyrillic.ttf'),
+  SourceSans3_900Black_Cyrillic: require('@/assets/fonts/native/SourceSans3_900Black_Cyrillic.ttf'),
+  SourceSerifPro_700Bold_Cyrillic: require('@/assets/fonts/native/SourceSerifPro_700Bold_Cyrillic.ttf'),
 } satisfies Record<string, FontSource>;
 
 export type FontFileName = keyof typeof fontFiles;

@@ -1,9 +1,12 @@
 // Lighthouse (mobile defaults: slow 4G, 4× CPU) on the web build as our server serves it: a new user's first screen,
-// and a returning, signed-in user's home screen (the account token stored where the app keeps it), median of 3 runs.
+// and a returning, signed-in user's home screen (the account token stored where the app keeps it) with its cache warm
+// and cold, beside a react-native-web hello-world and the floor app (./helloWorld.ts), median of 3 runs.
 // Run: npm run lighthouse (it builds first). RUNS=n changes the number of runs.
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
 import { REG_TOKEN_KEY } from '../../App/config/storageKeys';
+import { startServer } from '../harness';
+import { buildFloor, buildHelloWorld } from './helloWorld';
 import { startWithMeasuredAccount } from './measuredAccount';
 import { median } from './median';
 
@@ -78,43 +81,57 @@ function print(name: string, runs: Run[]): void {
   );
   console.log(
     `  aims: performance ≥ 90 ${aim(perf >= 90)}, LCP ≤ 2.5 s ${aim(lcp <= 2500)}, TBT ≤ 200 ms ${aim(tbt <= 200)}, ` +
-      `CLS ≤ 0.1 ${aim(cls <= 0.1)}, accessibility ≥ 95 ${aim(a11y >= 95)}`,
+      `CLS ≤ 0.1 ${aim(cls <= 0.1)}, accessibility 100 ${aim(a11y >= 100)}`,
   );
 }
 
 async function main(): Promise<void> {
   const { default: lighthouse } = await import('lighthouse');
+  const [helloDir, floorDir] = [buildHelloWorld(), buildFloor()];
   const { server, token } = await startWithMeasuredAccount({ LOG_LEVEL: 'warn', ...OTHER_BUILD });
-  const pages: { name: string; runs: Run[] }[] = [];
-  try {
-    const fresh = async () =>
-      launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
-    // (a) a new user: a browser with nothing stored, its cache emptied by Lighthouse before each run
-    const newUser: Run[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      const chrome = await fresh();
-      try {
-        newUser.push(await audit(lighthouse, chrome, `${server.url}/`, false));
-      } finally {
-        chrome.kill();
-      }
-    }
-    pages.push({ name: 'new user, first screen', runs: newUser });
-    // (b) a returning user: signed in, with what the browser kept of an earlier visit (its cache and storage)
-    const returning: Run[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      const chrome = await fresh();
-      try {
+  const hello = await startServer({ WEB_DIR: helloDir, LOG_LEVEL: 'warn' });
+  const floor = await startServer({ WEB_DIR: floorDir, LOG_LEVEL: 'warn' });
+  const fresh = async () =>
+    launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  // Each in a browser of its own; the pages take turns run by run, so that the machine's load falls on all alike.
+  const pages: { name: string; runs: Run[]; once: (chrome: LaunchedChrome) => Promise<Run> }[] = [
+    // a new user: a browser with nothing stored, its cache emptied by Lighthouse before each run
+    { name: 'new user, first screen', runs: [], once: (chrome) => audit(lighthouse, chrome, `${server.url}/`, false) },
+    {
+      // a returning user: signed in, with what the browser kept of an earlier visit (its cache and storage)
+      name: 'returning signed-in user, home screen',
+      runs: [],
+      once: async (chrome) => {
         await storeSignIn(chrome, server.url, token);
         await audit(lighthouse, chrome, `${server.url}/`, true); // the earlier visit
-        returning.push(await audit(lighthouse, chrome, `${server.url}/`, true));
-      } finally {
-        chrome.kill();
+        return audit(lighthouse, chrome, `${server.url}/`, true);
+      },
+    },
+    {
+      // signed in on this browser, its cache emptied since (or the first visit after an update)
+      name: 'returning signed-in user, home screen, cold cache',
+      runs: [],
+      once: async (chrome) => {
+        await storeSignIn(chrome, server.url, token);
+        return audit(lighthouse, chrome, `${server.url}/`, true);
+      },
+    },
+    { name: 'yardstick: react-native-web hello-world', runs: [], once: (chrome) => audit(lighthouse, chrome, `${hello.url}/`, false) },
+    { name: 'yardstick: the floor (hello-world in a stack navigator)', runs: [], once: (chrome) => audit(lighthouse, chrome, `${floor.url}/`, false) },
+  ];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const page of pages) {
+        const chrome = await fresh();
+        try {
+          page.runs.push(await page.once(chrome));
+        } finally {
+          chrome.kill();
+        }
       }
     }
-    pages.push({ name: 'returning signed-in user, home screen', runs: returning });
   } finally {
-    await server.stop();
+    await Promise.all([server.stop(), hello.stop(), floor.stop()]);
   }
   for (const { name, runs } of pages) print(name, runs);
 }

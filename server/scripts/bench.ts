@@ -154,7 +154,8 @@ const routes: Route[] = [
 
 const rows: { name: string; aim: number; p99Aim: number; rps: number; p99: number; failed: number; bare: number }[] = [];
 let sizes: { name: string; identity: number; br: number; gzip: number }[] = [];
-let quota: { name: string; ms: number; bytes: number }[] = [];
+let quota: { name: string; first: number; ms: number; bytes: number }[] = [];
+const quotaLoops: string[] = [];
 let portrait: Awaited<ReturnType<typeof measurePortraitUploads>> | undefined;
 let upload: { p50: number; p95: number } = { p50: NaN, p95: NaN };
 try {
@@ -175,11 +176,17 @@ try {
       bare: bareOf.get(server === normal ? full : server) ?? rows[0]!.rps,
     });
   }
-  sizes = await measureSizes(routes.filter((route) => !route.method && route.path !== '/patient/bench/bare' && route.on !== postgres));
+  // The quota account's first answers are built here; the loop after them is answered from what they kept.
   quota = [
     ...(await measureQuotaAccount(full, 'SQLite')),
     ...(await measureQuotaAccount(postgres, 'PostgreSQL')),
   ];
+  for (const [server, suffix] of [[full, ''], [postgres, ', PostgreSQL']] as const) {
+    const beside = await bareBesideQuotaLoop(server);
+    rows.push({ name: `bare GET, quota tree looped${suffix}`, aim: 0.5, p99Aim: 50, ...beside, bare: bareOf.get(server)! });
+    quotaLoops.push(`${beside.trees} trees${suffix || ', SQLite'}`);
+  }
+  sizes = await measureSizes(routes.filter((route) => !route.method && route.path !== '/patient/bench/bare' && route.on !== postgres));
   upload = await measureUploads(full);
   portrait = await measurePortraitUploads(full);
 } finally {
@@ -189,10 +196,10 @@ const assessment = await measureAssessment();
 
 console.log(`\n${CONNECTIONS} connections from ${WORKERS} client threads, ${DURATION} s per route, LOG_LEVEL=info, clients accepting br/gzip;`);
 console.log('SQLite (synchronous FULL unless named) and PostgreSQL 15; "vs bare" against the bare GET of the same server\n');
-console.log('route'.padEnd(34) + 'req/s'.padStart(10) + 'p99 ms'.padStart(9) + 'vs bare'.padStart(9) + 'aim'.padStart(7) + 'failed'.padStart(8));
+console.log('route'.padEnd(40) + 'req/s'.padStart(10) + 'p99 ms'.padStart(9) + 'vs bare'.padStart(9) + 'aim'.padStart(7) + 'failed'.padStart(8));
 for (const row of rows) {
   console.log(
-    row.name.padEnd(34) +
+    row.name.padEnd(40) +
       row.rps.toFixed(0).padStart(10) +
       String(row.p99).padStart(9) +
       (row.rps / row.bare).toFixed(2).padStart(9) +
@@ -202,8 +209,11 @@ for (const row of rows) {
 }
 console.log('\nanswer sizes, bytes'.padEnd(35) + 'plain'.padStart(10) + 'br'.padStart(9) + 'gzip'.padStart(9));
 for (const size of sizes) console.log(size.name.padEnd(34) + String(size.identity).padStart(10) + String(size.br).padStart(9) + String(size.gzip).padStart(9));
-console.log(`\naccount at its quotas (50 patients × 300 moles, 100,000 cases), one request at a time, median of ${QUOTA_RUNS}:`);
-for (const item of quota) console.log(`  ${item.name.padEnd(32)} ${item.ms.toFixed(0).padStart(6)} ms  ${String(item.bytes).padStart(10)} bytes (br)`);
+console.log(`"quota tree looped": the bare GET beside one client fetching the quota account's tree request after request (${quotaLoops.join('; ')})`);
+console.log(`\naccount at its quotas (50 patients × 300 moles, 100,000 cases), one request at a time: the first (built), the median of ${QUOTA_RUNS} after it:`);
+for (const item of quota) {
+  console.log(`  ${item.name.padEnd(32)} ${item.first.toFixed(0).padStart(6)} ms ${item.ms.toFixed(0).padStart(6)} ms  ${String(item.bytes).padStart(10)} bytes (br)`);
+}
 console.log(
   `\ncase upload (500×500 JPEG, ${UPLOADS} uploads, ${UPLOAD_CONCURRENCY} at a time): p50 ${upload.p50.toFixed(1)} ms, p95 ${upload.p95.toFixed(1)} ms` +
     ` (aim p95 < 60 ms); one assessment: ${assessment.toFixed(1)} ms (aim < 150 ms)`,
@@ -214,7 +224,7 @@ if (portrait) {
       ` the same pixels stored upright ${portrait.upright.toFixed(0)} ms, the portrait with an embedded colour profile ${portrait.profiled.toFixed(0)} ms`,
   );
 }
-const slow = rows.slice(1).filter((row) => row.name.startsWith('bare GET') === false && (row.rps < row.bare * row.aim || row.p99 >= row.p99Aim || row.failed > 0));
+const slow = rows.slice(1).filter((row) => (row.name.startsWith('bare GET') === false || row.name.includes('looped')) && (row.rps < row.bare * row.aim || row.p99 >= row.p99Aim || row.failed > 0));
 console.log(
   slow.length
     ? `\nbelow aim (the "aim" share of the bare rate; p99 < 50 ms for the tree, < 20 ms for the rest; no failures): ${slow.map((r) => r.name).join(', ')}`
@@ -248,9 +258,30 @@ function fetchRaw(url: string, headers: Record<string, string>): Promise<Buffer>
   });
 }
 
-/** The quota account's tree and calendar, request after request: the median time and the compressed size. */
+/**
+ * The bare GET under the usual load while one client fetches the quota account's tree request after request, as the
+ * app does: its rate, p99 and failures, and how many trees the client got meanwhile.
+ */
+async function bareBesideQuotaLoop(server: Started) {
+  let looping = true;
+  let trees = 0;
+  const loop = (async () => {
+    for (; looping; trees += 1) await fetchRaw(server.url + '/patient/patients/v2', { authorization: server.quotaAuthorization!, ...accepts });
+  })();
+  const options = { url: server.url + '/patient/bench/bare', workers: WORKERS, connections: CONNECTIONS };
+  try {
+    await autocannon({ ...options, duration: 1 });
+    const result = await autocannon({ ...options, duration: DURATION });
+    return { rps: result.requests.average, p99: result.latency.p99, failed: result.non2xx + result.errors, trees };
+  } finally {
+    looping = false;
+    await loop;
+  }
+}
+
+/** The quota account's tree and calendar, request after request: the first time, the median after it, the compressed size. */
 async function measureQuotaAccount(server: Started, database: string) {
-  const measured: { name: string; ms: number; bytes: number }[] = [];
+  const measured: { name: string; first: number; ms: number; bytes: number }[] = [];
   if (!server.quotaAuthorization) return measured;
   for (const [name, path] of [
     ['GET patients/v2', '/patient/patients/v2'],
@@ -258,12 +289,13 @@ async function measureQuotaAccount(server: Started, database: string) {
   ] as const) {
     const times: number[] = [];
     let bytes = 0;
-    for (let run = 0; run < QUOTA_RUNS; run += 1) {
+    for (let run = 0; run <= QUOTA_RUNS; run += 1) {
       const started = performance.now();
       bytes = (await fetchRaw(server.url + path, { authorization: server.quotaAuthorization, 'accept-encoding': 'br' })).length;
       times.push(performance.now() - started);
     }
-    measured.push({ name: `${name}, ${database}`, ms: times.sort((a, b) => a - b)[Math.floor(QUOTA_RUNS / 2)]!, bytes });
+    const [first, ...kept] = times;
+    measured.push({ name: `${name}, ${database}`, first: first!, ms: kept.sort((a, b) => a - b)[Math.floor(QUOTA_RUNS / 2)]!, bytes });
   }
   return measured;
 }

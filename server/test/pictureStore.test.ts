@@ -26,7 +26,7 @@ afterAll(async () => {
   for (const folder of folders) rmSync(folder, { recursive: true, force: true });
 });
 
-const kinds: [string, () => PictureStore][] = [
+const kinds: [string, () => PictureStore | Promise<PictureStore>][] = [
   [
     'disk',
     () => {
@@ -40,8 +40,8 @@ const kinds: [string, () => PictureStore][] = [
 
 describe.each(kinds)('the %s picture store', (_kind, makeStore) => {
   let store: PictureStore;
-  beforeAll(() => {
-    store = makeStore();
+  beforeAll(async () => {
+    store = await makeStore();
   });
   afterAll(() => store.close());
 

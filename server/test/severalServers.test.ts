@@ -147,7 +147,7 @@ describe.skipIf(!onPostgres)('two servers on one database and one picture store'
     expect(assessedBy(b, ids).length).toBeGreaterThan(0);
 
     const names = (await db.selectFrom('case_images').select('file_name').execute()).map((row) => row.file_name);
-    const store = pictureStoreOf(pictureSettingsFrom(s3.env), '/nowhere');
+    const store = await pictureStoreOf(pictureSettingsFrom(s3.env), '/nowhere');
     try {
       expect((await Promise.all(names.map((name) => store.get(name)))).every(Boolean)).toBe(true);
       expect((await fetch(`${b.url}/patient/me`, { method: 'DELETE', headers: auth })).status).toBe(200);

@@ -8,10 +8,11 @@ import { precompress } from '../src/http/precompress.js';
 import { makeTestApp } from './helpers.js';
 
 let app: FastifyInstance;
+const INDEX = '<html><head></head><body>APP</body></html>';
 const webDir = mkdtempSync(path.join(tmpdir(), 'selvanoria-web-'));
 
 beforeAll(async () => {
-  writeFileSync(path.join(webDir, 'index.html'), '<html>APP</html>');
+  writeFileSync(path.join(webDir, 'index.html'), INDEX);
   mkdirSync(path.join(webDir, '_expo'));
   writeFileSync(path.join(webDir, '_expo', 'main.js'), 'console.log(1)');
   app = await makeTestApp({ WEB_DIR: webDir });
@@ -23,13 +24,30 @@ afterAll(async () => {
 
 describe('the web build', () => {
   test.each([
-    ['/', '<html>APP</html>'],
     ['/_expo/main.js', 'console.log(1)'],
-    ['/settings/profile', '<html>APP</html>'],
+    ['/settings/profile', INDEX],
   ])('GET %s is served from the build, unknown pages by its index', async (url, body) => {
     const response = await app.inject({ method: 'GET', url });
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe(body);
+  });
+
+  test.each(['en', 'ru'])('the start page carries the first answers in its language (%s), each as its request answers it', async (lang) => {
+    const headers = { 'accept-language': lang };
+    const page = await app.inject({ method: 'GET', url: '/', headers });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.headers.vary).toMatch(/accept-language/i);
+    const script = /<script>window.__FIRST_ANSWERS__=(.*?)<\/script><\/head><body>APP<\/body>/.exec(page.body);
+    expect(script).not.toBeNull();
+    const served = JSON.parse(script![1]!) as { language: string; answers: Record<string, unknown> };
+    expect(served.language).toBe(lang);
+    const paths = Object.keys(served.answers);
+    expect(paths[0]).toBe('login/v5/presettings');
+    expect(paths[1]).toMatch(/^init\/forms\?formCodes=./);
+    for (const url of paths) expect(served.answers[url], url).toEqual((await app.inject({ method: 'GET', url: `/patient/${url}`, headers })).json());
+    const again = await app.inject({ method: 'GET', url: '/', headers: { ...headers, 'if-none-match': page.headers.etag as string } });
+    expect(again.statusCode).toBe(304);
   });
 
   test.each(['/patient/unknown', '/logger/unknown', '/patient'])('an unknown API path %s still gets the JSON 404', async (url) => {
@@ -53,7 +71,7 @@ describe('the web build on the wire', () => {
   beforeAll(async () => {
     mkdirSync(path.join(dir, path.dirname(bundlePath)), { recursive: true });
     mkdirSync(path.join(dir, path.dirname(font)), { recursive: true });
-    writeFileSync(path.join(dir, 'index.html'), `<html>${'<meta name="x">'.repeat(100)}APP</html>`);
+    writeFileSync(path.join(dir, 'index.html'), `<html><head>${'<meta name="x">'.repeat(100)}</head>APP</html>`);
     writeFileSync(path.join(dir, bundlePath), bundle);
     writeFileSync(path.join(dir, font), Buffer.alloc(4096, 7));
     writeFileSync(path.join(dir, 'favicon.ico'), 'ICON');
@@ -84,7 +102,7 @@ describe('the web build on the wire', () => {
   test.each([
     [bundlePath, 'public, max-age=31536000, immutable'],
     [font, 'public, max-age=31536000, immutable'],
-    ['/', 'no-cache'],
+    ['/', 'private, no-cache'],
     ['/settings/profile', 'no-cache'],
     ['/favicon.ico', 'no-cache'],
   ])('%s is cached as %s', async (url, cacheControl) => {
@@ -97,6 +115,9 @@ describe('the web build on the wire', () => {
     const index = await get('/settings/profile', 'br');
     expect(index.headers['content-encoding']).toBe('br');
     expect(brotliDecompressSync(index.rawPayload).toString()).toContain('APP');
+    const start = await get('/', 'br');
+    expect(start.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(start.rawPayload).toString()).toContain('__FIRST_ANSWERS__');
     expect((await get('/favicon.ico')).body).toBe('ICON');
   });
 

@@ -22,7 +22,7 @@ const TEXTS = {
 };
 
 let calls: AxiosCall[];
-let replies: Record<string, AxiosReply | ((call: AxiosCall) => AxiosReply)>;
+let replies: Record<string, AxiosReply | ((call: AxiosCall) => AxiosReply | Promise<AxiosReply>)>;
 
 const route = (call: AxiosCall) => `${call.method.toUpperCase()} ${call.url.replace(/^https:\/\/api\.test\/patient\//, '')}`;
 const sent = (key: string) => calls.filter((call) => route(call) === key);
@@ -120,6 +120,22 @@ describe('check-in steps', () => {
     await press(proceed());
     expect(screen.getByTestId('captchaInput')).toBeTruthy();
     expect(proceed()).toBeDisabled();
+  });
+
+  test('the number can be typed while the captcha is on the way; the button waits for its answer', async () => {
+    let answer: (reply: AxiosReply) => void = () => {};
+    replies['POST login/v5'] = () => new Promise<AxiosReply>((resolve) => (answer = resolve));
+    const { store } = await open();
+    await type('phoneInput', '+7 916 123 45 67');
+    expect(proceed()).toBeDisabled();
+    await act(async () => {
+      answer({ status: 200, data: { token: 'tok-1', captcha: 'PIC1' } });
+      await flush();
+    });
+    expect(store.loginToken).toBe('tok-1');
+    expect(screen.getByTestId('phoneInput').props.value).toMatch(/916/);
+    await press(proceed());
+    expect(screen.getByTestId('captchaInput')).toBeTruthy();
   });
 
   test('a wrong captcha shows the server text, the new picture and an empty field; the phone request sends "+" and digits', async () => {

@@ -84,6 +84,8 @@ export function useNewCheckInScreen(store: Store, screenSettingsStore: ScreenSet
   const [phone, setPhone] = useState('');
   const [disabledButton, setDisabledButton] = useState(false);
   const [updating, setUpdating] = useState(false);
+  // The phone step is drawn while its captcha is on the way; only the step after it needs the captcha and its token.
+  const [captchaPending, setCaptchaPending] = useState(false);
   const [captchaAnswer, setCaptchaAnswer] = useState('');
   const [captchaSuccess, setCaptchaSuccess] = useState(false);
   const [captchaImage, setCaptchaImage] = useState('');
@@ -109,19 +111,20 @@ export function useNewCheckInScreen(store: Store, screenSettingsStore: ScreenSet
   // In a browser, Back from the captcha or the code returns to the number, as the header's arrow does.
   useBrowserBackSteps(currentField === 'PhoneInput' ? 0 : 1, goBackToPhoneInput);
 
-  // Entering the phone step fetches the captcha and token of the next step while the number is typed.
+  // Entering the phone step fetches the captcha and token of the next step while the number is typed; the proceed
+  // button waits for that answer (or its failure).
   useMountedLoad(
     (isCurrent) => {
       checkInCrumb('useEffect currentField', currentField);
       if (currentField !== 'PhoneInput') return;
       setCaptchaSuccess(false);
-      setUpdating(true);
+      setCaptchaPending(true);
       void getCaptcha(store).then((answer) => {
         if (!isCurrent()) return;
         const record = answerRecord<CaptchaResponse>(answer);
         store.setLoginToken(record.token ?? null);
         setCaptchaImage(record.captcha ?? '');
-        setUpdating(false);
+        setCaptchaPending(false);
       });
     },
     [currentField, store],
@@ -209,7 +212,7 @@ export function useNewCheckInScreen(store: Store, screenSettingsStore: ScreenSet
     phone,
     updating,
     captchaImage,
-    active: proceedActive(currentField, disabledButton, captchaAnswer),
+    active: proceedActive(currentField, disabledButton, captchaAnswer) && !(currentField === 'PhoneInput' && captchaPending),
     showDescription,
     toggleDescription: () => setShowDescription(!showDescription),
     focused,

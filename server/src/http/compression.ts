@@ -1,9 +1,15 @@
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
 
-/** JSON answers of this size or more go out compressed. */
+/** JSON answers compressed once and kept (by data version or ETag) go out compressed from this size. */
 export const COMPRESS_THRESHOLD = 1024;
+/**
+ * Answers made for each request are compressed from this size only: a smaller one goes in the same round trip either
+ * way, and gzip's set-up costs the server about a third of its rate on an answer of 1–2 KB.
+ */
+const PER_REQUEST_THRESHOLD = 4096;
 
 // Low levels: at these a 200 KB tree packs to within a few per cent of the best, at a small share of the time.
 // A 256 KB window holds the largest of them whole and costs less to set up than the default 4 MB.
@@ -39,8 +45,16 @@ export function acceptedEncoding(header: string | string[] | undefined): Encodin
   return best?.encoding;
 }
 
-export function compress(body: Buffer, encoding: Encoding): Buffer {
+function compress(body: Buffer, encoding: Encoding): Buffer {
   return encoding === 'br' ? zlib.brotliCompressSync(body, BROTLI_OPTIONS) : zlib.gzipSync(body, GZIP_OPTIONS);
+}
+
+const brotliAsync = promisify(zlib.brotliCompress);
+const gzipAsync = promisify(zlib.gzip);
+
+/** `compress` on the thread pool, for bodies large enough to hold up other requests while they are packed. */
+export function compressOffThread(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br' ? brotliAsync(body, BROTLI_OPTIONS) : gzipAsync(body, GZIP_OPTIONS);
 }
 
 /**
@@ -74,14 +88,15 @@ export class PackedBodies {
 }
 
 /**
- * Every JSON answer of COMPRESS_THRESHOLD bytes or more goes out gzip- or brotli-compressed by Accept-Encoding.
+ * Every JSON answer made per request of PER_REQUEST_THRESHOLD bytes or more goes out gzip- or brotli-compressed by
+ * Accept-Encoding.
  * Answers that set their own Content-Encoding (kept compressed, the web build's files) pass as they are; request
  * bodies stay uncompressed (see bodyEncoding.ts).
  */
 export async function addJsonCompression(app: FastifyInstance): Promise<void> {
   await app.register(fastifyCompress, {
     global: true,
-    threshold: COMPRESS_THRESHOLD,
+    threshold: PER_REQUEST_THRESHOLD,
     // gzip first where the client takes both alike (every browser and the app do).
     encodings: ['gzip', 'br'],
     customTypes: /^application\/(?:[\w.+-]+\+)?json(?:;|$)/,

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { notFoundAnswer } from '../errors.js';
 import type { MethodCheck } from './methodNotAllowed.js';
 import { precompress } from './precompress.js';
+import { addStartPage } from './startPage.js';
 
 const API_PATH = /^\/+(patient|logger)(\/|\?|$)/;
 /** A path whose last segment has an extension names a file, not a page of the web app. */
@@ -34,6 +35,7 @@ export async function addWebApp(app: FastifyInstance, webDir: string, imgDir: st
       app.log.warn({ reason: (error as Error).message }, 'web build not compressed');
     }
   }
+  if (hasWeb) addStartPage(app, webDir);
   // Pictures sent from the picture folder keep the caching their route gave them.
   const setHeaders = (reply: FastifyReply, file: string) => {
     if (file.startsWith(webDir + path.sep)) reply.header('Cache-Control', cacheControlOf(file));

@@ -1,7 +1,7 @@
 import { diskPictureStore } from './diskPictureStore.js';
 import type { PictureSettings } from './pictureSettings.js';
 import type { PictureStore } from './PictureStore.js';
-import { s3PictureStore } from './s3PictureStore.js';
 
-export const pictureStoreOf = (settings: PictureSettings, imgDir: string): PictureStore =>
-  settings.kind === 's3' ? s3PictureStore(settings.s3) : diskPictureStore(imgDir);
+/** The store of the settings; the S3 client (a tenth of a second to load) is loaded only for a bucket. */
+export const pictureStoreOf = async (settings: PictureSettings, imgDir: string): Promise<PictureStore> =>
+  settings.kind === 's3' ? (await import('./s3PictureStore.js')).s3PictureStore(settings.s3) : diskPictureStore(imgDir);

@@ -1,7 +1,6 @@
 import type { Assessments } from '../assessments/Assessments.js';
 import { AssessmentThread } from '../assessments/assessmentThread.js';
 import { localAssessments } from '../assessments/localAssessments.js';
-import { pgAssessments } from '../assessments/pgAssessments.js';
 import { servicePlugin } from './servicePlugin.js';
 
 declare module 'fastify' {
@@ -18,6 +17,8 @@ export const assessmentsService = servicePlugin(async (app) => {
   const { db, config } = app;
   const assessor = { db, pictures: app.pictures, thread: new AssessmentThread(), log: app.log };
   if (config.databaseUrl) {
+    // The job queue's library is loaded on PostgreSQL only: on SQLite it would add its load time to every start.
+    const { pgAssessments } = await import('../assessments/pgAssessments.js');
     const assessments = await pgAssessments(assessor, { databaseUrl: config.databaseUrl, databaseSchema: config.databaseSchema });
     app.decorate('assessments', assessments);
     app.addHook('onClose', () => assessments.close());

@@ -18,7 +18,7 @@ declare module 'fastify' {
  * get the size of their picture as stored). A removal the store fails meanwhile is left to that sweep.
  */
 export const picturesService = servicePlugin(async (app) => {
-  const store = pictureStoreOf(app.config.pictures, app.config.imgDir);
+  const store = await pictureStoreOf(app.config.pictures, app.config.imgDir);
   app.decorate('pictures', removalsLeftToSweep(store, app.log));
   if (app.config.pictures.kind === 'disk') {
     const changed = await restrictPictureModes(app.config.imgDir);
