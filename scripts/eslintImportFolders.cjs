@@ -3,12 +3,11 @@
 // "@server/".
 const path = require('node:path');
 
-const root = path.resolve(__dirname, '..');
-const app = path.join(root, 'App');
-const serverSource = path.join(root, 'server', 'src');
+/** The repository's folders, from the folder lint runs in (the repository's root). */
+const foldersOf = (root) => ({ app: path.join(root, 'App'), serverSource: path.join(root, 'server', 'src') });
 
 /** "components" for App/components/Banner/Banner.tsx; undefined outside App or for App's own top files. */
-function firstFolder(file) {
+function firstFolder(app, file) {
   const inside = path.relative(app, file);
   if (inside.startsWith('..') || path.isAbsolute(inside)) return undefined;
   const parts = inside.split(path.sep);
@@ -23,17 +22,17 @@ function relativeFrom(file, target) {
 }
 
 /** The module name the convention asks for, or undefined when the one written is right. */
-function wanted(file, source) {
-  const from = firstFolder(file);
+function wanted({ app, serverSource }, file, source) {
+  const from = firstFolder(app, file);
   if (source.startsWith('@/')) {
     const target = path.join(app, source.slice(2));
-    return from && firstFolder(target) === from ? relativeFrom(file, target) : undefined;
+    return from && firstFolder(app, target) === from ? relativeFrom(file, target) : undefined;
   }
   if (!source.startsWith('.')) return undefined;
   const target = path.resolve(path.dirname(file), source);
   if (target.startsWith(serverSource + path.sep)) return `@server/${posix(path.relative(serverSource, target))}`;
   if (!from) return undefined;
-  const to = firstFolder(target);
+  const to = firstFolder(app, target);
   return to && to !== from ? `@/${posix(path.relative(app, target))}` : undefined;
 }
 
@@ -47,10 +46,11 @@ const rule = {
   },
   create(context) {
     const file = context.filename ?? context.getFilename();
+    const folders = foldersOf(context.cwd ?? context.getCwd());
     const check = (node) => {
       const literal = node.source;
       if (!literal || typeof literal.value !== 'string') return;
-      const name = wanted(file, literal.value);
+      const name = wanted(folders, file, literal.value);
       if (!name) return;
       context.report({
         node: literal,

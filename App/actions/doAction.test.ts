@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 import { makeTestStore } from '@/testing/makeTestStore';
 import type { Store } from '@/stores/Store';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 import { doAction, type ActionNavigation } from './doAction';
 import type { TargetAction } from './TargetAction';
-import { freshTestDevice } from '@/testing/freshTestDevice';
 
 let openURL: jest.SpyInstance;
 let store: Store;

@@ -1,7 +1,7 @@
 import type { NeoplasmInfo } from '@/stores/newCaseTypes';
 import { everyMember } from '@/utils/everyMember';
-import type { CaseUploadData, ImageSource } from '../../server/src/cases/caseUploadData';
-import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
+import type { CaseUploadData, ImageSource } from '@server/cases/caseUploadData';
+import type { QualityCheckAnswer } from '@server/quality/schemas';
 
 /** What the case's data is made of in the new-case store. */
 export type CaseUploadSource = {

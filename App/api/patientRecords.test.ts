@@ -1,8 +1,8 @@
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply, type FetchCall, type FetchReply } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice, systemSettings } from '@/testing/makeTestStore';
+import { partialPatients } from '@/testing/partialRecords';
 import { deleteClient, deleteNeoplasm, neoplasmList } from './patients';
 import { waitRecommendation } from './waitRecommendation';
-import { partialPatients } from '@/testing/partialRecords';
 
 let axiosReply: (call: AxiosCall) => AxiosReply;
 let axiosCalls: AxiosCall[];

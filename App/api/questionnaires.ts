@@ -1,8 +1,8 @@
 import type { Store } from '@/stores/Store';
+import type { FormAnswer, QuestionnaireForm } from '@/components/SelvanoriaContainer/questionnaireTypes';
 import { getRnFetch } from './rnFetch';
 import { rnAxios } from './rnAxios';
 import { pathSegment as segment } from './pathSegment';
-import type { FormAnswer, QuestionnaireForm } from '@/components/SelvanoriaContainer/questionnaireTypes';
 
 const formPath = (code: string, n: string | number) => `forms/${segment(code)}/${segment(n)}`;
 

@@ -1,6 +1,6 @@
 import { viewFinderRows } from '@/components/camera/ViewFinder';
-import { browserMirror } from './browserMirror';
 import { crop, reencode, resize } from '@/platform/imageOps';
+import { browserMirror } from './browserMirror';
 import { cameraZoomValue, NO_DEVICE_BOUNDS, pinchZoom, zoomBounds, zoomMinus, zoomPlus } from './cameraZoom';
 import { cropAndResizeCamera, documentRect, moleSquare } from './cropAndResizeCamera';
 

@@ -1,12 +1,12 @@
 import { forwardRef } from 'react';
+import { isIphone } from '@/styles/metrics';
+import { styles } from '@/styles/styles';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
   type BottomSheetBackdropProps,
   type BottomSheetModalProps,
 } from './sheet/sheetKit';
-import { isIphone } from '@/styles/metrics';
-import { styles } from '@/styles/styles';
 
 /** Dimmed backdrop from the first snap point on, gone when the sheet closes. */
 const renderSheetBackdrop = (props: BottomSheetBackdropProps) => (

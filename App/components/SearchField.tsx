@@ -14,8 +14,8 @@ import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
-import { SvgIcons } from './icons/SvgIcons';
 import { useStores, type Translator } from '@/stores/useStores';
+import { SvgIcons } from './icons/SvgIcons';
 
 export interface SearchFieldProps {
   placeholder?: string;

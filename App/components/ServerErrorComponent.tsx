@@ -2,9 +2,9 @@ import { type ReactNode } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Store } from '@/stores/Store';
-import { CustomButton } from './CustomButton';
 import { styles } from '@/styles/styles';
 import { useStores } from '@/stores/useStores';
+import { CustomButton } from './CustomButton';
 
 const gostInfo = require('@/assets/images/Gost_info.png');
 const gost = require('@/assets/images/Gost.png');

@@ -6,8 +6,8 @@ import { OverlayPortal } from '@/platform/OverlayPortal';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
-import { Icons } from './icons/Icons';
 import { useStores } from '@/stores/useStores';
+import { Icons } from './icons/Icons';
 
 const FLASH_MESSAGE_DURATION = 5000;
 

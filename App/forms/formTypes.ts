@@ -1,5 +1,5 @@
-import type * as Server from '../../server/src/forms/schemas';
 import type { TargetAction } from '@/actions/TargetAction';
+import type * as Server from '@server/forms/schemas';
 
 export const FORM_TYPES = ['explanation', 'onboarding', 'hint'] as const;
 export type FormType = (typeof FORM_TYPES)[number];

@@ -1,6 +1,6 @@
 import { isTargetAction, type TargetAction } from '@/actions/TargetAction';
-import type { FormSection } from './formTypes';
 import { isRecord } from '@/utils/isRecord';
+import type { FormSection } from './formTypes';
 import { parseJsonRecord } from './parseJsonRecord';
 import type { SectionDisplayParams, ServerSectionParams } from './ServerSection';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from '@/api/showMessage';
 import { crashReporter } from '@/platform/crashReporter';
+import { asStore, currentRoute, FakeStore, renderInShell } from '@/testing/shellTestHarness';
 import { dropEntries, entryKey, keepEntry } from './heldEntries';
 import { navigate, navigationRef } from './navigationRef';
 import { Router } from './Router';
 import { routerBranch } from './routerBranch';
-import { asStore, currentRoute, FakeStore, renderInShell } from '@/testing/shellTestHarness';
 
 jest.mock('./ScreenRegistry', () => require('@/testing/shellTestHarness').placeholderRegistry());
 // The branch chosen is under test here, not the fetching of the tabs' code.

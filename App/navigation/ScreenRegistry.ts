@@ -8,12 +8,12 @@
 // 4. A new route is also listed in the stacks that hold it (./tabStacks.ts or ./branchRoutes.ts).
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { RouteName, ScreenProps } from './navigationTypes';
 import { NewCheckInScreen } from '@/screens/NewCheckInScreen/NewCheckInScreen';
 import { SelectRegionModalScreen } from '@/screens/SelectRegionModalScreen/SelectRegionModalScreen';
 import { SelectRegionScreen } from '@/screens/SelectRegionScreen/SelectRegionScreen';
 import { NewServerErrorScreen } from '@/screens/NewServerErrorScreen/NewServerErrorScreen';
 import { ServerErrorScreen } from '@/screens/ServerErrorScreen/ServerErrorScreen';
+import type { RouteName, ScreenProps } from './navigationTypes';
 import { LoadingScreen } from './LoadingScreen';
 import { lazyScreen } from './lazyScreen';
 import {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigate, navigationRef } from './navigationRef';
 import { currentRoute, FakeStore, renderInShell } from '@/testing/shellTestHarness';
+import { navigate, navigationRef } from './navigationRef';
 import { stackScreens } from './stackScreens';
 import { TabNavigation } from './TabNavigation';
 import type { RouteName } from './ScreenRegistry';

@@ -1,8 +1,8 @@
 import { getInitialNotification, onLocalNotificationPress, onNotificationOpenedApp } from '@/platform/push';
 import type { NotificationsStore } from '@/stores/NotificationsStore';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 import { navigationRef } from './navigationRef';
 import { pushPressRouting, type PushPressRouting } from './pushPressRouting';
-import { useMountedLoad } from '@/utils/useMountedLoad';
 
 /**
  * While the caller is mounted: routes the notification that started the app, and every press

@@ -2,8 +2,8 @@ import { isTargetAction, type TargetAction } from '@/actions/TargetAction';
 import { crashLog } from '@/api/crashLog';
 import { numberOf } from '@/api/notifications';
 import type { LocalNotification, PushMessage } from '@/platform/pushTypes';
-import type { SavedNotification } from './SavedNotification';
 import { isRecord } from '@/utils/isRecord';
+import type { SavedNotification } from './SavedNotification';
 import type { NotificationCode } from './notificationCodes';
 
 const TYPE_BY_PUSH_TYPE: Record<string, NotificationCode> = { expert_report: 'EXPERT_REPORT', examination: 'EXAMINATION' };

@@ -3,8 +3,8 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { PaymentWebView } from '@/platform/PaymentWebView';
 import { flush, installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
+import type { PaymentData, PaymentOrder } from '@server/orders/schemas';
 import { usePaymentPage } from './usePaymentPage';
-import type { PaymentData, PaymentOrder } from '../../server/src/orders/schemas';
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 import { flush, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
-import type { Store } from './Store';
 import { freshTestDevice } from '@/testing/freshTestDevice';
+import type { Store } from './Store';
 
 const API = 'https://api.test/patient/';
 const serverForm = (code: string, designType = 'onboarding', title?: string) => ({

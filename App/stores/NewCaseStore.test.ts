@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { navigate } from '@/navigation/navigationRef';
 import { flush, installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice, systemSettings } from '@/testing/makeTestStore';
 import type { ImageData } from '@/types/ImageData';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { partialNeoplasm } from '@/testing/partialRecords';
 import { CASE_DRAFT_KEY, keepCaseDraft, restoreCaseDraft } from './caseDraft';
 import type { Store } from './Store';
-import { partialNeoplasm } from '@/testing/partialRecords';
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 

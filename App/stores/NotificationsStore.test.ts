@@ -1,7 +1,7 @@
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
 import type { WireFields } from '@/testing/WireFields';
-import type { ServerNotification } from '../../server/src/notifications/schemas';
+import type { ServerNotification } from '@server/notifications/schemas';
 
 const NO_DATA = Symbol('no data');
 const server = (id: number, code: string, read = false, data: unknown = { id: String(100 + id) }) => ({

@@ -3,10 +3,10 @@ import { reaction } from 'mobx';
 import { navigate, push } from '@/navigation/navigationRef';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type FetchCall } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
-import type { ProductRecord as Product } from '../../server/src/products/schemas';
 import { productRecord } from '@/testing/productRecord';
-import type { PaymentData } from '../../server/src/orders/schemas';
+import type { PaymentData } from '@server/orders/schemas';
 import type { ReadOrderStatus } from '@/payments/orderStatus';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { caseDraftOf } from './caseDraft';
 
 

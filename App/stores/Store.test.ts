@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice, systemSettings } from '@/testing/makeTestStore';
 import { emptyUser } from '@/types/UserRecord';
-import { Store } from './Store';
 import { partialPatient, partialPatients } from '@/testing/partialRecords';
+import { Store } from './Store';
 
 let answer: (call: AxiosCall) => AxiosReply | Promise<AxiosReply>;
 let calls: AxiosCall[];

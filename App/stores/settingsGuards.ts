@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/isRecord';
 import {
   PAY_MODE_TYPES,
   SCREEN_FIELDS,
@@ -7,7 +8,6 @@ import {
   type SystemSettings,
   type UserSettings,
 } from './settingsTypes';
-import { isRecord } from '@/utils/isRecord';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

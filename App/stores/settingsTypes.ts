@@ -1,5 +1,5 @@
-import type * as Server from '../../server/src/settings/schemas';
 import { everyMember } from '@/utils/everyMember';
+import type * as Server from '@server/settings/schemas';
 
 export const PAY_MODE_TYPES = everyMember<Server.PayModeType>()(['pay', 'free', 'hidden']);
 

@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { FastifyInstance } from 'fastify';
 import { addPatient } from './caseUpload.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
-import type { FastifyInstance } from 'fastify';
 
 let app: FastifyInstance;
 let account: TestAccount;

@@ -1,8 +1,8 @@
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { FastifyInstance } from 'fastify';
 import { createAccount, issueAccountToken } from '../src/accounts.js';
 import { buildApp } from '../src/app.js';
-import type { FastifyInstance } from 'fastify';
 import { makeTestApp } from './helpers.js';
 
 let app: FastifyInstance;

@@ -1,16 +1,16 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { priceKind } from '../Tariffs/priceKind';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { quietConsole } from '@/testing/fakeHttp';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
 import type { Store } from '@/stores/Store';
+import { productRecord } from '@/testing/productRecord';
+import { priceKind } from '../Tariffs/priceKind';
 import { Check } from './Check';
 import { CheckContext } from './CheckContext';
 import { checkModalSnapPoint } from './CheckModal';
 import { RecommendationCheckContainer } from './RecommendationCheckContainer';
-import { productRecord } from '@/testing/productRecord';
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 

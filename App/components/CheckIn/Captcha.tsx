@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useStores } from '@/stores/useStores';
-import { SvgIcons } from '../icons/SvgIcons';
 import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
 import { styles } from '@/styles/styles';
+import { SvgIcons } from '../icons/SvgIcons';
 
 export type CaptchaProps = {
   /** The picture: PNG in Base64 without prefix. */

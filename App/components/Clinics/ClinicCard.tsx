@@ -6,7 +6,7 @@ import { Colors } from '@/styles/Colors';
 import { getSeverityColors } from '@/styles/getSeverityColors';
 import { windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
-import type { ClinicRecord, ClinicService } from '../../../server/src/clinics/schemas';
+import type { ClinicRecord, ClinicService } from '@server/clinics/schemas';
 import { SvgIcons } from '../icons/SvgIcons';
 
 export type ClinicCardProps = {

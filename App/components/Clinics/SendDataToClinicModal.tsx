@@ -9,7 +9,7 @@ import { Colors } from '@/styles/Colors';
 import { isIphone, windowHeight } from '@/styles/metrics';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
 import { styles } from '@/styles/styles';
-import type { CallBackRequest, ClinicRecord } from '../../../server/src/clinics/schemas';
+import type { CallBackRequest, ClinicRecord } from '@server/clinics/schemas';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { CheckBox } from '../CheckBox';
 import { CustomButton } from '../CustomButton';

@@ -1,4 +1,4 @@
-import type { ClinicRecord } from '../../../server/src/clinics/schemas';
+import type { ClinicRecord } from '@server/clinics/schemas';
 import type { ClinicServiceFilter } from './clinicFilters';
 import {
   callBackService,

@@ -1,4 +1,4 @@
-import type { ClinicRecord, ClinicService } from '../../../server/src/clinics/schemas';
+import type { ClinicRecord, ClinicService } from '@server/clinics/schemas';
 
 /** One service as the clinic filters hold it. */
 export type ClinicServiceFilter = ClinicService & { selected: boolean };

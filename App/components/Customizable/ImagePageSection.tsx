@@ -3,9 +3,9 @@ import { Image } from 'react-native';
 import type { ImageFormSection } from '@/forms/formTypes';
 import { windowWidth } from '@/styles/metrics';
 import { useStores } from '@/stores/useStores';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 import { CommonPageSection } from './CommonPageSection';
 import { usePageStyles } from './StyleContext';
-import { useMountedLoad } from '@/utils/useMountedLoad';
 
 /** A picture at the page width (less the side margins with `hasMH`) with its own aspect ratio. */
 export function ImagePageSection({ section }: { section: ImageFormSection }) {

@@ -5,10 +5,10 @@ import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import type { AnyRouteNavigation } from '@/navigation/navigationTypes';
-import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
-import { SectionFrame } from './SectionFrame';
 import type { ServerSectionParams } from '@/forms/ServerSection';
 import { useMountedLoad } from '@/utils/useMountedLoad';
+import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
+import { SectionFrame } from './SectionFrame';
 
 type Props = { params: ServerSectionParams; navigation: AnyRouteNavigation; store: Store };
 

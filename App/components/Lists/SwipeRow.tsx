@@ -3,8 +3,8 @@ import { Animated, PanResponder, Platform, TouchableOpacity, View } from 'react-
 import { SvgXml } from 'react-native-svg';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
-import { Icons } from '../icons/Icons';
 import { webNodeOf } from '@/platform/webNode';
+import { Icons } from '../icons/Icons';
 
 const ACTION_WIDTH = 40;
 const whiteTrash = Icons.Trash.split('#A5A5A5').join(Colors.WHITE_COLOR);

@@ -8,9 +8,9 @@ import { catalogList } from '@/stores/catalogue';
 import { useStores } from '@/stores/useStores';
 import { FontFamilies } from '@/styles/typography';
 import { styles } from '@/styles/styles';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { accountOffer, offerTexts, type AccountOffer } from './accountOffer';
 import { resetNewCase } from './resetNewCase';
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 
 const picture = require('@/assets/images/logo_contur.png');
 

@@ -9,9 +9,9 @@ import { useStores } from '@/stores/useStores';
 import { getSeverityColors } from '@/styles/getSeverityColors';
 import { windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 import { ServerErrorComponent } from '../ServerErrorComponent';
 import { prescriptionCards, type PrescriptionCard } from './prescriptionCards';
-import { useMountedLoad } from '@/utils/useMountedLoad';
 
 type Props = { patientId: number | null | undefined; screen: string };
 

@@ -5,9 +5,9 @@ import { rnAxios } from '@/api/rnAxios';
 import type { Store } from '@/stores/Store';
 import { useStores } from '@/stores/useStores';
 import { styles } from '@/styles/styles';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 import { ServerErrorComponent } from '../ServerErrorComponent';
 import { CarouselBanners, type ArticleBanner } from './CarouselBanners';
-import { useMountedLoad } from '@/utils/useMountedLoad';
 
 const ARTICLES_PATH = 'banners/V2';
 

@@ -1,4 +1,4 @@
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 
 export type OfferState = 'kvl' | 'hasReserved' | 'enoughBonuses' | 'notEnoughBonuses' | 'noBonuses';
 

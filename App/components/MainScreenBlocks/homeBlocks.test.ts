@@ -1,12 +1,12 @@
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import { partialCaseImage } from '@/testing/partialRecords';
+import { productRecord } from '@/testing/productRecord';
+import type { OrderOperation } from '@/types/CaseRecords';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { accountOffer, offerTexts } from './accountOffer';
 import { advertItems } from './advertItems';
 import { articleName } from './CarouselBanners';
 import { doctorBadge } from './NewImageNeoplasm';
 import { prescriptionCards } from './prescriptionCards';
-import { partialCaseImage } from '@/testing/partialRecords';
-import { productRecord } from '@/testing/productRecord';
-import type { OrderOperation } from '@/types/CaseRecords';
 
 const product = (amount: number, reservedCases = 0, name = `p${amount}`): Product => productRecord({ id: amount, amount, reservedCases, name });
 

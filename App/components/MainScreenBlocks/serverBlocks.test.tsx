@@ -6,9 +6,9 @@ import type { Store } from '@/stores/Store';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
 import { flush, type AxiosReply } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 import { Adverts, ADVERT_INTERVAL } from './Adverts';
 import { Prescriptions } from './Prescriptions';
-import { freshTestDevice } from '@/testing/freshTestDevice';
 
 let prescriptions: AxiosReply;
 

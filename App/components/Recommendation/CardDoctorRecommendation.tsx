@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useStores } from '@/stores/useStores';
 import { styles } from '@/styles/styles';
 import type { ExpertReport, OrderOperation } from '@/types/CaseRecords';
-import type { ProductRecord } from '../../../server/src/products/schemas';
+import type { ProductRecord } from '@server/products/schemas';
 import { CardExpertReport } from './CardExpertReport';
 import { CardExtraService } from './CardExtraService';
 import { CardModeHidden, CardReserve, CardWait } from './CardStates';

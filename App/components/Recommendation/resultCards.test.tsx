@@ -4,12 +4,12 @@ import { resetDevice } from '@/testing/makeTestStore';
 import type { CaseImage, ExpertReport, OrderOperation } from '@/types/CaseRecords';
 import { Colors } from '@/styles/Colors';
 import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import { shownCase } from '@/screens/Recommendation/shownCase';
 import { CardExpertReport } from './CardExpertReport';
 import { CardExtraService } from './CardExtraService';
 import { CardNeuralNetwork } from './CardNeuralNetwork';
 import { doctorCard, type DoctorCard } from './doctorCard';
 import { truncateBodyPart } from './truncateBodyPart';
-import { shownCase } from '@/screens/Recommendation/shownCase';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));
 

@@ -1,9 +1,9 @@
-import { BottomSheetFlatList } from '../sheet/sheetKit';
 import { useEffect, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '@/styles/Colors';
-import { SearchField } from '../SearchField';
 import { useStores } from '@/stores/useStores';
+import { SearchField } from '../SearchField';
+import { BottomSheetFlatList } from '../sheet/sheetKit';
 import { initialListState, listReducer, type ListType } from './listSteps';
 import { LocationIcon } from './LocationIcon';
 import { OneFromListSelectorElement } from './OneFromListSelectorElement';

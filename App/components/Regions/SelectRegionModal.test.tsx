@@ -2,8 +2,8 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { flush, type AxiosCall } from '@/testing/fakeHttp';
-import { SelectRegionModal } from './SelectRegionModal';
 import { freshTestDevice } from '@/testing/freshTestDevice';
+import { SelectRegionModal } from './SelectRegionModal';
 
 const REGIONS = [
   { isoCode: 'RU-TVE', name: 'Tver Region' },

@@ -1,12 +1,12 @@
 import { ActivityIndicator, Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BottomSheetView } from '../sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
+import { BottomSheetView } from '../sheet/sheetKit';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { CustomButton } from '../CustomButton';
 import { SheetTextInput } from '../SheetTextInput';
 import { ReviewComponent } from '../Review/ReviewComponent';
-import { Colors } from '@/styles/Colors';
-import { styles } from '@/styles/styles';
 import { FormRadioBattons } from './FormRadioBattons';
 import { answerExplanationParts, finalActionItems } from './questionnaireParsing';
 import type { QuestionnairePage } from './questionnaireTypes';

@@ -3,9 +3,9 @@ import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { flush, type AxiosCall } from '@/testing/fakeHttp';
 import type { PatientDraft } from '@/types/PatientRecord';
-import { CardSettingsProfile } from './CardSettingsProfile';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { freshTestDevice } from '@/testing/freshTestDevice';
+import { CardSettingsProfile } from './CardSettingsProfile';
 
 const TEXTS = {
   region: 'Region',

@@ -1,4 +1,3 @@
-import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
 import { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { Store } from '@/stores/Store';
 import type { Language } from '@/stores/StringsStore';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 import { CustomButton } from '../CustomButton';
 import { languageFlags } from './languageFlags';
 import { SettingsSheet } from './SettingsSheet';

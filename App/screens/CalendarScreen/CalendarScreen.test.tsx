@@ -4,9 +4,9 @@ import type { Store } from '@/stores/Store';
 import { flush, installAxios, type AxiosCall } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 import { CalendarScreen } from './CalendarScreen';
 import { monthName } from './calendarMonths';
-import { freshTestDevice } from '@/testing/freshTestDevice';
 
 const moleOf = (id: number, patientId: number) => ({ id, patientId, orderNmb: 1, locationData: { description: 'Shin' }, images: [{ id: id * 10, imageDate: '2027-01-02T00:00:00.000Z', severity: 3, orderOperations: [] }] });
 const PATIENTS = [

@@ -15,6 +15,7 @@ import { isSmallPhone, windowHeight, windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import type { NeoplasmRecord } from '@/types/PatientRecord';
 import { moleCaption } from '@/components/MainScreenBlocks/MyMolesBlock';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 import { notificationDay } from '../NotificationScreen/notificationDay';
 import {
   calendarMonths,
@@ -25,7 +26,6 @@ import {
   type CalendarEntry,
   type Person,
 } from './calendarMonths';
-import { useMountedLoad } from '@/utils/useMountedLoad';
 
 const snapPoints = isSmallPhone ? ['60%', '60%'] : ['50%', '50%'];
 

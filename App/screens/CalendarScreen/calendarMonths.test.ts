@@ -1,5 +1,5 @@
-import { calendarMonths, calendarPath, getClientCounts, getFilteredNeoplasms, monthName, type CalendarEntry } from './calendarMonths';
 import { partialNeoplasm } from '@/testing/partialRecords';
+import { calendarMonths, calendarPath, getClientCounts, getFilteredNeoplasms, monthName, type CalendarEntry } from './calendarMonths';
 
 describe('calendarMonths', () => {
   test('opened on 15 December: December to February, each month up to the start of the next', () => {

@@ -1,5 +1,5 @@
-import type { CalendarEntry } from '../../../server/src/examinations/schemas';
 import type { NeoplasmRecord } from '@/types/PatientRecord';
+import type { CalendarEntry } from '@server/examinations/schemas';
 
 /** One person's moles due in a range, as GET "calendar" lists them. */
 export type { CalendarEntry };

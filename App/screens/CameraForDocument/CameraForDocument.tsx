@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { CameraView } from 'expo-camera';
-import { LazyCameraView } from '@/components/camera/LazyCameraView';
 import { observer } from 'mobx-react-lite';
 import { GestureDetector } from 'react-native-gesture-handler';
+import { LazyCameraView } from '@/components/camera/LazyCameraView';
 import { crashLog } from '@/api/crashLog';
 import { showMessage } from '@/api/showMessage';
 import { cameraZoomValue, zoomBounds } from '@/camera/cameraZoom';
@@ -21,9 +21,9 @@ import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useCameraMirror } from '@/platform/cameraMirror';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
-import { FULL_HEIGHT } from '@/screens/CameraScreen/cameraGeometry';
 import { isIphone, windowHeight as H, windowWidth as W } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
+import { FULL_HEIGHT } from '../CameraScreen/cameraGeometry';
 import { DOCUMENT_HOLE as HOLE } from './documentGeometry';
 
 /** The platform does not tell a camera's zoom range; these are assumed (no cap for documents). */

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { CameraView } from 'expo-camera';
-import { LazyCameraView } from '@/components/camera/LazyCameraView';
 import { GestureDetector } from 'react-native-gesture-handler';
+import { LazyCameraView } from '@/components/camera/LazyCameraView';
 import { crashLog } from '@/api/crashLog';
 import { rnAxiosErrorLog } from '@/api/rnAxiosErrorLog';
 import { showMessage } from '@/api/showMessage';
@@ -25,10 +25,10 @@ import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { useRenderLog } from '@/utils/useRenderLog';
+import { PermissionRefused } from '@/components/camera/PermissionRefused';
 import { newCaseParams } from '../NewCaseScreen/newCaseParams';
 import { CameraControls, CancelText } from './CameraControls';
 import { FULL_HEIGHT, H, HOLE, S, W } from './cameraGeometry';
-import { PermissionRefused } from '@/components/camera/PermissionRefused';
 
 const TAG = 'CameraScreen';
 /** The platform does not tell a camera's zoom range; these are assumed for every device. */

@@ -6,9 +6,9 @@ import { installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp'
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
 import type { Store } from '@/stores/Store';
-import type { PaymentData } from '../../../server/src/orders/schemas';
-import { CheckScreen } from './CheckScreen';
 import { productRecord } from '@/testing/productRecord';
+import type { PaymentData } from '@server/orders/schemas';
+import { CheckScreen } from './CheckScreen';
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 

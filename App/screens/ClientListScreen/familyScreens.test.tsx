@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type FetchCall } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
 import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
-import { ClientProfile } from '../ClientProfile/ClientProfile';
 import type { PatientRecord } from '@/types/PatientRecord';
+import { partialPatients } from '@/testing/partialRecords';
+import { ClientProfile } from '../ClientProfile/ClientProfile';
 import { NewClientScreen } from '../NewClientScreen/NewClientScreen';
 import { ClientListScreen } from './ClientListScreen';
-import { partialPatients } from '@/testing/partialRecords';
 
 const TEXTS = {
   add_your_family_members_and_analyze: 'Add your family',

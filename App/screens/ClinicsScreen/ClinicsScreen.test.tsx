@@ -4,9 +4,9 @@ import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import type { Store } from '@/stores/Store';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
-import type { ClinicRecord } from '../../../server/src/clinics/schemas';
-import { ClinicsScreen } from './ClinicsScreen';
 import { partialPatients } from '@/testing/partialRecords';
+import type { ClinicRecord } from '@server/clinics/schemas';
+import { ClinicsScreen } from './ClinicsScreen';
 
 const TEXTS = {
   clinics: 'Clinics',

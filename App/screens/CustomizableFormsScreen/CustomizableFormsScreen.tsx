@@ -8,8 +8,8 @@ import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import { useStores } from '@/stores/useStores';
-import { routeCodes } from './routeCodes';
 import { useMountedLoad } from '@/utils/useMountedLoad';
+import { routeCodes } from './routeCodes';
 
 const BACKGROUNDS: Record<string, string> = { hint: Colors.HINT_BACKGROUND, onboarding: Colors.GRAY_BG_COLOR };
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from '@/stores/Store';
 import { flush, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
 import { freshTestDevice } from '@/testing/freshTestDevice';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PAYMENT_ORDER_KEY } from '@/payments/paymentData';
+import type { WireFields } from '@/testing/WireFields';
+import type { ServerNotification } from '@server/notifications/schemas';
+import type { PaymentOrder } from '@server/orders/schemas';
 import { NotificationScreen } from '../NotificationScreen/NotificationScreen';
 import { MainScreen } from './MainScreen';
 import { startMainScreenUpdate, takeMainScreenUpdate } from './updateMainScreen';
-import type { PaymentOrder } from '../../../server/src/orders/schemas';
-import type { WireFields } from '@/testing/WireFields';
-import type { ServerNotification } from '../../../server/src/notifications/schemas';
 
 const note = (id: number, code: string, read: boolean) =>
   ({ id, code, subject: `s${id}`, content: `text ${id}`, read, notifyDate: '2026-05-01T10:00:00.000Z', data: { id: 7 } }) satisfies WireFields<ServerNotification>;

@@ -3,8 +3,8 @@ import { installAxios, installFetch, quietConsole, type FetchCall } from '@/test
 import { resetDevice } from '@/testing/makeTestStore';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import type { PatientRecord } from '@/types/PatientRecord';
-import { NeoplasmListScreen } from './NeoplasmListScreen';
 import { partialPatient } from '@/testing/partialRecords';
+import { NeoplasmListScreen } from './NeoplasmListScreen';
 
 const TEXTS = {
   add_your_first_submission: 'Add your first mole',

@@ -4,8 +4,8 @@ import { flush, installAxios, quietConsole } from '@/testing/fakeHttp';
 import { makeTestStore, systemSettings } from '@/testing/makeTestStore';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
 import type { Store } from '@/stores/Store';
-import { NewCaseScreen } from './NewCaseScreen';
 import { partialNeoplasm } from '@/testing/partialRecords';
+import { NewCaseScreen } from './NewCaseScreen';
 
 let mockFocused = true;
 const mockNavigation = {

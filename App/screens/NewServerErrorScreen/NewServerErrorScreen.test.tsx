@@ -1,6 +1,6 @@
 import { Linking, StyleSheet } from 'react-native';
-import { Colors } from '@/styles/Colors';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Colors } from '@/styles/Colors';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { currentRoute, FakeStore, renderInShell, SHELL_TEXTS } from '@/testing/shellTestHarness';
 import { TabNavigation } from '@/navigation/TabNavigation';

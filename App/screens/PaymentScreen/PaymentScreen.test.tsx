@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import type { PaymentData, PaymentOrder } from '../../../server/src/orders/schemas';
 import { navigate } from '@/navigation/navigationRef';
 import type { Store } from '@/stores/Store';
 import { flush, installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
 import { makeSettingsStore } from '@/testing/settingsTestKit';
+import type { PaymentData, PaymentOrder } from '@server/orders/schemas';
 import { PaymentScreen } from './PaymentScreen';
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));

@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { quietConsole } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import { productRecord } from '@/testing/productRecord';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { getAllFreeItems } from './getAllFreeItems';
 import { PaymentVersionTariffsScreen } from './PaymentVersionTariffsScreen';
 import { termsWords } from './termsWords';
-import { productRecord } from '@/testing/productRecord';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), getState: jest.fn() };
 jest.mock('@react-navigation/native', () => {

@@ -12,7 +12,7 @@ import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { isRepeatedClick } from '@/utils/isRepeatedClick';
 import { windowHeight, windowWidth } from '@/styles/metrics';
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { AllDescriptions } from './AllDescriptions';
 import { CloseButton } from './CloseButton';
 import { FreeCases } from './FreeCases';

@@ -3,8 +3,8 @@ import { installAxios, installFetch, quietConsole, type FetchCall, type FetchRep
 import { resetDevice } from '@/testing/makeTestStore';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { rnAxiosErrorLog } from '@/api/rnAxiosErrorLog';
-import { Recommendation } from './Recommendation';
 import { partialPatients } from '@/testing/partialRecords';
+import { Recommendation } from './Recommendation';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));
 // The screen container's forms and questionnaires are tested with it; here it only holds the content.

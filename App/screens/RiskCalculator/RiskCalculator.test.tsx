@@ -5,8 +5,8 @@ import { Colors } from '@/styles/Colors';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply, type FetchReply } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
 import { dropStartAddress, holdState } from '@/navigation/startAddress';
-import { RiskCalculator } from './RiskCalculator';
 import { partialPatients } from '@/testing/partialRecords';
+import { RiskCalculator } from './RiskCalculator';
 
 const TEXTS = {
   not_selected: 'Not selected',

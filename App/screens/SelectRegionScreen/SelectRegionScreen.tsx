@@ -13,8 +13,8 @@ import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { windowHeight, windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
-import { regionBackgroundKey } from './regionBackgroundKey';
 import { useMountedLoad } from '@/utils/useMountedLoad';
+import { regionBackgroundKey } from './regionBackgroundKey';
 
 const TAG = 'SelectRegionScreen';
 const ignore = () => {};

@@ -10,8 +10,8 @@ import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type A
 import { resetDevice, systemSettings } from '@/testing/makeTestStore';
 import type { PatientRecord } from '@/types/PatientRecord';
 import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
-import { SettingsScreen } from './SettingsScreen';
 import { partialPatient } from '@/testing/partialRecords';
+import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('@/config/app_config', () => {
   const actual = jest.requireActual('@/config/app_config');

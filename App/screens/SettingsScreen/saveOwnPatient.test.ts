@@ -1,8 +1,8 @@
 import { newPatient } from '@/api/patients';
 import { quietConsole } from '@/testing/fakeHttp';
 import type { PatientDraft } from '@/types/PatientRecord';
-import { saveOwnPatient } from './saveOwnPatient';
 import { partialSavedPatient } from '@/testing/partialRecords';
+import { saveOwnPatient } from './saveOwnPatient';
 
 jest.mock('@/api/patients', () => ({ newPatient: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { Man } from '../../icons/Man';
 import { useStores } from '@/stores/useStores';
+import { Man } from '../../icons/Man';
 import { bodyPartsList, type BodyPartEntry } from '../tables/bodyPartsList';
 
 type Props = {

@@ -1,5 +1,5 @@
 import type { Store } from '@/stores/Store';
-import type { LocationCode } from '../../../../server/src/cases/locations';
+import type { LocationCode } from '@server/cases/locations';
 
 /** One row of the location step: its text, its code, and its tap zone on the figure (percentages of the area; points). */
 export type BodyPartEntry = {
