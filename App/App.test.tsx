@@ -79,7 +79,11 @@ describe('the provider', () => {
       hooked = useStores();
       return null;
     };
-    const Injected = inject('store', 'imageStore', 'screenSettingsStore')((props: Record<string, unknown>) => {
+    const Injected = inject(
+      'store',
+      'imageStore',
+      'screenSettingsStore',
+    )((props: Record<string, unknown>) => {
       injected = props;
       return <Text>injected</Text>;
     });

@@ -26,7 +26,7 @@ const runSequence = (codes: string[], selected: number | null) =>
 
 beforeEach(async () => {
   await freshTestDevice(() => ({ status: 200, data: { pages: [{ parameter: '{"designType":"hint"}', article: { sections: [] } }] } }));
-  openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
   store = await makeTestStore();
   store.uri = 'https://api.test/patient/';

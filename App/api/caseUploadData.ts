@@ -29,5 +29,4 @@ export function caseUploadData(newCase: CaseUploadSource, productId: number | nu
 }
 
 /** Whether every value of the case is known (an `id` of 0 and a `productId` of null are values). */
-export const isCompleteUpload = (data: Partial<CaseUploadData>): data is CaseUploadData =>
-  FIELDS.every((field) => data[field] !== undefined);
+export const isCompleteUpload = (data: Partial<CaseUploadData>): data is CaseUploadData => FIELDS.every((field) => data[field] !== undefined);

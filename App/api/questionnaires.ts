@@ -26,8 +26,5 @@ export async function postFormAnswer(
   value: string | number,
 ): Promise<QuestionnaireForm | [] | undefined> {
   const body: FormAnswer = { answerId: String(answerId), value: String(value) };
-  return (await rnAxios('post', store, `${formPath(code, n)}/questions/${segment(pageId)}`, body)) as
-    | QuestionnaireForm
-    | []
-    | undefined;
+  return (await rnAxios('post', store, `${formPath(code, n)}/questions/${segment(pageId)}`, body)) as QuestionnaireForm | [] | undefined;
 }

@@ -33,9 +33,7 @@ export const ServerErrorComponent = observer(function ServerErrorComponent(props
         <Image source={gost} style={{ position: 'absolute', width: 80, height: 80, borderRadius: 20, left: 0, bottom: 0 }} />
         <View style={{ width: '75%' }}>
           <Text style={styles.LATO_BOLD_18}>{store.translate('no_server') ?? ''}</Text>
-          <Text style={[styles.POPPINS_REGULAR_14, { lineHeight: 20, marginTop: 8 }]}>
-            {store.translate('server_error_description') ?? ''}
-          </Text>
+          <Text style={[styles.POPPINS_REGULAR_14, { lineHeight: 20, marginTop: 8 }]}>{store.translate('server_error_description') ?? ''}</Text>
         </View>
       </View>
       {props.retry ? (

@@ -39,10 +39,7 @@ export const ShowMessage = observer(function ShowMessage(props: ShowMessageProps
           testID="flashMessage"
           accessibilityRole="alert"
           onPress={() => store.showFlashMessage(false)}
-          style={[
-            styles.showMessage_pressable,
-            { backgroundColor: success ? Colors.POSITIVE_COLOR : Colors.NEGATIVE_COLOR },
-          ]}
+          style={[styles.showMessage_pressable, { backgroundColor: success ? Colors.POSITIVE_COLOR : Colors.NEGATIVE_COLOR }]}
         >
           <SvgXml
             testID={success ? 'flashMessageSuccessIcon' : 'flashMessageErrorIcon'}
@@ -51,9 +48,7 @@ export const ShowMessage = observer(function ShowMessage(props: ShowMessageProps
             height={22}
             stroke={Colors.WHITE_COLOR}
           />
-          <Text style={[styles.LATO_REGULAR_13, { color: Colors.WHITE_COLOR, flex: 1, marginLeft: 8 }]}>
-            {data?.message ?? ''}
-          </Text>
+          <Text style={[styles.LATO_REGULAR_13, { color: Colors.WHITE_COLOR, flex: 1, marginLeft: 8 }]}>{data?.message ?? ''}</Text>
         </Pressable>
       </View>
     </OverlayPortal>

@@ -65,13 +65,7 @@ export type PanelFormSection = { type: 'PANEL'; params?: undefined; sectionList:
 export type PagingFormSection = { type: 'PAGING'; params: PagingParams };
 
 /** A converted section: parameters parsed and every default applied. */
-export type FormSection =
-  | ParagraphFormSection
-  | ButtonFormSection
-  | ImageFormSection
-  | SectionListFormSection
-  | PanelFormSection
-  | PagingFormSection;
+export type FormSection = ParagraphFormSection | ButtonFormSection | ImageFormSection | SectionListFormSection | PanelFormSection | PagingFormSection;
 
 export type FormSectionType = FormSection['type'];
 

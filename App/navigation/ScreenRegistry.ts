@@ -16,13 +16,7 @@ import { ServerErrorScreen } from '@/screens/ServerErrorScreen/ServerErrorScreen
 import type { RouteName, ScreenProps } from './navigationTypes';
 import { LoadingScreen } from './LoadingScreen';
 import { lazyScreen } from './lazyScreen';
-import {
-  headerRightInset,
-  noHeader,
-  noHeaderNoSwipe,
-  noSwipe,
-  transparentModal,
-} from './screenOptions';
+import { headerRightInset, noHeader, noHeaderNoSwipe, noSwipe, transparentModal } from './screenOptions';
 
 export type ScreenEntry = {
   // Screens are class or function components with their own props.
@@ -73,12 +67,20 @@ export const ScreenRegistry = {
 /** Routes whose screens are taken from their own places rather than from the registry. */
 export const RouteScreens = {
   // the screen shows the header itself when its form has a title
-  CustomizableScreen: { component: lazyScreen(() => import('@/screens/CustomizableFormsScreen/CustomizableFormsScreen'), 'CustomizableFormsScreen'), options: noHeader },
+  CustomizableScreen: {
+    component: lazyScreen(() => import('@/screens/CustomizableFormsScreen/CustomizableFormsScreen'), 'CustomizableFormsScreen'),
+    options: noHeader,
+  },
   SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },
   MainScreen: { component: lazyScreen(() => import('@/screens/MainScreen/MainScreen'), 'MainScreen'), options: noHeader },
   PaymentErrorScreen: { component: lazyScreen(() => import('@/screens/PaymentErrorScreen/PaymentErrorScreen'), 'PaymentErrorScreen') },
-  NotificationScreen: { component: lazyScreen(() => import('@/screens/NotificationScreen/NotificationScreen'), 'NotificationScreen'), options: headerRightInset },
-  RecommendationCheckScreen: { component: lazyScreen(() => import('@/screens/RecommendationCheckScreen/RecommendationCheckScreen'), 'RecommendationCheckScreen') },
+  NotificationScreen: {
+    component: lazyScreen(() => import('@/screens/NotificationScreen/NotificationScreen'), 'NotificationScreen'),
+    options: headerRightInset,
+  },
+  RecommendationCheckScreen: {
+    component: lazyScreen(() => import('@/screens/RecommendationCheckScreen/RecommendationCheckScreen'), 'RecommendationCheckScreen'),
+  },
   SelectRegionModal: { component: SelectRegionModalScreen, options: transparentModal },
 } satisfies Record<string, ScreenEntry>;
 

@@ -87,7 +87,7 @@ describe('tab stacks', () => {
         const where = `${route} from ${tab}`;
         if (stacks.includes(tabKey)) {
           const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
-          const headerShown = tabKey === 'H' && expected.homeHeader ? true : expected.header ?? true;
+          const headerShown = tabKey === 'H' && expected.homeHeader ? true : (expected.header ?? true);
           expect({ where, tab: focusedTab(), route: currentRoute() }).toEqual({ where, tab, route });
           expect({ where, headerShown: options.headerShown ?? true }).toEqual({ where, headerShown });
           expect({ where, swipe: options.gestureEnabled ?? true }).toEqual({ where, swipe: expected.swipe ?? true });

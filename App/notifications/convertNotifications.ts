@@ -9,8 +9,7 @@ import type { NotificationCode } from './notificationCodes';
 const TYPE_BY_PUSH_TYPE: Record<string, NotificationCode> = { expert_report: 'EXPERT_REPORT', examination: 'EXAMINATION' };
 
 /** The record type of a push message's `type`: anything unknown, or none, is a message. */
-const notificationTypeOf = (pushType: unknown): NotificationCode =>
-  (typeof pushType === 'string' && TYPE_BY_PUSH_TYPE[pushType]) || 'MESSAGES';
+const notificationTypeOf = (pushType: unknown): NotificationCode => (typeof pushType === 'string' && TYPE_BY_PUSH_TYPE[pushType]) || 'MESSAGES';
 
 /** The server action of a push message; an unreadable one is dropped with a breadcrumb. */
 function targetOf(text: unknown): TargetAction | undefined {

@@ -17,7 +17,6 @@ let hook: { current: ReturnType<typeof usePaymentPage> };
 let beforeRemove: (event: { preventDefault: () => void; data: { action: object } }) => void;
 const navigation = { addListener: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
 
-
 const status = (newOrderStatus: string) => () => ({ status: 200, body: JSON.stringify({ newOrderStatus, paymentOrder: ORDER }) });
 
 async function openPage(type: 'new' | 'extra' = 'new') {
@@ -209,7 +208,9 @@ describe('closing the result modal offers the receipt again', () => {
       Object.assign(navigation, { getState: undefined });
     }
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'NewCaseScreen' }) }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'NewCaseScreen' }) }),
+    );
   });
 });
 

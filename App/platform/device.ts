@@ -16,7 +16,7 @@ export const device = {
   systemName: (): string => Device.osName ?? Platform.OS,
   systemVersion: (): string => Device.osVersion ?? String(Platform.Version ?? ''),
   appVersion: (): string => Application.nativeApplicationVersion ?? '1.0.0',
-  deviceType: (): string => (Device.deviceType == null ? 'unknown' : DEVICE_TYPE_NAMES[Device.deviceType] ?? 'unknown'),
+  deviceType: (): string => (Device.deviceType == null ? 'unknown' : (DEVICE_TYPE_NAMES[Device.deviceType] ?? 'unknown')),
   async deviceId(): Promise<string> {
     try {
       if (Platform.OS === 'android') return Application.getAndroidId();

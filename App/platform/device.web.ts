@@ -16,7 +16,8 @@ export const device = {
   systemName: (): string => Device.osName ?? 'web',
   systemVersion: (): string => Device.osVersion ?? '',
   appVersion: (): string => Constants.expoConfig?.version ?? '1.0.0',
-  deviceType: (): string => (Device.deviceType === Device.DeviceType.TABLET ? 'Tablet' : Device.deviceType === Device.DeviceType.PHONE ? 'Handset' : 'Desktop'),
+  deviceType: (): string =>
+    Device.deviceType === Device.DeviceType.TABLET ? 'Tablet' : Device.deviceType === Device.DeviceType.PHONE ? 'Handset' : 'Desktop',
   // A browser has no device id: a random one is kept in the page's storage.
   async deviceId(): Promise<string> {
     try {

@@ -17,4 +17,3 @@ export type CaseDraft = {
   /** The case a paid registration made of the photo, when its payment did not go through. */
   registeredCaseId?: number;
 };
-

@@ -20,9 +20,7 @@ function fail(warning: string): false {
 }
 
 function isEvalResult(value: unknown): value is EvalResult {
-  return (
-    isRecord(value) && isText(value.code) && isText(value.message) && isText(value.action) && typeof value.toProcess === 'boolean'
-  );
+  return isRecord(value) && isText(value.code) && isText(value.message) && isText(value.action) && typeof value.toProcess === 'boolean';
 }
 
 export function isSystemSettingsType(value: unknown): value is SystemSettings {

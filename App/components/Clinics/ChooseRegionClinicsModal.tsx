@@ -48,10 +48,7 @@ export const ChooseRegionClinicsModal = observer(function ChooseRegionClinicsMod
   const shown = useMemo(() => regionsStartingWith(regions, search), [regions, search]);
   // With the switch on the region pinned follows the finder's active region, so pressing a row does not reorder.
   const pinned = chosenFirst ? activeRegion : reference;
-  const sorted = useMemo(
-    () => getRegionsSortedByActivity(shown, pinned, filters, servicesInRegions),
-    [shown, pinned, filters, servicesInRegions],
-  );
+  const sorted = useMemo(() => getRegionsSortedByActivity(shown, pinned, filters, servicesInRegions), [shown, pinned, filters, servicesInRegions]);
   useEffect(() => {
     setChosen(activeRegion);
   }, [activeRegion]);

@@ -36,9 +36,7 @@ export function TabsFilter({ store, style, services, setServices, setOpened }: T
             testID={`serviceChip_${service.name}`}
             style={[local.chip, { backgroundColor: service.selected ? getSeverityColors(service.severity).button : Colors.UNSELECTED_TAB }]}
           >
-            <Text style={[styles.LATO_MEDIUM_14, { color: service.selected ? Colors.WHITE_COLOR : Colors.BLACK_MAIN_COLOR }]}>
-              {service.name}
-            </Text>
+            <Text style={[styles.LATO_MEDIUM_14, { color: service.selected ? Colors.WHITE_COLOR : Colors.BLACK_MAIN_COLOR }]}>{service.name}</Text>
             {service.selected ? <SvgXml xml={SvgIcons.Close} width={12} height={12} color={Colors.WHITE_COLOR} style={local.mark} /> : null}
           </TouchableOpacity>
         ))}

@@ -42,13 +42,7 @@ function buildPage(explanation: Props['explanation'], navigation: AnyRouteNaviga
         break;
       case 'SECTION_LIST':
         page.elements.push(
-          <ExplanationListSection
-            key={key}
-            params={params.params}
-            sectionList={section.sectionList}
-            navigation={navigation}
-            store={store}
-          />,
+          <ExplanationListSection key={key} params={params.params} sectionList={section.sectionList} navigation={navigation} store={store} />,
         );
         break;
       default:

@@ -37,7 +37,8 @@ export function SwipeRow({ children, onDelete, bounce = false, testID }: SwipeRo
       openAt = to;
       Animated.timing(value, { toValue: to, duration: 150, useNativeDriver: false }).start();
     };
-    const horizontal = (_event: unknown, gesture: { dx: number; dy: number }) => Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy);
+    const horizontal = (_event: unknown, gesture: { dx: number; dy: number }) =>
+      Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy);
     // Taken from the card's own press as soon as the drag is sideways, so a swipe never opens the card.
     const pan = PanResponder.create({
       onMoveShouldSetPanResponder: horizontal,

@@ -51,7 +51,17 @@ export const NewImageNeoplasm = observer(function NewImageNeoplasm({ image, size
           </View>
         ) : null}
         {location ? (
-          <View style={{ position: 'absolute', bottom: 0, width: sizeImage - 4, height: 0.4 * sizeImage, borderBottomLeftRadius: 7, borderBottomRightRadius: 7, overflow: 'hidden' }}>
+          <View
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              width: sizeImage - 4,
+              height: 0.4 * sizeImage,
+              borderBottomLeftRadius: 7,
+              borderBottomRightRadius: 7,
+              overflow: 'hidden',
+            }}
+          >
             <Image source={frosted} style={{ position: 'absolute', width: '100%', height: 37 }} />
             <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 4 }}>
               <Text numberOfLines={2} ellipsizeMode="tail" style={styles.LATO_MEDIUM_13}>

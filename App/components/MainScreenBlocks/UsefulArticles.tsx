@@ -23,11 +23,14 @@ export const UsefulArticles = observer(function UsefulArticles() {
   const { store } = useStores();
   const [articles, setArticles] = useState<ArticleBanner[]>([]);
 
-  useMountedLoad((isCurrent) => {
-    getBanners(store).then((list) => {
-      if (isCurrent()) setArticles(list);
-    });
-  }, [store]);
+  useMountedLoad(
+    (isCurrent) => {
+      getBanners(store).then((list) => {
+        if (isCurrent()) setArticles(list);
+      });
+    },
+    [store],
+  );
 
   return (
     <View style={{ marginTop: 32 }}>

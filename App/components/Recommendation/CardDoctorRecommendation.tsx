@@ -69,7 +69,13 @@ const ChosenCard = observer(function ChosenCard({
 export const CardDoctorRecommendation = observer(function CardDoctorRecommendation({ mode, ...props }: CardDoctorRecommendationProps) {
   return (
     <View style={[styles.cardExpertOpinion, styles.shadow_black]}>
-      {mode === 'pay' ? <CardModePaid {...props} app_mode="pay" /> : mode === 'free' ? <CardModeFree {...props} /> : <CardModePaid {...props} app_mode="hidden" />}
+      {mode === 'pay' ? (
+        <CardModePaid {...props} app_mode="pay" />
+      ) : mode === 'free' ? (
+        <CardModeFree {...props} />
+      ) : (
+        <CardModePaid {...props} app_mode="hidden" />
+      )}
     </View>
   );
 });

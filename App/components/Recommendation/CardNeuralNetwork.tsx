@@ -24,7 +24,9 @@ export const CardNeuralNetwork = observer(function CardNeuralNetwork({ image }: 
       )}
       {lines.map((line, index) =>
         index === 0 ? (
-          <Text key={index} style={styles.LATO_REGULAR_15}>{line}</Text>
+          <Text key={index} style={styles.LATO_REGULAR_15}>
+            {line}
+          </Text>
         ) : (
           <View key={index} style={{ marginTop: 6 }}>
             <MarkedLine>

@@ -52,12 +52,7 @@ export function SelectOneFromList({ style, selected, data, selectedReturn, type 
         ListEmptyComponent={EmptyComponent}
         contentContainerStyle={state.filteredData.length === 0 ? local.emptyContent : undefined}
         renderItem={({ item }: { item: string }) => (
-          <OneFromListSelectorElement
-            text={item}
-            selected={item === state.selected}
-            Icon={<LocationIcon />}
-            onPress={() => choose(item)}
-          />
+          <OneFromListSelectorElement text={item} selected={item === state.selected} Icon={<LocationIcon />} onPress={() => choose(item)} />
         )}
       />
     </View>

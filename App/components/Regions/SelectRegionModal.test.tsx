@@ -31,7 +31,11 @@ async function open() {
   return { store, closeModal };
 }
 
-const rows = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel).filter((label) => label && !/^(Continue|regionPicker)/.test(label));
+const rows = () =>
+  screen
+    .queryAllByRole('button')
+    .map((row) => row.props.accessibilityLabel)
+    .filter((label) => label && !/^(Continue|regionPicker)/.test(label));
 const residences = () => calls.filter((call) => call.url.includes('residence')).map((call) => call.url.split('?')[1]);
 
 describe('region picker', () => {

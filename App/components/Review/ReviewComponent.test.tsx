@@ -54,7 +54,7 @@ describe('the app review', () => {
     expect(nextAction).toHaveBeenCalledTimes(1);
   });
 
-  test('the five stars are pictures of the app\'s own, filled up to the one chosen', async () => {
+  test("the five stars are pictures of the app's own, filled up to the one chosen", async () => {
     showReview();
     await toRatingPage();
     const fills = () => [1, 2, 3, 4, 5].map((n) => within(screen.getByTestId(`ratingStar-${n}`)).UNSAFE_getByType(SvgXml).props.fill);

@@ -79,13 +79,7 @@ export const PostScreenForm = observer(function PostScreenForm(props: Props) {
       <View style={position}>
         {items.map((item, index) =>
           item.type === 'button' ? (
-            <CustomButton
-              key={index}
-              title={item.text}
-              active
-              focused={inputFocused}
-              onPress={() => actionToPress(item.action)}
-            />
+            <CustomButton key={index} title={item.text} active focused={inputFocused} onPress={() => actionToPress(item.action)} />
           ) : (
             <TouchableOpacity key={index} style={{ width: '100%', marginTop: 16 }} onPress={() => actionToPress(item.action)}>
               <Text style={[styles.LATO_REGULAR_15, { textAlign: 'center', color: Colors.POSITIVE_COLOR }]}>{item.text}</Text>

@@ -100,7 +100,9 @@ describe('profile card rows', () => {
     const store = await signedInStore();
     showCard(store, OWN);
     act(() => {
-      store.userStore.updateUser({ region: { isoCode: 'RU-SPE', name: 'Saint Petersburg', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } } });
+      store.userStore.updateUser({
+        region: { isoCode: 'RU-SPE', name: 'Saint Petersburg', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } },
+      });
     });
     expect(await row('region').findByText('Saint Petersburg')).toBeTruthy();
   });

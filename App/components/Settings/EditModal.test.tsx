@@ -140,7 +140,11 @@ describe('field editor closing', () => {
   });
 
   test('a save that throws takes the spinner away', async () => {
-    showEditor('name', ANNA, jest.fn(async () => Promise.reject(new Error('no answer'))));
+    showEditor(
+      'name',
+      ANNA,
+      jest.fn(async () => Promise.reject(new Error('no answer'))),
+    );
     await pressSave();
     expect(screen.queryByTestId('EditModal_loading')).toBeNull();
   });

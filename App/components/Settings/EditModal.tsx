@@ -93,13 +93,9 @@ export const EditModal = observer(function EditModal({
   const field = () => {
     switch (editModalType) {
       case 'name':
-        return (
-          <SaveInput type="text" value={patient.name ?? ''} onChangeText={(name) => update({ name })} style={local.input} {...inputEvents} />
-        );
+        return <SaveInput type="text" value={patient.name ?? ''} onChangeText={(name) => update({ name })} style={local.input} {...inputEvents} />;
       case 'age':
-        return (
-          <SaveInput type="numeric" value={ageText(patient.age)} onChangeText={(age) => update({ age })} style={local.input} {...inputEvents} />
-        );
+        return <SaveInput type="numeric" value={ageText(patient.age)} onChangeText={(age) => update({ age })} style={local.input} {...inputEvents} />;
       case 'sex':
         return (
           <View>

@@ -23,7 +23,6 @@ export type SettingModalProps = {
 
 type OptionCard = { key: string; icon?: 'phone' | 'mail'; action: () => void };
 
-
 function optionCards({ type, navigation, store }: SettingModalProps): OptionCard[] {
   if (type === 'contact_us') {
     return supportContacts(store).map(({ kind, address }) => ({

@@ -17,15 +17,7 @@ import type { NeoplasmRecord } from '@/types/PatientRecord';
 import { moleCaption } from '@/components/MainScreenBlocks/MyMolesBlock';
 import { useMountedLoad } from '@/utils/useMountedLoad';
 import { notificationDay } from '../NotificationScreen/notificationDay';
-import {
-  calendarMonths,
-  calendarPath,
-  getClientCounts,
-  getFilteredNeoplasms,
-  monthName,
-  type CalendarEntry,
-  type Person,
-} from './calendarMonths';
+import { calendarMonths, calendarPath, getClientCounts, getFilteredNeoplasms, monthName, type CalendarEntry, type Person } from './calendarMonths';
 
 const snapPoints = isSmallPhone ? ['60%', '60%'] : ['50%', '50%'];
 
@@ -110,14 +102,27 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
       if (typeof image?.id === 'number') navigation.navigate('Recommendation', { imageId: image.id, mode: 'nowait' });
     };
     return (
-      <TouchableOpacity testID="calendar-mole" onPress={open} style={{ backgroundColor: 'white', borderRadius: 12, padding: 12, flexDirection: 'row', alignItems: 'center' }}>
+      <TouchableOpacity
+        testID="calendar-mole"
+        onPress={open}
+        style={{ backgroundColor: 'white', borderRadius: 12, padding: 12, flexDirection: 'row', alignItems: 'center' }}
+      >
         <NewImageNeoplasm image={image} sizeImage={70} />
         <View style={{ marginLeft: 16, flex: 1 }}>
           <Text style={styles.POPPINS_SEMIBOLD_17}>{moleCaption(item)}</Text>
           <Text style={[styles.LATO_SEMIBOLD_15, { color: Colors.WAITING_COLOR }]}>
             {`№ ${image?.id ?? ''} / ${image?.imageDate ? notificationDay(String(image.imageDate)) : ''}`}
           </Text>
-          <View style={{ alignSelf: 'flex-start', marginTop: 4, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 6, backgroundColor: Colors.GRAY_BG_COLOR }}>
+          <View
+            style={{
+              alignSelf: 'flex-start',
+              marginTop: 4,
+              paddingHorizontal: 8,
+              paddingVertical: 2,
+              borderRadius: 6,
+              backgroundColor: Colors.GRAY_BG_COLOR,
+            }}
+          >
             <Text style={[styles.LATO_MEDIUM_13, { color: Colors.WAITING_COLOR }]}>{nameOf(item)}</Text>
           </View>
         </View>

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { reSms } from '@/api/checkIn';
 import { AuthConfirmPhone, AuthPhone, Captcha } from '@/components/CheckIn';
@@ -72,9 +65,7 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
           />
         );
       default:
-        return (
-          <AuthConfirmPhone store={store} phone={phone} reSms={reSms} checkConfirmSms={setConfirmed} isFocused={() => setFocused(true)} />
-        );
+        return <AuthConfirmPhone store={store} phone={phone} reSms={reSms} checkConfirmSms={setConfirmed} isFocused={() => setFocused(true)} />;
     }
   };
 
@@ -101,27 +92,16 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
   const widget = selectCurrentField();
   return (
     <KeyboardAvoidingView style={local.screen} behavior={isIphone ? 'padding' : undefined}>
-      <ScrollView
-        contentContainerStyle={local.content}
-        keyboardShouldPersistTaps="handled"
-        onLayout={() => crumb('Layout')}
-      >
+      <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled" onLayout={() => crumb('Layout')}>
         {widget}
         {placement.inline ? button(false) : null}
         {currentField === 'PhoneInput' ? (
           <>
-            <TouchableOpacity
-              style={local.whyRow}
-              onPress={toggleDescription}
-              accessibilityRole="button"
-              accessibilityLabel="Open_whyPhoneNumber"
-            >
+            <TouchableOpacity style={local.whyRow} onPress={toggleDescription} accessibilityRole="button" accessibilityLabel="Open_whyPhoneNumber">
               <Text style={[styles.LATO_REGULAR_16, local.whyText]}>{store.translate('why_phone_number')}</Text>
               <Feather name={showDescription ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.BLACK_COLOR} />
             </TouchableOpacity>
-            {showDescription ? (
-              <Text style={[styles.LATO_REGULAR_14, local.description]}>{store.translate('phone_number_needed')}</Text>
-            ) : null}
+            {showDescription ? <Text style={[styles.LATO_REGULAR_14, local.description]}>{store.translate('phone_number_needed')}</Text> : null}
             {/* the sheet offers to write to the support address: without one there is nothing to offer */}
             {store.mail_to ? (
               <TouchableOpacity onPress={() => setContactOpen(true)} style={local.cantLogin} accessibilityRole="link">

@@ -15,13 +15,18 @@ let calls: AxiosCall[];
 
 beforeEach(async () => {
   calls = await freshTestDevice((call) =>
-    call.url.endsWith('/notifications') ? { status: 200, data: [note(1, 'EXPERT_REPORT'), note(2, 'MESSAGES')] } : { status: 200, data: { status: 'OK' } },
+    call.url.endsWith('/notifications')
+      ? { status: 200, data: [note(1, 'EXPERT_REPORT'), note(2, 'MESSAGES')] }
+      : { status: 200, data: { status: 'OK' } },
   );
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function showCentre(store: Store, selectedTab?: string) {
-  renderInStack(store, <TestStack.Screen name="NotificationScreen" component={NotificationScreen} initialParams={selectedTab ? { selectedTab } : undefined} />);
+  renderInStack(
+    store,
+    <TestStack.Screen name="NotificationScreen" component={NotificationScreen} initialParams={selectedTab ? { selectedTab } : undefined} />,
+  );
   await act(() => flush(30));
 }
 

@@ -12,7 +12,14 @@ import { PaymentScreen } from './PaymentScreen';
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
-const TEXTS = { payment: 'Payment', payment_error: 'Payment failed', order_payment_error: 'The order was not paid', continue: 'Continue', receipt_gone: 'The order is gone', back: 'Back' };
+const TEXTS = {
+  payment: 'Payment',
+  payment_error: 'Payment failed',
+  order_payment_error: 'The order was not paid',
+  continue: 'Continue',
+  receipt_gone: 'The order is gone',
+  back: 'Back',
+};
 const ORDER = { id: 41, paidAmount: 990, orderOperations: [{ operation: 'OPEN', caseId: 555 }] } satisfies PaymentOrder;
 const PAYMENT = { paymentOrder: ORDER, paymentUrl: 'https://pay.test/form/41', returnUrl: 'https://api.test/paid/41' } satisfies PaymentData;
 
@@ -95,7 +102,7 @@ describe('the payment page', () => {
     expect(await screen.findByText('below PaymentErrorScreen')).toBeTruthy();
   });
 
-  test('the header\'s back button asks the status instead of leaving', async () => {
+  test("the header's back button asks the status instead of leaving", async () => {
     await openPage();
     // The header's button acts on the next frame.
     fireEvent.press(screen.getByLabelText(/back$/i));
@@ -105,7 +112,7 @@ describe('the payment page', () => {
   });
 });
 
-describe('the payment page\'s error faces', () => {
+describe("the payment page's error faces", () => {
   test('a rejected order shows the error face; "continue" returns to the new case with the receipt offered again and the stored order dropped', async () => {
     const { store, finalize } = await openPage();
     expect(await AsyncStorage.getItem('paymentOrder')).not.toBeNull();

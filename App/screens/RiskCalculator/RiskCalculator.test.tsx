@@ -87,7 +87,8 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   });
   await settle();
 };
-const posted = () => axiosCalls.filter((call) => call.url.includes('/questions/')).map((call) => [call.url.split('/patient/')[1], JSON.parse(String(call.data))]);
+const posted = () =>
+  axiosCalls.filter((call) => call.url.includes('/questions/')).map((call) => [call.url.split('/patient/')[1], JSON.parse(String(call.data))]);
 const saveButton = () => screen.getByLabelText('riskEditSave');
 const inSheet = () => within(screen.getByTestId('riskEditSheet'));
 

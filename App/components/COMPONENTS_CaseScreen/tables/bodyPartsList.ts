@@ -13,7 +13,11 @@ export type BodyPartEntry = {
   height?: number;
 };
 
-type Row = [front: [string, LocationCode | undefined], behind: [string, LocationCode | undefined] | null, zone?: Omit<BodyPartEntry, 'text' | 'part'>];
+type Row = [
+  front: [string, LocationCode | undefined],
+  behind: [string, LocationCode | undefined] | null,
+  zone?: Omit<BodyPartEntry, 'text' | 'part'>,
+];
 
 const ROWS: Row[] = [
   [['not_selected', undefined], null],

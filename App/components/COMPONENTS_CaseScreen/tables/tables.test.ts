@@ -32,7 +32,11 @@ describe('body-part tables', () => {
     expect([texts(undefined), texts('FACE'), texts('ELBOW')]).toEqual(['en:not_selected', 'en:face', undefined]);
     language = 'ru';
     expect(howLongValues(store).map((v) => `${v.text}=${v.value}`)).toEqual([
-      'ru:inborn=INBORN', 'ru:years=YEARS', 'ru:changing=CHANGING', 'ru:recent=RECENT', 'ru:no_response=NO_RESPONSE',
+      'ru:inborn=INBORN',
+      'ru:years=YEARS',
+      'ru:changing=CHANGING',
+      'ru:recent=RECENT',
+      'ru:no_response=NO_RESPONSE',
     ]);
     language = 'en';
   });
