@@ -2,13 +2,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createAccount, issueAccountToken } from '../src/accounts.js';
 import { createDatabase, type Db } from '../src/db/database.js';
-import { caseData } from './caseUpload.js';
 import { onPostgres } from './helpers.js';
 import { roundSpot } from './madePictures.js';
 import { createPgCluster, type PgCluster } from './pgCluster.js';
 import { startS3Server, type TestS3 } from './support/s3Server.js';
+import { accountOnServer } from './support/serverAccount.js';
 import { startServerProcess, type ServerProcess } from './support/serverProcess.js';
 
 // A database of the test's own, restarted under two servers while they assess cases.
@@ -19,7 +18,7 @@ describe.skipIf(!onPostgres)('a PostgreSQL restart under two servers assessing c
   let db: Db;
   let servers: ServerProcess[] = [];
   let auth: { authorization: string };
-  let patientId: number;
+  let upload: (through: ServerProcess, picture: Buffer) => Promise<number>;
 
   beforeAll(async () => {
     cluster = createPgCluster();
@@ -35,15 +34,7 @@ describe.skipIf(!onPostgres)('a PostgreSQL restart under two servers assessing c
     servers.push(await startServerProcess(env(dataDirs[0])));
     servers.push(await startServerProcess(env(dataDirs[1])));
     db = createDatabase({ databaseUrl: cluster.url, dataDir: dataDirs[0] });
-    auth = {
-      authorization: `Bearer ${await issueAccountToken(db, await createAccount(db, { phone: '70001230002', name: 'Restart', regionIso: null }))}`,
-    };
-    const made = await fetch(`${servers[0].url}/patient/patients`, {
-      method: 'POST',
-      headers: { ...auth, 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Restart', sex: 2, age: 40, isUser: true }),
-    });
-    patientId = ((await made.json()) as { id: number }).id;
+    ({ auth, upload } = await accountOnServer(db, servers[0], '70001230002', 'Restart'));
   }, 120_000);
 
   afterAll(async () => {
@@ -54,14 +45,6 @@ describe.skipIf(!onPostgres)('a PostgreSQL restart under two servers assessing c
     for (const dir of dataDirs) rmSync(dir, { recursive: true, force: true });
   });
 
-  const upload = async (server: ServerProcess, picture: Buffer) => {
-    const form = new FormData();
-    form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'photo.jpg');
-    form.append('data', JSON.stringify(caseData()));
-    const answer = await fetch(`${server.url}/patient/patients/${patientId}/neoplasms/v2`, { method: 'POST', headers: auth, body: form });
-    expect(answer.status).toBe(200);
-    return ((await answer.json()) as { id: number }).id;
-  };
   const unassessed = async (ids: number[]) =>
     (await db.selectFrom('case_images').select('id').where('id', 'in', ids).where('severity', 'is', null).execute()).length;
 

@@ -2,17 +2,16 @@ import { readdirSync, mkdtempSync, rmSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createAccount, issueAccountToken } from '../src/accounts.js';
 import type { PatientTreeRecord } from '../src/cases/schemas.js';
 import { createDatabase } from '../src/db/database.js';
 import type { Db } from '../src/db/database.js';
 import { pictureSettingsFrom } from '../src/pictures/pictureSettings.js';
 import { pictureStoreOf } from '../src/pictures/pictureStoreOf.js';
-import { caseData } from './caseUpload.js';
 import { TEST_CAPTCHA } from './checkInRoad.js';
 import { adminQuery, dropSchemas, onPostgres, withSchemaLock } from './helpers.js';
 import { roundSpot } from './madePictures.js';
 import { startS3Server, type TestS3 } from './support/s3Server.js';
+import { accountOnServer } from './support/serverAccount.js';
 import { startServerProcess, type ServerProcess } from './support/serverProcess.js';
 
 // Two API servers on one PostgreSQL and one S3 protocol server, as a deployment behind a load balancer runs them.
@@ -24,7 +23,7 @@ describe.skipIf(!onPostgres)('two servers on one database and one picture store'
   let a: ServerProcess;
   let b: ServerProcess;
   let auth: { authorization: string };
-  let patientId: number;
+  let upload: (through: ServerProcess, picture: Buffer) => Promise<number>;
 
   beforeAll(async () => {
     s3 = await startS3Server();
@@ -44,14 +43,7 @@ describe.skipIf(!onPostgres)('two servers on one database and one picture store'
       b = await startServerProcess(env(dataDirs[1]));
     });
     db = createDatabase({ databaseUrl: process.env.DATABASE_URL, databaseSchema: schema, dataDir: dataDirs[0] });
-    const accountId = await createAccount(db, { phone: '70001230001', name: 'Several', regionIso: null });
-    auth = { authorization: `Bearer ${await issueAccountToken(db, accountId)}` };
-    const made = await fetch(`${a.url}/patient/patients`, {
-      method: 'POST',
-      headers: { ...auth, 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Several', sex: 2, age: 40, isUser: true }),
-    });
-    patientId = ((await made.json()) as { id: number }).id;
+    ({ auth, upload } = await accountOnServer(db, a, '70001230001', 'Several'));
   }, 120_000);
 
   afterAll(async () => {
@@ -62,14 +54,6 @@ describe.skipIf(!onPostgres)('two servers on one database and one picture store'
     for (const dir of dataDirs) rmSync(dir, { recursive: true, force: true });
   });
 
-  const upload = async (server: ServerProcess, picture: Buffer) => {
-    const form = new FormData();
-    form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'photo.jpg');
-    form.append('data', JSON.stringify(caseData()));
-    const answer = await fetch(`${server.url}/patient/patients/${patientId}/neoplasms/v2`, { method: 'POST', headers: auth, body: form });
-    expect(answer.status).toBe(200);
-    return ((await answer.json()) as { id: number }).id;
-  };
   const fileOf = async (caseId: number) =>
     (await db.selectFrom('case_images').select('file_name').where('id', '=', caseId).executeTakeFirstOrThrow()).file_name;
   /** The server's "case assessed" log lines of these cases. */

@@ -23,6 +23,7 @@ import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { isIphone, windowHeight as H, windowWidth as W } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
+import { cameraViewStyle } from '@/camera/cameraViewStyle';
 import { FULL_HEIGHT } from '../CameraScreen/cameraGeometry';
 import { DOCUMENT_HOLE as HOLE } from './documentGeometry';
 
@@ -81,14 +82,7 @@ export const CameraForDocument = observer(function CameraForDocument({ navigatio
       <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: '#000000' }} testID="documentCamera">
         <LazyCameraView
           ref={setCamera}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: W,
-            height: FULL_HEIGHT,
-            transform: mirrored.unflipPreview ? [{ scaleX: -1 }] : undefined,
-          }}
+          style={cameraViewStyle(mirrored, W, FULL_HEIGHT)}
           mirror={mirrored.mirror}
           facing="back"
           zoom={cameraZoomValue(zoom)}

@@ -26,6 +26,7 @@ import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { useRenderLog } from '@/utils/useRenderLog';
 import { PermissionRefused } from '@/components/camera/PermissionRefused';
+import { cameraViewStyle } from '@/camera/cameraViewStyle';
 import { newCaseParams } from '../NewCaseScreen/newCaseParams';
 import { CameraControls, CancelText } from './CameraControls';
 import { FULL_HEIGHT, H, HOLE, S, W } from './cameraGeometry';
@@ -165,14 +166,7 @@ export function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>) {
       >
         <LazyCameraView
           ref={camera}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: W,
-            height: FULL_HEIGHT,
-            transform: mirrored.unflipPreview ? [{ scaleX: -1 }] : undefined,
-          }}
+          style={cameraViewStyle(mirrored, W, FULL_HEIGHT)}
           mirror={mirrored.mirror}
           facing={facing}
           zoom={zoomWay.byView ? cameraZoomValue(zoom) : 0}
