@@ -1,5 +1,5 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from './icons/SvgXml';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { Icons } from './icons/Icons';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from './icons/SvgXml';
 import { Colors } from '@/styles/Colors';
 import { SvgIcons } from './icons/SvgIcons';
 

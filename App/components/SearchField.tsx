@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from './icons/SvgXml';
 import { observer } from 'mobx-react-lite';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';

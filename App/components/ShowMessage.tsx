@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from './icons/SvgXml';
 import { observer } from 'mobx-react-lite';
 import { OverlayPortal } from '@/platform/OverlayPortal';
 import type { Store } from '@/stores/Store';

@@ -10,8 +10,6 @@ import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteName, ScreenProps } from './navigationTypes';
 import { NewCheckInScreen } from '@/screens/NewCheckInScreen/NewCheckInScreen';
-import { SelectRegionModalScreen } from '@/screens/SelectRegionModalScreen/SelectRegionModalScreen';
-import { SelectRegionScreen } from '@/screens/SelectRegionScreen/SelectRegionScreen';
 import { NewServerErrorScreen } from '@/screens/NewServerErrorScreen/NewServerErrorScreen';
 import { ServerErrorScreen } from '@/screens/ServerErrorScreen/ServerErrorScreen';
 import { LoadingScreen } from './LoadingScreen';
@@ -74,12 +72,15 @@ export const ScreenRegistry = {
 export const RouteScreens = {
   // the screen shows the header itself when its form has a title
   CustomizableScreen: { component: lazyScreen(() => import('@/screens/CustomizableFormsScreen/CustomizableFormsScreen'), 'CustomizableFormsScreen'), options: noHeader },
-  SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },
+  SelectRegionScreen: { component: lazyScreen(() => import('@/screens/SelectRegionScreen/SelectRegionScreen'), 'SelectRegionScreen'), options: noHeader },
   MainScreen: { component: lazyScreen(() => import('@/screens/MainScreen/MainScreen'), 'MainScreen'), options: noHeader },
   PaymentErrorScreen: { component: lazyScreen(() => import('@/screens/PaymentErrorScreen/PaymentErrorScreen'), 'PaymentErrorScreen') },
   NotificationScreen: { component: lazyScreen(() => import('@/screens/NotificationScreen/NotificationScreen'), 'NotificationScreen'), options: headerRightInset },
   RecommendationCheckScreen: { component: lazyScreen(() => import('@/screens/RecommendationCheckScreen/RecommendationCheckScreen'), 'RecommendationCheckScreen') },
-  SelectRegionModal: { component: SelectRegionModalScreen, options: transparentModal },
+  SelectRegionModal: {
+    component: lazyScreen(() => import('@/screens/SelectRegionModalScreen/SelectRegionModalScreen'), 'SelectRegionModalScreen'),
+    options: transparentModal,
+  },
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof ScreenRegistry;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { useStores } from '@/stores/useStores';
 import { SvgIcons } from '../icons/SvgIcons';
 import { Colors } from '@/styles/Colors';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { getSeverityColors } from '@/styles/getSeverityColors';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { Colors } from '@/styles/Colors';
 import { isIphone, statusBarHeight } from '@/styles/metrics';
 import { leaveScreen } from '@/navigation/leaveScreen';

@@ -1,4 +1,4 @@
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { Colors } from '@/styles/Colors';
 import { Icons } from '../icons/Icons';
 

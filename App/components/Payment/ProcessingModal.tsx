@@ -1,5 +1,5 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';

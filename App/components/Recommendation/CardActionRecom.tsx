@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { amountToPay } from '@/payments/priceRule';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { svgDocument } from '../icons/svgDocument';
 
 const STAR = svgDocument(

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { postReview } from '@/api/review';
 import { requestStoreReview } from '@/platform/storeReview';
 import { makeContainerStores } from '@/testing/containerTestStores';

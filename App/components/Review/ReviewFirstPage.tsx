@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
 import { styles } from '@/styles/styles';

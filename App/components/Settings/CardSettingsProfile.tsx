@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { Icons } from '../icons/Icons';
 import type { PatientDraft } from '@/types/PatientRecord';
 import { Colors } from '@/styles/Colors';

@@ -2,7 +2,7 @@ import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
 import { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { clientsList } from '@/api/patients';
 import { getUserSettings } from '@/api/settings';
 import type { Store } from '@/stores/Store';

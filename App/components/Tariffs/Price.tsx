@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { styles } from '@/styles/styles';
 import { PaymentPictures } from '../icons/PaymentPictures';
 import { getTextStyles, type PriceTextKind } from './getTextStyles';

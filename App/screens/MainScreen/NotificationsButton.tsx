@@ -1,5 +1,5 @@
 import { TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { Icons } from '@/components/icons/Icons';

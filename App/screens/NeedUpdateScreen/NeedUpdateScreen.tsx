@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
 import { startInAppUpdate } from '@/platform/inAppUpdate';

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { observer } from 'mobx-react-lite';
 import { Icons } from '@/components/icons/Icons';
 import { useStores } from '@/stores/useStores';

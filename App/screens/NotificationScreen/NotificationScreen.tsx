@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { observer } from 'mobx-react-lite';
 import { AlertModal } from '@/components/AlertModal';
 import { Icons } from '@/components/icons/Icons';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { observer } from 'mobx-react-lite';
 import { PaymentPictures } from '@/components/icons/PaymentPictures';
 import { useStores } from '@/stores/useStores';

@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../icons/SvgXml';
 import { styles } from '@/styles/styles';
 
 type Props = { label?: string; icon: string; onPress: () => void };

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../icons/SvgXml';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';

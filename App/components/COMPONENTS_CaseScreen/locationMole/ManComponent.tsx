@@ -1,5 +1,5 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../icons/SvgXml';
 import { Man } from '../../icons/Man';
 import { useStores } from '@/stores/useStores';
 import { bodyPartsList, type BodyPartEntry } from '../tables/bodyPartsList';
