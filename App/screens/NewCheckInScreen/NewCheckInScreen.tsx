@@ -8,7 +8,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
 import { reSms } from '@/api/checkIn';
 import { AuthConfirmPhone, AuthPhone, Captcha } from '@/components/CheckIn';
 import { ContactUsModal } from '@/components/CheckIn/ContactUsModal';
@@ -16,6 +15,8 @@ import { HeaderBackArrow } from '@/components/CheckIn/HeaderBackArrow';
 import { DOCK_ABOVE_KEYBOARD } from '@/components/CheckIn/keyboardDocking';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { CustomButton } from '@/components/CustomButton';
+import { LineIcons } from '@/components/icons/LineIcons';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';
@@ -117,7 +118,7 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
               accessibilityLabel="Open_whyPhoneNumber"
             >
               <Text style={[styles.LATO_REGULAR_16, local.whyText]}>{store.translate('why_phone_number')}</Text>
-              <Feather name={showDescription ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.BLACK_COLOR} />
+              <SvgXml xml={showDescription ? LineIcons.chevronUp : LineIcons.chevronDown} width={20} height={20} color={Colors.BLACK_COLOR} />
             </TouchableOpacity>
             {showDescription ? (
               <Text style={[styles.LATO_REGULAR_14, local.description]}>{store.translate('phone_number_needed')}</Text>
