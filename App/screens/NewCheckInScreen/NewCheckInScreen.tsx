@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -9,14 +9,14 @@ import {
   View,
 } from 'react-native';
 import { reSms } from '@/api/checkIn';
-import { AuthConfirmPhone, AuthPhone, Captcha } from '@/components/CheckIn';
-import { ContactUsModal } from '@/components/CheckIn/ContactUsModal';
+import { AuthPhone, Captcha } from '@/components/CheckIn';
 import { HeaderBackArrow } from '@/components/CheckIn/HeaderBackArrow';
 import { DOCK_ABOVE_KEYBOARD } from '@/components/CheckIn/keyboardDocking';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { CustomButton } from '@/components/CustomButton';
 import { LineIcons } from '@/components/icons/LineIcons';
 import { SvgXml } from '@/components/icons/SvgXml';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';
@@ -24,6 +24,10 @@ import { styles } from '@/styles/styles';
 import { checkInCrumb as crumb, checkInHeader, proceedPlacement, useNewCheckInScreen, type CheckInNavigation } from './useNewCheckInScreen';
 
 const ignore = () => {};
+
+// The code step and the contact sheet come after the number: their code is fetched when the captcha stands.
+const AuthConfirmPhone = lazyScreen(() => import('@/components/CheckIn/AuthConfirmPhone'), 'AuthConfirmPhone');
+const ContactUsModal = lazyScreen(() => import('@/components/CheckIn/ContactUsModal'), 'ContactUsModal');
 
 /** The phone check-in: number, captcha and SMS code, ending with the account token. */
 export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation }: { navigation: CheckInNavigation }) {
@@ -47,6 +51,12 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
     setConfirmed,
     proceed,
   } = useNewCheckInScreen(store, screenSettingsStore, navigation);
+
+  useEffect(() => {
+    if (currentField !== 'Captcha') return;
+    AuthConfirmPhone.preload();
+    ContactUsModal.preload();
+  }, [currentField]);
 
   useLayoutEffect(() => {
     crumb('getToolBarTitle');
