@@ -6,7 +6,7 @@ import { OverlayPortal } from '@/platform/OverlayPortal';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
-import { Icons } from './icons/Icons';
+import { MessageIcons } from './icons/MessageIcons';
 import { useStores } from '@/stores/useStores';
 
 const FLASH_MESSAGE_DURATION = 5000;
@@ -46,7 +46,7 @@ export const ShowMessage = observer(function ShowMessage(props: ShowMessageProps
         >
           <SvgXml
             testID={success ? 'flashMessageSuccessIcon' : 'flashMessageErrorIcon'}
-            xml={success ? Icons.showMessageSuccess : Icons.showMessageError}
+            xml={success ? MessageIcons.showMessageSuccess : MessageIcons.showMessageError}
             width={22}
             height={22}
             stroke={Colors.WHITE_COLOR}

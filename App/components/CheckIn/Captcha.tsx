@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from '../icons/SvgXml';
 import { useStores } from '@/stores/useStores';
-import { SvgIcons } from '../icons/SvgIcons';
+import { RotateCW } from '../icons/RotateCW';
 import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
@@ -61,7 +61,7 @@ export function Captcha({ image, writeAnswer, isFocused, onBlur, getNewCaptcha }
           testID="captchaInput"
         />
         <TouchableOpacity onPress={getNewCaptcha} style={local.reload} accessibilityRole="button" accessibilityLabel="ReloadCaptcha">
-          <SvgXml xml={SvgIcons.RotateCW} width={24} height={24} />
+          <SvgXml xml={RotateCW} width={24} height={24} />
         </TouchableOpacity>
       </View>
     </View>
