@@ -1,6 +1,7 @@
 // Lints the app, the server and the end-to-end tests: `npx eslint App server e2e`.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importFolders = require('./scripts/eslintImportFolders.cjs');
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,6 +20,19 @@ module.exports = defineConfig([
       // useMountedLoad takes its deps as useEffect does.
       'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useMountedLoad$' }],
       'import/no-duplicates': 'error',
+      // Packages first, then the app's and the server's modules by alias, then the relative ones.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@server/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'ignore',
+        },
+      ],
       // Modules export by name only: a default import that takes a named export's name is a mistake.
       'import/no-named-as-default': 'error',
       'import/no-named-as-default-member': 'error',
@@ -65,6 +79,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    plugins: { selvanoria: importFolders },
+    rules: { 'selvanoria/import-folders': 'error' },
   },
   {
     // One export style: by name. Only the tools' own config files export a default.

@@ -11,10 +11,10 @@ module.exports = {
     [SOURCE]: [babelJest, { ...babelOptions, plugins: [require.resolve('./scripts/jestDynamicImport.cjs')] }],
   },
   resolver: 'react-native-worklets/jest/resolver',
-  moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/App/$1' },
+  moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/App/$1', '^@server/(.*)$': '<rootDir>/server/src/$1' },
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|react-native-svg|mobx-react|react-native-ratings|react-native-mask-input|react-native-confirmation-code-field))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|react-native-svg|mobx-react|react-native-confirmation-code-field))',
   ],
   testMatch: ['<rootDir>/App/**/*.test.ts?(x)'],
   cacheDirectory: '<rootDir>/.cache/jest',

@@ -16,6 +16,10 @@ import { onForegroundMessage, type Unsubscribe } from '@/platform/push';
 import { Store } from '@/stores/Store';
 import { createStoresMap, StoresContext, type Stores } from '@/stores/useStores';
 import { splashStart } from '@/platform/splashStart';
+import { onBackBeforeReload } from '@/platform/backBeforeReload';
+import { backBeforeReload } from '@/navigation/backBeforeReload';
+
+onBackBeforeReload(backBeforeReload);
 
 const SPLASH_MINIMUM_MS = 1500;
 

@@ -98,6 +98,34 @@ describe('the new-case road through lost servers, reloads and the browser\'s Bac
     assert.match(page.url(), /NeoplasmListScreen/);
   });
 
+  test('after a page reload the browser\'s Back leaves the wizard, and from a result it goes home', async () => {
+    try {
+      await page.goto(server.url);
+      await page.evaluate(() => localStorage.removeItem('newCaseDraft'));
+      await page.getByTestId('tab-myMoles').click();
+      await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
+      await step('localization').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.reload();
+      await step('localization').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.goBack();
+      await page.getByTestId('cardNeoplasm').first().waitFor({ timeout: SCREEN_TIMEOUT });
+      assert.match(page.url(), /NeoplasmListScreen/);
+      assert.equal(await page.locator('[data-testid^="newCase-"]').filter({ visible: true }).count(), 0);
+
+      // the case sent by the first test
+      await page.getByTestId('cardNeoplasm').first().click();
+      await page.getByTestId('cardNeuralNetwork').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.reload();
+      await page.getByTestId('cardNeuralNetwork').waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.goBack();
+      await page.locator('[data-testid="tab-home"][aria-selected="true"]').waitFor({ timeout: SCREEN_TIMEOUT });
+      assert.match(page.url(), /MainScreen|mainScreenNavigation|\/$/);
+    } catch (error) {
+      await saveScreenshot(page, 'case-road-back-after-reload');
+      throw error;
+    }
+  });
+
   test('a camera opened afresh at its address says that the case was lost and leads to the wizard\'s first step', async () => {
     // a page whose case was never kept (the device storage holds none)
     await page.goto(server.url);

@@ -118,7 +118,7 @@ describe('a new case in the browser', () => {
     await pressShutter(page, 'documentShutter');
     await page.getByTestId('documentTile').waitFor({ timeout: SCREEN_TIMEOUT });
     const [stored] = (await api('patients/v2'))[0].neoplasms[0].images[0].caseDocuments;
-    assert.match(stored.docName, /^documents\/[0-9a-f]+\.jpg$/);
+    assert.match(stored.docName, /^documents\/[0-9a-f]{12}-[0-9a-f]{32}\.jpg$/);
     await page.getByTestId('documentTile').click();
     await page.getByTestId('deleteDocument').click({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('documentTile').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });

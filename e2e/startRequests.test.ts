@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newContext, serveBuildBesideServer, startServer, type RunningServer } from './harness';
+import { checkInThroughUi, completeFirstProfile } from './checkInFlow';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
 const SCREEN_TIMEOUT = 20_000;
@@ -53,6 +54,23 @@ describe('the requests of a start in the browser', () => {
     assert.deepEqual(firstAnswers(oldSent).map((r) => r.replace(/\?.*/, '')), ['GET /patient/login/v5/presettings', 'GET /patient/init/forms']);
     assert.deepEqual(repeated(oldSent), []);
     await context.close();
+  });
+
+  test('a user checked in on this page, then reloading it at the home: each thing is asked for once', async () => {
+    const page = await (await newContext(browser)).newPage();
+    await page.goto(server.url);
+    await page.getByRole('button', { name: 'Skip' }).click({ timeout: SCREEN_TIMEOUT });
+    await checkInThroughUi(page, server, '+79161230233');
+    await completeFirstProfile(page, 'Mira Soltan', '41');
+    await page.getByTestId('my-moles').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    // the page's address is now the home's own, which a reload opens again
+    assert.match(page.url(), /MainScreen/);
+    const sent = recordApiRequests(page);
+    await page.reload();
+    for (const block of ['banner', 'account-info', 'my-moles']) await page.getByTestId(block).first().waitFor({ timeout: SCREEN_TIMEOUT });
+    page.removeAllListeners('request');
+    assert.deepEqual(repeated(sent), [], sent.join('\n'));
+    assert.ok(sent.includes('GET /patient/patients/v2'), sent.join('\n'));
   });
 
   test('a signed-in home, cold and again warm: every thing it shows is asked for once', async () => {

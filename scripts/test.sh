@@ -32,6 +32,7 @@ tap() { # report file: node's test runner, spec to the console and TAP to the re
 jest_workers=${JEST_WORKERS:-4}
 
 step "lint" - npx eslint App server e2e scripts
+step "format" - npx prettier --check --log-level warn .
 step "import circles" - bash scripts/check-circles.sh
 step "unused exports" - npx knip
 step "typecheck app" - npx tsc --noEmit

@@ -1,4 +1,6 @@
 import { app_config } from '@/config/app_config';
+import { ru } from '@/config/strings/ru';
+import type { Store } from '@/stores/Store';
 import { device } from '@/platform/device';
 import { crashReporter } from '@/platform/crashReporter';
 import { flush, installAxios, installFetch, quietConsole, type AxiosReply } from '@/testing/fakeHttp';
@@ -81,6 +83,20 @@ describe('rnAxios outcomes', () => {
     expect(store.loadingError).toBe(true);
     expect(store.apiError.has('users/v5')).toBe(true);
     expect(loggedEvents()).toHaveLength(1);
+  });
+
+  test.each([
+    ['the JSON road', (store: Store) => rnAxios('get', store, 'users/v5')],
+    ['the file-transfer road', (store: Store) => postRnFetch(store, 'documents/4')],
+  ])('a lost connection on %s is told in the user\'s language; the log keeps the app\'s own text', async (_road, send) => {
+    const store = await storeWithSettings();
+    store.stringsStore.updateStrings(ru);
+    reply = 'network';
+    fetchFake = installFetch(() => 'network');
+    await send(store);
+    await flush();
+    expect(store.flashMessage.data.message).toBe(ru.no_connection_unknown);
+    expect(JSON.parse(loggedEvents()[0].body.content).message).toBe('No server connection (unknown reason)');
   });
 
   test('the request time-out cancels it: nothing, the time-out banner and loadingError', async () => {

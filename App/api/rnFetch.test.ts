@@ -115,7 +115,7 @@ describe('time-outs', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(await pending).toBeUndefined();
     expect(store.loadingError).toBe(true);
-    expect(store.flashMessage.data.message).toBe('Error: The request timed out.');
+    expect(store.flashMessage.data.message).toBe('No server connection (the request timed out)');
   });
 });
 

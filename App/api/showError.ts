@@ -10,7 +10,7 @@ export function showError(store: Store, record: RequestErrorRecord): void {
       break;
     case 'TIMEOUT':
     case 'NO_CONNECTION':
-      showMessage(store, { message: record.message, type: 'error' });
+      showMessage(store, { message: (record.textKey && store.translate(record.textKey)) || record.message, type: 'error' });
       store.setLoadingError(true);
       break;
     default:

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Store } from '@/stores/Store';
+import { CustomButton } from './CustomButton';
 import { styles } from '@/styles/styles';
 import { useStores } from '@/stores/useStores';
 
@@ -13,6 +14,8 @@ export interface ServerErrorComponentProps {
   url: readonly string[];
   stylesChildren?: StyleProp<ViewStyle>;
   store?: Pick<Store, 'apiError' | 'translate'>;
+  /** Asks again; given, the card offers it with a reload button. */
+  retry?: () => void;
   children?: ReactNode;
 }
 
@@ -35,6 +38,11 @@ export const ServerErrorComponent = observer(function ServerErrorComponent(props
           </Text>
         </View>
       </View>
+      {props.retry ? (
+        <View style={{ marginTop: 24 }}>
+          <CustomButton title={store.translate('reload') ?? ''} onPress={props.retry} accessibilityLabel="serverErrorRetry" />
+        </View>
+      ) : null}
     </View>
   );
 });

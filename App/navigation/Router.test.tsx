@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from '@/api/showMessage';
 import { crashReporter } from '@/platform/crashReporter';
-import { navigate } from './navigationRef';
+import { dropEntries, entryKey, keepEntry } from './heldEntries';
+import { navigate, navigationRef } from './navigationRef';
 import { Router } from './Router';
 import { routerBranch } from './routerBranch';
 import { asStore, currentRoute, FakeStore, renderInShell } from '@/testing/shellTestHarness';
@@ -76,6 +77,8 @@ describe('router', () => {
   });
 
   describe('reload on the server-error screen', () => {
+    afterEach(dropEntries);
+
     test('brings back the tabs at the home screen, whatever was open before', () => {
       const fake = storeWith({ ...signedIn, authorized: true });
       fake.settingsStore.permanentSettings = {};
@@ -89,6 +92,26 @@ describe('router', () => {
 
       expect(fake.loadingError).toBe(false);
       expect(currentRoute()).toBe('MainScreen');
+    });
+
+    test.each([
+      ['a form with unsaved input', ['NewClientScreen'], 'NewClientScreen', 'NewClientScreen'],
+      ['the camera of a list holding an unsent photo', ['ValidatorScreen', 'CameraForDocument'], 'ValidatorScreen', 'ValidatorScreen'],
+      ['a screen below one without input', ['NewClientScreen', 'DocumentScreen'], 'NewClientScreen', 'NewClientScreen'],
+      ['a form whose input was saved', ['NewClientScreen'], undefined, 'MainScreen'],
+    ])('from %s, Reload shows the screen holding it, if any', (_case, road, holding, shown) => {
+      const fake = storeWith({ ...signedIn, authorized: true });
+      fake.settingsStore.permanentSettings = {};
+      renderInShell(fake, <Router store={asStore(fake)} />);
+      for (const name of road) act(() => navigate(name, { imageId: 5 }));
+      if (holding) keepEntry(entryKey({ name: holding, params: { imageId: 5 } }), { typed: true });
+      expect(currentRoute()).toBe(road.at(-1));
+
+      act(() => fake.setLoadingError(true));
+      fireEvent.press(screen.getByText('Reload'));
+
+      expect(currentRoute()).toBe(shown);
+      if (holding) expect(navigationRef.getCurrentRoute()?.params).toEqual({ imageId: 5 });
     });
 
     test('brings back the check-in at its first screen', () => {

@@ -51,7 +51,7 @@ export function TabNavigation() {
     const state = takeStartState(TABS.map((tab) => tab.name));
     if (!state) return undefined;
     for (const route of state.routes) reopened.current.add(route.name);
-    const reopen = () => navigationRef.resetRoot(state as never);
+    const reopen = () => navigationRef.resetRoot(state);
     if (navigationRef.isReady()) {
       reopen();
       return undefined;

@@ -41,7 +41,7 @@ export function returnToExistingRoute<State extends NavigationState, Action exte
  */
 function pickTabFor(state: NavigationState, name: string): string | undefined {
   const holding = state.routes.filter((route) =>
-    TAB_STACKS.some((stack) => stack.tab === route.name && stack.routes.includes(name as never)),
+    TAB_STACKS.some((stack) => stack.tab === route.name && (stack.routes as readonly string[]).includes(name)),
   );
   const focused = state.routes[state.index];
   const preferred =

@@ -1,7 +1,10 @@
+import type { NavigationState } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { dropEntries } from './heldEntries';
 import { linking } from './linking';
 
-type StartState = NonNullable<ReturnType<NonNullable<typeof linking.getStateFromPath>>>;
+/** A state to open the tabs at: one an address names, or the screens held for the server-error screen's Reload. */
+type StartState = NonNullable<ReturnType<NonNullable<typeof linking.getStateFromPath>>> | NavigationState;
 
 // The address the page was opened (or reloaded) at, taken before any navigator writes its own.
 let startPath: string | undefined =
@@ -35,10 +38,16 @@ export function holdState(state: StartState | undefined): void {
   heldState = state;
 }
 
+/** Whether screens are held for the server-error screen's Reload. */
+export function holdsState(): boolean {
+  return heldState !== undefined;
+}
+
 /** Forgets the start address: a check-in starts afresh, and the account after it may be another one. */
 export function dropStartAddress(): void {
   startPath = undefined;
   heldState = undefined;
+  dropEntries();
 }
 
 /** For tests: an address as if the page had been opened at it. */

@@ -295,6 +295,23 @@ describe('case upload', () => {
     expect(JSON.parse(String(parts(pending[0].call)[1][1])).productId).toBe(productId);
   });
 
+  test.each([
+    ['deleted on another device', [OWN_PATIENT], true],
+    ['still in the family', [OWN_PATIENT, 12], false],
+  ])('a refused case for a member %s: the reloaded family decides between the notice and a case to send again', async (_name, ids, gone) => {
+    installAxios((call) => (call.url.endsWith('patients/v2') ? { status: 200, data: ids.map((id) => ({ id, name: `P${id}`, neoplasms: [] })) } : { status: 200, data: {} }));
+    const store = await signedInStore();
+    store.stringsStore.updateStrings({ member_gone: 'No longer in your family' });
+    const cases = await completeCase(store);
+    cases.setClientId(12);
+    const upload = cases.sendCondensedImage();
+    await answerNext({ status: 404, body: '{"status":404,"message":"Not found"}' });
+    await upload;
+    expect(store.flashMessage.data.message).toBe(gone ? 'No longer in your family' : 'Not found');
+    expect(jest.mocked(navigate).mock.calls).toEqual(gone ? [['ClientListScreen']] : []);
+    expect(cases.neoplasmInfo.location).toBe(gone ? undefined : 'FACE');
+  });
+
   test('a send while a check or an upload runs does nothing', async () => {
     const store = await signedInStore();
     const cases = store.newCaseStore;

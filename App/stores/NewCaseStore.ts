@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { crashLog } from '@/api/crashLog';
+import { memberGone } from '@/api/memberGone';
 import { sendCondensedImage } from '@/api/sendCondensedImage';
 import { navigate } from '@/navigation/navigationRef';
 import type { PickedPicture } from '@/navigation/navigationTypes';
@@ -162,6 +163,11 @@ export class NewCaseStore {
     } catch (error) {
       crashLog('NewCaseStore', 'sendCondensedImageError', String(error));
       this.setStatus('rejected');
+      // A member deleted on another device takes no case: back to the family, the case dropped.
+      if (await memberGone(this.rootStore, this._clientId)) {
+        this.resetStore();
+        navigate('ClientListScreen');
+      }
     }
   }
 }

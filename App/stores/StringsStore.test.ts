@@ -34,8 +34,8 @@ async function startedStore() {
 }
 
 describe('built-in tables', () => {
-  test('both languages hold the same 49 keys in the same order', () => {
-    expect(Object.keys(en)).toHaveLength(49);
+  test('both languages hold the same 51 keys in the same order', () => {
+    expect(Object.keys(en)).toHaveLength(51);
     expect(Object.keys(ru)).toEqual(Object.keys(en));
     expect(Object.values(ru).every((text) => text.length > 0)).toBe(true);
   });

@@ -21,7 +21,8 @@ export function makeContainerStores(screens: Record<string, ScreenSettings> = {}
     { sendEvent: false, loadingFalse: false, translate: false, getUrl: false },
     { autoBind: true },
   );
-  const screenSettingsStore = { entities: observable.map<string, ScreenSettings>(screens, { deep: true }) };
+  const entities = observable.map<string, ScreenSettings>(screens, { deep: true });
+  const screenSettingsStore = { entities, getScreen: (name: string) => entities.get(name) };
   const formsStore = { visitedForms: observable.set<string>() };
   const stores = { store, screenSettingsStore, formsStore } as unknown as Stores;
   const wrap = (children: ReactNode) => <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;

@@ -3,8 +3,7 @@ import { readFileSync } from 'node:fs';
 import { loadConfig } from '../src/config.js';
 import { prepareDatabase } from '../src/db/prepare.js';
 import { openOperatorDatabase } from '../src/operator/openOperatorDatabase.js';
-import { setPushSender } from '../src/notifications/notify.js';
-import { pushSenderFromEnv } from '../src/notifications/pushSender.js';
+import { pushSenderFrom } from '../src/notifications/pushSender.js';
 import { awaitedOpinions, writeExpertReport } from '../src/operator/expertReports.js';
 import { operatorArgs } from '../src/operator/operatorArgs.js';
 
@@ -35,8 +34,7 @@ try {
     if (!values.expert) throw new Error('--expert takes an expert code of the seed list');
     const report = values.file ? readFileSync(values.file, 'utf8') : values.text;
     if (report === undefined) throw new Error('give the opinion with --file or --text');
-    setPushSender(pushSenderFromEnv(config.dataDir));
-    const { accountId } = await writeExpertReport(db, { caseId: Number(values.case), expert: values.expert, report });
+    const { accountId } = await writeExpertReport(db, { caseId: Number(values.case), expert: values.expert, report }, pushSenderFrom(config.push));
     console.log(`opinion of case ${values.case} written; account ${accountId} notified`);
   }
 } catch (error) {

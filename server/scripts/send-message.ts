@@ -2,8 +2,7 @@
 import { loadConfig } from '../src/config.js';
 import { prepareDatabase } from '../src/db/prepare.js';
 import { openOperatorDatabase } from '../src/operator/openOperatorDatabase.js';
-import { setPushSender } from '../src/notifications/notify.js';
-import { pushSenderFromEnv } from '../src/notifications/pushSender.js';
+import { pushSenderFrom } from '../src/notifications/pushSender.js';
 import { operatorArgs } from '../src/operator/operatorArgs.js';
 import { sendMessage } from '../src/operator/sendMessage.js';
 
@@ -23,9 +22,8 @@ const config = loadConfig();
 const db = openOperatorDatabase(config);
 try {
   await prepareDatabase(db);
-  setPushSender(pushSenderFromEnv(config.dataDir));
   const target = values.target ? JSON.parse(values.target) : undefined;
-  const count = await sendMessage(db, { to: values.to, all: values.all, subject: values.subject, content: values.content, target });
+  const count = await sendMessage(db, { to: values.to, all: values.all, subject: values.subject, content: values.content, target }, pushSenderFrom(config.push));
   console.log(`message sent to ${count} account(s)`);
 } catch (error) {
   console.error((error as Error).message);

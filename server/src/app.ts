@@ -22,8 +22,6 @@ import { addHousekeeping } from './housekeeping.js';
 import { apiPlugins } from './plugins/index.js';
 import { loggerPlugin } from './plugins/logger.js';
 import { sandboxPaymentsPlugin } from './plugins/sandboxPayments.js';
-import { setQuotaLimits } from './quotas.js';
-import { setUploadBudget } from './uploadBudget.js';
 import { assessmentsService } from './services/assessmentsService.js';
 import { paymentsService } from './services/paymentsService.js';
 import { picturesService } from './services/picturesService.js';
@@ -70,8 +68,6 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
   });
   capConnections(app, config.http);
-  setQuotaLimits(config.quotas);
-  setUploadBudget(config.uploads);
   app.setValidatorCompiler(TypeBoxValidatorCompiler);
   app.setErrorHandler(errorHandler);
   if (onRoute) app.addHook('onRoute', onRoute);

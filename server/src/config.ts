@@ -7,6 +7,9 @@ import { DEFAULT_ORDER_LIMITS, type OrderLimits } from './orders/orderLimits.js'
 import { keptLoggerToken } from './loggerToken.js';
 import { pictureSettingsFrom, type PictureSettings } from './pictures/pictureSettings.js';
 import { countFrom } from './countFrom.js';
+import { paymentSettings, type PaymentSettings } from './payments/paymentSettings.js';
+import { checkInSettings, type CheckInSettings } from './checkIn/checkInSettings.js';
+import { pushSettingsFrom, type PushSettings } from './notifications/pushSender.js';
 import { PAY_MODE_TYPES, type PayModeType } from './settings/schemas.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -62,6 +65,14 @@ export interface Config {
   payMode?: PayModeType;
   /** The expert report mode every account gets instead of the seeded one. */
   expertReportMode?: PayModeType;
+  /** The payment provider and how long an order waits for its payment (src/payments/paymentSettings.ts). */
+  payments: PaymentSettings;
+  /** The SMS road of the check-in and the test captcha (src/checkIn/checkInSettings.ts). */
+  checkIn: CheckInSettings;
+  /** Where push messages go (src/notifications/pushSender.ts). */
+  push: PushSettings;
+  /** How often moles due for an examination are looked for; 0 never. */
+  examinationCheckMs: number;
 }
 
 export interface HttpLimits {
@@ -120,6 +131,12 @@ function synchronousFrom(value: string | undefined): Config['sqliteSynchronous']
   return mode;
 }
 
+/** How often the server looks for moles due, from EXAMINATION_CHECK_MINUTES (60 when unset; 0 turns the checks off). */
+function examinationCheckMsFrom(env: Env): number {
+  const minutes = Number(env.EXAMINATION_CHECK_MINUTES ?? 60);
+  return Number.isFinite(minutes) && minutes > 0 ? minutes * 60_000 : 0;
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const port = portFrom(env.PORT);
   const host = env.HOST || '127.0.0.1';
@@ -166,5 +183,9 @@ export function loadConfig(env: Env = process.env): Config {
     bench: env.BENCH === '1',
     payMode: payModeFrom(env, 'PAY_MODE'),
     expertReportMode: payModeFrom(env, 'EXPERT_REPORT_MODE'),
+    payments: paymentSettings(env),
+    checkIn: checkInSettings(dataDir, env),
+    push: pushSettingsFrom(dataDir, env),
+    examinationCheckMs: examinationCheckMsFrom(env),
   };
 }

@@ -14,13 +14,6 @@ export type QuotaKind = keyof QuotaLimits;
 
 export const DEFAULT_QUOTAS: QuotaLimits = { patients: 50, moles: 300, cases: 2000 };
 
-// Set from the settings when the app is built (buildApp); one server runs with one set.
-let limits: QuotaLimits = DEFAULT_QUOTAS;
-
-export function setQuotaLimits(next: QuotaLimits): void {
-  limits = next;
-}
-
 const counts: Record<QuotaKind, (trx: Db, ownerId: number) => Promise<{ count: number } | undefined>> = {
   patients: (trx, accountId) =>
     trx.selectFrom('patients').select((eb) => eb.fn.countAll<number>().as('count')).where('account_id', '=', accountId).executeTakeFirst(),
@@ -46,7 +39,7 @@ const refusals: Record<QuotaKind, (max: number) => LocalText> = {
  * has its quota of records of the kind. Call it inside the transaction that adds the record, before the insert: on
  * PostgreSQL it takes a lock per owner and kind until the transaction ends, so parallel adds cannot pass one count.
  */
-export async function assertQuota(trx: Db, kind: QuotaKind, ownerId: number): Promise<void> {
+export async function assertQuota(trx: Db, limits: QuotaLimits, kind: QuotaKind, ownerId: number): Promise<void> {
   await lockKeys(trx, [`quota:${kind}:${ownerId}`]);
   const max = limits[kind];
   const row = await counts[kind](trx, ownerId);

@@ -1,4 +1,3 @@
-import type { Generated } from 'kysely';
 import type { Db } from './db/database.js';
 import { lockKeys } from './db/lockKeys.js';
 import { apiError } from './errors.js';
@@ -15,13 +14,6 @@ const MB = 1024 * 1024;
 const HOUR = 60 * 60_000;
 
 export const DEFAULT_UPLOAD_BUDGET: UploadBudget = { perHour: 200, storedBytes: 2048 * MB };
-
-// Set from the settings when the app is built (buildApp); one server runs with one set.
-let budget: UploadBudget = DEFAULT_UPLOAD_BUDGET;
-
-export function setUploadBudget(next: UploadBudget): void {
-  budget = next;
-}
 
 async function storedBytes(db: Db, accountId: number): Promise<number> {
   const cases = await db
@@ -48,7 +40,7 @@ async function storedBytes(db: Db, accountId: number): Promise<number> {
  * picture is encoded) it refuses early, before the picture is worked on, an account with no room left; the upload
  * itself is counted by takeUploadBudget.
  */
-export async function assertUploadBudget(db: Db, accountId: number, bytes = 1, now = new Date()): Promise<void> {
+export async function assertUploadBudget(db: Db, budget: UploadBudget, accountId: number, bytes = 1, now = new Date()): Promise<void> {
   const since = new Date(now.getTime() - HOUR).toISOString();
   const recent = await db
     .selectFrom('account_uploads')
@@ -76,23 +68,10 @@ export async function assertUploadBudget(db: Db, accountId: number, bytes = 1, n
  * the transaction that adds the picture's record: on PostgreSQL the account's uploads take turns until it ends, so
  * uploads sent at once cannot pass one count together.
  */
-export async function takeUploadBudget(trx: Db, accountId: number, bytes: number): Promise<void> {
+export async function takeUploadBudget(trx: Db, budget: UploadBudget, accountId: number, bytes: number): Promise<void> {
   await lockKeys(trx, [`uploads:${accountId}`]);
   const now = new Date();
-  await assertUploadBudget(trx, accountId, bytes, now);
+  await assertUploadBudget(trx, budget, accountId, bytes, now);
   await trx.deleteFrom('account_uploads').where('account_id', '=', accountId).where('created_at', '<=', new Date(now.getTime() - HOUR).toISOString()).execute();
   await trx.insertInto('account_uploads').values({ account_id: accountId, created_at: now.toISOString() }).execute();
-}
-
-/** One picture uploaded by the account within the last hour or so (older rows go as new ones come). */
-export interface AccountUploadsTable {
-  id: Generated<number>;
-  account_id: number;
-  created_at: string;
-}
-
-declare module './db/schema.js' {
-  interface Database {
-    account_uploads: AccountUploadsTable;
-  }
 }

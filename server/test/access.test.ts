@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { assertOwned, defineOwnedKind } from '../src/access.js';
+import { assertOwnedBy } from '../src/access.js';
+import type { OwnedQuery } from '../src/ownedKinds.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
 
 let app: FastifyInstance;
@@ -9,9 +10,8 @@ let theirs: TestAccount;
 const statEvents: Record<string, number> = {};
 
 // Statistics rows stand in for any owned table: the check only needs a query that picks owned ids.
-defineOwnedKind('testStatisticsEvent', (db, accountId, ids) =>
-  db.selectFrom('statistics_events').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
-);
+const statisticsEvents: OwnedQuery = (db, accountId, ids) =>
+  db.selectFrom('statistics_events').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute();
 
 beforeAll(async () => {
   app = await makeTestApp();
@@ -30,7 +30,7 @@ afterAll(() => app.close());
 
 describe('assertOwned', () => {
   test('passes the ids the account owns, duplicates and texts of digits included', async () => {
-    const ids = await assertOwned(app.db, mine.id, 'testStatisticsEvent', [statEvents.mine1, String(statEvents.mine2), statEvents.mine1]);
+    const ids = await assertOwnedBy(app.db, mine.id, statisticsEvents, [statEvents.mine1, String(statEvents.mine2), statEvents.mine1]);
     expect(ids.sort()).toEqual([statEvents.mine1, statEvents.mine2].sort());
   });
 
@@ -40,6 +40,6 @@ describe('assertOwned', () => {
     ['a negative id', () => [-1]],
     ['a text that is not a number', () => ['1 or 1=1']],
   ])('refuses %s as not found', async (_name, ids) => {
-    await expect(assertOwned(app.db, mine.id, 'testStatisticsEvent', ids())).rejects.toMatchObject({ statusCode: 404 });
+    await expect(assertOwnedBy(app.db, mine.id, statisticsEvents, ids())).rejects.toMatchObject({ statusCode: 404 });
   });
 });

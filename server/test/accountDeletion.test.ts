@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { notify } from '../src/notifications/notify.js';
 import { grantAccount } from '../src/operator/grantAccount.js';
 import { multipartBody } from './support/multipart.js';
@@ -12,11 +12,9 @@ import { roundSpot } from './madePictures.js';
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  vi.stubEnv('CAPTCHA_TEST_ANSWER', TEST_CAPTCHA);
-  app = await makeTestApp();
+  app = await makeTestApp({ CAPTCHA_TEST_ANSWER: TEST_CAPTCHA });
 });
 afterAll(async () => {
-  vi.unstubAllEnvs();
   await app.close();
 });
 

@@ -17,8 +17,7 @@ const routes = new Map<string, RouteOptions>();
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  vi.stubEnv('CAPTCHA_TEST_ANSWER', TEST_CAPTCHA);
-  app = await makeTestApp({}, {
+  app = await makeTestApp({ CAPTCHA_TEST_ANSWER: TEST_CAPTCHA }, {
     onRoute: (route) => {
       for (const method of [route.method].flat()) if (method !== 'HEAD') routes.set(`${method} ${route.url}`, route);
     },
@@ -28,7 +27,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 afterAll(async () => {
-  vi.unstubAllEnvs();
   await app.close();
 });
 

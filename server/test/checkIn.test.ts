@@ -205,12 +205,7 @@ describe('SMS codes', () => {
 
 describe('settings', () => {
   test('the test captcha answer is refused in production', async () => {
-    vi.stubEnv('NODE_ENV', 'production');
-    try {
-      await expect(makeTestApp()).rejects.toThrow(/CAPTCHA_TEST_ANSWER/);
-    } finally {
-      vi.stubEnv('NODE_ENV', 'test');
-    }
+    await expect(makeTestApp({ NODE_ENV: 'production', PAYMENT_PROVIDER: 'bank', CAPTCHA_TEST_ANSWER: TEST_CAPTCHA })).rejects.toThrow(/CAPTCHA_TEST_ANSWER/);
   });
 });
 

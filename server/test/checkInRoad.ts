@@ -1,17 +1,15 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, vi } from 'vitest';
+import { afterAll } from 'vitest';
 import { makeTestApp } from './helpers.js';
 
 export const TEST_CAPTCHA = 'Ab3x9';
 
 /** At a test file's top level: a test app whose every captcha takes TEST_CAPTCHA, closed after the file's tests. */
 export async function captchaTestApp(): Promise<FastifyInstance> {
-  vi.stubEnv('CAPTCHA_TEST_ANSWER', TEST_CAPTCHA);
-  const app = await makeTestApp();
+  const app = await makeTestApp({ CAPTCHA_TEST_ANSWER: TEST_CAPTCHA });
   afterAll(async () => {
-    vi.unstubAllEnvs();
     await app.close();
   });
   return app;

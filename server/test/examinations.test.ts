@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkExaminations } from '../src/examinations/checkExaminations.js';
 import { examinationDue } from '../src/examinations/dueDate.js';
 import type { PushMessage, PushSender } from '../src/notifications/pushSender.js';
@@ -9,11 +9,9 @@ import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
 
 let app: FastifyInstance;
 beforeAll(async () => {
-  vi.stubEnv('EXAMINATION_CHECK_MINUTES', '0');
-  app = await makeTestApp();
+  app = await makeTestApp({ EXAMINATION_CHECK_MINUTES: '0' });
 });
 afterAll(async () => {
-  vi.unstubAllEnvs();
   await app.close();
 });
 

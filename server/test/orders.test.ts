@@ -36,9 +36,7 @@ let sandboxApp: FastifyInstance;
 let picture: Buffer;
 
 beforeAll(async () => {
-  process.env.PAYMENT_PROVIDER = 'double';
-  app = await makeTestApp();
-  delete process.env.PAYMENT_PROVIDER;
+  app = await makeTestApp({ PAYMENT_PROVIDER: 'double' });
   sandboxApp = await makeTestApp();
   picture = await roundSpot();
 });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerPaymentProvider } from '../src/payments/paymentProviders.js';
 import { makeTestApp } from './helpers.js';
 
@@ -28,11 +28,8 @@ const logStream = new Writable({
 let app: FastifyInstance;
 const folder = mkdtempSync(path.join(tmpdir(), 'selvanoria-services-'));
 beforeAll(async () => {
-  vi.stubEnv('PAYMENT_PROVIDER', 'unreachable');
-  // A folder where the outbox file should be: every push delivery fails.
-  vi.stubEnv('PUSH_OUTBOX', folder);
-  app = await makeTestApp({}, { logStream });
-  vi.unstubAllEnvs();
+  // PUSH_OUTBOX is a folder where the outbox file should be: every push delivery fails.
+  app = await makeTestApp({ PAYMENT_PROVIDER: 'unreachable', PUSH_OUTBOX: folder }, { logStream });
 });
 afterAll(async () => {
   await app.close();

@@ -44,11 +44,8 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => gateway.server!.listen(0, '127.0.0.1', resolve));
   gateway.url = `http://127.0.0.1:${(gateway.server.address() as AddressInfo).port}/send`;
 
-  vi.stubEnv('CAPTCHA_TEST_ANSWER', TEST_CAPTCHA);
-  vi.stubEnv('SMS_GATEWAY_URL', gateway.url);
-  vi.stubEnv('SMS_GATEWAY_TOKEN', GATEWAY_TOKEN);
   // A second app on the test app's database, so that the log of a failed send can be read.
-  const base = await makeTestApp();
+  const base = await makeTestApp({ CAPTCHA_TEST_ANSWER: TEST_CAPTCHA, SMS_GATEWAY_URL: gateway.url, SMS_GATEWAY_TOKEN: GATEWAY_TOKEN });
   app = await buildApp(base.config, {
     db: base.db,
     logStream: new Writable({ write: (chunk, _enc, done) => (logLines.push(String(chunk)), done()) }),
@@ -56,7 +53,6 @@ beforeAll(async () => {
   app.addHook('onClose', () => base.close());
 });
 afterAll(async () => {
-  vi.unstubAllEnvs();
   await app?.close();
   gateway.server?.closeAllConnections();
   await new Promise((resolve) => gateway.server?.close(resolve));

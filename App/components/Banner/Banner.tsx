@@ -29,7 +29,7 @@ export const Banner = observer(function Banner({ screen, store: givenStore, styl
     postFormEvent(store);
   }, [store]);
 
-  const banners = given ?? screenSettingsStore.entities.get(screen as never)?.banners ?? [];
+  const banners = given ?? screenSettingsStore.getScreen(screen)?.banners ?? [];
   if (!Array.isArray(banners) || banners.length === 0) return null;
 
   const press = (banner: BannerItem) => {

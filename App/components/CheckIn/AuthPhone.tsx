@@ -6,7 +6,7 @@ import { styles } from '@/styles/styles';
 import { CountryFlag } from './CountryFlag';
 import { COUNTRIES, DEFAULT_COUNTRY, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
-import { formatPhone } from './formatPhone';
+import { formatPhone } from '@/utils/formatPhone';
 
 export type AuthPhoneProps = {
   isFocused: () => void;

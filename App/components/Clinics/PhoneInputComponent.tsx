@@ -4,7 +4,7 @@ import { Colors } from '@/styles/Colors';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
 import { styles } from '@/styles/styles';
 import { SheetTextInput } from '../SheetTextInput';
-import { formatPhone } from './formatPhone';
+import { formatRussianPhone } from '@/utils/formatPhone';
 
 export type PhoneInputComponentProps = {
   /** The bottom sheet's own input, so that the sheet follows the keyboard. */
@@ -20,7 +20,7 @@ export type PhoneInputComponentProps = {
 
 /** A Russian phone number typed into the mask "+7 (999) 999-99-99". */
 export function PhoneInputComponent({ bottom = false, prePhone, setPhone, correct = true, onBlur }: PhoneInputComponentProps) {
-  const [initial] = useState(() => (prePhone ? formatPhone(prePhone) : undefined));
+  const [initial] = useState(() => (prePhone ? formatRussianPhone(prePhone) : undefined));
   const [shown, setShown] = useState(initial?.shown ?? '');
   useEffect(() => {
     if (initial) setPhone(initial.digits);
@@ -31,7 +31,7 @@ export function PhoneInputComponent({ bottom = false, prePhone, setPhone, correc
   const Input = bottom ? SheetTextInput : TextInput;
 
   const change = (text: string) => {
-    const formatted = formatPhone(text);
+    const formatted = formatRussianPhone(text);
     if (!formatted) return;
     setShown(formatted.shown);
     setPhone(formatted.digits);

@@ -48,7 +48,7 @@ export const AccountInfo = observer(function AccountInfo({ style }: { style?: St
   );
   const press = () => {
     resetNewCase(store);
-    navigation.navigate('PaymentVersionTariffsScreen' as never);
+    navigation.navigate('PaymentVersionTariffsScreen');
     store.sendEvent('MAIN_TARIFFS');
   };
   const pill = texts.pill === true;

@@ -44,7 +44,7 @@ export const Adverts = observer(function Adverts({ structure, screen, style }: P
 
   const press = (item: AdvertBanner) => {
     if (item.type === 'banner') store.sendEvent(`${screen}_BANNER`, `_${item.code ?? ''}`);
-    if (item.target) doAction(item.target, navigation as never, store);
+    if (item.target) doAction(item.target, navigation, store);
     store.setCurrentExplanation(item.code ?? '');
   };
   // The browser reports no end of momentum: the slide last snapped to is where scrolling pauses.

@@ -1,8 +1,9 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '@/navigation/navigationTypes';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { AppParamList } from '@/navigation/navigationTypes';
+import type { TabParamList } from '@/navigation/tabStacks';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
@@ -21,7 +22,8 @@ function IconSquare({ name, color }: { name: 'calendar' | 'map-pin' | 'users'; c
 /** Tiles for the calendar, the clinic finder and the family list. */
 export const Popular = observer(function Popular() {
   const { store } = useStores();
-  const navigation = useNavigation<AppNavigation>();
+  // the family tile opens the family tab itself, as it was left
+  const navigation = useNavigation<NavigationProp<AppParamList & TabParamList>>();
   const inner = windowWidth - 44;
 
   const calendarPressed = () => {
@@ -31,11 +33,11 @@ export const Popular = observer(function Popular() {
   const clinicAppointmentPressed = () => {
     store.loadingTrue();
     store.sendEvent('MAIN_CLINICS');
-    navigation.navigate('ClinicsScreen' as never);
+    navigation.navigate('ClinicsScreen');
   };
   const applicationMembersPressed = () => {
     store.sendEvent('MAIN_MYFAMILY');
-    navigation.navigate('tab/myFamilyNavigation' as never);
+    navigation.navigate('tab/myFamilyNavigation');
   };
 
   return (

@@ -34,7 +34,7 @@ export const Prescriptions = observer(function Prescriptions({ patientId, screen
 
   const press = (card: PrescriptionCard | undefined) => {
     if (!card?.button?.target) return;
-    doAction(card.button.target, navigation as never, store);
+    doAction(card.button.target, navigation, store);
     store.sendEvent(`${screen}_PRESCRIPTION`, `_${card.code}`);
   };
   const picture = (card: PrescriptionCard | undefined) => {

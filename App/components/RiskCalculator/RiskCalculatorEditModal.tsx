@@ -10,7 +10,7 @@ import { SaveRadioBattons } from '../SaveRadioBattons';
 import type { QuestionnairePage } from '../SelvanoriaContainer/questionnaireTypes';
 import { selectedAnswer } from './riskGroup';
 
-type Choice = { id: number | string; value: string | number };
+export type Choice = { id: number | string; value: string | number };
 
 export type RiskCalculatorEditModalProps = {
   questionForEditModal: QuestionnairePage | undefined;
@@ -21,13 +21,15 @@ export type RiskCalculatorEditModalProps = {
   onToggle: () => void;
   /** Changes each time the sheet is presented, so that it opens afresh. */
   openedAt: number;
+  /** An answer to the one question that the server has not yet got: chosen when the sheet opens. */
+  unsent?: Choice;
 };
 
 const SNAP_POINTS = ['50%'];
 
 /** The sheet that answers one question, or walks through all of them from where the last walk stopped. */
 export const RiskCalculatorEditModal = forwardRef<BottomSheetModal, RiskCalculatorEditModalProps>(function RiskCalculatorEditModal(
-  { questionForEditModal, fillAllQuestions, arrRiskCalculator, saveChanges, onToggle, openedAt },
+  { questionForEditModal, fillAllQuestions, arrRiskCalculator, saveChanges, onToggle, openedAt, unsent },
   ref,
 ) {
   const store = useStores().store;
@@ -42,7 +44,7 @@ export const RiskCalculatorEditModal = forwardRef<BottomSheetModal, RiskCalculat
 
   useEffect(() => {
     setBusy(false);
-    const current = fillAllQuestions ? undefined : selectedAnswer(questionForEditModal);
+    const current = fillAllQuestions ? undefined : unsent ?? selectedAnswer(questionForEditModal);
     setChoice(current ? { id: current.id, value: current.value } : undefined);
     // Only a new presentation resets the sheet; the questions reloading meanwhile does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps

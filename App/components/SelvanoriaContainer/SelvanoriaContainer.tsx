@@ -37,7 +37,7 @@ export const SelvanoriaContainer = observer(function SelvanoriaContainer({
   const heldAction = useRef<NavigationAction | null>(null);
   const [presented, setPresented] = useState(false);
 
-  const entry = screenSettingsStore.entities.get(screen as never);
+  const entry = screenSettingsStore.getScreen(screen);
   const postScreenForms = (Array.isArray(entry?.postscreenForms) ? entry.postscreenForms : []) as ScreenFormEntry[];
   const hasPostScreenForms = postScreenForms.length > 0;
 

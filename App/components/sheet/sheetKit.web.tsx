@@ -49,7 +49,8 @@ export const BottomSheetModal = forwardRef<WebSheetHandle, WebSheetProps>(functi
   const dismiss = useCallback(() => {
     setOpen((wasOpen) => {
       if (wasOpen) {
-        onChange?.(-1, 0, 'position' as never);
+        // the library's SNAP_POINT_TYPE.PROVIDED: the sheet's snap points are the ones it was given
+        onChange?.(-1, 0, 0);
         onDismiss?.();
       }
       return false;

@@ -44,6 +44,8 @@ export const en = {
   no_internet: 'Possible reasons of the error: the server is overloaded or there is no internet connection.\n\n',
   start_later: 'Run the application later.\n',
   if_error_stable: 'If the error persists after an hour, inform the developers.',
+  no_connection_unknown: 'No server connection (unknown reason)',
+  no_connection_timeout: 'No server connection (the request timed out)',
   reload: 'Reload',
   contact_us: 'Contact us',
   not_a_robot: 'Confirm that you are not a robot',

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NotAPictureError, PictureTooSmallError } from '@/platform/pickedAsset';
+import { isBrowserPopFrom } from '@/platform/browserPop';
 import { pickPhoto } from '@/platform/pickPhoto';
 import type { Store } from '@/stores/Store';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
@@ -16,7 +17,18 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: () => {},
 }));
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
+jest.mock('@/platform/browserPop', () => ({ isBrowserPopFrom: jest.fn(() => false) }));
+
+const leaving: (() => void)[] = [];
+const navigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  replace: jest.fn(),
+  addListener: jest.fn((_event: string, listener: () => void) => {
+    leaving.push(listener);
+    return () => leaving.splice(leaving.indexOf(listener), 1);
+  }),
+};
 const TEXTS: Record<string, string> = { select_from_gallery: 'Gallery', back: 'Back', not_a_picture: 'Not a picture', picture_too_small: 'Under <p1> px', case_lost: 'The case was lost' };
 
 async function openCamera(prepare: (store: Store) => void) {
@@ -43,6 +55,7 @@ async function refusedCamera() {
 beforeEach(() => {
   quietConsole();
   jest.clearAllMocks();
+  jest.mocked(isBrowserPopFrom).mockReturnValue(false);
   installAxios(() => ({ status: 200, data: {} }));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -68,11 +81,17 @@ describe('a camera the app may not use', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  test('back returns to the wizard with the appearance time kept', async () => {
+  test.each([
+    ['its Back', () => fireEvent.press(screen.getByText('Back'))],
+    ['the browser\'s Back', () => {
+      jest.mocked(isBrowserPopFrom).mockReturnValue(true);
+      for (const listener of [...leaving]) listener();
+    }],
+  ])('%s returns to the wizard with the place kept and the appearance time to choose again, as Cancel does', async (_name, leave) => {
     const store = await refusedCamera();
-    fireEvent.press(screen.getByText('Back'));
-    expect(navigation.goBack).toHaveBeenCalled();
-    expect(store.newCaseStore.neoplasmInfo).toMatchObject({ location: 'FACE', beginning: 'YEARS' });
+    leave();
+    expect(store.newCaseStore.neoplasmInfo.location).toBe('FACE');
+    expect(store.newCaseStore.neoplasmInfo.beginning).toBeUndefined();
   });
 });
 

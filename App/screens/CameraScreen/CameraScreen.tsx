@@ -17,6 +17,7 @@ import { ViewFinder } from '@/components/camera/ViewFinder';
 import { pickPicture } from '@/components/COMPONENTS_CaseScreen/addPhoto/pickPicture';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import type { ScreenProps } from '@/navigation/navigationTypes';
+import { isBrowserPopFrom } from '@/platform/browserPop';
 import { supportsTapFocus } from '@/platform/cameraFocus';
 import { useCameraTrackZoom } from '@/platform/cameraTrackZoom';
 import { useCameraMirror } from '@/platform/cameraMirror';
@@ -96,6 +97,15 @@ export function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>) {
     navigation.goBack();
   }, [navigation, newCaseStore]);
 
+  // The browser's Back leaves the camera as its Cancel does: the appearance time is chosen again.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (isBrowserPopFrom('CameraScreen')) newCaseStore.cancelPhoto();
+      }),
+    [navigation, newCaseStore],
+  );
+
   useFocusEffect(
     useCallback(() => {
       const listener = BackHandler.addEventListener('hardwareBackPress', () => (cancel(), true));
@@ -143,7 +153,7 @@ export function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>) {
     );
   }
   // Without a camera the photo can still come from the gallery: the way back keeps what the wizard was told.
-  if (permission === 'refused') return <PermissionRefused onBack={() => navigation.goBack()} onGallery={() => void openGallery()} />;
+  if (permission === 'refused') return <PermissionRefused onBack={cancel} onGallery={() => void openGallery()} />;
 
   return (
     <GestureDetector gesture={gestures}>

@@ -17,6 +17,7 @@ const TEXTS = {
   "enter_member's_name": 'Enter the name',
   save: 'Save',
   data_changed: 'Data changed',
+  member_gone: 'No longer in your family',
 };
 
 const OWN = partialPatient({ id: 1, name: 'Own', neoplasms: [] });
@@ -26,18 +27,20 @@ let member: PatientRecord;
 let memberReply: () => AxiosReply;
 let saveReply: (call: AxiosCall) => AxiosReply;
 let axiosCalls: AxiosCall[];
+let family: PatientRecord[] | undefined;
 
 beforeEach(async () => {
   quietConsole();
   await resetDevice();
   member = partialPatient({ id: 2, userId: 1, name: 'Ilse', age: 40, sex: 2, isUser: false, wereSunburn: false, photoType: 0, lastDate: '2026-02-01', neoplasms: [mole] });
   memberReply = () => ({ status: 200, data: member });
+  family = undefined;
   saveReply = (call) => {
     member = { ...member, ...JSON.parse(String(call.data)) };
     return { status: 200, data: member };
   };
   axiosCalls = installAxios((call) => {
-    if (call.url.endsWith('patients/v2')) return { status: 200, data: [OWN, member] };
+    if (call.url.endsWith('patients/v2')) return { status: 200, data: family ?? [OWN, member] };
     if (call.url.endsWith('/patients/2') && call.method.toLowerCase() === 'get') return memberReply();
     if (call.url.endsWith('/patients/2') && call.method.toLowerCase() === 'put') return saveReply(call);
     return { status: 200, data: {} };
@@ -119,6 +122,16 @@ describe('a member\'s profile when the server fails', () => {
     expect(store.flashMessage).toMatchObject({ show: true, data: { message: 'Server failed', type: 'error' } });
     expect(store.getPatient(2)?.name).toBe('Ilse');
     expect(title()).toBe('Ilse');
+  });
+
+  test('a save refused because the member was deleted on another device shows the notice that leads back to the family', async () => {
+    const { store } = await openProfile();
+    await screen.findByText('Mole on the shin', {}, { timeout: 5000 });
+    saveReply = () => ({ status: 404, data: { status: 404, message: 'Not found' } });
+    family = [OWN];
+    await saveName('Ilsa');
+    expect(await screen.findByTestId('memberGone', {}, { timeout: 5000 })).toBeTruthy();
+    expect(store.flashMessage).toMatchObject({ show: true, data: { message: 'No longer in your family', type: 'error' } });
   });
 
   test('a save lost on the way is written to the console and hands over to the server-error screen; the member stays as he was', async () => {

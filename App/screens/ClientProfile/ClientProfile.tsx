@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { crashLog } from '@/api/crashLog';
+import { memberGone } from '@/api/memberGone';
 import { neoplasmList, newPatient } from '@/api/patients';
 import { CustomButton } from '@/components/CustomButton';
 import { MoleList } from '@/components/Lists/MoleList';
@@ -38,8 +39,10 @@ export const ClientProfile = observer(function ClientProfile(screenProps: Screen
 
   const savePatient = async (patient: PatientDraft) => {
     try {
-      await newPatient(store, { ...patient, isUser: false, name: String(patient.name ?? '').trim() });
+      const saved = await newPatient(store, { ...patient, isUser: false, name: String(patient.name ?? '').trim() });
       sheet.current?.dismiss();
+      // Deleted on another device: the profile turns into the notice that leads back to the family.
+      if (!saved) await memberGone(store, clientId);
     } catch (error) {
       console.log(error);
     }

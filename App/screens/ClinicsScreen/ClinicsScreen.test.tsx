@@ -90,14 +90,28 @@ async function showClinics(params?: { patientId?: number; service?: string }) {
 const shownClinics = () => screen.queryAllByTestId(/^clinicCard_/).map((card) => card.props.testID);
 
 describe('clinic finder', () => {
-  test.each([
-    ['an empty list', { status: 200, data: [] }],
-    ['an error status', { status: 500, data: { status: 500, message: 'Down' } }],
-  ] as [string, AxiosReply][])('after %s the spinner ends with "nothing found"', async (_what, reply) => {
-    clinicsReply = reply;
+  test('after an empty list the spinner ends with "nothing found"', async () => {
+    clinicsReply = { status: 200, data: [] };
     await showClinics();
     expect(screen.getByText('Nothing found')).toBeTruthy();
     expect(screen.getByText('More soon')).toBeTruthy();
+  });
+
+  test('a failed load shows the error card, whose reload asks again and shows the clinics', async () => {
+    clinicsReply = { status: 500, data: { status: 500, message: 'Down' } };
+    await showClinics();
+    expect(screen.getByTestId('serverErrorCard')).toBeTruthy();
+    expect(screen.queryByText('Nothing found')).toBeNull();
+
+    clinicsReply = { status: 200, data: CLINICS };
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('serverErrorRetry'));
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(shownClinics()).toEqual(['clinicCard_1', 'clinicCard_3']);
+    expect(calls.filter((call) => call.url.endsWith('/clinics'))).toHaveLength(2);
   });
 
   test('shows the clinics of the user’s region that offer any service', async () => {

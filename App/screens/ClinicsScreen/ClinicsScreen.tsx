@@ -8,6 +8,7 @@ import { SendDataToClinicModal } from '@/components/Clinics/SendDataToClinicModa
 import { filterDismissed, ServicesFilterModal } from '@/components/Clinics/ServicesFilterModal';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { HeaderLeft } from '@/components/HeaderLeft';
+import { ServerErrorComponent } from '@/components/ServerErrorComponent';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
@@ -34,6 +35,14 @@ export const ClinicsScreen = observer(function ClinicsScreen({ navigation, route
     return (
       <View style={styles.screen_container}>
         <CustomActivityIndicator action={ignore} />
+      </View>
+    );
+  }
+
+  if (store.apiError.has('clinics')) {
+    return (
+      <View style={styles.screen_container}>
+        <ServerErrorComponent url={['clinics']} retry={finder.retry} />
       </View>
     );
   }

@@ -46,6 +46,7 @@ export function useClinicsScreen(store: Store, navigation: ClinicsNavigation, pa
   const [servicesInRegions, setServicesInRegions] = useState<ServicesInRegions>({});
   const [regionSelectionShown, setRegionSelectionShown] = useState(false);
   const [justOpened, setJustOpened] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const filterRef = useRef<BottomSheetModal>(null);
   const sendDataModalRef = useRef<BottomSheetModal>(null);
 
@@ -58,10 +59,15 @@ export function useClinicsScreen(store: Store, navigation: ClinicsNavigation, pa
       void Promise.all([getClinics(store), patients]).then(([answer]) => {
         if (isCurrent()) setClinics(answer ?? []);
       });
-      store.sendEvent('CLINICS_SCREEN_MOUNTED');
+      if (attempt === 0) store.sendEvent('CLINICS_SCREEN_MOUNTED');
     },
-    [store, patientId],
+    [store, patientId, attempt],
   );
+  const retry = () => {
+    setLoading(true);
+    setClinics(null);
+    setAttempt((n) => n + 1);
+  };
 
   // Whenever the clinics arrive (or the preselected service changes) the filters start again from them. Done while
   // rendering, so no frame shows the clinics with the filters of before.
@@ -138,5 +144,6 @@ export function useClinicsScreen(store: Store, navigation: ClinicsNavigation, pa
     chooseClinic,
     callBackDismissed,
     back,
+    retry,
   };
 }

@@ -94,6 +94,25 @@ describe('MainScreen', () => {
     expect(takeMainScreenUpdate(store)).toBeUndefined();
   });
 
+  test('a home drawn again before it has shown the update started during the splash waits for that same update', async () => {
+    const releasePatients = holdAnswer('patients/v2');
+    const store = await makeTestStore();
+    store.userStore.updateUser({ id: 1, name: 'Anna', patientId: 5, phone: '79990000000' });
+    startMainScreenUpdate(store);
+    // a start at a reloaded address: the home's stack is replaced by the address's at once
+    await renderHome(store, ['POPULAR', 'ACCOUNT_INFO']);
+    screen.unmount();
+    await renderHome(store, ['POPULAR', 'ACCOUNT_INFO']);
+    await act(async () => {
+      releasePatients({ status: 200, data: [{ id: 5, isUser: true, name: 'Anna', neoplasms: [] }] });
+      await flush(30);
+    });
+    expect(screen.getByTestId('popular')).toBeTruthy();
+    const asked = (path: string) => calls.filter((c) => c.url.endsWith(path)).length;
+    expect([asked('patients/v2'), asked('products/single'), asked('/notifications')]).toEqual([1, 1, 1]);
+    expect(takeMainScreenUpdate(store)).toBeUndefined();
+  });
+
   test.each([
     ['started during the splash', true],
     ['started by the first focus', false],

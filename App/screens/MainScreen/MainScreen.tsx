@@ -14,7 +14,7 @@ import { stateHasRoute } from '@/navigation/stateHasRoute';
 import { checkPayment } from './checkPayment';
 import { getMainScreenComponent } from './getMainScreenComponent';
 import { MainScreenUpperPanel } from './MainScreenUpperPanel';
-import { takeMainScreenUpdate, updateMainScreen } from './updateMainScreen';
+import { dropMainScreenUpdate, takeMainScreenUpdate, updateMainScreen } from './updateMainScreen';
 
 const snapPoints = isSmallPhone ? ['60%', '60%'] : ['50%', '50%'];
 // About a phone's screenful of blocks: those past them mount in a later task, so that drawing the home is not one long
@@ -48,7 +48,11 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
       let focused = true;
       setFocusSpinner(true);
       // a transition: the blocks are drawn in slices that let the browser answer input
-      (takeMainScreenUpdate(store) ?? updateMainScreen(store)).patients.finally(() => focused && startTransition(() => setFocusSpinner(false)));
+      (takeMainScreenUpdate(store) ?? updateMainScreen(store)).patients.finally(() => {
+        if (!focused) return;
+        dropMainScreenUpdate(store);
+        startTransition(() => setFocusSpinner(false));
+      });
       return () => {
         focused = false;
         setFocusSpinner(false);

@@ -27,9 +27,19 @@ export function startMainScreenUpdate(store: Store): void {
   if (!ahead.has(store)) ahead.set(store, { update: updateMainScreen(store), at: Date.now() });
 }
 
-/** The update started ahead, for the home's first focus to wait for instead of asking again; taken once, and only fresh. */
+/**
+ * The update started ahead, for the home's first focus to wait for instead of asking again; only fresh, and not after
+ * a failed request. It stays until the home has shown it (`dropMainScreenUpdate`): a start at a reloaded address
+ * replaces the home's stack by the address's at once, and the home drawn again waits for the same update.
+ */
 export function takeMainScreenUpdate(store: Store): MainScreenUpdate | undefined {
   const started = ahead.get(store);
+  if (started && Date.now() - started.at < AHEAD_FRESH_MS && store.apiError.size === 0) return started.update;
   ahead.delete(store);
-  return started && Date.now() - started.at < AHEAD_FRESH_MS ? started.update : undefined;
+  return undefined;
+}
+
+/** Forgets the update started ahead, once the home has shown what it brought. */
+export function dropMainScreenUpdate(store: Store): void {
+  ahead.delete(store);
 }

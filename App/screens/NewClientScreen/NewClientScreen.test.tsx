@@ -4,6 +4,7 @@ import { resetDevice } from '@/testing/makeTestStore';
 import { partialPatients } from '@/testing/partialRecords';
 import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import type { PatientRecord } from '@/types/PatientRecord';
+import { dropStartAddress, holdState } from '@/navigation/startAddress';
 import { NewClientScreen } from './NewClientScreen';
 
 const TEXTS = {
@@ -30,7 +31,10 @@ beforeEach(async () => {
   });
   installFetch();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  dropStartAddress();
+});
 
 async function openForm() {
   const store = await makeSettingsStore(TEXTS);
@@ -80,6 +84,31 @@ describe('a save the server does not take', () => {
     fireEvent.press(saveButton());
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(posted().map((call) => JSON.parse(String(call.data)).sex)).toEqual([1, 1]);
+  });
+
+  test('lost with the server: the form covered by the server-error screen comes back as typed until it is saved', async () => {
+    const { store, navigation } = await openForm();
+    saveReply = () => 'network';
+    fireEvent.changeText(screen.getByTestId('newClientName'), 'Ilse');
+    fireEvent.changeText(screen.getByTestId('newClientAge'), '42');
+    fireEvent.press(screen.getByText('Male'));
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(store.loadingError).toBe(true), { timeout: 5000 });
+    holdState({ routes: [] } as never);
+    screen.unmount();
+
+    const again = () => renderWithStores(<NewClientScreen navigation={navigation as never} route={{} as never} />, store);
+    again();
+    expect(screen.getByTestId('newClientName').props.value).toBe('Ilse');
+    expect(screen.getByTestId('newClientAge').props.value).toBe('42');
+    saveReply = () => ({ status: 200, data: { id: 9, name: 'Ilse' } });
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(JSON.parse(String(posted().at(-1)!.data))).toMatchObject({ name: 'Ilse', age: '42', sex: 1 });
+    screen.unmount();
+
+    again();
+    expect(screen.getByTestId('newClientName').props.value).toBe('');
   });
 
   test('a refusal is shown with the red banner', async () => {

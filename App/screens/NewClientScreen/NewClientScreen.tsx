@@ -7,6 +7,7 @@ import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { CustomButton } from '@/components/CustomButton';
 import { SaveSelection } from '@/components/SaveSelection';
 import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useHeldEntry } from '@/navigation/useHeldEntry';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { commonPaddingWithTabBar, isIphone } from '@/styles/metrics';
@@ -20,9 +21,10 @@ type Field = 'name' | 'age';
 const emptyMember = (): PatientDraft => ({ id: null, userId: null, name: '', age: '', sex: 2, wereSunburn: false, photoType: 0 });
 
 /** The form that adds a family member: name, age and sex. */
-export const NewClientScreen = observer(function NewClientScreen({ navigation }: ScreenProps<'NewClientScreen'>) {
+export const NewClientScreen = observer(function NewClientScreen({ navigation, route }: ScreenProps<'NewClientScreen'>) {
   const { store } = useStores();
-  const [clientObj, setClientObj] = useState<PatientDraft>(emptyMember);
+  // Kept until saved: a lost server's Reload comes back to the form as it was typed.
+  const [clientObj, setClientObj, settle] = useHeldEntry<PatientDraft>(route, emptyMember);
   const [sending, setSending] = useState(false);
   const [focused, setFocused] = useState<Field | null>(null);
   const [wrong, setWrong] = useState<Record<Field, boolean>>({ name: false, age: false });
@@ -53,7 +55,9 @@ export const NewClientScreen = observer(function NewClientScreen({ navigation }:
       saved = false;
     }
     setSending(false);
-    if (saved) navigation.goBack();
+    if (!saved) return;
+    settle();
+    navigation.goBack();
   };
 
   const border = (field: Field) => ({

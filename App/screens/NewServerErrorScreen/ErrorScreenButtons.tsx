@@ -18,13 +18,14 @@ type Props = { errorType?: string; style?: StyleProp<ViewStyle> };
  */
 export const ErrorScreenButtons = observer(function ErrorScreenButtons({ errorType, style }: Props) {
   const { store } = useStores();
+  // Reload is the way out and looks it; grey would read as a button that is switched off.
   const button = (key: string, onPress: () => void) => (
     <CustomButton
       key={key}
       title={store.translate(key) ?? ''}
       onPress={onPress}
-      style={styles.button}
-      textStyle={styles.label}
+      style={key === 'reload' ? styles.main : [styles.main, styles.secondary]}
+      textStyle={key === 'reload' ? undefined : styles.label}
     />
   );
 
@@ -39,6 +40,7 @@ export const ErrorScreenButtons = observer(function ErrorScreenButtons({ errorTy
 });
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: Colors.ICON_COLOR, marginTop: 12 },
+  main: { marginTop: 12 },
+  secondary: { backgroundColor: Colors.ICON_COLOR },
   label: { ...textStyles.LATO_SEMIBOLD_17, color: Colors.BLACK_COLOR },
 });

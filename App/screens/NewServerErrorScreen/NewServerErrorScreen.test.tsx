@@ -1,4 +1,5 @@
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { Colors } from '@/styles/Colors';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { currentRoute, FakeStore, renderInShell, SHELL_TEXTS } from '@/testing/shellTestHarness';
@@ -33,6 +34,10 @@ describe('NewServerErrorScreen', () => {
     expect(screen.getByText('Possible reasons. Run it later. Tell us if it stays.')).toBeTruthy();
     expect(screen.getByText('Reload')).toBeTruthy();
     expect(screen.getByText('Contact us')).toBeTruthy();
+    // Reload wears the colour of an enabled main button, not the grey of a switched-off one.
+    const colourOf = (text: string) => StyleSheet.flatten(screen.getByRole('button', { name: text }).props.style).backgroundColor;
+    expect(colourOf('Reload')).toBe(Colors.POSITIVE_STRONG_COLOR);
+    expect(colourOf('Contact us')).toBe(Colors.ICON_COLOR);
   });
 
   test('the known error has its own texts and a reload that goes to the home screen', () => {

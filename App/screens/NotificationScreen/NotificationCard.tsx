@@ -15,7 +15,7 @@ export const NotificationCard = observer(function NotificationCard({ id }: { id:
   if (!record) return null;
   const press = () => {
     void notificationsStore.readNotification(id);
-    handleNotificationPress(record, navigation as never, notificationsStore);
+    handleNotificationPress(record, navigation, notificationsStore);
   };
   return (
     <TouchableOpacity

@@ -21,8 +21,9 @@ jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest
 const TEXTS: Record<string, string> = { add_neoplasm: 'Add a mole', send_for_analysis: 'Send', pay: 'Pay', tariffs_retry: 'Try again' };
 const product = (id: number, over: Partial<Product> = {}): Product => productRecord({ id, tariffId: `T${id}`, name: `Tariff ${id}`, amount: 990, ...over });
 
-async function open({ products, previous = 'NewCaseScreen' }: { products: Product[]; previous?: string }) {
+async function open({ products, previous = 'NewCaseScreen', photo }: { products: Product[]; previous?: string; photo?: string }) {
   const store = await makeTestStore();
+  if (photo) runInAction(() => Object.assign(store.newCaseStore.imageStore, { uri: photo }));
   jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key]);
   const sendEvent = jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
   const catalog = observable({
@@ -54,12 +55,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the tariff screen\'s main button', () => {
   test.each([
-    ['from the main screen, whatever the tariff', 'MainScreen', { reservedCases: 3 }, 'Add a mole', 'NewCaseScreen'],
-    ['a prepaid tariff sends at once', 'NewCaseScreen', { reservedCases: 3 }, 'Send', 'send'],
-    ['a free tariff sends at once', 'NewCaseScreen', { amount: 0 }, 'Send', 'send'],
-    ['a tariff to pay opens the receipt', 'NewCaseScreen', {}, 'Pay', 'CheckScreen'],
-  ])('%s', async (_name, previous, over, title, outcome) => {
-    const { store, sendEvent, sendCondensedImage } = await open({ products: [product(1, { selected: true, ...over })], previous });
+    ['from the main screen, whatever the tariff', 'MainScreen', { reservedCases: 3 }, 'Add a mole', 'NewCaseScreen', undefined],
+    ['a prepaid tariff sends at once', 'NewCaseScreen', { reservedCases: 3 }, 'Send', 'send', undefined],
+    ['a free tariff sends at once', 'NewCaseScreen', { amount: 0 }, 'Send', 'send', undefined],
+    ['a tariff to pay opens the receipt', 'NewCaseScreen', {}, 'Pay', 'CheckScreen', undefined],
+    ['reloaded on the wizard\'s step, the home below and the case kept', 'MainScreen', {}, 'Pay', 'CheckScreen', 'file:///kept.jpg'],
+  ])('%s', async (_name, previous, over, title, outcome, photo) => {
+    const { store, sendEvent, sendCondensedImage } = await open({ products: [product(1, { selected: true, ...over })], previous, photo });
     fireEvent.press(screen.getByText(title));
     expect(store.newCaseStore.selectedProduct).toBe(1);
     if (outcome === 'send') expect(sendCondensedImage).toHaveBeenCalled();

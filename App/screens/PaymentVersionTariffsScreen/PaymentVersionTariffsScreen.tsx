@@ -88,8 +88,11 @@ export const PaymentVersionTariffsScreen = observer(function PaymentVersionTarif
   }
 
   const free = getAllFreeItems(products);
+  // Opened from the home, the case starts afresh under it. A page reloaded on the wizard's tariff step also has the
+  // home below it, as its address says nothing of the wizard: the case kept with its photo tells them apart.
+  const fromHome = previousRoute === 'MainScreen' && !newCase.imageStore.uri;
   const button =
-    previousRoute === 'MainScreen'
+    fromHome
       ? { title: store.translate('add_neoplasm'), run: () => navigation.navigate('NewCaseScreen') }
       : needsNoPayment(chosen)
         ? { title: store.translate('send_for_analysis'), run: () => void newCase.sendCondensedImage() }

@@ -4,6 +4,7 @@ import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply, type FetchReply } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
+import { dropStartAddress, holdState } from '@/navigation/startAddress';
 import { RiskCalculator } from './RiskCalculator';
 import { partialPatients } from '@/testing/partialRecords';
 
@@ -62,7 +63,10 @@ beforeEach(async () => {
   store.updatePatientsList(partialPatients([{ id: 7, name: 'Boris', riskGroup: '' }]));
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  dropStartAddress();
+});
 
 const settle = () =>
   act(async () => {
@@ -142,6 +146,23 @@ describe('risk calculator', () => {
     expect(store.getPatient(7)?.riskGroup).toBe('LOW_RISK');
     expect(screen.queryByTestId('fillInAll')).toBeNull();
     expect(screen.queryAllByText('Not selected')).toHaveLength(0);
+  });
+
+  test('an answer lost with the server opens again, chosen, on the questionnaire brought back by Reload', async () => {
+    await showCalculator();
+    await press(screen.getByTestId('riskQuestion_2'));
+    answerReplies = ['network'];
+    await press(inSheet().getByText('A2.1'));
+    await press(saveButton());
+    expect(store.loadingError).toBe(true);
+    holdState({ routes: [] } as never);
+    screen.unmount();
+
+    await showCalculator();
+    expect(inSheet().getByText('Burns')).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked)).toEqual([false, true, false]);
+    await press(saveButton());
+    expect(posted().map(([, body]) => body)).toEqual([1, 2].map(() => ({ answerId: '21', value: 'V21' })));
   });
 
   test('presses made while a walk step is being saved neither post it again nor skip the next question', async () => {

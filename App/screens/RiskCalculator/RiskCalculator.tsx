@@ -10,7 +10,7 @@ import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { CustomButton } from '@/components/CustomButton';
 import { RefreshButton } from '@/components/RefreshButton';
 import { CardRiskCalculator } from '@/components/RiskCalculator/CardRiskCalculator';
-import { RiskCalculatorEditModal } from '@/components/RiskCalculator/RiskCalculatorEditModal';
+import { RiskCalculatorEditModal, type Choice } from '@/components/RiskCalculator/RiskCalculatorEditModal';
 import { RiskGroupModal } from '@/components/RiskCalculator/RiskGroupModal';
 import {
   getArrRiskCalculator,
@@ -21,6 +21,7 @@ import {
 } from '@/components/RiskCalculator/riskGroup';
 import type { QuestionnairePage } from '@/components/SelvanoriaContainer/questionnaireTypes';
 import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useHeldEntry } from '@/navigation/useHeldEntry';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { isSmallPhone } from '@/styles/metrics';
@@ -29,6 +30,8 @@ import { styles } from '@/styles/styles';
 type RiskCalculatorProps = Pick<ScreenProps<'RiskCalculator'>, 'navigation' | 'route'>;
 
 const ignore = () => {};
+
+type UnsentAnswer = Choice & { questionId: number | string };
 
 /** A patient's risk questionnaire: the questions with their answers, answering them, and the risk group. */
 export const RiskCalculator = observer(function RiskCalculator({ navigation, route }: RiskCalculatorProps) {
@@ -44,6 +47,9 @@ export const RiskCalculator = observer(function RiskCalculator({ navigation, rou
   const [openedAt, setOpenedAt] = useState(0);
   const editSheet = useRef<BottomSheetModal>(null);
   const groupSheet = useRef<BottomSheetModal>(null);
+  // The answer being posted, kept until the server has it: after a lost server's Reload its question opens again with it.
+  const [unsent, setUnsent, settleUnsent] = useHeldEntry<UnsentAnswer | null>(route, () => null);
+  const [restored] = useState(unsent);
   // The sheet closed by the last save has had its close routine already.
   const closedBySave = useRef(false);
 
@@ -102,9 +108,11 @@ export const RiskCalculator = observer(function RiskCalculator({ navigation, rou
   };
 
   const saveChanges = async (questionId: number | string, answerId: number | string, value: string | number, last: boolean) => {
+    setUnsent({ questionId, id: answerId, value });
     const answer = await postFormAnswer(store, RISK_FORM, clientId, questionId, answerId, value);
     // An error status (an empty list) or no answer at all: not saved; the request function has said why.
     const saved = answer !== undefined && !Array.isArray(answer);
+    if (saved) settleUnsent();
     if (saved && last) await closeRoutine(true);
     return saved;
   };
@@ -118,6 +126,13 @@ export const RiskCalculator = observer(function RiskCalculator({ navigation, rou
     setWalk(true);
     toggleModal(true);
   };
+
+  useEffect(() => {
+    const question = restored && questions?.find((page) => String(page.id) === String(restored.questionId));
+    if (question) openQuestion(question);
+    // Once, when the questions of a screen brought back with an unsent answer have come.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [restored, questions === undefined]);
 
   const openGroupModal = async () => {
     const group = riskGroupOfForm(await getFormQuestions(store, RISK_FORM, clientId));
@@ -180,6 +195,7 @@ export const RiskCalculator = observer(function RiskCalculator({ navigation, rou
         saveChanges={saveChanges}
         onToggle={onSheetClosed}
         openedAt={openedAt}
+        unsent={!walk && unsent && String(unsent.questionId) === String(openedQuestion?.id) ? unsent : undefined}
       />
       <RiskGroupModal ref={groupSheet} riskGroup={shownRiskGroup} closeBottomSheet={() => groupSheet.current?.dismiss()} />
     </View>

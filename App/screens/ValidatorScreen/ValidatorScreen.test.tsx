@@ -3,11 +3,12 @@ import type { Store } from '@/stores/Store';
 import { installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
 import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import { dropStartAddress, holdState } from '@/navigation/startAddress';
 import { ValidatorScreen } from './ValidatorScreen';
 
 let store: Store;
 let documents: { id: number; docName: string }[];
-let uploadReply: Exclude<FetchReply, 'network' | 'hang'>;
+let uploadReply: Exclude<FetchReply, 'hang'>;
 let uploads: FetchCall[];
 let patientLoads: number;
 const navigation = { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn() };
@@ -29,14 +30,17 @@ beforeEach(async () => {
   uploads = installFetch((call) => {
     if (!call.url.includes('documents/41')) return { status: 200, body: '{}' };
     // The server drops the document only when it takes the change.
-    if (uploadReply.status === 200) documents = documents.filter((d) => d.id !== 1);
+    if (uploadReply !== 'network' && uploadReply.status === 200) documents = documents.filter((d) => d.id !== 1);
     return uploadReply;
   }).calls;
-  store = await makeSettingsStore({ add_photos_of_conclusion: 'Add photos' });
+  store = await makeSettingsStore({ add_photos_of_conclusion: 'Add photos', send: 'Send' });
   store.userStore.updateUser({ id: 1, phone: '79161112233', patientId: 5 } as never);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  dropStartAddress();
+});
 
 async function openValidator() {
   renderWithStores(
@@ -99,5 +103,28 @@ describe('conclusion documents', () => {
     });
     expect(uploadsTo41()).toHaveLength(1);
     expect(patientLoads).toBe(2);
+  });
+
+  test('a photo the server did not get stays on the list, across the server-error screen, until Send gets it there', async () => {
+    uploadReply = 'network';
+    await openValidator();
+    fireEvent.press(screen.getByTestId('addDocument'));
+    await act(async () => {
+      await store.newCaseStore.documentSaver?.('file:///doc.jpg');
+    });
+    expect(store.loadingError).toBe(true);
+    holdState({ routes: [] } as never);
+    screen.unmount();
+
+    await openValidator();
+    expect(screen.getByTestId('unsentDocument')).toBeTruthy();
+    expect(screen.queryByTestId('addDocument')).toBeNull();
+    uploadReply = { status: 200, body: '{}' };
+    await act(async () => {
+      fireEvent.press(screen.getByText('Send'));
+    });
+    expect(uploadsTo41()).toHaveLength(2);
+    expect(screen.queryByTestId('unsentDocument')).toBeNull();
+    expect(screen.getByTestId('addDocument')).toBeTruthy();
   });
 });

@@ -5,7 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { clientsList } from '@/api/patients';
 import { uploadCaseDocuments } from '@/api/uploadCaseDocuments';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { CustomButton } from '@/components/CustomButton';
 import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useHeldEntry } from '@/navigation/useHeldEntry';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { windowWidth as W } from '@/styles/metrics';
@@ -37,16 +39,19 @@ export const ValidatorScreen = observer(function ValidatorScreen({ navigation, r
     void clientsList(store).finally(() => store.loadingFalse());
   }, [store]);
 
+  // The photo shot for the list is kept until the server has it: a refusal or a lost server leaves it here to send again.
+  const [unsent, setUnsent, settleUnsent] = useHeldEntry<string | null>(route, () => null);
   const saveNewCaseDocument = useCallback(
     async (filePath: string) => {
+      setUnsent(filePath);
       store.loadingTrue();
       try {
-        await uploadCaseDocuments(store, Number(imageId), filePath);
+        if (await uploadCaseDocuments(store, Number(imageId), filePath)) settleUnsent();
       } finally {
         store.loadingFalse();
       }
     },
-    [store, imageId],
+    [store, imageId, setUnsent, settleUnsent],
   );
   const deleteDocument = async (id: number) => {
     store.loadingTrue();
@@ -71,7 +76,13 @@ export const ValidatorScreen = observer(function ValidatorScreen({ navigation, r
             <Image source={{ uri: store.getUrl(`img/${item.docName}`) }} resizeMode="contain" style={{ width: '100%', height: '100%', borderRadius: 10 }} />
           </TouchableOpacity>
         ))}
-        {documents.length < MAX_DOCUMENTS && (
+        {unsent !== null && (
+          <View style={{ width: TILE, marginTop: 20 }} testID="unsentDocument">
+            <Image source={{ uri: unsent }} resizeMode="contain" style={{ width: TILE, height: TILE, borderRadius: 10, opacity: 0.6 }} />
+            <CustomButton title={store.translate('send') ?? ''} onPress={() => void saveNewCaseDocument(unsent)} />
+          </View>
+        )}
+        {documents.length + (unsent === null ? 0 : 1) < MAX_DOCUMENTS && (
           <TouchableOpacity
             testID="addDocument"
             accessibilityRole="button"

@@ -3,7 +3,7 @@ import type { Db } from '../db/database.js';
 import { lockKeys } from '../db/lockKeys.js';
 import { storeCasePicture } from '../cases/casePictures.js';
 import type { PictureStore } from '../pictures/PictureStore.js';
-import { assertUploadBudget, takeUploadBudget } from '../uploadBudget.js';
+import { assertUploadBudget, takeUploadBudget, type UploadBudget } from '../uploadBudget.js';
 
 /** A case image carries at most this many documents. */
 export const MAX_CASE_DOCUMENTS = 3;
@@ -13,10 +13,17 @@ export const MAX_CASE_DOCUMENTS = 3;
  * transaction: a fourth document is refused with 409, an id that is not this case's document with 404, a picture
  * beyond the account's upload budget with 429 or 409. The caller has checked that the case is the account's.
  */
-export async function changeCaseDocuments(db: Db, pictures: PictureStore, caseId: number, toDelete: number[], picture?: Buffer): Promise<void> {
+export async function changeCaseDocuments(
+  db: Db,
+  pictures: PictureStore,
+  budget: UploadBudget,
+  caseId: number,
+  toDelete: number[],
+  picture?: Buffer,
+): Promise<void> {
   // Counted against the account's upload budget: refused early here, taken with the record below.
   const accountId = picture ? await accountOfCase(db, caseId) : undefined;
-  if (accountId !== undefined) await assertUploadBudget(db, accountId);
+  if (accountId !== undefined) await assertUploadBudget(db, budget, accountId);
   const stored = picture ? await storeCasePicture(pictures, picture, 'documents') : undefined;
   let removed: string[] = [];
   try {
@@ -24,7 +31,7 @@ export async function changeCaseDocuments(db: Db, pictures: PictureStore, caseId
       // The case's changes take turns, so uploads sent at once cannot pass one count together.
       await lockKeys(trx, [`documents:${caseId}`]);
       // The budget's lock key before the deletion writes (see lockKeys).
-      if (stored && accountId !== undefined) await takeUploadBudget(trx, accountId, stored.bytes);
+      if (stored && accountId !== undefined) await takeUploadBudget(trx, budget, accountId, stored.bytes);
       const gone = toDelete.length
         ? await trx.selectFrom('case_documents').select(['id', 'doc_name']).where('case_id', '=', caseId).where('id', 'in', toDelete).execute()
         : [];

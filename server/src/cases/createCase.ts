@@ -10,6 +10,7 @@ import type { CaseUploadData } from './caseUploadData.js';
 import { storeCasePicture } from './casePictures.js';
 import type { OrderOperationCode, OrderOperationRecord } from './schemas.js';
 import { takeTariffCase } from '../products/takeTariffCase.js';
+import type { Config } from '../config.js';
 
 export interface NewCase {
   accountId: number;
@@ -21,6 +22,8 @@ export interface NewCase {
   pictures: PictureStore;
   /** The app's `assessments`, which get the new case. */
   assessments: Assessments;
+  /** The settings' records per owner and upload budget (the app's `config`). */
+  limits: Pick<Config, 'quotas' | 'uploads'>;
   /** An order operation to record with the case, for a case that comes with an order. */
   orderOperation?: { operation: OrderOperationCode; orderId: number | null };
   /**
@@ -37,21 +40,21 @@ export interface NewCase {
  * once the rows are committed.
  */
 export async function createCase(db: Db, input: NewCase): Promise<{ id: number; orderOperations: OrderOperationRecord[] }> {
-  const { accountId, patientId, data } = input;
+  const { accountId, patientId, data, limits } = input;
   await assertOwned(db, accountId, 'patient', [patientId]);
   if (data.id !== 0) {
     const [neoplasmId] = await assertOwned(db, accountId, 'neoplasm', [data.id]);
     const mole = await db.selectFrom('neoplasms').select('patient_id').where('id', '=', neoplasmId).executeTakeFirst();
     if (mole?.patient_id !== patientId) throw notFound();
   }
-  await assertUploadBudget(db, accountId);
+  await assertUploadBudget(db, limits.uploads, accountId);
   const { name: fileName, bytes } = await storeCasePicture(input.pictures, input.image);
   const now = new Date().toISOString();
   let created: { id: number; orderOperations: OrderOperationRecord[] };
   try {
     created = await db.transaction().execute(async (trx) => {
       // Its lock key before any write (see lockKeys).
-      await takeUploadBudget(trx, accountId, bytes);
+      await takeUploadBudget(trx, limits.uploads, accountId, bytes);
       // A tariff that includes the doctor's opinion orders it with the case.
       let orderOperation = input.orderOperation;
       if (data.productId !== null && !input.tariffPaid) {
@@ -60,9 +63,9 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
       }
       let neoplasmId = data.id;
       if (neoplasmId === 0) {
-        await assertCaseQuota(trx, 'neoplasms', patientId);
+        await assertCaseQuota(trx, limits.quotas, 'neoplasms', patientId);
         // The new mole's first case counts among the patient's cases too.
-        await assertQuota(trx, 'cases', patientId);
+        await assertQuota(trx, limits.quotas, 'cases', patientId);
         const same = await trx
           .selectFrom('neoplasms')
           .select((eb) => eb.fn.max('order_nmb').as('last'))
@@ -83,7 +86,7 @@ export async function createCase(db: Db, input: NewCase): Promise<{ id: number; 
           .executeTakeFirstOrThrow();
         neoplasmId = row.id;
       } else {
-        await assertCaseQuota(trx, 'cases', neoplasmId);
+        await assertCaseQuota(trx, limits.quotas, 'cases', neoplasmId);
         await trx.updateTable('neoplasms').set({ beginning: data.beginning }).where('id', '=', neoplasmId).execute();
       }
       const caseObjects = data.caseObjects.map(({ bottomY, topY, leftX, rightX }) => ({ bottomY, topY, leftX, rightX }));

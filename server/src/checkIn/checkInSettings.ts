@@ -26,7 +26,7 @@ function smsGatewayFrom(env: Env): HttpGatewaySettings | undefined {
  * SMS_OUTBOX (default DATA_DIR/sms-outbox.jsonl), SMS_GATEWAY_URL with SMS_GATEWAY_TOKEN, and CAPTCHA_TEST_ANSWER,
  * which production refuses.
  */
-export function checkInSettings(dataDir: string, env: Env = process.env): CheckInSettings {
+export function checkInSettings(dataDir: string, env: Env): CheckInSettings {
   const captchaTestAnswer = env.CAPTCHA_TEST_ANSWER || undefined;
   if (captchaTestAnswer && env.NODE_ENV === 'production') {
     throw new Error('CAPTCHA_TEST_ANSWER must not be set when NODE_ENV is "production"');

@@ -3,7 +3,6 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { CompiledQuery, Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
-import type { Config } from '../config.js';
 import { cachedSqlite } from './cachedSqlite.js';
 import type { Database } from './schema.js';
 
@@ -15,8 +14,16 @@ export type Db = Kysely<Database>;
 /** Told of each connection the database server dropped (a restart, a crash); the pool opens a new one when needed. */
 export type ConnectionLostListener = (error: Error) => void;
 
+/** Where the data lives: PostgreSQL when an address is given, else the SQLite file in the data folder. */
+export interface DatabaseSettings {
+  databaseUrl?: string;
+  databaseSchema?: string;
+  dataDir: string;
+  sqliteSynchronous?: 'FULL' | 'NORMAL';
+}
+
 export function createDatabase(
-  config: Pick<Config, 'databaseUrl' | 'databaseSchema' | 'dataDir'> & Partial<Pick<Config, 'sqliteSynchronous'>>,
+  config: DatabaseSettings,
   onConnectionLost: ConnectionLostListener = () => {},
 ): Db {
   if (config.databaseUrl) {

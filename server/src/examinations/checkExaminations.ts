@@ -29,7 +29,7 @@ async function noticeFor(db: Db, neoplasmId: number, caseId: number): Promise<No
  * The notice row is taken in the same transaction as the stored notification, so each mole and due date
  * is notified once whatever restarts, and two servers on one database do not both send it. Answers how many were sent.
  */
-export async function checkExaminations(db: Db, now: Date = new Date(), sender?: PushSender): Promise<number> {
+export async function checkExaminations(db: Db, now: Date, sender: PushSender): Promise<number> {
   const due = (await dueMoles(db)).filter((mole) => mole.due.getTime() <= now.getTime());
   let sent = 0;
   for (const mole of due) {
@@ -58,17 +58,11 @@ export async function checkExaminations(db: Db, now: Date = new Date(), sender?:
   return sent;
 }
 
-/** How often the server looks for moles due, from EXAMINATION_CHECK_MINUTES (60 when unset; 0 turns the checks off). */
-export function examinationCheckInterval(env: NodeJS.ProcessEnv = process.env): number {
-  const minutes = Number(env.EXAMINATION_CHECK_MINUTES ?? 60);
-  return Number.isFinite(minutes) && minutes > 0 ? minutes * 60_000 : 0;
-}
-
 /**
  * Runs the check now and then every `intervalMs`, one run at a time, sending through `sender` (the app's push); answers
  * the function that stops it.
  */
-export function startExaminationChecks(db: Db, intervalMs: number, onError: (error: Error) => void, sender?: PushSender): () => void {
+export function startExaminationChecks(db: Db, intervalMs: number, onError: (error: Error) => void, sender: PushSender): () => void {
   if (intervalMs <= 0) return () => {};
   return repeatEvery(intervalMs, () => checkExaminations(db, new Date(), sender), onError);
 }

@@ -1,7 +1,6 @@
-import { loadConfig } from '../config.js';
 import type { Db } from '../db/database.js';
 import type { Language, LocalText } from '../language.js';
-import { pushSenderFromEnv, type PushMessage, type PushSender } from './pushSender.js';
+import type { PushMessage, PushSender } from './pushSender.js';
 import type { NotificationCode } from './tables.js';
 
 /** A server action record, as the app's action dispatcher runs it. */
@@ -24,18 +23,6 @@ export interface NotificationInput {
 const PUSH_TYPES: Record<NotificationCode, string> = { EXPERT_REPORT: 'expert_report', EXAMINATION: 'examination', MESSAGES: 'message' };
 
 const localText = (text: string | LocalText): LocalText => (typeof text === 'string' ? { en: text, ru: text } : text);
-
-let defaultSender: PushSender | undefined;
-
-/** The push sender that `notify` uses unless given one; the server sets it from its settings at start. */
-export function setPushSender(sender: PushSender): void {
-  defaultSender = sender;
-}
-
-function currentSender(): PushSender {
-  defaultSender ??= pushSenderFromEnv(loadConfig().dataDir);
-  return defaultSender;
-}
 
 /** The push token the account's device last reported, if any. */
 function pushTokenOf(deviceInfo: string | null): string | undefined {
@@ -76,7 +63,7 @@ export async function pushNotification(
   accountId: number,
   notificationId: number,
   input: NotificationInput,
-  sender: PushSender = currentSender(),
+  sender: PushSender,
 ): Promise<void> {
   const account = await db.selectFrom('accounts').select(['phone', 'device_info']).where('id', '=', accountId).executeTakeFirst();
   const token = account && pushTokenOf(account.device_info);
@@ -101,7 +88,7 @@ export async function pushNotification(
  * Stores a notification for the account and sends it as a push message when the account's device gave a push token.
  * A failed push is logged and leaves the stored notification in place. Answers the notification's id.
  */
-export async function notify(db: Db, accountId: number, input: NotificationInput, sender: PushSender = currentSender()): Promise<number> {
+export async function notify(db: Db, accountId: number, input: NotificationInput, sender: PushSender): Promise<number> {
   const id = await storeNotification(db, accountId, input);
   await pushNotification(db, accountId, id, input, sender);
   return id;

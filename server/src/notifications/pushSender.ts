@@ -54,8 +54,15 @@ export function expoPushSender({ accessToken, url = EXPO_PUSH_URL, timeoutMs = 1
 
 type Env = Record<string, string | undefined>;
 
+/** How push messages leave: through Expo's push service with its token, or into an outbox file. */
+export type PushSettings = { accessToken: string } | { outbox: string };
+
 /** EXPO_ACCESS_TOKEN sends through Expo's push service; otherwise messages go to PUSH_OUTBOX (default DATA_DIR/push-outbox.jsonl). */
-export function pushSenderFromEnv(dataDir: string, env: Env = process.env): PushSender {
-  if (env.EXPO_ACCESS_TOKEN) return expoPushSender({ accessToken: env.EXPO_ACCESS_TOKEN });
-  return outboxPushSender(path.resolve(env.PUSH_OUTBOX || path.join(dataDir, 'push-outbox.jsonl')));
+export function pushSettingsFrom(dataDir: string, env: Env): PushSettings {
+  if (env.EXPO_ACCESS_TOKEN) return { accessToken: env.EXPO_ACCESS_TOKEN };
+  return { outbox: path.resolve(env.PUSH_OUTBOX || path.join(dataDir, 'push-outbox.jsonl')) };
+}
+
+export function pushSenderFrom(settings: PushSettings): PushSender {
+  return 'accessToken' in settings ? expoPushSender({ accessToken: settings.accessToken }) : outboxPushSender(settings.outbox);
 }

@@ -77,7 +77,7 @@ function expertReportText(text: string): string {
 export async function writeExpertReport(
   db: Db,
   { caseId, expert, report }: { caseId: number; expert: string; report: string },
-  sender?: PushSender,
+  sender: PushSender,
 ): Promise<{ accountId: number }> {
   const text = expertReportText(report);
   const author = await db.selectFrom('experts').select('id').where('code', '=', expert).executeTakeFirst();

@@ -22,7 +22,7 @@ async function recipients(db: Db, { to, all }: MessageInput): Promise<number[]> 
 }
 
 /** The operator's message: a "MESSAGES" notification (and push) for one account or for every account. Answers how many got it. */
-export async function sendMessage(db: Db, input: MessageInput, sender?: PushSender): Promise<number> {
+export async function sendMessage(db: Db, input: MessageInput, sender: PushSender): Promise<number> {
   if (!input.subject.trim() || !input.content.trim()) throw new Error('a message needs a subject and a content');
   const accounts = await recipients(db, input);
   for (const accountId of accounts) {

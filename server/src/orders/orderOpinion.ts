@@ -1,5 +1,4 @@
 import { assertOwned } from '../access.js';
-import '../cases/ownedKinds.js';
 import type { OrderOperationRecord } from '../cases/schemas.js';
 import type { Db } from '../db/database.js';
 import { ApiError } from '../errors.js';

@@ -13,7 +13,7 @@ export interface PaymentSettings {
 }
 
 /** PAYMENT_PROVIDER, PAYMENT_PROVIDER_URL, PAYMENT_PROVIDER_KEY, PAYMENT_TIMEOUT_MINUTES; production refuses the sandbox, whose page pays for nothing. */
-export function paymentSettings(env: Env = process.env): PaymentSettings {
+export function paymentSettings(env: Env): PaymentSettings {
   const provider = env.PAYMENT_PROVIDER || 'sandbox';
   if (provider === 'sandbox' && env.NODE_ENV === 'production') {
     throw new Error('PAYMENT_PROVIDER must name a real provider when NODE_ENV is "production"');

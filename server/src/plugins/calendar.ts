@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { accountOf } from '../auth.js';
 import { patientTree } from '../cases/patientTree.js';
 import { badRequest } from '../errors.js';
-import { examinationCheckInterval, startExaminationChecks } from '../examinations/checkExaminations.js';
+import { startExaminationChecks } from '../examinations/checkExaminations.js';
 import { dueMoles } from '../examinations/dueMoles.js';
 import { CalendarEntry } from '../examinations/schemas.js';
 import { answers } from '../http/answers.js';
@@ -21,7 +21,7 @@ export const calendarPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   let stop = () => {};
   app.addHook('onReady', async () => {
-    stop = startExaminationChecks(db, examinationCheckInterval(), (error) => app.log.warn({ reason: error.message }, 'examination check failed'), app.push);
+    stop = startExaminationChecks(db, app.config.examinationCheckMs, (error) => app.log.warn({ reason: error.message }, 'examination check failed'), app.push);
   });
   app.addHook('onClose', async () => stop());
 

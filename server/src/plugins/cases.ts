@@ -6,7 +6,6 @@ import { accountOf } from '../auth.js';
 import { CaseUploadData } from '../cases/caseUploadData.js';
 import { createCase } from '../cases/createCase.js';
 import { casePictureNames } from '../cases/deleteGuard.js';
-import '../cases/ownedKinds.js';
 import { patientRecordWithTree } from '../cases/patientTree.js';
 import { readCaseParts } from '../cases/readCaseParts.js';
 import { CaseUploadAnswer, PatientTreeRecord } from '../cases/schemas.js';
@@ -38,7 +37,7 @@ export const casesPlugin: FastifyPluginAsyncTypebox = async (app) => {
       const accountId = accountOf(request);
       const [patientId] = await assertOwned(db, accountId, 'patient', [request.params.clientId]);
       const { image, data } = await readCaseParts(request, { data: CaseUploadData });
-      return createCase(db, { accountId, patientId, data, image, pictures: app.pictures, assessments: app.assessments });
+      return createCase(db, { accountId, patientId, data, image, pictures: app.pictures, assessments: app.assessments, limits: app.config });
     },
   );
 

@@ -4,7 +4,6 @@ import type { FastifyRequest } from 'fastify';
 import { createAccount, findAccountByPhone, issueAccountToken, normalizePhone } from '../accounts.js';
 import { bearerToken } from '../auth.js';
 import { makeCaptcha } from '../checkIn/captcha.js';
-import { checkInSettings } from '../checkIn/checkInSettings.js';
 import { CHECK_IN_TEXTS } from '../checkIn/checkInTexts.js';
 import {
   CaptchaAnswer,
@@ -67,7 +66,7 @@ const refusalError = (reason: SendRefusal) =>
  * transaction as the step it guards, so parallel requests cannot pass one count together.
  */
 export const checkInPlugin: FastifyPluginAsyncTypebox = async (app) => {
-  const settings = checkInSettings(app.config.dataDir);
+  const settings = app.config.checkIn;
   const gateway: SmsGateway = settings.smsGateway ? httpGateway(settings.smsGateway) : outboxGateway(settings.smsOutbox);
   const db: Db = app.db;
 

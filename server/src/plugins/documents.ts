@@ -5,8 +5,6 @@ import type { FastifyRequest } from 'fastify';
 import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
 import { changeCaseDocuments, MAX_CASE_DOCUMENTS } from '../caseDocuments/changeCaseDocuments.js';
-import '../caseDocuments/ownedKind.js';
-import '../cases/ownedKinds.js';
 import { badRequest } from '../errors.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';
@@ -62,7 +60,7 @@ export const documentsPlugin: FastifyPluginAsyncTypebox = async (app) => {
       const [caseId] = await assertOwned(db, accountId, 'caseImage', [request.params.imageId]);
       const { picture, toDelete } = await readDocumentsUpload(request);
       const ids = toDelete.length ? await assertOwned(db, accountId, 'caseDocument', toDelete) : [];
-      await changeCaseDocuments(db, app.pictures, caseId, ids, picture);
+      await changeCaseDocuments(db, app.pictures, app.config.uploads, caseId, ids, picture);
       return { status: 'OK' as const };
     },
   );

@@ -55,7 +55,8 @@ import { usersPlugin } from './users.js';
  *    the request language ("en" | "ru").
  * 4. Where the body should differ from 100 KB, set a `bodyLimit`. Fail with `throw apiError(status, {en, ru})` or
  *    `new ApiError(status, 'CODE', {en, ru})` from src/errors.ts; never answer errors by hand.
- * 5. Every id a caller sends goes through `assertOwned` (src/access.ts) before it is used.
+ * 5. Every id a caller sends goes through `assertOwned` (src/access.ts) before it is used; a new kind of owned row is one
+ *    line of the table in src/ownedKinds.ts.
  * 6. Tables: a migration src/db/migrations/NNN_name.ts in your number range, types merged into the Database interface
  *    in src/<subject>/tables.ts (see src/db/schema.ts), rows owned by an account reference accounts(id) on delete cascade.
  * 7. Seed content: server/seed/texts/<feature>.json for texts; other content through a seeder in src/content/seeders.ts.

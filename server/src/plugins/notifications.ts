@@ -1,14 +1,10 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { assertOwned, defineOwnedKind } from '../access.js';
+import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
 import { OkAnswer } from '../http/answerSchemas.js';
 import { answers } from '../http/answers.js';
 import { NotificationCode, notificationRecord, ServerNotification } from '../notifications/notificationRecord.js';
-
-defineOwnedKind('notification', (db, accountId, ids) =>
-  db.selectFrom('notifications').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
-);
 
 /** The account's notifications: listed newest first, read one by one, deleted by theme. */
 export const notificationsPlugin: FastifyPluginAsyncTypebox = async (app) => {

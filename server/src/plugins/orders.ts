@@ -9,8 +9,6 @@ import { badRequest } from '../errors.js';
 import { answers } from '../http/answers.js';
 import { offeredProduct } from '../orders/offeredProduct.js';
 import { orderOpinion } from '../orders/orderOpinion.js';
-import '../cases/ownedKinds.js';
-import '../orders/ownedKind.js';
 import { paymentOrderRecord } from '../orders/paymentOrderRecord.js';
 import { readCaseRegistration } from '../orders/readCaseRegistration.js';
 import { reopenPaidCase } from '../orders/reopenPaidCase.js';
@@ -19,7 +17,6 @@ import { AWAITING_PAYMENT } from '../orders/orderStatus.js';
 import { dropOrder, insertOrder, startOrderPayment } from '../orders/registerOrder.js';
 import { OrderOperationAnswer, PaymentData, PaymentOrderStatus } from '../orders/schemas.js';
 import { settleOrder } from '../orders/settleOrder.js';
-import { paymentSettings } from '../payments/paymentSettings.js';
 
 /** Largest picture a paid case registration takes, as the free upload. */
 const MAX_CASE_PICTURE = 10 * 1024 * 1024;
@@ -32,7 +29,7 @@ export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const provider = app.payments;
   let stopExpiry = () => {};
   app.addHook('onReady', async () => {
-    const { timeoutMinutes } = paymentSettings();
+    const { timeoutMinutes } = config.payments;
     stopExpiry = startOrderExpiry(db, provider, timeoutMinutes, (error) => app.log.warn({ reason: error.message }, 'order expiry failed'));
   });
   app.addHook('onClose', async () => stopExpiry());
@@ -73,6 +70,7 @@ export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
           image,
           pictures: app.pictures,
           assessments: app.assessments,
+          limits: config,
           orderOperation: { operation: AWAITING_PAYMENT, orderId: order.id },
           tariffPaid: true,
         });

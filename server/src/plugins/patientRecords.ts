@@ -3,7 +3,6 @@ import { Type } from '@sinclair/typebox';
 import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
 import { deleteRecords } from '../cases/deleteRecords.js';
-import '../cases/ownedKinds.js';
 import { patientRecordWithTree, patientTree } from '../cases/patientTree.js';
 import { PatientTreeRecord } from '../cases/schemas.js';
 import { notFound } from '../errors.js';

@@ -1,6 +1,6 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { assertOwned, defineOwnedKind } from '../access.js';
+import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
 import type { Db } from '../db/database.js';
 import { apiError, badRequest, notFound } from '../errors.js';
@@ -8,10 +8,6 @@ import { answers } from '../http/answers.js';
 import { patientRecord } from '../patients/patientRecord.js';
 import { PatientBody, PatientRecord } from '../patients/schemas.js';
 import { assertQuota } from '../quotas.js';
-
-defineOwnedKind('patient', (db, accountId, ids) =>
-  db.selectFrom('patients').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
-);
 
 const IdParams = Type.Object({ id: Type.String({ maxLength: 20 }) });
 
@@ -47,7 +43,7 @@ export const patientsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     const columns = changedColumns(input);
     const now = new Date().toISOString();
     const id = await db.transaction().execute(async (trx) => {
-      await assertQuota(trx, 'patients', accountId);
+      await assertQuota(trx, app.config.quotas, 'patients', accountId);
       const account = await trx.selectFrom('accounts').select('patient_id').where('id', '=', accountId).executeTakeFirstOrThrow();
       if (input.isUser && account.patient_id !== null) {
         throw apiError(409, { en: 'Your own profile already exists', ru: 'Ваш профиль уже создан' });

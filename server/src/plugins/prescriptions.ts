@@ -2,7 +2,6 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { assertOwned } from '../access.js';
 import { accountOf } from '../auth.js';
-import '../cases/ownedKinds.js';
 import { newestCases } from '../examinations/dueMoles.js';
 import { answers } from '../http/answers.js';
 import { riskGroupOf } from '../patients/riskGroupOf.js';

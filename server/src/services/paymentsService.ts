@@ -1,7 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { PaymentProvider } from '../payments/PaymentProvider.js';
 import { createPaymentProvider } from '../payments/paymentProviders.js';
-import { paymentSettings } from '../payments/paymentSettings.js';
 import { servicePlugin } from './servicePlugin.js';
 
 declare module 'fastify' {
@@ -38,6 +37,6 @@ function loggedProvider(provider: PaymentProvider, log: FastifyBaseLogger): Paym
 export const paymentsService = servicePlugin(async (app) => {
   let payments: PaymentProvider | undefined;
   const made = () =>
-    loggedProvider(createPaymentProvider({ db: app.db, publicUrl: app.config.publicUrl, settings: paymentSettings() }), app.log);
+    loggedProvider(createPaymentProvider({ db: app.db, publicUrl: app.config.publicUrl, settings: app.config.payments }), app.log);
   app.decorate('payments', { getter: () => (payments ??= made()) });
 });

@@ -1,6 +1,5 @@
 import type { PushSender } from '../notifications/pushSender.js';
-import { pushSenderFromEnv } from '../notifications/pushSender.js';
-import { setPushSender } from '../notifications/notify.js';
+import { pushSenderFrom } from '../notifications/pushSender.js';
 import { servicePlugin } from './servicePlugin.js';
 
 declare module 'fastify' {
@@ -11,13 +10,11 @@ declare module 'fastify' {
 }
 
 export const pushService = servicePlugin(async (app) => {
-  const delivery = pushSenderFromEnv(app.config.dataDir);
+  const delivery = pushSenderFrom(app.config.push);
   const push: PushSender = {
     async send(messages) {
       await delivery.send(messages).catch((error: Error) => app.log.warn({ messages: messages.length, reason: error.message }, 'push messages not sent'));
     },
   };
   app.decorate('push', push);
-  // notify() sends through the server's own delivery unless given another.
-  setPushSender(push);
 });

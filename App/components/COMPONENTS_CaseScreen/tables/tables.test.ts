@@ -4,6 +4,8 @@ import { framesOnImage } from '../detection/frames';
 import { bodyPartsList } from './bodyPartsList';
 import { bodyPartTexts } from './bodyPartTexts';
 import { howLongValues } from './howLongValues';
+import newCaseTexts from '../../../../server/seed/texts/newCase.json';
+import { LOCATION_CODES, locationName } from '../../../../server/src/cases/locations';
 
 let language = 'en';
 const store = { translate: (key: string) => `${language}:${key}` } as unknown as Store;
@@ -33,6 +35,14 @@ describe('body-part tables', () => {
       'ru:inborn=INBORN', 'ru:years=YEARS', 'ru:changing=CHANGING', 'ru:recent=RECENT', 'ru:no_response=NO_RESPONSE',
     ]);
     language = 'en';
+  });
+});
+
+describe('location names', () => {
+  test.each(['en', 'ru'] as const)('in %s the wizard names each location as the records the server gives do', (lang) => {
+    const seed: Record<string, string> = newCaseTexts[lang];
+    const wizard = bodyPartTexts({ translate: (key: string) => seed[key] } as unknown as Store);
+    expect(LOCATION_CODES.map((code) => [code, wizard(code)])).toEqual(LOCATION_CODES.map((code) => [code, locationName(code, lang)]));
   });
 });
 
