@@ -41,10 +41,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/no-unused-vars': [
-        'error',
-        { vars: 'all', args: 'none', ignoreRestSiblings: true, caughtErrors: 'none' },
-      ],
+      '@typescript-eslint/no-unused-vars': ['error', { vars: 'all', args: 'none', ignoreRestSiblings: true, caughtErrors: 'none' }],
       // A schema and the type taken from it share one name; the compiler already refuses real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
     },
@@ -58,9 +55,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@gorhom/bottom-sheet', message: 'Take sheet parts from components/sheet/sheetKit.', allowTypeImports: true },
-          ],
+          paths: [{ name: '@gorhom/bottom-sheet', message: 'Take sheet parts from components/sheet/sheetKit.', allowTypeImports: true }],
         },
       ],
     },

@@ -2,12 +2,12 @@ import { render, screen, act } from '@testing-library/react-native';
 import { inject } from 'mobx-react';
 import React from 'react';
 import { Text } from 'react-native';
-import { App } from './App';
 import { crashReporter } from '@/platform/crashReporter';
 import { onForegroundMessage } from '@/platform/push';
 import { useStores } from '@/stores/useStores';
 import { installAxios, installFetch, quietConsole } from '@/testing/fakeHttp';
 import { resetDevice, systemSettings } from '@/testing/makeTestStore';
+import { App } from './App';
 
 jest.mock('@/platform/push', () => ({
   ...jest.requireActual('@/platform/push'),
@@ -79,7 +79,11 @@ describe('the provider', () => {
       hooked = useStores();
       return null;
     };
-    const Injected = inject('store', 'imageStore', 'screenSettingsStore')((props: Record<string, unknown>) => {
+    const Injected = inject(
+      'store',
+      'imageStore',
+      'screenSettingsStore',
+    )((props: Record<string, unknown>) => {
       injected = props;
       return <Text>injected</Text>;
     });

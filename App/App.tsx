@@ -1,9 +1,9 @@
-import { BottomSheetModalProvider } from '@/components/sheet/sheetKit';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'mobx-react';
 import { Component, startTransition } from 'react';
 import { StyleSheet } from 'react-native';
+import { BottomSheetModalProvider } from '@/components/sheet/sheetKit';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { crashLog } from '@/api/crashLog';
 import { linking } from '@/navigation/linking';

@@ -14,7 +14,7 @@ const SCREEN_TIMEOUT = 20_000;
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'selvanoria-case-road-'));
 const ENV = { ...e2eServerEnv, PAY_MODE: 'hidden' };
 
-describe('the new-case road through lost servers, reloads and the browser\'s Back', () => {
+describe("the new-case road through lost servers, reloads and the browser's Back", () => {
   let server: RunningServer;
   let browser: Browser;
   let page: Page;
@@ -82,7 +82,7 @@ describe('the new-case road through lost servers, reloads and the browser\'s Bac
     assert.equal(await page.getByTestId('cardNeuralNetwork').filter({ visible: true }).count(), 0);
   });
 
-  test('the browser\'s Back goes through the wizard\'s steps before it leaves the wizard', async () => {
+  test("the browser's Back goes through the wizard's steps before it leaves the wizard", async () => {
     await page.goto(server.url);
     await page.getByTestId('tab-myMoles').click();
     await page.getByRole('button', { name: 'Add a mole', exact: true }).click();
@@ -98,7 +98,7 @@ describe('the new-case road through lost servers, reloads and the browser\'s Bac
     assert.match(page.url(), /NeoplasmListScreen/);
   });
 
-  test('after a page reload the browser\'s Back leaves the wizard, and from a result it goes home', async () => {
+  test("after a page reload the browser's Back leaves the wizard, and from a result it goes home", async () => {
     try {
       await page.goto(server.url);
       await page.evaluate(() => localStorage.removeItem('newCaseDraft'));
@@ -126,13 +126,16 @@ describe('the new-case road through lost servers, reloads and the browser\'s Bac
     }
   });
 
-  test('a camera opened afresh at its address says that the case was lost and leads to the wizard\'s first step', async () => {
+  test("a camera opened afresh at its address says that the case was lost and leads to the wizard's first step", async () => {
     // a page whose case was never kept (the device storage holds none)
     await page.goto(server.url);
     await page.evaluate(() => localStorage.removeItem('newCaseDraft'));
     await page.goto(`${server.url}/tab/myMolesNavigation/CameraScreen`);
     await step('localization').waitFor({ timeout: SCREEN_TIMEOUT });
-    await page.getByTestId('flashMessage').getByText(/The case was lost/).waitFor({ timeout: SCREEN_TIMEOUT });
+    await page
+      .getByTestId('flashMessage')
+      .getByText(/The case was lost/)
+      .waitFor({ timeout: SCREEN_TIMEOUT });
   });
 
   test('a file that is no picture, or a photo too small to send, picked from the gallery, is refused with a message and opens no editor', async () => {
@@ -140,7 +143,10 @@ describe('the new-case road through lost servers, reloads and the browser\'s Bac
     const files = [
       [{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') }, notAPicture],
       [{ name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture either') }, notAPicture],
-      [{ name: 'thumbnail.jpg', mimeType: 'image/jpeg', buffer: await molePicture(40, 30) }, 'This photo is too small: choose one at least 250 pixels on each side'],
+      [
+        { name: 'thumbnail.jpg', mimeType: 'image/jpeg', buffer: await molePicture(40, 30) },
+        'This photo is too small: choose one at least 250 pixels on each side',
+      ],
     ] as const;
     await openNewCase();
     await chooseLocationAndTime(page);
@@ -185,7 +191,9 @@ describe('the new-case road through lost servers, reloads and the browser\'s Bac
     await chooseLocationAndTime(page);
     await page.getByText('Take a photo', { exact: true }).click();
     await page.getByTestId('cameraScreen').waitFor({ timeout: SCREEN_TIMEOUT });
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => video.videoWidth > 0), null, { timeout: SCREEN_TIMEOUT });
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => video.videoWidth > 0), null, {
+      timeout: SCREEN_TIMEOUT,
+    });
     const zoomRange = await page.evaluate(() => {
       const stream = document.querySelector('video')!.srcObject as MediaStream;
       return (stream.getVideoTracks()[0].getCapabilities() as { zoom?: unknown }).zoom ?? null;

@@ -134,7 +134,9 @@ describe('moles, case result and family in the browser', () => {
       // The mouse swipes the carousel as a finger does, back to the newer case and on again, selecting no text.
       await mouseDrag(page, 'caseCarousel', 80);
       await page.getByText(/No spot stood out clearly/).waitFor({ timeout: SCREEN_TIMEOUT });
-      await page.waitForFunction(() => document.querySelector('[data-testid="caseCarousel"]')?.scrollLeft === 0, undefined, { timeout: SCREEN_TIMEOUT });
+      await page.waitForFunction(() => document.querySelector('[data-testid="caseCarousel"]')?.scrollLeft === 0, undefined, {
+        timeout: SCREEN_TIMEOUT,
+      });
       assert.equal(await page.evaluate(() => String(getSelection())), '');
       await mouseDrag(page, 'caseCarousel', -80);
       await page.getByText('Pay attention to the recommendation').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -179,7 +181,10 @@ describe('moles, case result and family in the browser', () => {
       const member = ((await api('patients/v2')) as { id: number; name: string }[]).find((p) => p.name === 'Ilse')!;
       const { id: caseId } = await upload(member.id);
       await server.stop();
-      runSql(server.dataDir, `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'OPEN', NULL, '${new Date().toISOString()}');`);
+      runSql(
+        server.dataDir,
+        `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'OPEN', NULL, '${new Date().toISOString()}');`,
+      );
       server = await startServer(e2eServerEnv, { port: server.port, dataDir: server.dataDir });
       await page.reload();
       await page.getByTestId('tab-myFamily').click();
@@ -194,7 +199,10 @@ describe('moles, case result and family in the browser', () => {
       assert.equal(refused.status, 409);
 
       await server.stop();
-      runSql(server.dataDir, `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'CLOSED', NULL, '${new Date().toISOString()}');`);
+      runSql(
+        server.dataDir,
+        `INSERT INTO order_operations (case_id, operation, order_id, created_at) VALUES (${caseId}, 'CLOSED', NULL, '${new Date().toISOString()}');`,
+      );
       server = await startServer(e2eServerEnv, { port: server.port, dataDir: server.dataDir });
       await page.reload();
       await page.getByTestId('tab-myFamily').click();

@@ -66,7 +66,10 @@ describe('clinics and the risk calculator in the browser', () => {
 
       await page.getByTestId('signUp_2').click();
       // the sheet stands open with the chosen clinic's service
-      await page.getByTestId('callBackService').getByText(/Oncologist consultation/).waitFor({ timeout: SCREEN_TIMEOUT });
+      await page
+        .getByTestId('callBackService')
+        .getByText(/Oncologist consultation/)
+        .waitFor({ timeout: SCREEN_TIMEOUT });
       assert.equal(await page.getByTestId('callBackName').inputValue(), 'Alma Verin');
       const phone = page.getByTestId('phoneInput');
       assert.equal(await phone.inputValue(), '+7 (900) 000-01-31');

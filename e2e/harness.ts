@@ -54,8 +54,18 @@ export async function startServer(env: Record<string, string> = {}, place: Serve
   // node itself (not the tsx wrapper, which runs the server in a process of its own) so that a kill reaches the server
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'server'),
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webDir,
-      PUBLIC_URL: url, DATABASE_URL: '', SMS_GATEWAY_URL: '', SMS_OUTBOX: smsOutboxFile(dataDir), ...env },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_DIR: webDir,
+      PUBLIC_URL: url,
+      DATABASE_URL: '',
+      SMS_GATEWAY_URL: '',
+      SMS_OUTBOX: smsOutboxFile(dataDir),
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   running.add(child);
@@ -113,8 +123,15 @@ function chromiumPath(): string {
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
-      '--disable-gpu', '--disable-quic', ...extraArgs],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+      ...extraArgs,
+    ],
   });
 }
 

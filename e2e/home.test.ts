@@ -60,7 +60,9 @@ describe('home screen, notifications and calendar in the browser', () => {
          VALUES (last_insert_rowid(), 'cases/none.jpg', '${taken}', 'CAMERA', '[]', 3, NULL, NULL, '${now}');
        INSERT INTO order_operations (case_id, operation, order_id, error_message, created_at) VALUES (last_insert_rowid(), 'OPEN', NULL, NULL, '${now}');`,
     );
-    const caseId = Number(execFileSync(process.execPath, ['-e', LAST_CASE, path.join(server.dataDir, 'selvanoria.sqlite')], { cwd: serverDir }).toString());
+    const caseId = Number(
+      execFileSync(process.execPath, ['-e', LAST_CASE, path.join(server.dataDir, 'selvanoria.sqlite')], { cwd: serverDir }).toString(),
+    );
     operatorOpinion(server.dataDir, caseId, OPINION);
     operatorMessage(server.dataDir, accountId, 'Hello', 'A message from the operator');
     server = await startServer(e2eServerEnv, { port: server.port, dataDir: server.dataDir });
@@ -104,7 +106,10 @@ describe('home screen, notifications and calendar in the browser', () => {
     const monthTitle = (date: Date) => `${new Intl.DateTimeFormat('en', { month: 'long' }).format(date)} ${date.getFullYear()}`;
     assert.equal(await page.getByTestId('month-title').textContent(), monthTitle(today));
     await page.getByTestId('month-next').click();
-    await page.getByTestId('month-title').getByText(monthTitle(new Date(today.getFullYear(), today.getMonth() + 1, 1)), { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+    await page
+      .getByTestId('month-title')
+      .getByText(monthTitle(new Date(today.getFullYear(), today.getMonth() + 1, 1)), { exact: true })
+      .waitFor({ timeout: SCREEN_TIMEOUT });
     assert.equal(await page.getByTestId('calendar-mole').count(), 0);
     await page.getByTestId('month-previous').click();
     await page.getByTestId('month-title').getByText(monthTitle(today), { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });

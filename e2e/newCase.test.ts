@@ -38,11 +38,16 @@ describe('a new case in the browser', () => {
     await chooseLocationAndTime(page);
     await page.getByText('Take a photo', { exact: true }).click();
     // What the window shows: a back camera's preview is not mirrored.
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => video.videoWidth > 0 && video.currentTime > 0.3), null, {
-      timeout: SCREEN_TIMEOUT,
-    });
+    await page.waitForFunction(
+      () => Array.from(document.querySelectorAll('video')).some((video) => video.videoWidth > 0 && video.currentTime > 0.3),
+      null,
+      {
+        timeout: SCREEN_TIMEOUT,
+      },
+    );
     const hole = { x: 39, y: 266, width: 312, height: 312 };
-    const upperRight = (spot: { x: number; y: number }, what: string) => assert.ok(spot.x > 0.6 && spot.y < 0.4, `${what}: the mole at ${JSON.stringify(spot)}`);
+    const upperRight = (spot: { x: number; y: number }, what: string) =>
+      assert.ok(spot.x > 0.6 && spot.y < 0.4, `${what}: the mole at ${JSON.stringify(spot)}`);
     upperRight(await darkSpotAt(await page.screenshot({ clip: hole })), 'the preview');
     await pressShutter(page, 'shutter');
     await page.getByTestId('newCase-detection').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -50,7 +55,10 @@ describe('a new case in the browser', () => {
     assert.equal(await page.getByTestId('detectionFrame').count(), 1, 'the mole found is framed on the photo');
     const found = (await page.getByTestId('detectionFrame').boundingBox())!;
     const shot = (await page.getByTestId('detectionPhoto').boundingBox())!;
-    upperRight({ x: (found.x + found.width / 2 - shot.x) / shot.width, y: (found.y + found.height / 2 - shot.y) / shot.height }, 'the detection step');
+    upperRight(
+      { x: (found.x + found.width / 2 - shot.x) / shot.width, y: (found.y + found.height / 2 - shot.y) / shot.height },
+      'the detection step',
+    );
     await saveScreenshot(page, 'new-case-detection');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByTestId('cardNeuralNetwork').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -84,11 +92,11 @@ describe('a new case in the browser', () => {
     assert.ok(!page.url().includes('blob'), `the crop editor's address holds no photo address: ${page.url()}`);
     await page.getByTestId('cropTick').click();
     await page.getByTestId('verdictOk').waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.deepEqual([...new URL(page.url()).searchParams.keys()], ['clientId'], 'the wizard\'s address holds no photo');
+    assert.deepEqual([...new URL(page.url()).searchParams.keys()], ['clientId'], "the wizard's address holds no photo");
     assert.equal(await page.getByTestId('detectionFrame').count(), 1);
     const frame = (await page.getByTestId('detectionFrame').boundingBox())!;
     const photo = (await page.getByTestId('detectionPhoto').boundingBox())!;
-    assert.ok(frame.x - photo.x < photo.width / 4, 'the mole at the picture\'s left edge is framed at the left of the cut');
+    assert.ok(frame.x - photo.x < photo.width / 4, "the mole at the picture's left edge is framed at the left of the cut");
   });
 
   test('a new photo of a mole on record opened from its address finds the mole and asks for the photo', async () => {

@@ -14,7 +14,11 @@ const SCREEN_TIMEOUT = 20_000;
 export async function cameraBrowser(server: RunningServer, token: string, frame: Buffer, folder: string): Promise<{ browser: Browser; page: Page }> {
   const video = path.join(folder, 'mole.mjpeg');
   fs.writeFileSync(video, Buffer.concat(Array.from({ length: 20 }, () => frame)));
-  const browser = await launchBrowser(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+  const browser = await launchBrowser([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
   const context = await newContext(browser, 'en-US', { origin: server.url, items: { language: 'en', regToken: token } });
   await context.grantPermissions(['camera'], { origin: server.url });
   return { browser, page: await context.newPage() };
@@ -48,8 +52,12 @@ export async function pressShutter(page: Page, testId: string): Promise<void> {
     timeout: SCREEN_TIMEOUT,
   });
   // A busy machine can report the camera ready before the fake device has played its first frames of the picture.
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => video.videoWidth > 0 && video.currentTime > 0.3), null, {
-    timeout: SCREEN_TIMEOUT,
-  });
+  await page.waitForFunction(
+    () => Array.from(document.querySelectorAll('video')).some((video) => video.videoWidth > 0 && video.currentTime > 0.3),
+    null,
+    {
+      timeout: SCREEN_TIMEOUT,
+    },
+  );
   await shutter.click();
 }

@@ -85,7 +85,10 @@ describe('the payment road of a new case in the browser', () => {
     // A card ends where its last service line ends, give or take its padding.
     const cardBox = (await card.boundingBox())!;
     const lastLine = (await card.getByText('Expert opinion of a dermatologist').boundingBox())!;
-    assert.ok(cardBox.y + cardBox.height - (lastLine.y + lastLine.height) <= 24, `the card runs ${cardBox.y + cardBox.height - lastLine.y - lastLine.height}px below its last line`);
+    assert.ok(
+      cardBox.y + cardBox.height - (lastLine.y + lastLine.height) <= 24,
+      `the card runs ${cardBox.y + cardBox.height - lastLine.y - lastLine.height}px below its last line`,
+    );
     // The terms line keeps clear of the lower edge, which would cut its letters' descenders and the link's underline.
     const terms = (await page.getByRole('link', { name: 'terms', exact: true }).boundingBox())!;
     assert.ok(844 - (terms.y + terms.height) >= 8, `the terms line ends ${844 - terms.y - terms.height}px above the lower edge`);
@@ -125,7 +128,7 @@ describe('the payment road of a new case in the browser', () => {
     assert.equal(registrations.length, 1);
   });
 
-  test('a reload on the payment page, then a declined payment: the new case, its photo kept on the device, takes the page\'s place with the receipt again', async () => {
+  test("a reload on the payment page, then a declined payment: the new case, its photo kept on the device, takes the page's place with the receipt again", async () => {
     await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
     await newCaseOfPaidTariff();
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
@@ -170,7 +173,7 @@ describe('the payment road of a new case in the browser', () => {
     await page.getByTestId('account-info').waitFor({ timeout: SCREEN_TIMEOUT });
   });
 
-  test('a reload over a declined payment\'s result shows that result alone', async () => {
+  test("a reload over a declined payment's result shows that result alone", async () => {
     await openRoute(page, server.url, '/tab/mainScreenNavigation/MainScreen');
     await newCaseOfPaidTariff();
     await receipt().waitFor({ timeout: SCREEN_TIMEOUT });
@@ -228,10 +231,13 @@ describe('the payment road of a new case in the browser', () => {
     assert.match(page.url(), new RegExp(`imageId=${declined}&`));
     const patients = (await accountApi(server, token)('GET', 'patients/v2')) as { neoplasms: { images: { id: number }[] }[] }[];
     const moles = patients.flatMap((patient) => patient.neoplasms).filter((mole) => mole.images.some((image) => image.id === declined));
-    assert.deepEqual(moles.map((mole) => mole.images.length), [1]);
+    assert.deepEqual(
+      moles.map((mole) => mole.images.length),
+      [1],
+    );
   });
 
-  test('a reload on the payment page of a doctor\'s opinion: paying there orders the opinion of its case', async () => {
+  test("a reload on the payment page of a doctor's opinion: paying there orders the opinion of its case", async () => {
     const caseId = await assessedCase(server, token);
     await page.goto(`${server.url}/tab/mainScreenNavigation/Recommendation?imageId=${caseId}&mode=nowait`);
     await page.getByTestId('resultTab-1').click({ timeout: SCREEN_TIMEOUT });
@@ -246,7 +252,7 @@ describe('the payment road of a new case in the browser', () => {
     assert.equal(tree.neoplasms.flatMap((mole) => mole.images).find((image) => image.id === caseId)?.orderOperations[0]?.operation, 'OPEN');
   });
 
-  test('a prepaid case of the tariff with the doctor\'s opinion: sent without a receipt, the opinion is awaited, not offered for sale', async () => {
+  test("a prepaid case of the tariff with the doctor's opinion: sent without a receipt, the opinion is awaited, not offered for sale", async () => {
     const { id: accountId } = (await accountApi(server, token)('GET', 'users/v5')) as { id: number };
     const place = { port: server.port, dataDir: server.dataDir };
     await server.stop();
@@ -255,7 +261,9 @@ describe('the payment road of a new case in the browser', () => {
       const script =
         "const db = new (require('better-sqlite3'))(process.argv[1]);" +
         'db.prepare("insert into account_reserved_cases (account_id, product_id, cases, updated_at) values (?, ?, 1, ?)").run(Number(process.argv[2]), Number(process.argv[3]), new Date().toISOString());';
-      execFileSync(process.execPath, ['-e', script, path.join(place.dataDir, 'selvanoria.sqlite'), String(accountId), String(paidTariff.id)], { cwd: serverDir });
+      execFileSync(process.execPath, ['-e', script, path.join(place.dataDir, 'selvanoria.sqlite'), String(accountId), String(paidTariff.id)], {
+        cwd: serverDir,
+      });
     } finally {
       server = await startServer({ ...e2eServerEnv, PAY_MODE: 'pay' }, place);
     }
@@ -283,7 +291,7 @@ async function moleShot(): Promise<Buffer> {
   }
 }
 
-describe('doctor\'s opinions given free of charge in the browser', () => {
+describe("doctor's opinions given free of charge in the browser", () => {
   let server: RunningServer;
   let browser: Browser;
   let token: string;
@@ -323,7 +331,14 @@ async function assessedCase(server: RunningServer, token: string): Promise<numbe
   const { patientId } = (await api('GET', 'users/v5')) as { patientId: number };
   const form = new FormData();
   form.append('image', new Blob([new Uint8Array(await moleShot())], { type: 'image/jpeg' }), 'photo.jpg');
-  const data = { id: 0, location: 'SHIN', beginning: 'YEARS', img_source: 'GALLERY', caseObjects: [{ bottomY: 0.7, topY: 0.3, leftX: 0.3, rightX: 0.7 }], productId: null };
+  const data = {
+    id: 0,
+    location: 'SHIN',
+    beginning: 'YEARS',
+    img_source: 'GALLERY',
+    caseObjects: [{ bottomY: 0.7, topY: 0.3, leftX: 0.3, rightX: 0.7 }],
+    productId: null,
+  };
   form.append('data', JSON.stringify(data));
   const upload = await fetch(`${server.url}/patient/patients/${patientId}/neoplasms/v2`, {
     method: 'POST',

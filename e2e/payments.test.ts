@@ -14,7 +14,7 @@ import { restartAfter, runSql } from './stoppedServer';
 const SCREEN_TIMEOUT = 20_000;
 const serverDir = path.resolve(__dirname, '..', 'server');
 
-describe('buying a doctor\'s opinion in the browser', () => {
+describe("buying a doctor's opinion in the browser", () => {
   let server: RunningServer;
   let browser: Browser;
   let token: string;
@@ -36,7 +36,14 @@ describe('buying a doctor\'s opinion in the browser', () => {
     const { patientId } = await api<{ patientId: number }>('GET', 'users/v5');
     const form = new FormData();
     form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'photo.png');
-    const data = { id: 0, location: 'SHIN', beginning: 'YEARS', img_source: 'GALLERY', caseObjects: [{ bottomY: 0.7, topY: 0.3, leftX: 0.3, rightX: 0.7 }], productId: null };
+    const data = {
+      id: 0,
+      location: 'SHIN',
+      beginning: 'YEARS',
+      img_source: 'GALLERY',
+      caseObjects: [{ bottomY: 0.7, topY: 0.3, leftX: 0.3, rightX: 0.7 }],
+      productId: null,
+    };
     form.append('data', JSON.stringify(data));
     const { id } = await api<{ id: number }>('POST', `patients/${patientId}/neoplasms/v2`, form);
     await api('GET', `cases/recommendation/${id}?mode=wait`);
@@ -50,8 +57,7 @@ describe('buying a doctor\'s opinion in the browser', () => {
     );
   const lastOperation = async (caseId: number) =>
     (await caseTree(caseId)).neoplasms.flatMap((mole) => mole.images).find((image) => image.id === caseId)?.orderOperations[0]?.operation;
-  const moleOf = async (caseId: number) =>
-    (await caseTree(caseId)).neoplasms.find((mole) => mole.images.some((image) => image.id === caseId))?.id;
+  const moleOf = async (caseId: number) => (await caseTree(caseId)).neoplasms.find((mole) => mole.images.some((image) => image.id === caseId))?.id;
 
   async function openResult(context: BrowserContext, caseId: number): Promise<Page> {
     const page = await context.newPage();
@@ -71,7 +77,9 @@ describe('buying a doctor\'s opinion in the browser', () => {
     browser = await launchBrowser();
     ({ token } = await signUpThroughApi(server, '+79005550101'));
     const page = await browser.newPage({ viewport: { width: 500, height: 500 } });
-    await page.setContent('<body style="margin:0;background:#e8b896"><div style="margin:180px;width:140px;height:140px;border-radius:70px;background:#5c3a28"></div></body>');
+    await page.setContent(
+      '<body style="margin:0;background:#e8b896"><div style="margin:180px;width:140px;height:140px;border-radius:70px;background:#5c3a28"></div></body>',
+    );
     picture = await page.screenshot();
     await page.close();
   });
@@ -101,7 +109,7 @@ describe('buying a doctor\'s opinion in the browser', () => {
     await context.close();
   });
 
-  test('paid from the moles tab after a declined try: the address names each screen shown, the result\'s arrow and Back move within the app', async () => {
+  test("paid from the moles tab after a declined try: the address names each screen shown, the result's arrow and Back move within the app", async () => {
     const caseId = await newCase();
     const context = await signedIn();
     const page = await context.newPage();
@@ -109,7 +117,10 @@ describe('buying a doctor\'s opinion in the browser', () => {
     const addressBecomes = (end: string) =>
       page.waitForFunction((tail) => location.pathname.endsWith(tail), end, { timeout: SCREEN_TIMEOUT }).then(address, address);
     await page.goto(`${server.url}/tab/myMolesNavigation/NeoplasmListScreen`);
-    await page.getByTestId(`mole-${await moleOf(caseId)}`).getByTestId('cardNeoplasm').click({ timeout: SCREEN_TIMEOUT });
+    await page
+      .getByTestId(`mole-${await moleOf(caseId)}`)
+      .getByTestId('cardNeoplasm')
+      .click({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('resultTab-1').click({ timeout: SCREEN_TIMEOUT });
     await page.getByTestId('buttonGetDoctorOpinion').click();
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
@@ -146,7 +157,7 @@ describe('buying a doctor\'s opinion in the browser', () => {
     await context.close();
   });
 
-  test('a bank failure opens the payment error screen, whose arrow leads home under the home screen\'s own address', async () => {
+  test("a bank failure opens the payment error screen, whose arrow leads home under the home screen's own address", async () => {
     const caseId = await newCase();
     const context = await signedIn();
     const page = await openResult(context, caseId);
@@ -159,7 +170,7 @@ describe('buying a doctor\'s opinion in the browser', () => {
     await context.close();
   });
 
-  test('a declined payment ends on the result modal\'s error face, orders nothing and offers the receipt again', async () => {
+  test("a declined payment ends on the result modal's error face, orders nothing and offers the receipt again", async () => {
     const caseId = await newCase();
     const context = await signedIn();
     const page = await openResult(context, caseId);
@@ -201,7 +212,7 @@ describe('buying a doctor\'s opinion in the browser', () => {
     await whileStopped(() => {
       const script =
         "const db = new (require('better-sqlite3'))(process.argv[1]);" +
-        "const p = db.prepare(\"select id from products where kind = 'expert_opinion'\").get();" +
+        'const p = db.prepare("select id from products where kind = \'expert_opinion\'").get();' +
         'db.prepare("insert into account_reserved_cases (account_id, product_id, cases, updated_at) values (?, ?, 1, ?)").run(Number(process.argv[2]), p.id, new Date().toISOString());';
       execFileSync(process.execPath, ['-e', script, path.join(server.dataDir, 'selvanoria.sqlite'), String(accountId)], { cwd: serverDir });
     });
@@ -213,10 +224,23 @@ describe('buying a doctor\'s opinion in the browser', () => {
     assert.equal(await page.getByText('Your order', { exact: true }).count(), 0);
 
     await whileStopped(() => {
-      execFileSync('npx', ['tsx', 'scripts/expert.ts', '--case', String(caseId), '--expert', 'duty_dermatologist', '--text', 'A regular mole: look at it again in a year.'], {
-        cwd: serverDir,
-        env: { ...process.env, DATA_DIR: server.dataDir, DATABASE_URL: '' },
-      });
+      execFileSync(
+        'npx',
+        [
+          'tsx',
+          'scripts/expert.ts',
+          '--case',
+          String(caseId),
+          '--expert',
+          'duty_dermatologist',
+          '--text',
+          'A regular mole: look at it again in a year.',
+        ],
+        {
+          cwd: serverDir,
+          env: { ...process.env, DATA_DIR: server.dataDir, DATABASE_URL: '' },
+        },
+      );
     });
     await page.reload();
     await page.getByTestId('resultTab-1').click({ timeout: SCREEN_TIMEOUT });

@@ -55,11 +55,14 @@ describe('the sandbox payment page opened by itself, as a phone opens it', () =>
     });
   }
 
-  test('in a plain frame of a page of the server\'s own origin it is paid too', async () => {
+  test("in a plain frame of a page of the server's own origin it is paid too", async () => {
     const order = await registerOrder();
     const context = await newContext(browser, 'en-US');
     await context.route(`${server.url}/frame-host`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: `<iframe title="payment" src="${order.paymentUrl}" style="width:360px;height:600px"></iframe>` }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<iframe title="payment" src="${order.paymentUrl}" style="width:360px;height:600px"></iframe>`,
+      }),
     );
     const page = await context.newPage();
     await page.goto(`${server.url}/frame-host`);
@@ -70,7 +73,7 @@ describe('the sandbox payment page opened by itself, as a phone opens it', () =>
     await context.close();
   });
 
-  test('left open past the payment time, its buttons show that the order expired, in the page\'s language, and lead back', async () => {
+  test("left open past the payment time, its buttons show that the order expired, in the page's language, and lead back", async () => {
     const english = await registerOrder();
     const russian = await registerOrder();
     const pages = [await openPage('en-US', english.paymentUrl), await openPage('ru-RU', russian.paymentUrl)];

@@ -145,7 +145,8 @@ describe('settings of a signed-in user in the browser', () => {
       await page.getByRole('button', { name: choose, exact: true }).click();
       for (const text of texts) await page.getByText(text, { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
       const tabIds = ['home', 'myMoles', 'myFamily', 'settings'];
-      for (const [i, tab] of tabIds.entries()) await page.getByTestId(`tab-${tab}`).getByText(tabs[i], { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+      for (const [i, tab] of tabIds.entries())
+        await page.getByTestId(`tab-${tab}`).getByText(tabs[i], { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
       const labels = tabIds.map((tab) => page.getByTestId(`tab-${tab}`).textContent());
       assert.deepEqual(await Promise.all(labels), tabs);
       // the language choice reloads the patients, so the card holds the saved name

@@ -51,7 +51,10 @@ describe('the requests of a start in the browser', () => {
     const oldSent = recordApiRequests(old);
     await old.goto(server.url);
     await old.getByRole('button', { name: 'Skip' }).waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.deepEqual(firstAnswers(oldSent).map((r) => r.replace(/\?.*/, '')), ['GET /patient/login/v5/presettings', 'GET /patient/init/forms']);
+    assert.deepEqual(
+      firstAnswers(oldSent).map((r) => r.replace(/\?.*/, '')),
+      ['GET /patient/login/v5/presettings', 'GET /patient/init/forms'],
+    );
     assert.deepEqual(repeated(oldSent), []);
     await context.close();
   });
@@ -88,7 +91,10 @@ describe('the requests of a start in the browser', () => {
       for (const request of ['GET /patient/products/single', 'GET /patient/banners/V2', 'POST /patient/forms/event/dumarel']) {
         assert.ok(sent.includes(request), `${start} start: ${request} missing from\n${sent.join('\n')}`);
       }
-      assert.ok(sent.some((r) => r.startsWith('GET /patient/prescriptions/')), `${start} start: no prescriptions`);
+      assert.ok(
+        sent.some((r) => r.startsWith('GET /patient/prescriptions/')),
+        `${start} start: no prescriptions`,
+      );
     }
   });
 });

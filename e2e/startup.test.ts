@@ -16,7 +16,10 @@ describe('start-up of the web build', () => {
     await server?.stop();
   });
 
-  for (const [locale, language] of [['en-US', 'en'], ['ru-RU', 'ru']] as const) {
+  for (const [locale, language] of [
+    ['en-US', 'en'],
+    ['ru-RU', 'ru'],
+  ] as const) {
     test(`a ${locale} browser fetches the system settings in "${language}" with the app's headers`, async () => {
       const context = await newContext(browser, locale);
       // the build's own index.html, as an old page or a deep link brings it: without the first answers, the app asks
@@ -24,8 +27,7 @@ describe('start-up of the web build', () => {
       const page = await context.newPage();
       // start-up asks twice: once for the settings and once, in the chosen language, for the texts
       const answered = page.waitForResponse(
-        (r) => r.url().endsWith('/patient/login/v5/presettings') && r.status() === 200 &&
-          r.request().headers()['accept-language'] === language,
+        (r) => r.url().endsWith('/patient/login/v5/presettings') && r.status() === 200 && r.request().headers()['accept-language'] === language,
       );
       await page.goto(server.url);
       const headers = await (await answered).request().allHeaders();
@@ -48,7 +50,9 @@ describe('start-up of the web build', () => {
       let bytes = 0;
       cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => (bytes += event.encodedDataLength));
       await page.goto(server.url);
-      const splashAt = await page.evaluate(() => performance.getEntriesByType('paint').find((p) => p.name === 'first-contentful-paint')?.startTime ?? -1);
+      const splashAt = await page.evaluate(
+        () => performance.getEntriesByType('paint').find((p) => p.name === 'first-contentful-paint')?.startTime ?? -1,
+      );
       await page.getByTestId('phoneInput').waitFor({ timeout: 60_000 });
       const controlAt = await page.evaluate(() => performance.now());
       const line = `CPU ${rate}x: first paint ${Math.round(splashAt)} ms, first pressable control ${Math.round(controlAt)} ms, ${Math.round(bytes / 1024)} KB on the wire`;

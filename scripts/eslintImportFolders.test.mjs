@@ -5,8 +5,8 @@ import { createRequire } from 'node:module';
 import { RuleTester } from 'eslint';
 
 const require = createRequire(import.meta.url);
-const { rules } = require('./eslintImportFolders.cjs');
 const parser = require('@typescript-eslint/parser');
+const { rules } = require('./eslintImportFolders.cjs');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const banner = path.join(root, 'App/components/Banner/Banner.tsx');
 const appTop = path.join(root, 'App/App.tsx');

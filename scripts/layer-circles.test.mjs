@@ -4,7 +4,15 @@ import { APP_LAYERS, layerCircles } from './layer-circles.mjs';
 
 /** dpdm's tree from `module: 'dependency dependency'`; modules nobody lists as a key are left out like packages. */
 const tree = (edges) =>
-  Object.fromEntries(Object.entries(edges).map(([module, deps]) => [module, deps.split(' ').filter(Boolean).map((id) => ({ id }))]));
+  Object.fromEntries(
+    Object.entries(edges).map(([module, deps]) => [
+      module,
+      deps
+        .split(' ')
+        .filter(Boolean)
+        .map((id) => ({ id })),
+    ]),
+  );
 
 const cases = [
   {

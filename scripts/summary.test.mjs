@@ -21,7 +21,10 @@ const vitest = {
   numPassedTests: 5,
   numFailedTests: 0,
   testResults: [
-    { status: 'passed', assertionResults: [{ status: 'passed' }, { status: 'passed' }, { status: 'passed' }, { status: 'passed' }, { status: 'passed' }] },
+    {
+      status: 'passed',
+      assertionResults: [{ status: 'passed' }, { status: 'passed' }, { status: 'passed' }, { status: 'passed' }, { status: 'passed' }],
+    },
     { status: 'failed', message: 'beforeAll hook failed', assertionResults: [{ status: 'skipped' }] },
   ],
 };
@@ -65,7 +68,12 @@ test('a failed step counts at least once, whatever its report says', () => {
   const cases = [
     { name: 'no report at all', files: {}, steps: 'typecheck app\t\n', failed: 1 },
     { name: 'its report was never written', files: {}, steps: 'end-to-end tests\te2e.tap\n', failed: 1 },
-    { name: 'its report shows no failure', files: { 'e2e.tap': '# pass 4\n# fail 0\n# cancelled 0\n' }, steps: 'end-to-end tests\te2e.tap\n', failed: 1 },
+    {
+      name: 'its report shows no failure',
+      files: { 'e2e.tap': '# pass 4\n# fail 0\n# cancelled 0\n' },
+      steps: 'end-to-end tests\te2e.tap\n',
+      failed: 1,
+    },
     { name: 'unreadable report', files: { 'jest.json': '{"numPassed' }, steps: 'app tests (jest)\tjest.json\n', failed: 1 },
     { name: 'tap cut off before its totals', files: { 'e2e.tap': 'ok 1 - a\nok 2 - b\n' }, steps: 'end-to-end tests\te2e.tap\n', failed: 1 },
     { name: 'a green run', files: { 'e2e.tap': '# pass 4\n# fail 0\n# cancelled 0\n' }, steps: '', failed: 0 },

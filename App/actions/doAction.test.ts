@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 import { makeTestStore } from '@/testing/makeTestStore';
 import type { Store } from '@/stores/Store';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 import { doAction, type ActionNavigation } from './doAction';
 import type { TargetAction } from './TargetAction';
-import { freshTestDevice } from '@/testing/freshTestDevice';
 
 let openURL: jest.SpyInstance;
 let store: Store;
@@ -26,7 +26,7 @@ const runSequence = (codes: string[], selected: number | null) =>
 
 beforeEach(async () => {
   await freshTestDevice(() => ({ status: 200, data: { pages: [{ parameter: '{"designType":"hint"}', article: { sections: [] } }] } }));
-  openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
   store = await makeTestStore();
   store.uri = 'https://api.test/patient/';

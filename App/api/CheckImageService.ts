@@ -1,6 +1,6 @@
 import { transferFilePath } from '@/platform/transferFilePath';
-import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import type { Store } from '@/stores/Store';
+import type { QualityCheckAnswer } from '@server/quality/schemas';
 import { postRnFetch } from './rnFetch';
 
 const MULTIPART = { Accept: 'application/json', 'Content-Type': 'multipart/form-data' };

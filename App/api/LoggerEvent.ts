@@ -1,4 +1,4 @@
-import type { LoggerFields } from '../../server/src/logging/schemas';
+import type { LoggerFields } from '@server/logging/schemas';
 
 /** The record sent to the logging server for a failed request. */
 export type LoggerEvent = Pick<LoggerFields, 'eventSource' | 'content' | 'deviceInfo'> & {

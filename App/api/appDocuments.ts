@@ -1,5 +1,5 @@
-import type { AppDocument } from '../../server/src/appDocuments/schemas';
 import type { Store } from '@/stores/Store';
+import type { AppDocument } from '@server/appDocuments/schemas';
 import { getRnFetch } from './rnFetch';
 
 /** A document of the app: a title and a plain-text body. */

@@ -1,8 +1,8 @@
 import { appendPart } from '@/platform/filePart';
 import type { Store } from '@/stores/Store';
 import { isPaymentData } from '@/payments/paymentData';
-import type { CaseRegistrationData } from '../../server/src/orders/readCaseRegistration';
-import type { PaymentData } from '../../server/src/orders/schemas';
+import type { CaseRegistrationData } from '@server/orders/readCaseRegistration';
+import type { PaymentData } from '@server/orders/schemas';
 import { rnAxios } from './rnAxios';
 
 /** The "data" part as the app sends it: a field without a value is left out. */

@@ -1,7 +1,7 @@
 import type { NeoplasmInfo } from '@/stores/newCaseTypes';
 import { everyMember } from '@/utils/everyMember';
-import type { CaseUploadData, ImageSource } from '../../server/src/cases/caseUploadData';
-import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
+import type { CaseUploadData, ImageSource } from '@server/cases/caseUploadData';
+import type { QualityCheckAnswer } from '@server/quality/schemas';
 
 /** What the case's data is made of in the new-case store. */
 export type CaseUploadSource = {
@@ -29,5 +29,4 @@ export function caseUploadData(newCase: CaseUploadSource, productId: number | nu
 }
 
 /** Whether every value of the case is known (an `id` of 0 and a `productId` of null are values). */
-export const isCompleteUpload = (data: Partial<CaseUploadData>): data is CaseUploadData =>
-  FIELDS.every((field) => data[field] !== undefined);
+export const isCompleteUpload = (data: Partial<CaseUploadData>): data is CaseUploadData => FIELDS.every((field) => data[field] !== undefined);

@@ -1,8 +1,8 @@
 import { makeSettingsStore } from '@/testing/settingsTestKit';
 import type { AxiosCall, AxiosReply } from '@/testing/fakeHttp';
 import { secureStorage } from '@/platform/secureStorage';
-import { check_in, confirmSms, reSms } from './checkIn';
 import { freshTestDevice } from '@/testing/freshTestDevice';
+import { check_in, confirmSms, reSms } from './checkIn';
 
 let reply: AxiosReply;
 let calls: AxiosCall[];

@@ -1,16 +1,9 @@
-import type {
-  CaptchaAnswer,
-  CheckInAnswer,
-  ConfirmationAnswer,
-  ConfirmationBody,
-  PhoneBody,
-  ReCaptchaBody,
-} from '../../server/src/checkIn/schemas';
 import type { Store } from '@/stores/Store';
 import { REG_TOKEN_KEY } from '@/config/storageKeys';
 import { secureStorage } from '@/platform/secureStorage';
 import { getDeviceInfo, type DeviceInfo } from '@/utils/getDeviceInfo';
 import { isRecord } from '@/utils/isRecord';
+import type { CaptchaAnswer, CheckInAnswer, ConfirmationAnswer, ConfirmationBody, PhoneBody, ReCaptchaBody } from '@server/checkIn/schemas';
 import { crashLog } from './crashLog';
 import { rnAxios } from './rnAxios';
 import { showMessage } from './showMessage';

@@ -1,5 +1,5 @@
 import type { Store } from '@/stores/Store';
-import type { CallBackRequest, ClinicRecord } from '../../server/src/clinics/schemas';
+import type { CallBackRequest, ClinicRecord } from '@server/clinics/schemas';
 import { rnAxios } from './rnAxios';
 
 /** The clinics; an empty list after an error status, nothing without an answer. */

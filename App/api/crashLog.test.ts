@@ -44,7 +44,13 @@ describe('console echo', () => {
     ['off by default', config, 'RnAxios', 'x', null],
     ['on: a short record shows', { ...config, crashLogsToConsole: true }, 'App', { a: 1 }, '7:5:3:42 | App | s | {"a":1}'],
     ['on: a huge record is replaced by a notice', { ...config, crashLogsToConsole: true }, 'App', { text: 'x'.repeat(60) }, /too long.*hideHugeLogs/],
-    ['on: server answers hidden when asked', { ...config, crashLogsToConsole: true, serverAnswersToConsole: false }, 'rnFetch', 'body', '7:5:3:42 | rnFetch | s | Server Answer hidden'],
+    [
+      'on: server answers hidden when asked',
+      { ...config, crashLogsToConsole: true, serverAnswersToConsole: false },
+      'rnFetch',
+      'body',
+      '7:5:3:42 | rnFetch | s | Server Answer hidden',
+    ],
   ])('%s', (_name, cfg, tag, payload, expected) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     crashLog(tag as string, 's', payload, cfg);

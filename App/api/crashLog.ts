@@ -10,7 +10,7 @@ function timeStamp(date: Date): string {
 
 function payloadText(payload: unknown): string {
   if (payload === undefined || payload === null || payload === '') return '';
-  return typeof payload === 'string' ? payload : JSON.stringify(payload) ?? '';
+  return typeof payload === 'string' ? payload : (JSON.stringify(payload) ?? '');
 }
 
 function consolePayload(tag: string, payload: unknown, config: DebugConfig): string {

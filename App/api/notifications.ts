@@ -1,8 +1,8 @@
 import { isNotificationCode } from '@/notifications/notificationCodes';
 import type { Store } from '@/stores/Store';
-import type { ServerNotification } from '../../server/src/notifications/schemas';
 import type { SavedNotification } from '@/notifications/SavedNotification';
 import { isRecord } from '@/utils/isRecord';
+import type { ServerNotification } from '@server/notifications/schemas';
 import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';
 

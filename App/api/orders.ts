@@ -1,6 +1,6 @@
 import type { Store } from '@/stores/Store';
 import { isPaymentData, isPaymentOrderStatus, type ReadPaymentOrderStatus } from '@/payments/paymentData';
-import type { PaymentData } from '../../server/src/orders/schemas';
+import type { PaymentData } from '@server/orders/schemas';
 import { pathSegment } from './pathSegment';
 import { getRnFetch, postRnFetch } from './rnFetch';
 

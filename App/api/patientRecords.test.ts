@@ -1,8 +1,17 @@
-import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply, type FetchCall, type FetchReply } from '@/testing/fakeHttp';
+import {
+  flush,
+  installAxios,
+  installFetch,
+  quietConsole,
+  type AxiosCall,
+  type AxiosReply,
+  type FetchCall,
+  type FetchReply,
+} from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice, systemSettings } from '@/testing/makeTestStore';
+import { partialPatients } from '@/testing/partialRecords';
 import { deleteClient, deleteNeoplasm, neoplasmList } from './patients';
 import { waitRecommendation } from './waitRecommendation';
-import { partialPatients } from '@/testing/partialRecords';
 
 let axiosReply: (call: AxiosCall) => AxiosReply;
 let axiosCalls: AxiosCall[];
@@ -25,7 +34,12 @@ afterEach(async () => {
 async function signedIn() {
   const store = await makeTestStore();
   store.userStore.updateUser({ phone: '79990000000', patientId: 1 });
-  store.updatePatientsList(partialPatients([{ id: 1, name: 'Own', neoplasms: [] }, { id: 2, name: 'Member', neoplasms: [{ id: 7 }] }]));
+  store.updatePatientsList(
+    partialPatients([
+      { id: 1, name: 'Own', neoplasms: [] },
+      { id: 2, name: 'Member', neoplasms: [{ id: 7 }] },
+    ]),
+  );
   return store;
 }
 
@@ -91,7 +105,7 @@ describe('waitRecommendation', () => {
   });
 
   test.each([
-    ['an error status with the server\'s own text', { status: 404, body: '{"message":"Case not found"}' }],
+    ["an error status with the server's own text", { status: 404, body: '{"message":"Case not found"}' }],
     ['a lost connection', 'network'],
   ] as [string, FetchReply][])('after %s gives nothing and shows "recommendation_not_get"', async (_name, reply) => {
     const store = await signedIn();

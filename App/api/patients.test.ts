@@ -1,7 +1,7 @@
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
-import { clientsList } from './patients';
 import { partialPatients } from '@/testing/partialRecords';
+import { clientsList } from './patients';
 
 let reply: AxiosReply;
 let calls: AxiosCall[];

@@ -1,7 +1,7 @@
 import type { Store } from '@/stores/Store';
 import type { PatientDraft, PatientRecord, SavedPatientRecord } from '@/types/PatientRecord';
 import { everyMember } from '@/utils/everyMember';
-import type { PatientBody } from '../../server/src/patients/schemas';
+import type { PatientBody } from '@server/patients/schemas';
 import { pathSegment } from './pathSegment';
 import { rnAxios } from './rnAxios';
 import { deleteRnFetch } from './rnFetch';

@@ -1,5 +1,5 @@
 import type { Store } from '@/stores/Store';
-import type { ProductRecord as Product, ProductsAnswer as ServerProductsAnswer } from '../../server/src/products/schemas';
+import type { ProductRecord as Product, ProductsAnswer as ServerProductsAnswer } from '@server/products/schemas';
 import { getRnFetch } from './rnFetch';
 import { rnAxios } from './rnAxios';
 

@@ -1,8 +1,8 @@
 import type { Store } from '@/stores/Store';
+import type { FormAnswer, QuestionnaireForm } from '@/components/SelvanoriaContainer/questionnaireTypes';
 import { getRnFetch } from './rnFetch';
 import { rnAxios } from './rnAxios';
 import { pathSegment as segment } from './pathSegment';
-import type { FormAnswer, QuestionnaireForm } from '@/components/SelvanoriaContainer/questionnaireTypes';
 
 const formPath = (code: string, n: string | number) => `forms/${segment(code)}/${segment(n)}`;
 
@@ -26,8 +26,5 @@ export async function postFormAnswer(
   value: string | number,
 ): Promise<QuestionnaireForm | [] | undefined> {
   const body: FormAnswer = { answerId: String(answerId), value: String(value) };
-  return (await rnAxios('post', store, `${formPath(code, n)}/questions/${segment(pageId)}`, body)) as
-    | QuestionnaireForm
-    | []
-    | undefined;
+  return (await rnAxios('post', store, `${formPath(code, n)}/questions/${segment(pageId)}`, body)) as QuestionnaireForm | [] | undefined;
 }

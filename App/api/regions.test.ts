@@ -1,7 +1,7 @@
 import { makeSettingsStore } from '@/testing/settingsTestKit';
 import { flush, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
-import { loadRegions, postUserResidence } from './regions';
 import { freshTestDevice } from '@/testing/freshTestDevice';
+import { loadRegions, postUserResidence } from './regions';
 
 let reply: AxiosReply;
 let calls: AxiosCall[];

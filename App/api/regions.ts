@@ -26,11 +26,7 @@ export async function postUserResidence(store: Store, residenceCode: string | nu
     console.warn('incorrect call of postUserResidence: empty residenceCode');
     return;
   }
-  const answer = await rnAxios<Partial<UserRecord>>(
-    'post',
-    store,
-    `users/v5/residence?residenceCode=${encodeURIComponent(residenceCode)}`,
-  );
+  const answer = await rnAxios<Partial<UserRecord>>('post', store, `users/v5/residence?residenceCode=${encodeURIComponent(residenceCode)}`);
   if (!answer || Array.isArray(answer)) throw new Error('Error posting residence to server');
   store.userStore.updateUser(answer);
 }

@@ -1,6 +1,6 @@
 import type { Store } from '@/stores/Store';
 import { getDeviceInfo } from '@/utils/getDeviceInfo';
-import type { AppReview } from '../../server/src/reviews/schemas';
+import type { AppReview } from '@server/reviews/schemas';
 import { rnAxios } from './rnAxios';
 
 export async function postReview(store: Store, stars: number, opinion: string): Promise<unknown> {

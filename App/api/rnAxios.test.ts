@@ -88,7 +88,7 @@ describe('rnAxios outcomes', () => {
   test.each([
     ['the JSON road', (store: Store) => rnAxios('get', store, 'users/v5')],
     ['the file-transfer road', (store: Store) => postRnFetch(store, 'documents/4')],
-  ])('a lost connection on %s is told in the user\'s language; the log keeps the app\'s own text', async (_road, send) => {
+  ])("a lost connection on %s is told in the user's language; the log keeps the app's own text", async (_road, send) => {
     const store = await storeWithSettings();
     store.stringsStore.updateStrings(ru);
     reply = 'network';
@@ -247,7 +247,17 @@ describe('secrets stay out of breadcrumbs and error records', () => {
     await rnAxios('post', store, '/login/v4/confirmation', { smsCode: '1234', regToken: 'chk-secret' });
     await flush();
     const everything = [...crashReporter.getBreadcrumbs(), ...fetchFake.loggerCalls.map((c) => String(c.body))].join('\n');
-    for (const secret of ['79991234567', 'ab12', 'tok-secret', 'captcha-secret', 'sms-token-secret', '1234', 'reg-secret', 'chk-secret', 'login-secret']) {
+    for (const secret of [
+      '79991234567',
+      'ab12',
+      'tok-secret',
+      'captcha-secret',
+      'sms-token-secret',
+      '1234',
+      'reg-secret',
+      'chk-secret',
+      'login-secret',
+    ]) {
       expect(everything).not.toContain(secret);
     }
     expect(everything).toContain('RnAxios | post /users/v5/phone');

@@ -70,14 +70,17 @@ describe('answers of the file-transfer family', () => {
     expect(store.flashMessage.data.type).toBe('error');
   });
 
-  test('a lost connection: nothing, the app\'s own text in a banner, loadingError, a LoggerEvent with the failure and without the push token', async () => {
+  test("a lost connection: nothing, the app's own text in a banner, loadingError, a LoggerEvent with the failure and without the push token", async () => {
     const store = await storeWithSettings();
     reply = 'network';
     expect(await deleteRnFetch(store, 'neoplasms/4')).toBeUndefined();
     expect(store.flashMessage.data.message).toBe('No server connection (unknown reason)');
     expect(store.loadingError).toBe(true);
     const [event] = loggedEvents();
-    expect(JSON.parse(event.content)).toEqual({ error: JSON.stringify('TypeError: Network request failed'), message: 'No server connection (unknown reason)' });
+    expect(JSON.parse(event.content)).toEqual({
+      error: JSON.stringify('TypeError: Network request failed'),
+      message: 'No server connection (unknown reason)',
+    });
     expect(JSON.parse(event.deviceInfo)).not.toHaveProperty('fcmToken');
   });
 

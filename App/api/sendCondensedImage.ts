@@ -1,7 +1,7 @@
 import { transferFilePath } from '@/platform/transferFilePath';
 import type { Store } from '@/stores/Store';
-import type { ImageSource } from '../../server/src/cases/caseUploadData';
-import type { CaseUploadAnswer } from '../../server/src/cases/schemas';
+import type { ImageSource } from '@server/cases/caseUploadData';
+import type { CaseUploadAnswer } from '@server/cases/schemas';
 import { caseUploadData, isCompleteUpload, type CaseUploadSource } from './caseUploadData';
 import type { PhotoToCheck } from './CheckImageService';
 import { pathSegment } from './pathSegment';

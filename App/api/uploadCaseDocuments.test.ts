@@ -14,10 +14,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('case documents request', () => {
   test.each([
-    ['an addition sends the picture and an empty deletion list', 'file:///cache/Doc%201.JPG', undefined, [
-      ['images', { uri: 'file:///cache/Doc 1.JPG', name: 'Doc%201.JPG', type: 'image/jpg' }],
-      ['toDelete', '[]'],
-    ]],
+    [
+      'an addition sends the picture and an empty deletion list',
+      'file:///cache/Doc%201.JPG',
+      undefined,
+      [
+        ['images', { uri: 'file:///cache/Doc 1.JPG', name: 'Doc%201.JPG', type: 'image/jpg' }],
+        ['toDelete', '[]'],
+      ],
+    ],
     ['a deletion sends only the one id', undefined, 12, [['toDelete', '[12]']]],
   ])('%s, and the patients are reloaded even after a failure', async (_name, file, toDelete, expected) => {
     const reloads = installAxios(() => ({ status: 200, data: [] }));

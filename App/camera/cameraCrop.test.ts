@@ -1,6 +1,6 @@
 import { viewFinderRows } from '@/components/camera/ViewFinder';
-import { browserMirror } from './browserMirror';
 import { crop, reencode, resize } from '@/platform/imageOps';
+import { browserMirror } from './browserMirror';
 import { cameraZoomValue, NO_DEVICE_BOUNDS, pinchZoom, zoomBounds, zoomMinus, zoomPlus } from './cameraZoom';
 import { cropAndResizeCamera, documentRect, moleSquare } from './cropAndResizeCamera';
 
@@ -18,7 +18,7 @@ describe('cropAndResizeCamera', () => {
   test.each([
     ['a landscape frame fills the height: the hole shows 177 of its 640 px', 640, 480, { x: 231.3, y: 151.3, width: 177.4 }],
     ['a tall frame fills the width and is cut above and below', 1000, 3000, { x: 100, y: 1100, width: 800 }],
-    ['a frame of the screen\'s own shape is mapped by scale alone', 780, 1688, { x: 78, y: 532, width: 624 }],
+    ["a frame of the screen's own shape is mapped by scale alone", 780, 1688, { x: 78, y: 532, width: 624 }],
   ])('the square under the hole is what is sent: %s', (_name, w, h, rect) => {
     const square = moleSquare(w, h, VIEW, HOLE_312);
     expect(square.width).toBe(square.height);
@@ -41,8 +41,13 @@ describe('cropAndResizeCamera', () => {
   // The same screen's document window: 351 × 633 at (19.5, 168.8).
   const DOCUMENT_HOLE = { x: 19.5, y: 168.8, width: 351, height: 633 };
   test.each([
-    ['a landscape frame is cut to the tall slice the window shows, not to 0.9 × 0.75 of the frame', 640, 480, { x: 220.2, y: 96, width: 199.6, height: 360 }],
-    ['a frame of the screen\'s own shape is mapped by scale alone', 780, 1688, { x: 39, y: 337.6, width: 702, height: 1266 }],
+    [
+      'a landscape frame is cut to the tall slice the window shows, not to 0.9 × 0.75 of the frame',
+      640,
+      480,
+      { x: 220.2, y: 96, width: 199.6, height: 360 },
+    ],
+    ["a frame of the screen's own shape is mapped by scale alone", 780, 1688, { x: 39, y: 337.6, width: 702, height: 1266 }],
   ])('the document is the part under its window: %s', (_name, w, h, rect) => {
     const cut = documentRect(w, h, VIEW, DOCUMENT_HOLE);
     for (const key of ['x', 'y', 'width', 'height'] as const) expect(cut[key]).toBeCloseTo(rect[key], 1);
@@ -103,7 +108,7 @@ describe('view finder rows', () => {
   });
 });
 
-describe('a browser camera\'s preview and shot agree', () => {
+describe("a browser camera's preview and shot agree", () => {
   test.each([
     ['a desktop camera that tells no facing, asked for the back', null, 'back', { unflipPreview: true, isImageMirror: false }],
     ['a desktop camera that tells no facing, asked for the front', null, 'front', { unflipPreview: false, isImageMirror: true }],

@@ -1,4 +1,3 @@
-
 /** Asks for the camera unless it is already allowed; answers whether it is allowed now. */
 export async function checkPermissions(): Promise<boolean> {
   const { Camera } = await import('expo-camera');

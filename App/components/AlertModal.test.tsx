@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AlertModal } from './AlertModal';
 import { makeWidgetStore } from '@/testing/widgetStore';
+import { AlertModal } from './AlertModal';
 
 const texts = { cancel: 'Cancel', yes: 'Yes', ok: 'OK' };
 

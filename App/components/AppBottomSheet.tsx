@@ -1,17 +1,10 @@
 import { forwardRef } from 'react';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-  type BottomSheetModalProps,
-} from './sheet/sheetKit';
 import { isIphone } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
+import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps, type BottomSheetModalProps } from './sheet/sheetKit';
 
 /** Dimmed backdrop from the first snap point on, gone when the sheet closes. */
-const renderSheetBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-);
+const renderSheetBackdrop = (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
 
 export type AppBottomSheetProps = BottomSheetModalProps;
 

@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from './icons/SvgXml';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { SvgXml } from './icons/SvgXml';
 import { Icons } from './icons/Icons';
 
 export interface CardInfoProps {
@@ -15,12 +15,7 @@ export interface CardInfoProps {
 export function CardInfo({ text, info = false, style }: CardInfoProps) {
   return (
     <View style={[styles.cardInfo_container, style]}>
-      <SvgXml
-        xml={Icons.InfoSquareAttention}
-        width={28}
-        height={28}
-        stroke={info ? Colors.POSITIVE_COLOR : Colors.UNRECOGNIZED_COLOR}
-      />
+      <SvgXml xml={Icons.InfoSquareAttention} width={28} height={28} stroke={info ? Colors.POSITIVE_COLOR : Colors.UNRECOGNIZED_COLOR} />
       <Text style={[styles.LATO_MEDIUM_14, { flex: 1, marginLeft: 16 }]}>{text}</Text>
     </View>
   );

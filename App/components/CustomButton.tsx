@@ -2,7 +2,6 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, typ
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 
-
 export interface CustomButtonProps {
   title: string;
   onPress?: () => void;

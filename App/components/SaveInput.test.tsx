@@ -1,8 +1,8 @@
 import { Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Colors } from '@/styles/Colors';
-import { SaveInput } from './SaveInput';
 import { makeWidgetStore } from '@/testing/widgetStore';
+import { SaveInput } from './SaveInput';
 
 const store = makeWidgetStore({ name_placeholder: 'Name', age_placeholder: 'Age' });
 const border = (type: string) => StyleSheet.flatten(screen.getByTestId(`saveInput-${type}`).props.style).borderColor;

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { useBottomSheetInternal } from './sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
 import { Colors } from '@/styles/Colors';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
 import { styles } from '@/styles/styles';
 import { useStores, type Translator } from '@/stores/useStores';
+import { useBottomSheetInternal } from './sheet/sheetKit';
 import { SheetTextInput } from './SheetTextInput';
 
 export type SaveInputType = 'text' | 'numeric';

@@ -20,10 +20,7 @@ export function SaveRadioBattons({ button, active, onPress, width }: SaveRadioBa
       accessibilityState={{ checked: active }}
       style={[styles.answer_container, { paddingVertical: 8, marginBottom: 0 }, width === undefined ? null : { width }]}
     >
-      <View
-        testID="radioCircle"
-        style={[styles.radioButton_checkBox, { backgroundColor: active ? Colors.POSITIVE_COLOR : Colors.WHITE_COLOR }]}
-      >
+      <View testID="radioCircle" style={[styles.radioButton_checkBox, { backgroundColor: active ? Colors.POSITIVE_COLOR : Colors.WHITE_COLOR }]}>
         {active ? <View style={styles.radioButton_checkBox_indicator} testID="radioDot" /> : null}
       </View>
       <Text style={[styles.LATO_MEDIUM_14, { marginLeft: 16 }]}>{button.text}</Text>

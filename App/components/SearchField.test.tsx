@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SearchField } from './SearchField';
 import { makeWidgetStore } from '@/testing/widgetStore';
+import { SearchField } from './SearchField';
 
 function Host({ onChange, store }: { onChange: (t: string) => void; store: ReturnType<typeof makeWidgetStore> }) {
   const [text, setText] = useState('');

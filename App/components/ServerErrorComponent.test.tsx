@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { ServerErrorComponent } from './ServerErrorComponent';
 import { makeWidgetStore } from '@/testing/widgetStore';
+import { ServerErrorComponent } from './ServerErrorComponent';
 
 const texts = { no_server: 'No connection to the server', server_error_description: 'Try again later' };
 

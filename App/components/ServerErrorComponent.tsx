@@ -2,9 +2,9 @@ import { type ReactNode } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { Store } from '@/stores/Store';
-import { CustomButton } from './CustomButton';
 import { styles } from '@/styles/styles';
 import { useStores } from '@/stores/useStores';
+import { CustomButton } from './CustomButton';
 
 const gostInfo = require('@/assets/images/Gost_info.png');
 const gost = require('@/assets/images/Gost.png');
@@ -33,9 +33,7 @@ export const ServerErrorComponent = observer(function ServerErrorComponent(props
         <Image source={gost} style={{ position: 'absolute', width: 80, height: 80, borderRadius: 20, left: 0, bottom: 0 }} />
         <View style={{ width: '75%' }}>
           <Text style={styles.LATO_BOLD_18}>{store.translate('no_server') ?? ''}</Text>
-          <Text style={[styles.POPPINS_REGULAR_14, { lineHeight: 20, marginTop: 8 }]}>
-            {store.translate('server_error_description') ?? ''}
-          </Text>
+          <Text style={[styles.POPPINS_REGULAR_14, { lineHeight: 20, marginTop: 8 }]}>{store.translate('server_error_description') ?? ''}</Text>
         </View>
       </View>
       {props.retry ? (

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SvgXml } from './icons/SvgXml';
 import { observer } from 'mobx-react-lite';
 import { OverlayPortal } from '@/platform/OverlayPortal';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
-import { MessageIcons } from './icons/MessageIcons';
 import { useStores } from '@/stores/useStores';
+import { MessageIcons } from './icons/MessageIcons';
+import { SvgXml } from './icons/SvgXml';
 
 const FLASH_MESSAGE_DURATION = 5000;
 
@@ -39,10 +39,7 @@ export const ShowMessage = observer(function ShowMessage(props: ShowMessageProps
           testID="flashMessage"
           accessibilityRole="alert"
           onPress={() => store.showFlashMessage(false)}
-          style={[
-            styles.showMessage_pressable,
-            { backgroundColor: success ? Colors.POSITIVE_COLOR : Colors.NEGATIVE_COLOR },
-          ]}
+          style={[styles.showMessage_pressable, { backgroundColor: success ? Colors.POSITIVE_COLOR : Colors.NEGATIVE_COLOR }]}
         >
           <SvgXml
             testID={success ? 'flashMessageSuccessIcon' : 'flashMessageErrorIcon'}
@@ -51,9 +48,7 @@ export const ShowMessage = observer(function ShowMessage(props: ShowMessageProps
             height={22}
             stroke={Colors.WHITE_COLOR}
           />
-          <Text style={[styles.LATO_REGULAR_13, { color: Colors.WHITE_COLOR, flex: 1, marginLeft: 8 }]}>
-            {data?.message ?? ''}
-          </Text>
+          <Text style={[styles.LATO_REGULAR_13, { color: Colors.WHITE_COLOR, flex: 1, marginLeft: 8 }]}>{data?.message ?? ''}</Text>
         </Pressable>
       </View>
     </OverlayPortal>

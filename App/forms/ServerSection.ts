@@ -1,5 +1,5 @@
-import type * as Server from '../../server/src/forms/schemas';
 import type { TargetAction } from '@/actions/TargetAction';
+import type * as Server from '@server/forms/schemas';
 
 /**
  * A raw section of server content, as forms, explanations, prescriptions and adverts carry it: its `params` is

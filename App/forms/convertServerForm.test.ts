@@ -23,14 +23,18 @@ describe('convertServerForm', () => {
   it('converts every section type with its defaults applied and its display params read', () => {
     const go = { type: 'next' };
     const result = convertServerForm(
-      form(p({ designType: 'hint', allowFormSkip: 'true' }), [
-        section('HEADER', { header: 'Hi', params: p({ level: 2 }) }),
-        section('PARAGRAPH', { text: 'Body', target: go, params: p({ selected: true, mt: 4, mb: 6 }) }),
-        section('BUTTON', { text: 'Go', target: go, params: p({ pinned: true, type: 'secondary' }) }),
-        section('IMAGE', { source: 'a.png', params: p({ hasMH: true }) }),
-        section('SECTION_LIST', { params: p({ type: 'marked' }) }, [section('PARAGRAPH', { text: 'row' })]),
-        section('PANEL', { params: p({ mt: 99 }) }, [section('PAGING', {})]),
-      ], 'Title'),
+      form(
+        p({ designType: 'hint', allowFormSkip: 'true' }),
+        [
+          section('HEADER', { header: 'Hi', params: p({ level: 2 }) }),
+          section('PARAGRAPH', { text: 'Body', target: go, params: p({ selected: true, mt: 4, mb: 6 }) }),
+          section('BUTTON', { text: 'Go', target: go, params: p({ pinned: true, type: 'secondary' }) }),
+          section('IMAGE', { source: 'a.png', params: p({ hasMH: true }) }),
+          section('SECTION_LIST', { params: p({ type: 'marked' }) }, [section('PARAGRAPH', { text: 'row' })]),
+          section('PANEL', { params: p({ mt: 99 }) }, [section('PAGING', {})]),
+        ],
+        'Title',
+      ),
     );
     expect(result).toEqual({
       designType: 'hint',
@@ -130,9 +134,7 @@ describe('convertSections', () => {
   });
 
   it('treats a section without params or children as empty', () => {
-    expect(convertSections([{ type: 'BUTTON' }])).toEqual([
-      { type: 'BUTTON', params: { pinned: false, type: 'primary', text: '', mt: 0, mb: 0 } },
-    ]);
+    expect(convertSections([{ type: 'BUTTON' }])).toEqual([{ type: 'BUTTON', params: { pinned: false, type: 'primary', text: '', mt: 0, mb: 0 } }]);
   });
 
   it('drops a target that is not an action', () => {
@@ -143,31 +145,55 @@ describe('convertSections', () => {
 
   const child = section('PARAGRAPH', { text: 'c' });
   it.each([
-    ['PARAGRAPH', section('PARAGRAPH', {}, [child]), ['Section List passed to Paragraph section, it will be ignored', 'No header or text passed to paragraph section']],
-    ['BUTTON', section('BUTTON', { header: 'h' }, [child]), ['Section List passed to Button section, it will be ignored', 'No text passed to button, the label will be empty']],
-    ['IMAGE', section('IMAGE', { header: 'h', text: 't' }, [child]), [
-      'Section List passed to Image section, it will be ignored',
-      'Header passed to Image section, it will be ignored',
-      'Text passed to Image section, it will be ignored',
-      'No Image source passed to image section',
-    ]],
-    ['SECTION_LIST', section('SECTION_LIST', { header: 'h', text: 't', target: { type: 'back' } }), [
-      'No sections passed to sectionList',
-      'Header passed to SectionList section, it will be ignored',
-      'Text passed to Section List, it will be ignored',
-      'Target passed to section list, it will be ignored',
-    ]],
-    ['PANEL', section('PANEL', { header: 'h', text: 't', target: { type: 'back' } }), [
-      'No sections passed to Bottom Panel',
-      'Header passed to BottomPanel section, it will be ignored',
-      'Text passed to BottomPanel, it will be ignored',
-      'Target passed to BottomPanel, it will be ignored',
-    ]],
-    ['PAGING', section('PAGING', { header: 'h', text: 't' }, [child]), [
-      'Section List passed to Paging section, it will be ignored',
-      'Header passed to Paging section, it will be ignored',
-      'Text passed to Paging section, it will be ignored',
-    ]],
+    [
+      'PARAGRAPH',
+      section('PARAGRAPH', {}, [child]),
+      ['Section List passed to Paragraph section, it will be ignored', 'No header or text passed to paragraph section'],
+    ],
+    [
+      'BUTTON',
+      section('BUTTON', { header: 'h' }, [child]),
+      ['Section List passed to Button section, it will be ignored', 'No text passed to button, the label will be empty'],
+    ],
+    [
+      'IMAGE',
+      section('IMAGE', { header: 'h', text: 't' }, [child]),
+      [
+        'Section List passed to Image section, it will be ignored',
+        'Header passed to Image section, it will be ignored',
+        'Text passed to Image section, it will be ignored',
+        'No Image source passed to image section',
+      ],
+    ],
+    [
+      'SECTION_LIST',
+      section('SECTION_LIST', { header: 'h', text: 't', target: { type: 'back' } }),
+      [
+        'No sections passed to sectionList',
+        'Header passed to SectionList section, it will be ignored',
+        'Text passed to Section List, it will be ignored',
+        'Target passed to section list, it will be ignored',
+      ],
+    ],
+    [
+      'PANEL',
+      section('PANEL', { header: 'h', text: 't', target: { type: 'back' } }),
+      [
+        'No sections passed to Bottom Panel',
+        'Header passed to BottomPanel section, it will be ignored',
+        'Text passed to BottomPanel, it will be ignored',
+        'Target passed to BottomPanel, it will be ignored',
+      ],
+    ],
+    [
+      'PAGING',
+      section('PAGING', { header: 'h', text: 't' }, [child]),
+      [
+        'Section List passed to Paging section, it will be ignored',
+        'Header passed to Paging section, it will be ignored',
+        'Text passed to Paging section, it will be ignored',
+      ],
+    ],
   ])('%s writes its warnings in order and still converts', (type, raw, expected) => {
     const [result] = convertSections([raw]);
     expect(result.type).toBe(type);

@@ -1,5 +1,5 @@
-import { FORM_TYPES, type CustomizableForm, type FormType, type ServerFormParameters } from './formTypes';
 import { isRecord } from '@/utils/isRecord';
+import { FORM_TYPES, type CustomizableForm, type FormType, type ServerFormParameters } from './formTypes';
 import { parseJsonRecord } from './parseJsonRecord';
 import { convertSections } from './sectionConverters';
 

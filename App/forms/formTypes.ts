@@ -1,5 +1,5 @@
-import type * as Server from '../../server/src/forms/schemas';
 import type { TargetAction } from '@/actions/TargetAction';
+import type * as Server from '@server/forms/schemas';
 
 export const FORM_TYPES = ['explanation', 'onboarding', 'hint'] as const;
 export type FormType = (typeof FORM_TYPES)[number];
@@ -65,13 +65,7 @@ export type PanelFormSection = { type: 'PANEL'; params?: undefined; sectionList:
 export type PagingFormSection = { type: 'PAGING'; params: PagingParams };
 
 /** A converted section: parameters parsed and every default applied. */
-export type FormSection =
-  | ParagraphFormSection
-  | ButtonFormSection
-  | ImageFormSection
-  | SectionListFormSection
-  | PanelFormSection
-  | PagingFormSection;
+export type FormSection = ParagraphFormSection | ButtonFormSection | ImageFormSection | SectionListFormSection | PanelFormSection | PagingFormSection;
 
 export type FormSectionType = FormSection['type'];
 

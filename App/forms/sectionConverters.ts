@@ -1,6 +1,6 @@
 import { isTargetAction, type TargetAction } from '@/actions/TargetAction';
-import type { FormSection } from './formTypes';
 import { isRecord } from '@/utils/isRecord';
+import type { FormSection } from './formTypes';
 import { parseJsonRecord } from './parseJsonRecord';
 import type { SectionDisplayParams, ServerSectionParams } from './ServerSection';
 
@@ -10,8 +10,7 @@ type SectionConverter = (raw: RawSection, convertChildren: (list: unknown[]) => 
 const warn = (message: string) => console.warn(message);
 const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const isText = (value: unknown): value is string => typeof value === 'string';
-const asNumber = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const asNumber = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 const present = (value: unknown) => value !== undefined && value !== null;
 
 const childrenOf = (raw: RawSection): unknown[] => (Array.isArray(raw.sectionList) ? raw.sectionList : []);

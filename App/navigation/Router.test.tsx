@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from '@/api/showMessage';
 import { crashReporter } from '@/platform/crashReporter';
+import { asStore, currentRoute, FakeStore, renderInShell } from '@/testing/shellTestHarness';
 import { dropEntries, entryKey, keepEntry } from './heldEntries';
 import { navigate, navigationRef } from './navigationRef';
 import { Router } from './Router';
 import { routerBranch } from './routerBranch';
-import { asStore, currentRoute, FakeStore, renderInShell } from '@/testing/shellTestHarness';
 
 jest.mock('./ScreenRegistry', () => require('@/testing/shellTestHarness').placeholderRegistry());
 // The branch chosen is under test here, not the fetching of the tabs' code.
@@ -29,11 +29,29 @@ describe('router', () => {
   const breadcrumbs = () => crashReporter.getBreadcrumbs().map((line) => line.replace(/^[\d:]+ \| /, ''));
 
   test.each<[string, State, string, string | undefined, string]>([
-    ['a lost server, signed in or not', { loadingError: true, ...signedIn, authorized: true }, 'serverError', undefined, 'Router | renderServerErrorScreen | '],
+    [
+      'a lost server, signed in or not',
+      { loadingError: true, ...signedIn, authorized: true },
+      'serverError',
+      undefined,
+      'Router | renderServerErrorScreen | ',
+    ],
     ['a lost server without a token', { loadingError: true }, 'serverError', undefined, 'Router | renderServerErrorScreen | '],
     ['no account token', {}, 'checkIn', 'NewCheckInScreen', 'Router | renderCheckup | '],
-    ['a token before the user record has loaded', { regToken: 'token', authorized: true }, 'userScreen', 'UserScreen', 'Router | renderApp | settingUserID'],
-    ['a document to sign, even when authorised', { ...signedIn, toSign: { id: 1 }, authorized: true }, 'userScreen', 'UserScreen', 'Router | renderApp | settingUserID'],
+    [
+      'a token before the user record has loaded',
+      { regToken: 'token', authorized: true },
+      'userScreen',
+      'UserScreen',
+      'Router | renderApp | settingUserID',
+    ],
+    [
+      'a document to sign, even when authorised',
+      { ...signedIn, toSign: { id: 1 }, authorized: true },
+      'userScreen',
+      'UserScreen',
+      'Router | renderApp | settingUserID',
+    ],
     ['a patient, nothing to sign, authorised', { ...signedIn, authorized: true }, 'tabs', 'MainScreen', 'Router | renderApp | settingUserID'],
     ['a patient, nothing to sign, not yet authorised', signedIn, 'selectRegion', 'SelectRegionScreen', 'Router | renderApp | settingUserID'],
   ])('%s', (_case, state, branch, firstRoute, crumb) => {

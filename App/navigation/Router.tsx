@@ -60,15 +60,10 @@ export const Router = observer(function Router({ store }: { store: Store }) {
 
   return (
     <View style={styles.fill}>
-      {branch === 'serverError' ? (
-        <ServerErrorScreen store={store} />
-      ) : (
-        <SafeAreaProvider>{branchContent(branch)}</SafeAreaProvider>
-      )}
+      {branch === 'serverError' ? <ServerErrorScreen store={store} /> : <SafeAreaProvider>{branchContent(branch)}</SafeAreaProvider>}
       {store.flashMessage.show ? <ShowMessage store={store} /> : null}
     </View>
   );
 });
-
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -8,19 +8,13 @@
 // 4. A new route is also listed in the stacks that hold it (./tabStacks.ts or ./branchRoutes.ts).
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { RouteName, ScreenProps } from './navigationTypes';
 import { NewCheckInScreen } from '@/screens/NewCheckInScreen/NewCheckInScreen';
 import { NewServerErrorScreen } from '@/screens/NewServerErrorScreen/NewServerErrorScreen';
 import { ServerErrorScreen } from '@/screens/ServerErrorScreen/ServerErrorScreen';
+import type { RouteName, ScreenProps } from './navigationTypes';
 import { LoadingScreen } from './LoadingScreen';
 import { lazyScreen } from './lazyScreen';
-import {
-  headerRightInset,
-  noHeader,
-  noHeaderNoSwipe,
-  noSwipe,
-  transparentModal,
-} from './screenOptions';
+import { headerRightInset, noHeader, noHeaderNoSwipe, noSwipe, transparentModal } from './screenOptions';
 
 export type ScreenEntry = {
   // Screens are class or function components with their own props.
@@ -71,12 +65,23 @@ export const ScreenRegistry = {
 /** Routes whose screens are taken from their own places rather than from the registry. */
 export const RouteScreens = {
   // the screen shows the header itself when its form has a title
-  CustomizableScreen: { component: lazyScreen(() => import('@/screens/CustomizableFormsScreen/CustomizableFormsScreen'), 'CustomizableFormsScreen'), options: noHeader },
-  SelectRegionScreen: { component: lazyScreen(() => import('@/screens/SelectRegionScreen/SelectRegionScreen'), 'SelectRegionScreen'), options: noHeader },
+  CustomizableScreen: {
+    component: lazyScreen(() => import('@/screens/CustomizableFormsScreen/CustomizableFormsScreen'), 'CustomizableFormsScreen'),
+    options: noHeader,
+  },
+  SelectRegionScreen: {
+    component: lazyScreen(() => import('@/screens/SelectRegionScreen/SelectRegionScreen'), 'SelectRegionScreen'),
+    options: noHeader,
+  },
   MainScreen: { component: lazyScreen(() => import('@/screens/MainScreen/MainScreen'), 'MainScreen'), options: noHeader },
   PaymentErrorScreen: { component: lazyScreen(() => import('@/screens/PaymentErrorScreen/PaymentErrorScreen'), 'PaymentErrorScreen') },
-  NotificationScreen: { component: lazyScreen(() => import('@/screens/NotificationScreen/NotificationScreen'), 'NotificationScreen'), options: headerRightInset },
-  RecommendationCheckScreen: { component: lazyScreen(() => import('@/screens/RecommendationCheckScreen/RecommendationCheckScreen'), 'RecommendationCheckScreen') },
+  NotificationScreen: {
+    component: lazyScreen(() => import('@/screens/NotificationScreen/NotificationScreen'), 'NotificationScreen'),
+    options: headerRightInset,
+  },
+  RecommendationCheckScreen: {
+    component: lazyScreen(() => import('@/screens/RecommendationCheckScreen/RecommendationCheckScreen'), 'RecommendationCheckScreen'),
+  },
   SelectRegionModal: {
     component: lazyScreen(() => import('@/screens/SelectRegionModalScreen/SelectRegionModalScreen'), 'SelectRegionModalScreen'),
     options: transparentModal,

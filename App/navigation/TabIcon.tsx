@@ -9,10 +9,7 @@ const SIZE = 22;
 /** Home and family draw one glyph in two colourings; moles and settings switch glyphs. */
 export function TabIcon({ kind, focused }: { kind: TabIconKind; focused: boolean }) {
   if (kind === 'myMoles' || kind === 'settings') {
-    const xml =
-      kind === 'myMoles'
-        ? focused ? SvgIcons.FolderActive : SvgIcons.Folder
-        : focused ? SvgIcons.SettingActive : SvgIcons.Setting;
+    const xml = kind === 'myMoles' ? (focused ? SvgIcons.FolderActive : SvgIcons.Folder) : focused ? SvgIcons.SettingActive : SvgIcons.Setting;
     return <SvgXml testID={`tabIcon-${kind}`} xml={xml} width={SIZE} height={SIZE} />;
   }
   return (

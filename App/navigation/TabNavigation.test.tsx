@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigate, navigationRef } from './navigationRef';
 import { currentRoute, FakeStore, renderInShell } from '@/testing/shellTestHarness';
+import { navigate, navigationRef } from './navigationRef';
 import { stackScreens } from './stackScreens';
 import { TabNavigation } from './TabNavigation';
 import type { RouteName } from './ScreenRegistry';
@@ -87,7 +87,7 @@ describe('tab stacks', () => {
         const where = `${route} from ${tab}`;
         if (stacks.includes(tabKey)) {
           const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
-          const headerShown = tabKey === 'H' && expected.homeHeader ? true : expected.header ?? true;
+          const headerShown = tabKey === 'H' && expected.homeHeader ? true : (expected.header ?? true);
           expect({ where, tab: focusedTab(), route: currentRoute() }).toEqual({ where, tab, route });
           expect({ where, headerShown: options.headerShown ?? true }).toEqual({ where, headerShown });
           expect({ where, swipe: options.gestureEnabled ?? true }).toEqual({ where, swipe: expected.swipe ?? true });

@@ -6,8 +6,7 @@ describe('getTabBarVisible', () => {
     (route) => expect(getTabBarVisible(route)).toBe('none'),
   );
 
-  test.each([['MainScreen'], ['Recommendation'], ['ClinicsScreen'], ['newcasescreen'], [''], [undefined]])(
-    'shows the bar for %p',
-    (route) => expect(getTabBarVisible(route)).toBe('flex'),
+  test.each([['MainScreen'], ['Recommendation'], ['ClinicsScreen'], ['newcasescreen'], [''], [undefined]])('shows the bar for %p', (route) =>
+    expect(getTabBarVisible(route)).toBe('flex'),
   );
 });

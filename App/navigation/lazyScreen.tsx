@@ -19,13 +19,16 @@ export function lazyScreen<Module extends ModuleWith<Name>, Name extends keyof M
   let fetching: Promise<{ default: ComponentType<Props> }> | undefined;
   let fetched: ComponentType<Props> | undefined;
   const fetchScreen = () =>
-    (fetching ??= load().then((module) => {
-      fetched = module[name] as ComponentType<Props>;
-      return { default: fetched };
-    }, (reason: unknown) => {
-      fetching = undefined;
-      throw new ScreenLoadError(reason);
-    }));
+    (fetching ??= load().then(
+      (module) => {
+        fetched = module[name] as ComponentType<Props>;
+        return { default: fetched };
+      },
+      (reason: unknown) => {
+        fetching = undefined;
+        throw new ScreenLoadError(reason);
+      },
+    ));
   // A lazy component keeps its failed fetch: trying again needs a new one.
   let Screen = lazy(fetchScreen);
   function LazyScreen(props: Props) {

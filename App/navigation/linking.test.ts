@@ -14,8 +14,10 @@ describe('web addresses', () => {
     [{ routes: [{ name: 'NewCheckInScreen' }], index: 0 }, '/NewCheckInScreen'],
     [{ routes: [{ name: 'NewCheckInScreen' }, { name: 'CustomizableScreen' }], index: 1 }, '/CustomizableScreen'],
     [tabsState('tab/mainScreenNavigation', [{ name: 'MainScreen' }, { name: 'CustomizableScreen' }]), '/tab/mainScreenNavigation/CustomizableScreen'],
-    [tabsState('tab/myMolesNavigation', [{ name: 'NeoplasmListScreen' }, { name: 'Recommendation', params: { imageId: 5, mode: 'nowait' } }]),
-      '/tab/myMolesNavigation/Recommendation?imageId=5&mode=nowait'],
+    [
+      tabsState('tab/myMolesNavigation', [{ name: 'NeoplasmListScreen' }, { name: 'Recommendation', params: { imageId: 5, mode: 'nowait' } }]),
+      '/tab/myMolesNavigation/Recommendation?imageId=5&mode=nowait',
+    ],
   ])('the address follows the focused route of the stacks (%#)', (state, path) => {
     expect(toPath(state)).toBe(path);
   });
@@ -32,8 +34,9 @@ describe('web addresses', () => {
   });
 
   test('reads ids and flags of an address back as numbers and booleans, other texts as they are', () => {
-    const route = toState('/tab/myMolesNavigation/CheckScreen?prevScreen=Recommendation&prevScreenProps=%7B%22imageId%22%3A1%7D&x=0&y=true&z=false&code=007&big=12345678901234567&word=nowait')
-      ?.routes[0].state?.routes.at(-1);
+    const route = toState(
+      '/tab/myMolesNavigation/CheckScreen?prevScreen=Recommendation&prevScreenProps=%7B%22imageId%22%3A1%7D&x=0&y=true&z=false&code=007&big=12345678901234567&word=nowait',
+    )?.routes[0].state?.routes.at(-1);
     expect(route?.params).toEqual({
       prevScreen: 'Recommendation',
       prevScreenProps: { imageId: 1 },
@@ -73,7 +76,9 @@ describe('web addresses', () => {
     expect(back).toMatchObject({ name: 'CustomizableScreen', params: { codes: ['hint_a', 'hint_b'] } });
 
     const camera = toPath(
-      tabsState('tab/mainScreenNavigation', [{ name: 'CameraForDocument', params: { saveNewCaseDocument: () => undefined, navigateTo: 'ValidatorScreen' } }]),
+      tabsState('tab/mainScreenNavigation', [
+        { name: 'CameraForDocument', params: { saveNewCaseDocument: () => undefined, navigateTo: 'ValidatorScreen' } },
+      ]),
     );
     expect(camera).toBe('/tab/mainScreenNavigation/CameraForDocument?navigateTo=ValidatorScreen');
   });

@@ -12,8 +12,7 @@ import { TAB_STACKS } from './tabStacks';
 
 type AnyState = { routes: { params?: object; state?: AnyState }[] };
 
-const byName = (routes: readonly RouteName[]): PathConfigMap<ParamListBase> =>
-  Object.fromEntries(routes.map((name) => [name, name]));
+const byName = (routes: readonly RouteName[]): PathConfigMap<ParamListBase> => Object.fromEntries(routes.map((name) => [name, name]));
 
 /**
  * Every route's path is its name; a tab stack's routes sit under the tab's name, and an address of a screen
@@ -72,17 +71,19 @@ function fromAddress<S extends AnyState>(state: S): S {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params as Record<string, unknown> | undefined;
-      const decoded = params && Object.fromEntries(
-        Object.entries(params).map(([key, value]) => {
-          if (typeof value !== 'string') return [key, value];
-          if (!looksLikeJson(value)) return [key, scalar(value)];
-          try {
-            return [key, JSON.parse(value)];
-          } catch {
-            return [key, value];
-          }
-        }),
-      );
+      const decoded =
+        params &&
+        Object.fromEntries(
+          Object.entries(params).map(([key, value]) => {
+            if (typeof value !== 'string') return [key, value];
+            if (!looksLikeJson(value)) return [key, scalar(value)];
+            try {
+              return [key, JSON.parse(value)];
+            } catch {
+              return [key, value];
+            }
+          }),
+        );
       return { ...route, params: decoded, state: route.state && fromAddress(route.state) };
     }),
   };

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { navigate, navigationRef, push } from './navigationRef';
 import { currentRoute, FakeStore, renderInShell } from '@/testing/shellTestHarness';
+import { navigate, navigationRef, push } from './navigationRef';
 import { TabNavigation } from './TabNavigation';
 
 jest.mock('./ScreenRegistry', () => require('@/testing/shellTestHarness').placeholderRegistry());

@@ -18,11 +18,7 @@ export type PushPressRouting<Saved = unknown> = {
   fromOpenedMessage: (message: PushMessage) => Saved;
   /** A press on a notification the app displayed in the foreground. */
   fromDisplayedNotification: (notification: LocalNotification) => Saved;
-  handlePress: (
-    notification: Saved,
-    navigation: NavigationContainerRef<ParamListBase>,
-    notificationsStore: NotificationsStore,
-  ) => void;
+  handlePress: (notification: Saved, navigation: NavigationContainerRef<ParamListBase>, notificationsStore: NotificationsStore) => void;
 };
 
 export const pushPressRouting: PushPressRouting<SavedNotification> = {

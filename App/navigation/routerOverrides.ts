@@ -44,10 +44,7 @@ function pickTabFor(state: NavigationState, name: string): string | undefined {
     TAB_STACKS.some((stack) => stack.tab === route.name && (stack.routes as readonly string[]).includes(name)),
   );
   const focused = state.routes[state.index];
-  const preferred =
-    holding.find((route) => route.key === focused?.key) ??
-    holding.find((route) => route.state !== undefined) ??
-    holding[0];
+  const preferred = holding.find((route) => route.key === focused?.key) ?? holding.find((route) => route.state !== undefined) ?? holding[0];
   return preferred?.name;
 }
 
@@ -66,11 +63,7 @@ export function resolveRouteInTabs<State extends NavigationState, Action extends
       const tab = pickTabFor(state, name);
       if (tab === undefined) return null;
       const { params } = action.payload as NamedPayload;
-      return original.getStateForAction(
-        state,
-        CommonActions.navigate(tab, { screen: name, params, initial: false }) as Action,
-        options,
-      );
+      return original.getStateForAction(state, CommonActions.navigate(tab, { screen: name, params, initial: false }) as Action, options);
     },
   };
 }

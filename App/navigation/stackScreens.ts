@@ -10,10 +10,7 @@ export type StackScreen = {
 };
 
 /** The screens of a list of routes, with per-stack option overrides laid over the registry's. */
-export function stackScreens(
-  routes: readonly RouteName[],
-  overrides: Partial<Record<RouteName, StackNavigationOptions>> = {},
-): StackScreen[] {
+export function stackScreens(routes: readonly RouteName[], overrides: Partial<Record<RouteName, StackNavigationOptions>> = {}): StackScreen[] {
   return routes.map((name) => {
     const entry: ScreenEntry = getRouteEntry(name);
     return {

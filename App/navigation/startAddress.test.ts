@@ -9,10 +9,7 @@ describe('the address a page was opened at', () => {
     setStartAddressForTest('/tab/settingsNavigation/DocumentScreen?documentType=terms');
     const state = takeStartState(TABS);
     expect(state?.routes[0].name).toBe('tab/settingsNavigation');
-    expect(state?.routes[0].state?.routes).toMatchObject([
-      { name: 'SettingsScreen' },
-      { name: 'DocumentScreen', params: { documentType: 'terms' } },
-    ]);
+    expect(state?.routes[0].state?.routes).toMatchObject([{ name: 'SettingsScreen' }, { name: 'DocumentScreen', params: { documentType: 'terms' } }]);
     expect(takeStartState(TABS)).toBeUndefined();
   });
 

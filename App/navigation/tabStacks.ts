@@ -3,11 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteName, StackParams } from './navigationTypes';
 import { whiteHeader } from './screenOptions';
 
-export type TabRouteName =
-  | 'tab/mainScreenNavigation'
-  | 'tab/myMolesNavigation'
-  | 'tab/myFamilyNavigation'
-  | 'tab/settingsNavigation';
+export type TabRouteName = 'tab/mainScreenNavigation' | 'tab/myMolesNavigation' | 'tab/myFamilyNavigation' | 'tab/settingsNavigation';
 
 export type TabStackConfig = {
   tab: TabRouteName;

@@ -29,7 +29,13 @@ function setup(startMessage: push.PushMessage | null) {
     handlePress: jest.fn(),
   };
   const hook = renderHook(() => usePushPressRouting(notificationsStore, routing));
-  return { routing, hook, offOpened, offDisplayed, press: { opened: (m: push.PushMessage) => opened(m), displayed: (n: push.LocalNotification) => displayed(n) } };
+  return {
+    routing,
+    hook,
+    offOpened,
+    offDisplayed,
+    press: { opened: (m: push.PushMessage) => opened(m), displayed: (n: push.LocalNotification) => displayed(n) },
+  };
 }
 
 describe('push presses from the tab bar', () => {

@@ -1,5 +1,5 @@
-import type { ServerNotification } from '../../server/src/notifications/schemas';
 import type { TargetAction } from '@/actions/TargetAction';
+import type { ServerNotification } from '@server/notifications/schemas';
 
 /** The app's record of a notification, from the server's list or from a push message. */
 export type SavedNotification = {

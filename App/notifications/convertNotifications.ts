@@ -2,15 +2,14 @@ import { isTargetAction, type TargetAction } from '@/actions/TargetAction';
 import { crashLog } from '@/api/crashLog';
 import { numberOf } from '@/api/notifications';
 import type { LocalNotification, PushMessage } from '@/platform/pushTypes';
-import type { SavedNotification } from './SavedNotification';
 import { isRecord } from '@/utils/isRecord';
+import type { SavedNotification } from './SavedNotification';
 import type { NotificationCode } from './notificationCodes';
 
 const TYPE_BY_PUSH_TYPE: Record<string, NotificationCode> = { expert_report: 'EXPERT_REPORT', examination: 'EXAMINATION' };
 
 /** The record type of a push message's `type`: anything unknown, or none, is a message. */
-const notificationTypeOf = (pushType: unknown): NotificationCode =>
-  (typeof pushType === 'string' && TYPE_BY_PUSH_TYPE[pushType]) || 'MESSAGES';
+const notificationTypeOf = (pushType: unknown): NotificationCode => (typeof pushType === 'string' && TYPE_BY_PUSH_TYPE[pushType]) || 'MESSAGES';
 
 /** The server action of a push message; an unreadable one is dropped with a breadcrumb. */
 function targetOf(text: unknown): TargetAction | undefined {

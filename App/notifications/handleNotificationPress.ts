@@ -7,11 +7,7 @@ import type { SavedNotification } from './SavedNotification';
 const HOME_TAB = 'tab/mainScreenNavigation';
 
 /** Routes a pressed notification: by its server action when it carries one, else by its type. */
-export function handleNotificationPress(
-  notification: SavedNotification,
-  navigation: ActionNavigation,
-  notificationsStore: NotificationsStore,
-): void {
+export function handleNotificationPress(notification: SavedNotification, navigation: ActionNavigation, notificationsStore: NotificationsStore): void {
   try {
     if (notification.target) {
       doAction(notification.target, navigation, notificationsStore.rootStore);

@@ -1,4 +1,4 @@
-import type { NotificationCode } from '../../server/src/notifications/schemas';
+import type { NotificationCode } from '@server/notifications/schemas';
 
 export type { NotificationCode };
 

@@ -1,4 +1,4 @@
-import type { OrderStatus } from '../../server/src/orders/schemas';
+import type { OrderStatus } from '@server/orders/schemas';
 
 /** An order's status as the app reads it: the server's, or "PAID", which is read as paid as well. */
 export type ReadOrderStatus = OrderStatus | 'PAID';

@@ -1,4 +1,4 @@
-import type { PaymentData, PaymentOrderStatus } from '../../server/src/orders/schemas';
+import type { PaymentData, PaymentOrderStatus } from '@server/orders/schemas';
 import type { ReadOrderStatus } from './orderStatus';
 
 /** An order's status answer as the app reads it. */

@@ -1,4 +1,4 @@
-import type { ProductRecord as Product } from '../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 
 const money = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 

@@ -3,8 +3,8 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { PaymentWebView } from '@/platform/PaymentWebView';
 import { flush, installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
+import type { PaymentData, PaymentOrder } from '@server/orders/schemas';
 import { usePaymentPage } from './usePaymentPage';
-import type { PaymentData, PaymentOrder } from '../../server/src/orders/schemas';
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
@@ -16,7 +16,6 @@ let statusCalls: number;
 let hook: { current: ReturnType<typeof usePaymentPage> };
 let beforeRemove: (event: { preventDefault: () => void; data: { action: object } }) => void;
 const navigation = { addListener: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
-
 
 const status = (newOrderStatus: string) => () => ({ status: 200, body: JSON.stringify({ newOrderStatus, paymentOrder: ORDER }) });
 
@@ -209,7 +208,9 @@ describe('closing the result modal offers the receipt again', () => {
       Object.assign(navigation, { getState: undefined });
     }
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'NewCaseScreen' }) }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'NewCaseScreen' }) }),
+    );
   });
 });
 

@@ -4,9 +4,9 @@ import { showMessage } from '@/api/showMessage';
 import type { AppNavigation } from '@/navigation/navigationTypes';
 import { storage } from '@/platform/storage';
 import type { Store } from '@/stores/Store';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 import { PAYMENT_ORDER_KEY } from './paymentData';
 import { isPaidStatus, isProcessingError, isUnfinishedStatus } from './orderStatus';
-import { useMountedLoad } from '@/utils/useMountedLoad';
 
 /**
  * The payment page's state and its status step. One status request runs at a time: a back press or a return address

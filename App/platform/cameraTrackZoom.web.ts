@@ -24,7 +24,9 @@ export function useCameraTrackZoom(ready: boolean, factor: number, facing: strin
   useEffect(() => {
     if (!zoom) return;
     const value = Math.min(zoom.max, Math.max(zoom.min, factor));
-    zoom.track.applyConstraints({ advanced: [{ zoom: value } as MediaTrackConstraintSet] }).catch((error: unknown) => console.log('zoom not applied', error));
+    zoom.track
+      .applyConstraints({ advanced: [{ zoom: value } as MediaTrackConstraintSet] })
+      .catch((error: unknown) => console.log('zoom not applied', error));
   }, [zoom, factor]);
   return { shown: zoom !== null, byView: false };
 }

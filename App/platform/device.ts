@@ -18,7 +18,7 @@ export const device = {
     brand: Device.brand ?? Device.manufacturer ?? 'unknown',
     systemName: Device.osName ?? Platform.OS,
     systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
-    deviceType: Device.deviceType == null ? 'unknown' : DEVICE_TYPE_NAMES[Device.deviceType] ?? 'unknown',
+    deviceType: Device.deviceType == null ? 'unknown' : (DEVICE_TYPE_NAMES[Device.deviceType] ?? 'unknown'),
   }),
   async deviceId(): Promise<string> {
     try {

@@ -13,15 +13,18 @@ function randomId(): string {
 // The device library reads the browser's user agent with a parser of its own: fetched on demand, off the start.
 let reading: Promise<DeviceDetails> | undefined;
 const readDetails = () =>
-  (reading ??= import('expo-device').then((Device) => ({
-    brand: Device.brand ?? 'web',
-    systemName: Device.osName ?? 'web',
-    systemVersion: Device.osVersion ?? '',
-    deviceType: Device.deviceType === Device.DeviceType.TABLET ? 'Tablet' : Device.deviceType === Device.DeviceType.PHONE ? 'Handset' : 'Desktop',
-  }), (reason: unknown) => {
-    reading = undefined;
-    throw reason;
-  }));
+  (reading ??= import('expo-device').then(
+    (Device) => ({
+      brand: Device.brand ?? 'web',
+      systemName: Device.osName ?? 'web',
+      systemVersion: Device.osVersion ?? '',
+      deviceType: Device.deviceType === Device.DeviceType.TABLET ? 'Tablet' : Device.deviceType === Device.DeviceType.PHONE ? 'Handset' : 'Desktop',
+    }),
+    (reason: unknown) => {
+      reading = undefined;
+      throw reason;
+    },
+  ));
 
 export const device = {
   buildNumber: (): string => Constants.expoConfig?.ios?.buildNumber ?? '1',

@@ -8,11 +8,9 @@ import { NotAPictureError, pictureOf } from './pickedAsset';
  */
 export async function pickPhoto(): Promise<PickedPicture | undefined> {
   const { launchImageLibraryAsync } = await import('expo-image-picker');
-  const answer = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 }).catch(
-    (error: unknown) => {
-      throw new NotAPictureError(String(error));
-    },
-  );
+  const answer = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 }).catch((error: unknown) => {
+    throw new NotAPictureError(String(error));
+  });
   const asset = answer.canceled ? undefined : answer.assets?.[0];
   return asset ? pictureOf(asset) : undefined;
 }

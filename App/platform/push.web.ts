@@ -5,8 +5,7 @@ import type { LocalNotification, LocalNotificationContent, NotificationPermissio
 export type { LocalNotification, LocalNotificationContent, NotificationPermission, PushMessage, Unsubscribe } from './pushTypes';
 
 type BrowserNotifications = typeof globalThis.Notification | undefined;
-const browserNotifications = (): BrowserNotifications =>
-  typeof globalThis.Notification === 'function' ? globalThis.Notification : undefined;
+const browserNotifications = (): BrowserNotifications => (typeof globalThis.Notification === 'function' ? globalThis.Notification : undefined);
 
 const pressHandlers = new Set<(notification: LocalNotification) => void>();
 

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 import { flush, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
-import type { Store } from './Store';
 import { freshTestDevice } from '@/testing/freshTestDevice';
+import type { Store } from './Store';
 
 const API = 'https://api.test/patient/';
 const serverForm = (code: string, designType = 'onboarding', title?: string) => ({
@@ -21,11 +21,13 @@ async function storeWithForms(): Promise<Store> {
 }
 
 /** Answers GET /forms/<code> with a form for every code except those listed as failing. */
-const formsServer = (failing: string[] = []) => (call: AxiosCall): AxiosReply => {
-  const code = decodeURIComponent(call.url.slice(`${API}forms/`.length));
-  if (failing.includes(code)) return { status: 404, data: { status: 404, error: 'Not Found', message: 'no form' } };
-  return { status: 200, data: serverForm(code, 'onboarding', `title ${code}`) };
-};
+const formsServer =
+  (failing: string[] = []) =>
+  (call: AxiosCall): AxiosReply => {
+    const code = decodeURIComponent(call.url.slice(`${API}forms/`.length));
+    if (failing.includes(code)) return { status: 404, data: { status: 404, error: 'Not Found', message: 'no form' } };
+    return { status: 200, data: serverForm(code, 'onboarding', `title ${code}`) };
+  };
 
 beforeEach(async () => {
   handler = formsServer();
@@ -39,10 +41,7 @@ describe('requests', () => {
     handler = () => ({ status: 200, data: [] });
     await store.formsStore.loadInitialForms(['ONB 1', 'a/b', 'c,d']);
     await store.formsStore.loadForm('x/../y?z');
-    expect(formCalls().map((c) => c.url)).toEqual([
-      `${API}init/forms?formCodes=ONB%201,a%2Fb,c%2Cd`,
-      `${API}forms/x%2F..%2Fy%3Fz`,
-    ]);
+    expect(formCalls().map((c) => c.url)).toEqual([`${API}init/forms?formCodes=ONB%201,a%2Fb,c%2Cd`, `${API}forms/x%2F..%2Fy%3Fz`]);
   });
 });
 
@@ -86,7 +85,11 @@ describe('loadInitialForms', () => {
       status: 200,
       data: [
         withPictures('B', [section('IMAGE', { source: 'forms/b.png' })]),
-        withPictures('A', [section('HEADER', { header: 'Hi' }), section('PANEL', {}, [section('IMAGE', { source: 'forms/a.png' })]), section('IMAGE', { source: 'forms/a2.png' })]),
+        withPictures('A', [
+          section('HEADER', { header: 'Hi' }),
+          section('PANEL', {}, [section('IMAGE', { source: 'forms/a.png' })]),
+          section('IMAGE', { source: 'forms/a2.png' }),
+        ]),
       ],
     });
     await store.formsStore.loadInitialForms(['A', 'B']);
@@ -156,7 +159,11 @@ describe('the running sequence', () => {
       seen.push([forms.selectedForm, forms.isLastForm]);
       forms.nextForm();
     }
-    expect(seen).toEqual([[0, false], [1, false], [2, true]]);
+    expect(seen).toEqual([
+      [0, false],
+      [1, false],
+      [2, true],
+    ]);
     expect(forms.currentForms).toEqual([]);
     expect(forms.selectedForm).toBeNull();
     expect(forms.codes).toEqual(['A', 'B', 'C']);

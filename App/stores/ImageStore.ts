@@ -2,9 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { CheckImageService } from '@/api/CheckImageService';
 import { crashLog } from '@/api/crashLog';
 import type { ImageData } from '@/types/ImageData';
-import type { ImageSource } from '../../server/src/cases/caseUploadData';
 import { imageTypeOf } from '@/utils/imageTypeOf';
-import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
+import type { QualityCheckAnswer } from '@server/quality/schemas';
+import type { ImageSource } from '@server/cases/caseUploadData';
 import type { NewCaseStatus } from './newCaseTypes';
 import type { Store } from './Store';
 

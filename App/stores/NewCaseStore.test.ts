@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { navigate } from '@/navigation/navigationRef';
 import { flush, installAxios, installFetch, quietConsole, type FetchCall, type FetchReply } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice, systemSettings } from '@/testing/makeTestStore';
 import type { ImageData } from '@/types/ImageData';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { partialNeoplasm } from '@/testing/partialRecords';
 import { CASE_DRAFT_KEY, keepCaseDraft, restoreCaseDraft } from './caseDraft';
 import type { Store } from './Store';
-import { partialNeoplasm } from '@/testing/partialRecords';
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
@@ -135,7 +135,10 @@ describe('reset cascade', () => {
     });
     expect(Object.keys(cases.neoplasmInfo)).toEqual(['changeAvailable', 'id']);
     expect([cases.imageStore.uri, cases.imageStore.scale, cases.imageStore.originalUri, cases.imageStore.source]).toEqual([
-      undefined, undefined, undefined, undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 });
@@ -146,7 +149,10 @@ describe('quality check', () => {
     const cases = store.newCaseStore;
     const seen: string[] = [];
     const { reaction } = require('mobx');
-    reaction(() => cases.status, (status: string) => seen.push(`${status}:${cases.checkResponse?.result ?? '-'}`));
+    reaction(
+      () => cases.status,
+      (status: string) => seen.push(`${status}:${cases.checkResponse?.result ?? '-'}`),
+    );
     cases.imageStore.setImageData(photo());
     expect(cases.status).toBe('pending');
     await answerNext(json(OK));
@@ -299,7 +305,9 @@ describe('case upload', () => {
     ['deleted on another device', [OWN_PATIENT], true],
     ['still in the family', [OWN_PATIENT, 12], false],
   ])('a refused case for a member %s: the reloaded family decides between the notice and a case to send again', async (_name, ids, gone) => {
-    installAxios((call) => (call.url.endsWith('patients/v2') ? { status: 200, data: ids.map((id) => ({ id, name: `P${id}`, neoplasms: [] })) } : { status: 200, data: {} }));
+    installAxios((call) =>
+      call.url.endsWith('patients/v2') ? { status: 200, data: ids.map((id) => ({ id, name: `P${id}`, neoplasms: [] })) } : { status: 200, data: {} },
+    );
     const store = await signedInStore();
     store.stringsStore.updateStrings({ member_gone: 'No longer in your family' });
     const cases = await completeCase(store);
@@ -364,7 +372,7 @@ describe('a lost server or a reload loses nothing of the case', () => {
     expect(await AsyncStorage.getItem(CASE_DRAFT_KEY)).toBeNull();
   });
 
-  test('a check lost with the server runs again on Reload; a lost upload keeps the case, says so in the app\'s words, and sends again', async () => {
+  test("a check lost with the server runs again on Reload; a lost upload keeps the case, says so in the app's words, and sends again", async () => {
     const store = await signedInStore();
     const cases = store.newCaseStore;
     cases.setLocation('FACE');

@@ -1,18 +1,19 @@
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
 import type { WireFields } from '@/testing/WireFields';
-import type { ServerNotification } from '../../server/src/notifications/schemas';
+import type { ServerNotification } from '@server/notifications/schemas';
 
 const NO_DATA = Symbol('no data');
-const server = (id: number, code: string, read = false, data: unknown = { id: String(100 + id) }) => ({
-  id,
-  code,
-  subject: `s${id}`,
-  content: `c${id}`,
-  read,
-  notifyDate: '2026-05-01T10:00:00.000Z',
-  ...(data === NO_DATA ? {} : { data }),
-}) satisfies WireFields<ServerNotification>;
+const server = (id: number, code: string, read = false, data: unknown = { id: String(100 + id) }) =>
+  ({
+    id,
+    code,
+    subject: `s${id}`,
+    content: `c${id}`,
+    read,
+    notifyDate: '2026-05-01T10:00:00.000Z',
+    ...(data === NO_DATA ? {} : { data }),
+  }) satisfies WireFields<ServerNotification>;
 
 let list: AxiosReply;
 let calls: AxiosCall[];
@@ -35,12 +36,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const requests = () => calls.filter((c) => c.url.includes('notifications')).map((c) => `${c.method.toUpperCase()} ${c.url.replace(/^.*?notifications/, 'notifications')}`);
+const requests = () =>
+  calls.filter((c) => c.url.includes('notifications')).map((c) => `${c.method.toUpperCase()} ${c.url.replace(/^.*?notifications/, 'notifications')}`);
 
 describe('NotificationsStore', () => {
   test('keeps the answer in order, splits it by code and counts the unread ones', async () => {
     const store = await makeTestStore();
-    list = { status: 200, data: [server(3, 'MESSAGES'), server(2, 'EXAMINATION', true), server(1, 'EXPERT_REPORT'), server(4, 'EXPERT_REPORT', false, NO_DATA)] };
+    list = {
+      status: 200,
+      data: [server(3, 'MESSAGES'), server(2, 'EXAMINATION', true), server(1, 'EXPERT_REPORT'), server(4, 'EXPERT_REPORT', false, NO_DATA)],
+    };
     await store.notificationsStore.loadNotifications();
     const ns = store.notificationsStore;
     expect(ns.ids).toEqual([3, 2, 1, 4]);
@@ -54,8 +59,16 @@ describe('NotificationsStore', () => {
   });
 
   test.each([
-    ['an element of an unknown code', { status: 200, data: [server(1, 'MESSAGES'), server(2, 'NEWS'), server(3, 'EXAMINATION')] }, 'unknown code in notifications typeguard'],
-    ['an element with a field of the wrong kind', { status: 200, data: [server(1, 'MESSAGES'), { ...server(2, 'MESSAGES'), read: 'no' }] }, 'notifications typeguard failed'],
+    [
+      'an element of an unknown code',
+      { status: 200, data: [server(1, 'MESSAGES'), server(2, 'NEWS'), server(3, 'EXAMINATION')] },
+      'unknown code in notifications typeguard',
+    ],
+    [
+      'an element with a field of the wrong kind',
+      { status: 200, data: [server(1, 'MESSAGES'), { ...server(2, 'MESSAGES'), read: 'no' }] },
+      'notifications typeguard failed',
+    ],
     ['an error status', { status: 500, data: { message: 'x' } }, undefined],
     ['no answer', 'network', undefined],
   ] as [string, AxiosReply, string | undefined][])('%s empties the list', async (_name, answer, warning) => {

@@ -3,12 +3,11 @@ import { reaction } from 'mobx';
 import { navigate, push } from '@/navigation/navigationRef';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type FetchCall } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
-import type { ProductRecord as Product } from '../../server/src/products/schemas';
 import { productRecord } from '@/testing/productRecord';
-import type { PaymentData } from '../../server/src/orders/schemas';
+import type { PaymentData } from '@server/orders/schemas';
 import type { ReadOrderStatus } from '@/payments/orderStatus';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { caseDraftOf } from './caseDraft';
-
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
@@ -78,7 +77,13 @@ beforeEach(async () => {
       : { status: 200, data: {} },
   );
   // The store's own start-up request is not part of the road.
-  axiosCalls = new Proxy(allAxios, { get: (target, key) => Reflect.get(target.filter((c) => !c.url.includes('presettings')), key) });
+  axiosCalls = new Proxy(allAxios, {
+    get: (target, key) =>
+      Reflect.get(
+        target.filter((c) => !c.url.includes('presettings')),
+        key,
+      ),
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -199,7 +204,12 @@ describe('continuePayment registers the order', () => {
     expect(await attempt()).toBeUndefined();
     expect(await attempt()).toBe(555);
     // A reload after a declined payment takes the case back from the device.
-    store.newCaseStore.imageStore.restorePhoto({ uri: 'file:///data/user/0/cache/photo.jpg', scale: 1, originalUri: 'file:///p.jpg', source: 'CAMERA' });
+    store.newCaseStore.imageStore.restorePhoto({
+      uri: 'file:///data/user/0/cache/photo.jpg',
+      scale: 1,
+      originalUri: 'file:///p.jpg',
+      source: 'CAMERA',
+    });
     store.newCaseStore.imageStore.setRegisteredCase(555);
     const draft = caseDraftOf(store.newCaseStore)!;
     store.newCaseStore.resetStore();
@@ -254,7 +264,8 @@ describe('continuePayment registers the order', () => {
 
 describe('one registration at a time, and a failed one blocks nothing', () => {
   const registrations = () =>
-    axiosCalls.filter((c) => c.url.includes('orders/case/registration')).length + fetchCalls.filter((c) => c.url.includes('orders/registration')).length;
+    axiosCalls.filter((c) => c.url.includes('orders/case/registration')).length +
+    fetchCalls.filter((c) => c.url.includes('orders/registration')).length;
 
   test.each([['new' as const], ['extra' as const]])('a double press on "Pay" (%s) registers one order and opens one page', async (type) => {
     const { store } = await storeWith();
@@ -282,7 +293,10 @@ describe('one registration at a time, and a failed one blocks nothing', () => {
     const { store } = await storeWith();
     caseRegistrationAnswer = failure;
     const raised: boolean[] = [];
-    const stop = reaction(() => store.paymentStore.checkShown, (shown) => raised.push(shown));
+    const stop = reaction(
+      () => store.paymentStore.checkShown,
+      (shown) => raised.push(shown),
+    );
     store.paymentStore.startPayment();
     await store.paymentStore.continuePayment().catch(() => undefined);
     await flush(20);

@@ -4,13 +4,13 @@ import { caseUploadData } from '@/api/caseUploadData';
 import { getPaymentOrderStatus, postNewOperation, postNewPaymentOrderRegistration } from '@/api/orders';
 import { showMessage } from '@/api/showMessage';
 import { navigate, push } from '@/navigation/navigationRef';
-import { catalogEntry } from './catalogue';
 import { isPaidStatus } from '@/payments/orderStatus';
 import { needsNoPayment } from '@/payments/priceRule';
 import { storage } from '@/platform/storage';
 import { isPaymentData, PAYMENT_ORDER_KEY, type ReadPaymentOrderStatus } from '@/payments/paymentData';
-import type { PaymentData } from '../../server/src/orders/schemas';
-import type { ProductRecord as Product } from '../../server/src/products/schemas';
+import type { PaymentData } from '@server/orders/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
+import { catalogEntry } from './catalogue';
 import type { Store } from './Store';
 
 export type PaymentType = 'new' | 'extra';

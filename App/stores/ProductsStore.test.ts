@@ -2,7 +2,7 @@ import type { AxiosReply } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { freshTestDevice } from '@/testing/freshTestDevice';
 import { productRecord } from '@/testing/productRecord';
-import type { ProductRecord } from '../../server/src/products/schemas';
+import type { ProductRecord } from '@server/products/schemas';
 
 let replies: Record<string, AxiosReply>;
 

@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice, systemSettings } from '@/testing/makeTestStore';
 import { emptyUser } from '@/types/UserRecord';
-import { Store } from './Store';
 import { partialPatient, partialPatients } from '@/testing/partialRecords';
+import { Store } from './Store';
 
 let answer: (call: AxiosCall) => AxiosReply | Promise<AxiosReply>;
 let calls: AxiosCall[];
@@ -76,7 +76,16 @@ describe('sendEvent', () => {
 
 describe('patients', () => {
   const patients = [
-    { id: 1, name: 'Own', lastDate: '2026-05-01', neoplasms: [{ id: 11, lastDate: '2026-01-01' }, { id: 12, lastDate: '2026-03-01' }, { id: 13, lastDate: '2026-03-01' }] },
+    {
+      id: 1,
+      name: 'Own',
+      lastDate: '2026-05-01',
+      neoplasms: [
+        { id: 11, lastDate: '2026-01-01' },
+        { id: 12, lastDate: '2026-03-01' },
+        { id: 13, lastDate: '2026-03-01' },
+      ],
+    },
     { id: 2, name: 'Old', lastDate: '2025-01-01' },
     { id: 3, name: 'New', lastDate: '2026-09-01' },
     { id: 4, name: 'Same as old', lastDate: '2025-01-01' },
@@ -90,7 +99,7 @@ describe('patients', () => {
     expect(store.patientsList.map((p) => p.id)).toEqual([1, 2, 3, 4]);
   });
 
-  test('myMoles are the own patient\'s moles newest first, and empty without an own entry', async () => {
+  test("myMoles are the own patient's moles newest first, and empty without an own entry", async () => {
     const store = await makeTestStore();
     store.updatePatientsList(partialPatients(patients));
     expect(store.myMoles).toEqual([]);
@@ -209,7 +218,8 @@ describe('init', () => {
     await AsyncStorage.setItem('language', 'ru');
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    answer = (call) => (call.url.endsWith('login/v5/presettings') ? held.then(() => ({ status: 200, data: systemSettings() })) : { status: 200, data: {} });
+    answer = (call) =>
+      call.url.endsWith('login/v5/presettings') ? held.then(() => ({ status: 200, data: systemSettings() })) : { status: 200, data: {} };
     const store = new Store();
     const started = store.init();
     await flush(30);

@@ -12,6 +12,9 @@ import { forgetKeptAnswers } from '@/platform/forgetKeptAnswers';
 import { secureStorage } from '@/platform/secureStorage';
 import type { NeoplasmRecord, PatientRecord } from '@/types/PatientRecord';
 import { emptyUser, type UserRecord } from '@/types/UserRecord';
+import { byLastDateDesc } from '@/utils/byLastDateDesc';
+import { pluralForm } from '@/utils/pluralForm';
+import type { StatisticsEvent } from '@server/statistics/schemas';
 import { keepCaseDraft, restoreCaseDraft } from './caseDraft';
 import { FormsStore } from './FormsStore';
 import { NewCaseStore } from './NewCaseStore';
@@ -22,10 +25,7 @@ import { RegionsStore } from './RegionsStore';
 import { ScreenSettingsStore } from './ScreenSettingsStore';
 import { SettingsStore } from './SettingsStore';
 import { StringsStore } from './StringsStore';
-import { byLastDateDesc } from '@/utils/byLastDateDesc';
-import { pluralForm } from '@/utils/pluralForm';
 import { UserStore } from './UserStore';
-import type { StatisticsEvent } from '../../server/src/statistics/schemas';
 
 export type FlashMessage = { show: boolean; data: FlashMessageData };
 

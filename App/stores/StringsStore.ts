@@ -5,7 +5,7 @@ import { ru } from '@/config/strings/ru';
 import { getPreferredLanguages } from '@/platform/locale';
 import { storage } from '@/platform/storage';
 import { everyMember } from '@/utils/everyMember';
-import type { Language } from '../../server/src/language';
+import type { Language } from '@server/language';
 import type { Store } from './Store';
 
 export type { Language };

@@ -112,7 +112,12 @@ describe('authorisation', () => {
 
 describe('loading the user record', () => {
   test.each([
-    ['a record fills the store', { status: 200, data: { id: 7, phone: '7999', name: 'Ann', patientId: null, region: null, toSign: null } }, 'fulfilled', 7],
+    [
+      'a record fills the store',
+      { status: 200, data: { id: 7, phone: '7999', name: 'Ann', patientId: null, region: null, toSign: null } },
+      'fulfilled',
+      7,
+    ],
     ['an error status changes nothing and still ends fulfilled', { status: 404, data: { message: 'no' } }, 'fulfilled', null],
     ['no answer ends rejected', 'network', 'rejected', null],
     ['an empty body ends rejected', { status: 200, data: '' }, 'rejected', null],

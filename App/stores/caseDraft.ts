@@ -2,8 +2,8 @@ import { comparer, reaction } from 'mobx';
 import { keptPicture } from '@/platform/keptPicture';
 import { storage } from '@/platform/storage';
 import type { ImageData } from '@/types/ImageData';
-import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
 import { isRecord } from '@/utils/isRecord';
+import type { QualityCheckAnswer } from '@server/quality/schemas';
 import type { CaseDraft, NeoplasmInfo } from './newCaseTypes';
 import type { NewCaseStore } from './NewCaseStore';
 

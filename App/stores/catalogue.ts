@@ -1,4 +1,4 @@
-import type { ProductRecord as Product } from '../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import type { ProductsStore } from './ProductsStore';
 
 /** The catalogue's product of that id. */

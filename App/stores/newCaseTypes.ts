@@ -1,6 +1,6 @@
-import type { QualityCheckAnswer } from '../../server/src/quality/schemas';
-import type { CaseUploadData } from '../../server/src/cases/caseUploadData';
 import type { ImageData } from '@/types/ImageData';
+import type { QualityCheckAnswer } from '@server/quality/schemas';
+import type { CaseUploadData } from '@server/cases/caseUploadData';
 
 export type NewCaseStatus = 'idle' | 'pending' | 'fulfilled' | 'rejected';
 
@@ -17,4 +17,3 @@ export type CaseDraft = {
   /** The case a paid registration made of the photo, when its payment did not go through. */
   registeredCaseId?: number;
 };
-

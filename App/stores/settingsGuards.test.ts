@@ -28,7 +28,12 @@ describe('isSystemSettingsType', () => {
     ['no value fails without a warning', undefined, false, null],
     ['the empty list of an error status fails', [], false, 'systemSettings strings type error'],
     ['a missing evalQualityUrl', systemSettings({ evalQualityUrl: undefined }), false, 'systemSettings strings type error'],
-    ['toProcess given as text', systemSettings({ evalResults: [{ code: 'A', message: 'm', action: 'a', toProcess: 'true' }] }), false, 'systemSettings evalResults type error'],
+    [
+      'toProcess given as text',
+      systemSettings({ evalResults: [{ code: 'A', message: 'm', action: 'a', toProcess: 'true' }] }),
+      false,
+      'systemSettings evalResults type error',
+    ],
     ['a number among the strings', systemSettings({ strings: { a: 'x', b: 2 } }), false, 'systemSettings strings type error'],
     ['no strings at all', withoutStrings, false, 'systemSettings strings type error'],
     ['a logger url without a token', systemSettings({ logger: { url: 'https://l.test' } }), false, 'systemSettings logger type error'],
@@ -110,16 +115,31 @@ describe('taking settings into the stores', () => {
     const store = await makeTestStore();
     userinfo = {
       status: 200,
-      data: { activeEvents: ['TAB_MAIN'], payMode: { mode: 'free', version: 1 }, expertReportMode: 'hidden', privilegeCode: 'P', extra: 1, screenSettingsMap: { MAIN: { banners: [] } } },
+      data: {
+        activeEvents: ['TAB_MAIN'],
+        payMode: { mode: 'free', version: 1 },
+        expertReportMode: 'hidden',
+        privilegeCode: 'P',
+        extra: 1,
+        screenSettingsMap: { MAIN: { banners: [] } },
+      },
     };
     await getUserSettings(store);
-    expect(store.settingsStore.userSettings).toEqual({ activeEvents: ['TAB_MAIN'], payMode: { mode: 'free', version: 1 }, expertReportMode: 'hidden', privilegeCode: 'P' });
+    expect(store.settingsStore.userSettings).toEqual({
+      activeEvents: ['TAB_MAIN'],
+      payMode: { mode: 'free', version: 1 },
+      expertReportMode: 'hidden',
+      privilegeCode: 'P',
+    });
     expect(store.screenSettingsStore.ids).toEqual(['MAIN']);
   });
 
   test('user settings failing their guard are not kept, yet their screen map is', async () => {
     const store = await makeTestStore();
-    userinfo = { status: 200, data: { activeEvents: [], payMode: { mode: 'pay', version: 3 }, expertReportMode: 'pay', screenSettingsMap: { MY_MOLES: {} } } };
+    userinfo = {
+      status: 200,
+      data: { activeEvents: [], payMode: { mode: 'pay', version: 3 }, expertReportMode: 'pay', screenSettingsMap: { MY_MOLES: {} } },
+    };
     await getUserSettings(store);
     expect(store.settingsStore.userSettings).toBeUndefined();
     expect(store.screenSettingsStore.ids).toEqual(['MY_MOLES']);

@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/isRecord';
 import {
   PAY_MODE_TYPES,
   SCREEN_FIELDS,
@@ -7,7 +8,6 @@ import {
   type SystemSettings,
   type UserSettings,
 } from './settingsTypes';
-import { isRecord } from '@/utils/isRecord';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -20,9 +20,7 @@ function fail(warning: string): false {
 }
 
 function isEvalResult(value: unknown): value is EvalResult {
-  return (
-    isRecord(value) && isText(value.code) && isText(value.message) && isText(value.action) && typeof value.toProcess === 'boolean'
-  );
+  return isRecord(value) && isText(value.code) && isText(value.message) && isText(value.action) && typeof value.toProcess === 'boolean';
 }
 
 export function isSystemSettingsType(value: unknown): value is SystemSettings {

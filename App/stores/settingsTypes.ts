@@ -1,5 +1,5 @@
-import type * as Server from '../../server/src/settings/schemas';
 import { everyMember } from '@/utils/everyMember';
+import type * as Server from '@server/settings/schemas';
 
 export const PAY_MODE_TYPES = everyMember<Server.PayModeType>()(['pay', 'free', 'hidden']);
 
@@ -10,15 +10,7 @@ export const SCREEN_FIELDS = ['banners', 'prescreenForms', 'postscreenForms', 'c
 export type ScreenField = (typeof SCREEN_FIELDS)[number];
 
 export type ScreenComponentName =
-  | 'BANNER'
-  | 'ADVERTS'
-  | 'POPULAR'
-  | 'MYMOLES'
-  | 'EXPERT'
-  | 'ARTICLES'
-  | 'PRESCRIPTIONS'
-  | 'ACCOUNT_INFO'
-  | 'PAYMENT_INFO_BANNER';
+  'BANNER' | 'ADVERTS' | 'POPULAR' | 'MYMOLES' | 'EXPERT' | 'ARTICLES' | 'PRESCRIPTIONS' | 'ACCOUNT_INFO' | 'PAYMENT_INFO_BANNER';
 
 export type EvalResult = Server.EvalResult;
 export type SystemSettings = Server.SystemSettings;
@@ -37,4 +29,5 @@ export type ScreenComponent = NonNullable<ScreenSettings['components']>[number];
 export type ScreenSettingsMap = Partial<Record<ScreenName, ScreenSettings>>;
 
 /** What the app keeps of the system settings; the settings guard lets an answer without `evalResults` through. */
-export type PermanentSettings = Pick<SystemSettings, 'evalQualityUrl' | 'logger' | 'originalStorageUrl'> & Partial<Pick<SystemSettings, 'evalResults' | 'supportMail'>>;
+export type PermanentSettings = Pick<SystemSettings, 'evalQualityUrl' | 'logger' | 'originalStorageUrl'> &
+  Partial<Pick<SystemSettings, 'evalResults' | 'supportMail'>>;

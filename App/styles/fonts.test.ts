@@ -8,7 +8,7 @@ describe('the faces a phone registers', () => {
   test.each([
     ['en', 'Lato_400Regular', 'Poppins_700Bold'],
     ['ru', 'SourceSans3_400Regular_Cyrillic', 'Montserrat_700Bold_Cyrillic'],
-  ])('a start in %s: the first screens\' faces, then the others, in its script', async (language, regular, headline) => {
+  ])("a start in %s: the first screens' faces, then the others, in its script", async (language, regular, headline) => {
     const loadAsync = jest.mocked(Font.loadAsync);
     loadAsync.mockClear();
     let fontFiles: Record<string, unknown> = {};
@@ -29,7 +29,13 @@ describe('the faces a phone registers', () => {
 
 describe('the @font-face rules of the web build', () => {
   const codes = (range: string) =>
-    range.split(',').map((part) => part.trim().replace('U+', '').split('-').map((hex) => parseInt(hex, 16)));
+    range.split(',').map((part) =>
+      part
+        .trim()
+        .replace('U+', '')
+        .split('-')
+        .map((hex) => parseInt(hex, 16)),
+    );
   const covers = (range: string, letter: string) => {
     const code = letter.codePointAt(0)!;
     return codes(range).some(([from, to = from]) => code >= from && code <= to);
@@ -49,8 +55,12 @@ describe('the @font-face rules of the web build', () => {
 
   test('every family name gets its Latin and its Cyrillic face', () => {
     const rules = fontFaceRules((file) => `/fonts/${file}.woff2`);
-    expect(rules).toContain(`@font-face{font-family:"${F.LATO_BOLD}";src:url("/fonts/Lato_700Bold.woff2") format("woff2");font-display:swap;unicode-range:${LATIN_RANGE};}`);
-    expect(rules).toContain(`font-family:"${F.POPPINS_MEDIUM}";src:url("/fonts/Montserrat_500Medium_Cyrillic.woff2") format("woff2");font-display:swap;unicode-range:${CYRILLIC_RANGE};`);
+    expect(rules).toContain(
+      `@font-face{font-family:"${F.LATO_BOLD}";src:url("/fonts/Lato_700Bold.woff2") format("woff2");font-display:swap;unicode-range:${LATIN_RANGE};}`,
+    );
+    expect(rules).toContain(
+      `font-family:"${F.POPPINS_MEDIUM}";src:url("/fonts/Montserrat_500Medium_Cyrillic.woff2") format("woff2");font-display:swap;unicode-range:${CYRILLIC_RANGE};`,
+    );
     expect(rules.match(/@font-face/g)).toHaveLength(2 * Object.keys(F).length);
   });
 });

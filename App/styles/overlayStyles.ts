@@ -18,7 +18,6 @@ export function overlayStyles(m: SheetMetrics) {
       height: H + (isIphone ? 0 : m.statusBarHeight),
     },
 
-
     shadow_on_filter: shadow({
       color: Colors.SHADOW_COLOR,
       x: 0,

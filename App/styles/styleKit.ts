@@ -43,4 +43,3 @@ export const fill = { flex: 1 } as const;
 export const centred = { alignItems: 'center', justifyContent: 'center' } as const;
 export const sidePadding = { paddingHorizontal: 16 } as const;
 export const fullBox = { width: '100%', height: '100%' } as const;
-

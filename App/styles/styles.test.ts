@@ -18,12 +18,9 @@ describe('text styles', () => {
     expect(styles.LATO_BOLD_19).toMatchObject({ fontFamily: 'Lato-Bold', fontSize: 18, lineHeight: 26.6 });
   });
 
-  test.each(['POPPINS_REGULAR_8', 'POPPINS_REGULAR_10', 'POPPINS_REGULAR_11'] as const)(
-    '%s leaves the colour to the caller',
-    (name) => {
-      expect(styles[name]).not.toHaveProperty('color');
-    },
-  );
+  test.each(['POPPINS_REGULAR_8', 'POPPINS_REGULAR_10', 'POPPINS_REGULAR_11'] as const)('%s leaves the colour to the caller', (name) => {
+    expect(styles[name]).not.toHaveProperty('color');
+  });
 
   test('LATO_ITALIC_13 is the regular face in italic, grey regular sizes stay grey', () => {
     expect(styles.LATO_ITALIC_13).toMatchObject({ fontFamily: 'Lato-Regular', fontStyle: 'italic', fontSize: 13 });

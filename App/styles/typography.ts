@@ -17,13 +17,7 @@ export const FontFamilies = {
 
 export type FontFamilyName = (typeof FontFamilies)[keyof typeof FontFamilies];
 
-export const {
-  POPPINS_SEMIBOLD,
-  POPPINS_BOLD,
-  LATO_REGULAR,
-  LATO_BOLD,
-  SOURCE_SERIF_PRO_BOLD,
-} = FontFamilies;
+export const { POPPINS_SEMIBOLD, POPPINS_BOLD, LATO_REGULAR, LATO_BOLD, SOURCE_SERIF_PRO_BOLD } = FontFamilies;
 
 /**
  * The family a text style names. In a browser a letter that none of the family's faces carries falls back to a

@@ -69,10 +69,7 @@ export function renderFormsScreen(store: Store, params: Record<string, unknown> 
   const below = alone ? [] : [{ name: 'Home' as const }];
   return render(
     <StoresContext.Provider value={createStoresMap(store)}>
-      <NavigationContainer
-        ref={testNavigationRef}
-        initialState={{ routes: [...below, { name: 'CustomizableScreen', params }] }}
-      >
+      <NavigationContainer ref={testNavigationRef} initialState={{ routes: [...below, { name: 'CustomizableScreen', params }] }}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={HomeScreen} />
           <Stack.Screen name="CustomizableScreen" component={CustomizableFormsScreen} />

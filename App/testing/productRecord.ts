@@ -1,4 +1,4 @@
-import type { ProductRecord } from '../../server/src/products/schemas';
+import type { ProductRecord } from '@server/products/schemas';
 
 const blank = {
   id: 1,

@@ -1,9 +1,9 @@
 /* Screens rendered as the app holds them: inside the stores, the bottom-sheet host and a navigation stack. */
-import { BottomSheetModalProvider } from '@/components/sheet/sheetKit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { BottomSheetModalProvider } from '@/components/sheet/sheetKit';
 import type { Store } from '@/stores/Store';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
 

@@ -28,5 +28,4 @@ export function renderWithStores(ui: ReactElement, store: Store) {
 }
 
 /** The last header title that a screen set. */
-export const lastTitle = (navigation: ReturnType<typeof fakeNavigation>) =>
-  navigation.setOptions.mock.calls.map(([options]) => options.title).pop();
+export const lastTitle = (navigation: ReturnType<typeof fakeNavigation>) => navigation.setOptions.mock.calls.map(([options]) => options.title).pop();

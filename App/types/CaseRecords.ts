@@ -5,4 +5,4 @@ export type {
   NeoplasmRecord as Neoplasm,
   OrderOperationRecord as OrderOperation,
   PatientTreeRecord as PatientTree,
-} from '../../server/src/cases/schemas';
+} from '@server/cases/schemas';

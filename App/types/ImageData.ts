@@ -1,4 +1,4 @@
-import type { ImageSource } from '../../server/src/cases/caseUploadData';
+import type { ImageSource } from '@server/cases/caseUploadData';
 
 /** The photo handed to the image store by the mole camera or the gallery crop editor. */
 export type ImageData = {

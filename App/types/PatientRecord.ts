@@ -1,5 +1,5 @@
-import type { CaseImageRecord, NeoplasmRecord, PatientTreeRecord } from '../../server/src/cases/schemas';
-import type { PatientRecord as SavedPatientRecord } from '../../server/src/patients/schemas';
+import type { CaseImageRecord, NeoplasmRecord, PatientTreeRecord } from '@server/cases/schemas';
+import type { PatientRecord as SavedPatientRecord } from '@server/patients/schemas';
 
 export type { CaseImageRecord, NeoplasmRecord, SavedPatientRecord };
 

@@ -1,4 +1,4 @@
-import type * as Server from '../../server/src/users/schemas';
+import type * as Server from '@server/users/schemas';
 
 /** The terms the account still has to sign. */
 export type DocumentToSign = Server.ToSign;

@@ -1,6 +1,6 @@
 import { makeTestStore } from '@/testing/makeTestStore';
-import { checkAge, checkName, checkPhone } from './checks';
 import { freshTestDevice } from '@/testing/freshTestDevice';
+import { checkAge, checkName, checkPhone } from './checks';
 
 beforeEach(async () => {
   await freshTestDevice(() => ({ status: 200, data: {} }));

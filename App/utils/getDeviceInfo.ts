@@ -1,6 +1,6 @@
 import { device } from '@/platform/device';
 import { getPushToken } from '@/platform/push';
-import type * as Server from '../../server/src/settings/schemas';
+import type * as Server from '@server/settings/schemas';
 
 /** The device record as the app sends it: every field read, the push token when the device has one. */
 export type DeviceInfo = Required<Omit<Server.DeviceInfo, 'fcmToken'>> & Pick<Server.DeviceInfo, 'fcmToken'>;

@@ -92,7 +92,18 @@ async function main(): Promise<void> {
   const hello = await startServer({ WEB_DIR: helloDir, LOG_LEVEL: 'warn' });
   const floor = await startServer({ WEB_DIR: floorDir, LOG_LEVEL: 'warn' });
   const fresh = async () =>
-    launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+    launch({
+      chromePath: CHROMIUM,
+      chromeFlags: [
+        '--headless=new',
+        '--no-sandbox',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
   // Each in a browser of its own; the pages take turns run by run, so that the machine's load falls on all alike.
   const pages: { name: string; runs: Run[]; once: (chrome: LaunchedChrome) => Promise<Run> }[] = [
     // a new user: a browser with nothing stored, its cache emptied by Lighthouse before each run
@@ -117,7 +128,11 @@ async function main(): Promise<void> {
       },
     },
     { name: 'yardstick: react-native-web hello-world', runs: [], once: (chrome) => audit(lighthouse, chrome, `${hello.url}/`, false) },
-    { name: 'yardstick: the floor (hello-world in a stack navigator)', runs: [], once: (chrome) => audit(lighthouse, chrome, `${floor.url}/`, false) },
+    {
+      name: 'yardstick: the floor (hello-world in a stack navigator)',
+      runs: [],
+      once: (chrome) => audit(lighthouse, chrome, `${floor.url}/`, false),
+    },
   ];
   try {
     for (let i = 0; i < RUNS; i += 1) {

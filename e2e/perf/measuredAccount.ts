@@ -16,9 +16,7 @@ export function treeStatements(accountId: number, ownPatientId: number, now: Dat
   const at = now.toISOString();
   const out: string[] = [];
   for (let p = 0; p < PATIENTS; p += 1) {
-    const patient = p === 0
-      ? String(ownPatientId)
-      : `(SELECT max(id) FROM patients WHERE account_id = ${accountId})`;
+    const patient = p === 0 ? String(ownPatientId) : `(SELECT max(id) FROM patients WHERE account_id = ${accountId})`;
     if (p > 0) {
       out.push(`INSERT INTO patients (account_id, name, age, sex, is_user, were_sunburn, photo_type, risk_group, created_at, updated_at)
         VALUES (${accountId}, 'Relative ${p}', ${30 + p}, ${1 + (p % 2)}, 0, 0, 0, '', '${at}', '${at}');`);

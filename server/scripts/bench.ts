@@ -177,11 +177,11 @@ try {
     });
   }
   // The quota account's first answers are built here; the loop after them is answered from what they kept.
-  quota = [
-    ...(await measureQuotaAccount(full, 'SQLite')),
-    ...(await measureQuotaAccount(postgres, 'PostgreSQL')),
-  ];
-  for (const [server, suffix] of [[full, ''], [postgres, ', PostgreSQL']] as const) {
+  quota = [...(await measureQuotaAccount(full, 'SQLite')), ...(await measureQuotaAccount(postgres, 'PostgreSQL'))];
+  for (const [server, suffix] of [
+    [full, ''],
+    [postgres, ', PostgreSQL'],
+  ] as const) {
     const beside = await bareBesideQuotaLoop(server);
     rows.push({ name: `bare GET, quota tree looped${suffix}`, aim: 0.5, p99Aim: 50, ...beside, bare: bareOf.get(server)! });
     quotaLoops.push(`${beside.trees} trees${suffix || ', SQLite'}`);
@@ -208,11 +208,16 @@ for (const row of rows) {
   );
 }
 console.log('\nanswer sizes, bytes'.padEnd(35) + 'plain'.padStart(10) + 'br'.padStart(9) + 'gzip'.padStart(9));
-for (const size of sizes) console.log(size.name.padEnd(34) + String(size.identity).padStart(10) + String(size.br).padStart(9) + String(size.gzip).padStart(9));
+for (const size of sizes)
+  console.log(size.name.padEnd(34) + String(size.identity).padStart(10) + String(size.br).padStart(9) + String(size.gzip).padStart(9));
 console.log(`"quota tree looped": the bare GET beside one client fetching the quota account's tree request after request (${quotaLoops.join('; ')})`);
-console.log(`\naccount at its quotas (50 patients × 300 moles, 100,000 cases), one request at a time: the first (built), the median of ${QUOTA_RUNS} after it:`);
+console.log(
+  `\naccount at its quotas (50 patients × 300 moles, 100,000 cases), one request at a time: the first (built), the median of ${QUOTA_RUNS} after it:`,
+);
 for (const item of quota) {
-  console.log(`  ${item.name.padEnd(32)} ${item.first.toFixed(0).padStart(6)} ms ${item.ms.toFixed(0).padStart(6)} ms  ${String(item.bytes).padStart(10)} bytes (br)`);
+  console.log(
+    `  ${item.name.padEnd(32)} ${item.first.toFixed(0).padStart(6)} ms ${item.ms.toFixed(0).padStart(6)} ms  ${String(item.bytes).padStart(10)} bytes (br)`,
+  );
 }
 console.log(
   `\ncase upload (500×500 JPEG, ${UPLOADS} uploads, ${UPLOAD_CONCURRENCY} at a time): p50 ${upload.p50.toFixed(1)} ms, p95 ${upload.p95.toFixed(1)} ms` +
@@ -224,7 +229,13 @@ if (portrait) {
       ` the same pixels stored upright ${portrait.upright.toFixed(0)} ms, the portrait with an embedded colour profile ${portrait.profiled.toFixed(0)} ms`,
   );
 }
-const slow = rows.slice(1).filter((row) => (row.name.startsWith('bare GET') === false || row.name.includes('looped')) && (row.rps < row.bare * row.aim || row.p99 >= row.p99Aim || row.failed > 0));
+const slow = rows
+  .slice(1)
+  .filter(
+    (row) =>
+      (row.name.startsWith('bare GET') === false || row.name.includes('looped')) &&
+      (row.rps < row.bare * row.aim || row.p99 >= row.p99Aim || row.failed > 0),
+  );
 console.log(
   slow.length
     ? `\nbelow aim (the "aim" share of the bare rate; p99 < 50 ms for the tree, < 20 ms for the rest; no failures): ${slow.map((r) => r.name).join(', ')}`
@@ -252,7 +263,9 @@ function fetchRaw(url: string, headers: Record<string, string>): Promise<Buffer>
       .get(url, { headers }, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => (response.statusCode === 200 ? resolve(Buffer.concat(chunks)) : reject(new Error(`${url} answered ${response.statusCode}`))));
+        response.on('end', () =>
+          response.statusCode === 200 ? resolve(Buffer.concat(chunks)) : reject(new Error(`${url} answered ${response.statusCode}`)),
+        );
       })
       .on('error', reject);
   });

@@ -24,7 +24,9 @@ if (!process.env.DATABASE_URL) {
 }
 
 const require = createRequire(import.meta.url);
-const autocannon = require('autocannon') as (options: Record<string, unknown>) => Promise<{ requests: { average: number }; non2xx: number; errors: number }>;
+const autocannon = require('autocannon') as (
+  options: Record<string, unknown>,
+) => Promise<{ requests: { average: number }; non2xx: number; errors: number }>;
 
 const DURATION = Number(process.env.BENCH_SECONDS || 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 50);
@@ -99,7 +101,11 @@ try {
     const one = await rate(route, [a]);
     const two = await rate(route, [a, b]);
     console.log(
-      route.name.padEnd(20) + one.rps.toFixed(0).padStart(11) + two.rps.toFixed(0).padStart(11) + (two.rps / one.rps).toFixed(2).padStart(8) + String(one.failed + two.failed).padStart(8),
+      route.name.padEnd(20) +
+        one.rps.toFixed(0).padStart(11) +
+        two.rps.toFixed(0).padStart(11) +
+        (two.rps / one.rps).toFixed(2).padStart(8) +
+        String(one.failed + two.failed).padStart(8),
     );
   }
 

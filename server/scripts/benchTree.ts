@@ -14,7 +14,18 @@ export async function benchTree(
   for (let p = 0; p < 10; p += 1) {
     const patient = await db
       .insertInto('patients')
-      .values({ account_id: accountId, name: `Patient ${p}`, age: 30 + p, sex: 1 + (p % 2), is_user: p === 0 ? 1 : 0, were_sunburn: 0, photo_type: 0, risk_group: '', created_at: now, updated_at: now })
+      .values({
+        account_id: accountId,
+        name: `Patient ${p}`,
+        age: 30 + p,
+        sex: 1 + (p % 2),
+        is_user: p === 0 ? 1 : 0,
+        were_sunburn: 0,
+        photo_type: 0,
+        risk_group: '',
+        created_at: now,
+        updated_at: now,
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     if (p === 0) {
@@ -31,7 +42,17 @@ export async function benchTree(
         const taken = new Date(Date.now() - (c + m) * 86_400_000).toISOString();
         const image = await db
           .insertInto('case_images')
-          .values({ neoplasm_id: mole.id, file_name: 'cases/bench.jpg', image_date: taken, img_source: 'CAMERA', case_objects: '[]', severity: 2, report, product_id: null, created_at: taken })
+          .values({
+            neoplasm_id: mole.id,
+            file_name: 'cases/bench.jpg',
+            image_date: taken,
+            img_source: 'CAMERA',
+            case_objects: '[]',
+            severity: 2,
+            report,
+            product_id: null,
+            created_at: taken,
+          })
           .returning('id')
           .executeTakeFirstOrThrow();
         await db.insertInto('order_operations').values({ case_id: image.id, operation: 'CLOSED', order_id: null, created_at: now }).execute();
@@ -42,7 +63,18 @@ export async function benchTree(
   const uploadToken = await issueAccountToken(db, uploader);
   const own = await db
     .insertInto('patients')
-    .values({ account_id: uploader, name: 'Upload', age: 30, sex: 2, is_user: 1, were_sunburn: 0, photo_type: 0, risk_group: '', created_at: now, updated_at: now })
+    .values({
+      account_id: uploader,
+      name: 'Upload',
+      age: 30,
+      sex: 2,
+      is_user: 1,
+      were_sunburn: 0,
+      photo_type: 0,
+      risk_group: '',
+      created_at: now,
+      updated_at: now,
+    })
     .returning('id')
     .executeTakeFirstOrThrow();
   await db.updateTable('accounts').set({ patient_id: own.id }).where('id', '=', uploader).execute();

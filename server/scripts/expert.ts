@@ -28,7 +28,8 @@ try {
   if (values.list || !values.case) {
     const awaited = await awaitedOpinions(db);
     if (awaited.length === 0) console.log('no case awaits an opinion');
-    for (const item of awaited) console.log(`case ${item.caseId}\taccount ${item.accountId}\t${item.patient}\t${item.location}\tordered ${item.orderedAt}`);
+    for (const item of awaited)
+      console.log(`case ${item.caseId}\taccount ${item.accountId}\t${item.patient}\t${item.location}\tordered ${item.orderedAt}`);
   } else {
     if (!/^\d{1,15}$/.test(values.case)) throw new Error('--case takes a case id');
     if (!values.expert) throw new Error('--expert takes an expert code of the seed list');

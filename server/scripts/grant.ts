@@ -28,7 +28,9 @@ const count = (name: string, value: string | undefined) => {
 };
 const held = (holdings: AccountHoldings) =>
   `account ${holdings.accountId} (+${holdings.phone}) holds ${holdings.points} points` +
-  Object.entries(holdings.prepaid).map(([product, cases]) => `, ${cases} prepaid ${product}`).join('');
+  Object.entries(holdings.prepaid)
+    .map(([product, cases]) => `, ${cases} prepaid ${product}`)
+    .join('');
 
 const config = loadConfig();
 const db = openOperatorDatabase(config);
@@ -40,7 +42,9 @@ try {
     if (grants.length === 0) console.log('no grants logged');
     for (const grant of grants) {
       const cases = grant.prepaidCases ? `${grant.prepaidCases} prepaid ${grant.tariff ?? '(a tariff no longer sold)'}` : '';
-      console.log([grant.at, `+${grant.phone}`, `${grant.points} points`, cases, `${grant.prepaidOpinions} prepaid opinions`].filter(Boolean).join(' | '));
+      console.log(
+        [grant.at, `+${grant.phone}`, `${grant.points} points`, cases, `${grant.prepaidOpinions} prepaid opinions`].filter(Boolean).join(' | '),
+      );
     }
   } else {
     if (!values.phone) throw new Error(`--phone names the account\n\n${USAGE}`);

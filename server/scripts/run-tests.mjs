@@ -17,7 +17,9 @@ try {
   const result = JSON.parse(readFileSync(report, 'utf8'));
   const skipped = result.numPendingTests + result.numTodoTests;
   // A file that fails before its tests run counts as one failure, or its skipped tests would hide it.
-  const brokenFiles = result.testResults.filter((file) => file.status === 'failed' && !file.assertionResults.some((t) => t.status === 'failed')).length;
+  const brokenFiles = result.testResults.filter(
+    (file) => file.status === 'failed' && !file.assertionResults.some((t) => t.status === 'failed'),
+  ).length;
   summary = `${result.numPassedTests} passed, ${result.numFailedTests + brokenFiles} failed` + (skipped ? `, ${skipped} skipped` : '');
 } catch {
   // no report: the run itself failed to start; its own output says why

@@ -23,7 +23,11 @@ const db = openOperatorDatabase(config);
 try {
   await prepareDatabase(db);
   const target = values.target ? JSON.parse(values.target) : undefined;
-  const count = await sendMessage(db, { to: values.to, all: values.all, subject: values.subject, content: values.content, target }, pushSenderFrom(config.push));
+  const count = await sendMessage(
+    db,
+    { to: values.to, all: values.all, subject: values.subject, content: values.content, target },
+    pushSenderFrom(config.push),
+  );
   console.log(`message sent to ${count} account(s)`);
 } catch (error) {
   console.error((error as Error).message);

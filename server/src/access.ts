@@ -13,12 +13,7 @@ export function assertOwned(db: Db, accountId: number, kind: OwnedKind, ids: rea
 }
 
 /** The check itself, for any query that picks the owned ids. */
-export async function assertOwnedBy(
-  db: Db,
-  accountId: number,
-  query: OwnedQuery,
-  ids: readonly (number | string)[],
-): Promise<number[]> {
+export async function assertOwnedBy(db: Db, accountId: number, query: OwnedQuery, ids: readonly (number | string)[]): Promise<number[]> {
   const wanted = [...new Set(ids.map((id) => (typeof id === 'number' ? id : /^\d{1,15}$/.test(id) ? Number(id) : NaN)))];
   if (wanted.some((id) => !Number.isSafeInteger(id) || id <= 0 || id > MAX_ROW_ID)) throw notFound();
   if (wanted.length === 0) return [];

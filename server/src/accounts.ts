@@ -64,11 +64,7 @@ const DAY = 24 * 60 * 60_000;
  * The account of a bearer token used within the last `lifetimeDays`, read with it in one query; nothing for an unknown
  * or lapsed token. The token's last use is renewed at most once a day, so that a token in use never lapses.
  */
-export async function accountForToken(
-  db: Db,
-  token: string,
-  lifetimeDays: number,
-): Promise<(AccountRow & { dataVersion: number }) | undefined> {
+export async function accountForToken(db: Db, token: string, lifetimeDays: number): Promise<(AccountRow & { dataVersion: number }) | undefined> {
   const now = Date.now();
   const tokenHash = hashToken(token);
   const { rows } = await runCompiled(
@@ -87,8 +83,7 @@ export async function accountForToken(
           'accounts.sim_region_iso',
           'account_tokens.last_used_at',
           // Read with the token, it spares the tree's routes a round trip (src/dataVersions/).
-          (eb) =>
-            eb.selectFrom('account_data_versions as v').select('v.version').whereRef('v.account_id', '=', 'accounts.id').as('data_version'),
+          (eb) => eb.selectFrom('account_data_versions as v').select('v.version').whereRef('v.account_id', '=', 'accounts.id').as('data_version'),
         ])
         .where('account_tokens.token_hash', '=', '')
         .where('account_tokens.last_used_at', '>', ''),
@@ -97,7 +92,11 @@ export async function accountForToken(
   if (!rows[0]) return undefined;
   const { last_used_at: lastUsed, data_version: dataVersion, ...account } = rows[0];
   if (!lastUsed || lastUsed < new Date(now - DAY).toISOString()) {
-    await db.updateTable('account_tokens').set({ last_used_at: new Date(now).toISOString() }).where('token_hash', '=', tokenHash).execute();
+    await db
+      .updateTable('account_tokens')
+      .set({ last_used_at: new Date(now).toISOString() })
+      .where('token_hash', '=', tokenHash)
+      .execute();
   }
   return { ...account, dataVersion: dataVersion ?? 0 };
 }

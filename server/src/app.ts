@@ -99,15 +99,18 @@ export async function buildApp(config: Config, { db, logger = true, logStream, o
   await app.register(pushService);
   await app.register(paymentsService);
 
-  await app.register(async (api) => {
-    addAuthHook(api);
-    for (const plugin of apiPlugins) await api.register(plugin);
-    if (config.bench) {
-      api.get('/bench/bare', { config: { auth: 'none' } }, async () => ({ ok: true }));
-      api.post('/bench/bare', { config: { auth: 'none' } }, async () => ({ ok: true }));
-      api.post('/bench/limited', { config: { auth: 'none' } }, async () => ({ ok: true }));
-    }
-  }, { prefix: '/patient' });
+  await app.register(
+    async (api) => {
+      addAuthHook(api);
+      for (const plugin of apiPlugins) await api.register(plugin);
+      if (config.bench) {
+        api.get('/bench/bare', { config: { auth: 'none' } }, async () => ({ ok: true }));
+        api.post('/bench/bare', { config: { auth: 'none' } }, async () => ({ ok: true }));
+        api.post('/bench/limited', { config: { auth: 'none' } }, async () => ({ ok: true }));
+      }
+    },
+    { prefix: '/patient' },
+  );
   await app.register(loggerPlugin);
   // The sandbox payment provider's pages: web pages of this origin, outside the API.
   await app.register(sandboxPaymentsPlugin);

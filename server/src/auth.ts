@@ -97,7 +97,6 @@ export function addAuthHook(scope: FastifyInstance): void {
     if (found) {
       const { dataVersion, ...row } = found;
       request.account = { id: row.id, row, dataVersion };
-    }
-    else if (kind === 'account') throw unauthorized();
+    } else if (kind === 'account') throw unauthorized();
   });
 }

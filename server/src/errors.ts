@@ -31,7 +31,10 @@ const byStatus: Record<number, { code: string; text: LocalText }> = {
   429: { code: 'TOO_MANY_REQUESTS', text: { en: 'Too many requests, try again later', ru: 'Слишком много запросов, попробуйте позже' } },
   431: { code: 'HEADERS_TOO_LARGE', text: { en: 'The request headers are too large', ru: 'Слишком большие заголовки запроса' } },
   500: { code: 'INTERNAL_ERROR', text: { en: 'Something went wrong on the server, try again later', ru: 'Ошибка на сервере, попробуйте позже' } },
-  503: { code: 'SERVICE_UNAVAILABLE', text: { en: 'The service is briefly unavailable, try again in a minute', ru: 'Сервис временно недоступен, повторите попытку через минуту' } },
+  503: {
+    code: 'SERVICE_UNAVAILABLE',
+    text: { en: 'The service is briefly unavailable, try again in a minute', ru: 'Сервис временно недоступен, повторите попытку через минуту' },
+  },
   502: { code: 'BAD_GATEWAY', text: { en: 'A service the server relies on failed, try again later', ru: 'Сбой внешней службы, попробуйте позже' } },
 };
 
@@ -48,10 +51,7 @@ export const badRequest = (text?: LocalText) => apiError(400, text);
 
 function sendError(request: FastifyRequest, reply: FastifyReply, statusCode: number, code: string, text: LocalText) {
   const lang = pickLanguage(request.headers['accept-language']);
-  return reply
-    .code(statusCode)
-    .type('application/json; charset=utf-8')
-    .send({ status: statusCode, error: code, message: text[lang] });
+  return reply.code(statusCode).type('application/json; charset=utf-8').send({ status: statusCode, error: code, message: text[lang] });
 }
 
 type ValidationIssue = { instancePath?: string; path?: string };
@@ -69,7 +69,8 @@ export function errorHandler(error: FastifyError | ApiError, request: FastifyReq
     const suffix = invalidFields(error as FastifyError);
     return sendError(request, reply, 400, 'VALIDATION_ERROR', { en: invalid.en + suffix, ru: invalid.ru + suffix });
   }
-  const unavailable = error instanceof PictureStoreUnavailable ? 'picture store unavailable' : isDatabaseUnavailable(error) ? 'database unavailable' : undefined;
+  const unavailable =
+    error instanceof PictureStoreUnavailable ? 'picture store unavailable' : isDatabaseUnavailable(error) ? 'database unavailable' : undefined;
   if (unavailable) {
     request.log.warn({ err: loggable(error) }, unavailable);
     reply.header('Retry-After', '10');

@@ -9,8 +9,7 @@ export type OwnedQuery = (db: Db, accountId: number, ids: number[]) => Promise<{
 /** Every kind of row a caller may name by id, and how to tell which of them an account owns. */
 export const ownedKinds = {
   account: async (_db, accountId, ids) => ids.filter((id) => id === accountId).map((id) => ({ id })),
-  patient: (db, accountId, ids) =>
-    db.selectFrom('patients').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
+  patient: (db, accountId, ids) => db.selectFrom('patients').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
   neoplasm: (db, accountId, ids) =>
     db
       .selectFrom('neoplasms as n')
@@ -38,8 +37,7 @@ export const ownedKinds = {
       .where('p.account_id', '=', accountId)
       .where('d.id', 'in', ids)
       .execute(),
-  order: (db, accountId, ids) =>
-    db.selectFrom('orders').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
+  order: (db, accountId, ids) => db.selectFrom('orders').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
   notification: (db, accountId, ids) =>
     db.selectFrom('notifications').select('id').where('account_id', '=', accountId).where('id', 'in', ids).execute(),
 } satisfies Record<string, OwnedQuery>;

@@ -16,9 +16,17 @@ export const DEFAULT_QUOTAS: QuotaLimits = { patients: 50, moles: 300, cases: 20
 
 const counts: Record<QuotaKind, (trx: Db, ownerId: number) => Promise<{ count: number } | undefined>> = {
   patients: (trx, accountId) =>
-    trx.selectFrom('patients').select((eb) => eb.fn.countAll<number>().as('count')).where('account_id', '=', accountId).executeTakeFirst(),
+    trx
+      .selectFrom('patients')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('account_id', '=', accountId)
+      .executeTakeFirst(),
   moles: (trx, patientId) =>
-    trx.selectFrom('neoplasms').select((eb) => eb.fn.countAll<number>().as('count')).where('patient_id', '=', patientId).executeTakeFirst(),
+    trx
+      .selectFrom('neoplasms')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('patient_id', '=', patientId)
+      .executeTakeFirst(),
   cases: (trx, patientId) =>
     trx
       .selectFrom('case_images')

@@ -72,6 +72,10 @@ export async function takeUploadBudget(trx: Db, budget: UploadBudget, accountId:
   await lockKeys(trx, [`uploads:${accountId}`]);
   const now = new Date();
   await assertUploadBudget(trx, budget, accountId, bytes, now);
-  await trx.deleteFrom('account_uploads').where('account_id', '=', accountId).where('created_at', '<=', new Date(now.getTime() - HOUR).toISOString()).execute();
+  await trx
+    .deleteFrom('account_uploads')
+    .where('account_id', '=', accountId)
+    .where('created_at', '<=', new Date(now.getTime() - HOUR).toISOString())
+    .execute();
   await trx.insertInto('account_uploads').values({ account_id: accountId, created_at: now.toISOString() }).execute();
 }

@@ -17,7 +17,11 @@ beforeAll(async () => {
   app = await makeTestApp();
   mine = await createTestAccount(app);
   theirs = await createTestAccount(app);
-  for (const [name, owner] of [['mine1', mine], ['mine2', mine], ['theirs', theirs]] as const) {
+  for (const [name, owner] of [
+    ['mine1', mine],
+    ['mine2', mine],
+    ['theirs', theirs],
+  ] as const) {
     const row = await app.db
       .insertInto('statistics_events')
       .values({ account_id: owner.id, event_id: name, created_at: new Date().toISOString() })

@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { FastifyInstance } from 'fastify';
 import { addPatient } from './caseUpload.js';
 import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
-import type { FastifyInstance } from 'fastify';
 
 let app: FastifyInstance;
 let account: TestAccount;
@@ -20,7 +20,17 @@ async function moleWithCases(severities: (number | null)[]): Promise<number[]> {
     const taken = `2026-03-0${day + 1}T10:00:00.000Z`;
     const row = await app.db
       .insertInto('case_images')
-      .values({ neoplasm_id: mole.id, file_name: 'c.jpg', image_date: taken, img_source: 'CAMERA', case_objects: '[]', severity, report: null, product_id: null, created_at: taken })
+      .values({
+        neoplasm_id: mole.id,
+        file_name: 'c.jpg',
+        image_date: taken,
+        img_source: 'CAMERA',
+        case_objects: '[]',
+        severity,
+        report: null,
+        product_id: null,
+        created_at: taken,
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     ids.push(row.id);

@@ -44,7 +44,12 @@ async function accountWithData(phone: string, marker: string): Promise<TestAccou
     { name: 'images', file: await roundSpot(), filename: 'doc.jpg' },
     { name: 'toDelete', value: '[]' },
   ]);
-  await app.inject({ method: 'POST', url: `/patient/documents/${caseId}`, headers: { ...account.authHeader, ...document.headers }, payload: document.payload });
+  await app.inject({
+    method: 'POST',
+    url: `/patient/documents/${caseId}`,
+    headers: { ...account.authHeader, ...document.headers },
+    payload: document.payload,
+  });
   const clinic = await app.db.selectFrom('clinics').select('id').executeTakeFirstOrThrow();
   await call(account, 'POST', '/clinics/callback', { clinicId: clinic.id, patientId: family, service: marker, name: 'Caller', phone: phone });
   await call(account, 'POST', '/orders/registration?tariffId=EXPERT_OPINION');
@@ -74,13 +79,12 @@ async function dumpDatabase(): Promise<Dump> {
 }
 
 const belongsTo = (table: string, row: Record<string, unknown>, account: TestAccount, traces: string[]) =>
-  (table === 'accounts' ? row.id === account.id : row.account_id === account.id) ||
-  traces.some((trace) => JSON.stringify(row).includes(trace));
+  (table === 'accounts' ? row.id === account.id : row.account_id === account.id) || traces.some((trace) => JSON.stringify(row).includes(trace));
 
 const asSet = (rows: Record<string, unknown>[]) => rows.map((row) => JSON.stringify(row)).sort();
 
 describe('DELETE me', () => {
-  test("removes every row of the account and of its number, and leaves every other row as it was", async () => {
+  test('removes every row of the account and of its number, and leaves every other row as it was', async () => {
     const gone = { phone: '79990000001', marker: 'Gone Person' };
     const kept = { phone: '79990000002', marker: 'Kept Person' };
     const leaving = await accountWithData(gone.phone, gone.marker);
@@ -90,7 +94,11 @@ describe('DELETE me', () => {
     await app.assessments.idle();
     const before = await dumpDatabase();
     // Rows that hang off the account's patients and orders by cascade: moles, their cases, the cases' own rows, payments.
-    const idsOf = (table: string, keep: (row: Record<string, unknown>) => boolean) => before.get(table)!.rows.filter(keep).map((row) => row.id);
+    const idsOf = (table: string, keep: (row: Record<string, unknown>) => boolean) =>
+      before
+        .get(table)!
+        .rows.filter(keep)
+        .map((row) => row.id);
     const patientIds = idsOf('patients', (row) => row.account_id === leaving.id);
     const neoplasmIds = idsOf('neoplasms', (row) => patientIds.includes(row.patient_id));
     const caseIds = idsOf('case_images', (row) => neoplasmIds.includes(row.neoplasm_id));
@@ -106,7 +114,10 @@ describe('DELETE me', () => {
     // The fixture must reach every account-owned table; a new one needs data above.
     for (const name of accountTables) {
       for (const account of [leaving, staying]) {
-        expect(before.get(name)!.rows.some((row) => row.account_id === account.id), `${name} of account ${account.id}`).toBe(true);
+        expect(
+          before.get(name)!.rows.some((row) => row.account_id === account.id),
+          `${name} of account ${account.id}`,
+        ).toBe(true);
       }
     }
     expect(before.get('check_in_sessions')!.rows.some((row) => row.phone === gone.phone)).toBe(true);

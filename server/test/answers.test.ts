@@ -17,11 +17,14 @@ const routes = new Map<string, RouteOptions>();
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  app = await makeTestApp({ CAPTCHA_TEST_ANSWER: TEST_CAPTCHA }, {
-    onRoute: (route) => {
-      for (const method of [route.method].flat()) if (method !== 'HEAD') routes.set(`${method} ${route.url}`, route);
+  app = await makeTestApp(
+    { CAPTCHA_TEST_ANSWER: TEST_CAPTCHA },
+    {
+      onRoute: (route) => {
+        for (const method of [route.method].flat()) if (method !== 'HEAD') routes.set(`${method} ${route.url}`, route);
+      },
     },
-  });
+  );
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -52,7 +55,11 @@ async function ownPatient(account: TestAccount): Promise<number> {
 
 const calls: Call[] = [
   { route: 'GET /patient/login/v5/presettings', status: 200, request: () => ({ url: '/patient/login/v5/presettings' }) },
-  { route: 'GET /patient/login/v5/presettings', status: 200, request: () => ({ url: '/patient/login/v5/presettings', headers: { 'accept-language': 'ru' } }) },
+  {
+    route: 'GET /patient/login/v5/presettings',
+    status: 200,
+    request: () => ({ url: '/patient/login/v5/presettings', headers: { 'accept-language': 'ru' } }),
+  },
   { route: 'POST /patient/settings/userinfo', status: 200, request: (a) => as(a, '/patient/settings/userinfo', { brand: 'test', fcmToken: null }) },
   { route: 'POST /patient/settings/userinfo', status: 401, request: () => ({ url: '/patient/settings/userinfo', payload: {} }) },
   { route: 'GET /patient/users/v5', status: 200, request: (a) => as(a, '/patient/users/v5') },
@@ -96,12 +103,20 @@ const calls: Call[] = [
   {
     route: 'POST /patient/users/v5/phone',
     status: 200,
-    request: async () => ({ url: '/patient/users/v5/phone', headers: bearer(await startSession(app)), payload: { phone: nextPhone(), captcha: 'wrong' } }),
+    request: async () => ({
+      url: '/patient/users/v5/phone',
+      headers: bearer(await startSession(app)),
+      payload: { phone: nextPhone(), captcha: 'wrong' },
+    }),
   },
   {
     route: 'POST /patient/users/v5/phone',
     status: 400,
-    request: async () => ({ url: '/patient/users/v5/phone', headers: bearer(await startSession(app)), payload: { phone: '12', captcha: TEST_CAPTCHA } }),
+    request: async () => ({
+      url: '/patient/users/v5/phone',
+      headers: bearer(await startSession(app)),
+      payload: { phone: '12', captcha: TEST_CAPTCHA },
+    }),
   },
   {
     route: 'POST /patient/users/v5/captcha',
@@ -118,7 +133,11 @@ const calls: Call[] = [
       return { url: '/patient/users/v5/sms', headers: bearer(token) };
     },
   },
-  { route: 'POST /patient/users/v5/sms', status: 409, request: async () => ({ url: '/patient/users/v5/sms', headers: bearer(await startSession(app)) }) },
+  {
+    route: 'POST /patient/users/v5/sms',
+    status: 409,
+    request: async () => ({ url: '/patient/users/v5/sms', headers: bearer(await startSession(app)) }),
+  },
   {
     route: 'POST /patient/login/v4/confirmation',
     status: 200,
@@ -127,7 +146,11 @@ const calls: Call[] = [
       return { url: '/patient/login/v4/confirmation', payload: { smsCode: lastCode(app), regToken } };
     },
   },
-  { route: 'POST /patient/login/v4/confirmation', status: 401, request: () => ({ url: '/patient/login/v4/confirmation', payload: { smsCode: '1', regToken: 'x' } }) },
+  {
+    route: 'POST /patient/login/v4/confirmation',
+    status: 401,
+    request: () => ({ url: '/patient/login/v4/confirmation', payload: { smsCode: '1', regToken: 'x' } }),
+  },
   { route: 'POST /patient/users/v5/signature/:code/:version', status: 200, request: (a) => as(a, '/patient/users/v5/signature/terms_of_use/1') },
   { route: 'POST /patient/users/v5/signature/:code/:version', status: 404, request: (a) => as(a, '/patient/users/v5/signature/terms_of_use/7') },
   { route: 'GET /patient/regions', status: 200, request: (a) => as(a, '/patient/regions', undefined, { 'accept-language': 'ru' }) },
@@ -145,7 +168,11 @@ const calls: Call[] = [
   },
   { route: 'POST /patient/patients', status: 200, request: (a) => as(a, '/patient/patients', { name: 'Ivan', sex: 1, isUser: true }) },
   { route: 'POST /patient/patients', status: 400, request: (a) => as(a, '/patient/patients', { name: 'Ivan', sex: 3 }) },
-  { route: 'PUT /patient/patients/:id', status: 200, request: async (a) => as(a, `/patient/patients/${await ownPatient(a)}`, { name: 'Anna P.', age: null }) },
+  {
+    route: 'PUT /patient/patients/:id',
+    status: 200,
+    request: async (a) => as(a, `/patient/patients/${await ownPatient(a)}`, { name: 'Anna P.', age: null }),
+  },
   { route: 'PUT /patient/patients/:id', status: 404, request: (a) => as(a, '/patient/patients/999999', { name: 'Anna P.' }) },
   {
     route: 'GET /patient/patients/:id',
@@ -197,7 +224,11 @@ const calls: Call[] = [
   },
   { route: 'GET /patient/cases/recommendation/:caseId', status: 404, request: (a) => as(a, '/patient/cases/recommendation/999999?mode=nowait') },
   { route: 'GET /patient/products/single', status: 200, request: (a) => as(a, '/patient/products/single') },
-  { route: 'GET /patient/products/expert_opinion', status: 200, request: (a) => as(a, '/patient/products/expert_opinion', undefined, { 'accept-language': 'ru' }) },
+  {
+    route: 'GET /patient/products/expert_opinion',
+    status: 200,
+    request: (a) => as(a, '/patient/products/expert_opinion', undefined, { 'accept-language': 'ru' }),
+  },
   { route: 'GET /patient/orders/total', status: 200, request: (a) => as(a, '/patient/orders/total') },
   {
     route: 'POST /patient/orders/registration',
@@ -245,7 +276,12 @@ const calls: Call[] = [
     route: 'GET /patient/notifications',
     status: 200,
     request: async (a) => {
-      await notify(app.db, a.id, { code: 'EXPERT_REPORT', subject: { en: 'Opinion', ru: 'Заключение' }, content: { en: 'Ready', ru: 'Готово' }, caseId: 17 }, silent);
+      await notify(
+        app.db,
+        a.id,
+        { code: 'EXPERT_REPORT', subject: { en: 'Opinion', ru: 'Заключение' }, content: { en: 'Ready', ru: 'Готово' }, caseId: 17 },
+        silent,
+      );
       await notify(app.db, a.id, { code: 'MESSAGES', subject: 'Hello', content: 'News' }, silent);
       return as(a, '/patient/notifications');
     },
@@ -265,14 +301,20 @@ const calls: Call[] = [
   {
     route: 'POST /patient/clinics/callback',
     status: 200,
-    request: async (a) => as(a, '/patient/clinics/callback', { clinicId: 1, patientId: await ownPatient(a), service: '', name: 'Anna', phone: '79161234567' }),
+    request: async (a) =>
+      as(a, '/patient/clinics/callback', { clinicId: 1, patientId: await ownPatient(a), service: '', name: 'Anna', phone: '79161234567' }),
   },
   {
     route: 'POST /patient/clinics/callback',
     status: 400,
-    request: async (a) => as(a, '/patient/clinics/callback', { clinicId: 999, patientId: await ownPatient(a), service: '', name: 'Anna', phone: '79161234567' }),
+    request: async (a) =>
+      as(a, '/patient/clinics/callback', { clinicId: 999, patientId: await ownPatient(a), service: '', name: 'Anna', phone: '79161234567' }),
   },
-  { route: 'GET /patient/forms/risk_calculator/:patientId', status: 200, request: async (a) => as(a, `/patient/forms/risk_calculator/${await ownPatient(a)}`) },
+  {
+    route: 'GET /patient/forms/risk_calculator/:patientId',
+    status: 200,
+    request: async (a) => as(a, `/patient/forms/risk_calculator/${await ownPatient(a)}`),
+  },
   { route: 'GET /patient/forms/risk_calculator/:patientId', status: 404, request: (a) => as(a, '/patient/forms/risk_calculator/999999') },
   {
     route: 'POST /patient/forms/risk_calculator/:patientId/questions/:pageId',
@@ -292,7 +334,17 @@ const calls: Call[] = [
       const image_date = new Date().toISOString();
       await app.db
         .insertInto('case_images')
-        .values({ neoplasm_id: id, file_name: 'cases/x.jpg', image_date, img_source: 'CAMERA', case_objects: '[]', severity: 3, report: null, product_id: null, created_at: image_date })
+        .values({
+          neoplasm_id: id,
+          file_name: 'cases/x.jpg',
+          image_date,
+          img_source: 'CAMERA',
+          case_objects: '[]',
+          severity: 3,
+          report: null,
+          product_id: null,
+          created_at: image_date,
+        })
         .execute();
       return as(a, `/patient/calendar?dateFrom=1970&dateTo=${Date.now() + 400 * 86_400_000}`);
     },
@@ -357,7 +409,10 @@ describe('every route answers what its schema says', () => {
     expect(route, `no route ${key}`).toBeDefined();
     const schema = answerSchema(route!, status);
     expect(schema, `${key} declares no answer for ${status}`).toBeDefined();
-    const response = await app.inject({ method: key.split(' ')[0] as InjectOptions['method'], ...(await call.request(await createTestAccount(app))) });
+    const response = await app.inject({
+      method: key.split(' ')[0] as InjectOptions['method'],
+      ...(await call.request(await createTestAccount(app))),
+    });
     expect(response.statusCode, response.body).toBe(status);
     if (/^image\//.test(String(response.headers['content-type']))) return;
     const body = /json/.test(String(response.headers['content-type'])) ? response.json() : response.body;

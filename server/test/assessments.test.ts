@@ -58,7 +58,16 @@ describe('the analysis thread', () => {
 function recordingLog(lines: [string, string, object][]): FastifyBaseLogger {
   const at = (level: string) => (details: object | string, message?: string) =>
     lines.push(typeof details === 'string' ? [level, details, {}] : [level, message ?? '', details]);
-  const log = { info: at('info'), warn: at('warn'), error: at('error'), fatal: at('fatal'), debug: at('debug'), trace: at('trace'), silent: () => {}, level: 'info' };
+  const log = {
+    info: at('info'),
+    warn: at('warn'),
+    error: at('error'),
+    fatal: at('fatal'),
+    debug: at('debug'),
+    trace: at('trace'),
+    silent: () => {},
+    level: 'info',
+  };
   return { ...log, child: () => log } as unknown as FastifyBaseLogger;
 }
 
@@ -144,7 +153,7 @@ const queueAll = async (queue: Assessments, jobs: AssessmentJob[]) => {
 };
 
 const severityOf = async (caseId: number) =>
-  (await app.db.selectFrom('case_images').select(['severity', 'report']).where('id', '=', caseId).executeTakeFirstOrThrow());
+  await app.db.selectFrom('case_images').select(['severity', 'report']).where('id', '=', caseId).executeTakeFirstOrThrow();
 
 describe(`the assessment queue on ${onPostgres ? 'PostgreSQL (pg-boss)' : 'SQLite (in this process)'}`, () => {
   it("takes another account's first case right after the case in hand, however long one account's backlog", async () => {
@@ -169,12 +178,25 @@ describe(`the assessment queue on ${onPostgres ? 'PostgreSQL (pg-boss)' : 'SQLit
     }
   });
 
-  const warnings = (lines: [string, string, object][], pattern: RegExp) => lines.filter(([level, message]) => level === 'warn' && pattern.test(message));
+  const warnings = (lines: [string, string, object][], pattern: RegExp) =>
+    lines.filter(([level, message]) => level === 'warn' && pattern.test(message));
 
   it.each([
     ['tried again after a failed analysis', [new Error('assessment worker stopped')], { severity: 3, report: 'high' }, 2, /tried again/],
-    ['marked unreadable at once, with a log line, when its picture does not decode', [new UnreadablePicture('unsupported image format')], { severity: 0, report: 'unreadable' }, 1, /cannot be read/],
-    ['left unassessed, with a log line, once every try failed', Array(TEST_RETRY.tries).fill(new Error('assessment worker stopped')), { severity: null, report: null }, TEST_RETRY.tries, /left unassessed/],
+    [
+      'marked unreadable at once, with a log line, when its picture does not decode',
+      [new UnreadablePicture('unsupported image format')],
+      { severity: 0, report: 'unreadable' },
+      1,
+      /cannot be read/,
+    ],
+    [
+      'left unassessed, with a log line, once every try failed',
+      Array(TEST_RETRY.tries).fill(new Error('assessment worker stopped')),
+      { severity: null, report: null },
+      TEST_RETRY.tries,
+      /left unassessed/,
+    ],
   ])('a case is %s', async (_name, failures, stored, tries, logged) => {
     const [job] = await unassessedCases(await createTestAccount(app), 1);
     const lines: [string, string, object][] = [];
@@ -231,7 +253,11 @@ describe.skipIf(!onPostgres)('the job queue of an earlier start', () => {
     const earlier = await ownQueue(scriptedThread(() => ({ severity: 2 })).thread, recordingLog([]));
     await earlier.close();
     const assessor = { db: app.db, pictures: app.pictures, thread: scriptedThread(() => ({ severity: 2 })).thread, log: recordingLog([]) };
-    const later = await pgAssessments(assessor, { databaseUrl: app.config.databaseUrl!, databaseSchema: earlier.name, retry: { tries: 4, delaySeconds: 3 } });
+    const later = await pgAssessments(assessor, {
+      databaseUrl: app.config.databaseUrl!,
+      databaseSchema: earlier.name,
+      retry: { tries: 4, delaySeconds: 3 },
+    });
     try {
       const settings = await sql<{ retry_limit: number; retry_delay: number; retry_backoff: boolean }>`
         select retry_limit, retry_delay, retry_backoff from ${sql.id(`${earlier.name}_jobs`, 'queue')} where name = 'assess-case'`.execute(app.db);

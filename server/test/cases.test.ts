@@ -92,15 +92,71 @@ describe('case upload, assessment and result', () => {
   });
 
   it.each([
-    ['not a picture', () => [{ name: 'image', file: Buffer.from('hello, this is text'), filename: 'a.jpg' }, { name: 'data', value: JSON.stringify(caseData()) }], 400],
-    ['an empty picture', () => [{ name: 'image', file: Buffer.alloc(0), filename: 'a.jpg' }, { name: 'data', value: JSON.stringify(caseData()) }], 400],
-    ['a broken picture', async () => [{ name: 'image', file: (await roundSpot()).subarray(0, 300), filename: 'a.jpg' }, { name: 'data', value: JSON.stringify(caseData()) }], 400],
-    ['a picture over 10 MB', () => [{ name: 'image', file: Buffer.alloc(10 * 1024 * 1024 + 10, 1), filename: 'a.jpg' }, { name: 'data', value: JSON.stringify(caseData()) }], 413],
-    ['the picture under another name', async () => [{ name: 'file', file: await roundSpot(), filename: 'a.jpg' }, { name: 'data', value: JSON.stringify(caseData()) }], 400],
+    [
+      'not a picture',
+      () => [
+        { name: 'image', file: Buffer.from('hello, this is text'), filename: 'a.jpg' },
+        { name: 'data', value: JSON.stringify(caseData()) },
+      ],
+      400,
+    ],
+    [
+      'an empty picture',
+      () => [
+        { name: 'image', file: Buffer.alloc(0), filename: 'a.jpg' },
+        { name: 'data', value: JSON.stringify(caseData()) },
+      ],
+      400,
+    ],
+    [
+      'a broken picture',
+      async () => [
+        { name: 'image', file: (await roundSpot()).subarray(0, 300), filename: 'a.jpg' },
+        { name: 'data', value: JSON.stringify(caseData()) },
+      ],
+      400,
+    ],
+    [
+      'a picture over 10 MB',
+      () => [
+        { name: 'image', file: Buffer.alloc(10 * 1024 * 1024 + 10, 1), filename: 'a.jpg' },
+        { name: 'data', value: JSON.stringify(caseData()) },
+      ],
+      413,
+    ],
+    [
+      'the picture under another name',
+      async () => [
+        { name: 'file', file: await roundSpot(), filename: 'a.jpg' },
+        { name: 'data', value: JSON.stringify(caseData()) },
+      ],
+      400,
+    ],
     ['no data', async () => [{ name: 'image', file: await roundSpot(), filename: 'a.jpg' }], 400],
-    ['data that are not JSON', async () => [{ name: 'image', file: await roundSpot(), filename: 'a.jpg' }, { name: 'data', value: '{id: 0' }], 400],
-    ['an unknown location', async () => [{ name: 'image', file: await roundSpot(), filename: 'a.jpg' }, { name: 'data', value: JSON.stringify(caseData({ location: 'TAIL' })) }], 400],
-    ['a paid tariff', async () => [{ name: 'image', file: await roundSpot(), filename: 'a.jpg' }, { name: 'data', value: JSON.stringify(caseData({ productId: await productId('EXPERT_CASE') })) }], 400],
+    [
+      'data that are not JSON',
+      async () => [
+        { name: 'image', file: await roundSpot(), filename: 'a.jpg' },
+        { name: 'data', value: '{id: 0' },
+      ],
+      400,
+    ],
+    [
+      'an unknown location',
+      async () => [
+        { name: 'image', file: await roundSpot(), filename: 'a.jpg' },
+        { name: 'data', value: JSON.stringify(caseData({ location: 'TAIL' })) },
+      ],
+      400,
+    ],
+    [
+      'a paid tariff',
+      async () => [
+        { name: 'image', file: await roundSpot(), filename: 'a.jpg' },
+        { name: 'data', value: JSON.stringify(caseData({ productId: await productId('EXPERT_CASE') })) },
+      ],
+      400,
+    ],
   ])('refuses %s', async (_name, parts, status) => {
     await app.assessments.idle();
     const before = (await get(owner, 'patients/v2')).body;
@@ -129,7 +185,10 @@ async function productId(tariffId: string): Promise<number> {
 
 describe('deleting members and moles', () => {
   const openOrder = async (caseId: number) =>
-    app.db.insertInto('order_operations').values({ case_id: caseId, operation: 'OPEN', order_id: null, created_at: new Date().toISOString() }).execute();
+    app.db
+      .insertInto('order_operations')
+      .values({ case_id: caseId, operation: 'OPEN', order_id: null, created_at: new Date().toISOString() })
+      .execute();
 
   it('refuses while an opinion is awaited, then deletes the rows and the pictures', async () => {
     const member = await addPatient(app, owner, 'Member');
@@ -144,7 +203,10 @@ describe('deleting members and moles', () => {
       expect(refused.statusCode).toBe(409);
       expect(refused.json().message).toMatch(/expert opinion/);
     }
-    await app.db.insertInto('order_operations').values({ case_id: id, operation: 'CLOSED', order_id: null, created_at: new Date().toISOString() }).execute();
+    await app.db
+      .insertInto('order_operations')
+      .values({ case_id: id, operation: 'CLOSED', order_id: null, created_at: new Date().toISOString() })
+      .execute();
     expect((await del(`neoplasms/${record.neoplasms[0].id}`)).statusCode).toBe(200);
     expect(existsSync(file)).toBe(false);
     expect((await get(owner, `patients/${member}`)).json<PatientTreeRecord>().neoplasms).toEqual([]);
@@ -198,7 +260,10 @@ describe('products and totals', () => {
     expect(single.accountBalance).toBe(200);
     expect(single.products.filter((product) => product.selected)).toHaveLength(1);
     expect(single.products.some((product) => product.amount === 0)).toBe(true);
-    const opinion = (await get(stranger, 'products/expert_opinion', 'ru')).json<{ products: { tariffId: string; name: string }[]; accountBalance: number }>();
+    const opinion = (await get(stranger, 'products/expert_opinion', 'ru')).json<{
+      products: { tariffId: string; name: string }[];
+      accountBalance: number;
+    }>();
     expect(opinion).toMatchObject({ accountBalance: 0, products: [{ tariffId: 'EXPERT_OPINION', name: 'Заключение врача' }] });
     const total = await get(stranger, 'orders/total');
     expect(total.statusCode).toBe(200);

@@ -205,7 +205,9 @@ describe('SMS codes', () => {
 
 describe('settings', () => {
   test('the test captcha answer is refused in production', async () => {
-    await expect(makeTestApp({ NODE_ENV: 'production', PAYMENT_PROVIDER: 'bank', CAPTCHA_TEST_ANSWER: TEST_CAPTCHA })).rejects.toThrow(/CAPTCHA_TEST_ANSWER/);
+    await expect(makeTestApp({ NODE_ENV: 'production', PAYMENT_PROVIDER: 'bank', CAPTCHA_TEST_ANSWER: TEST_CAPTCHA })).rejects.toThrow(
+      /CAPTCHA_TEST_ANSWER/,
+    );
   });
 });
 

@@ -39,7 +39,11 @@ async function prefill(table: 'check_in_sessions' | 'sms_sends', ip: string, n: 
           created_at: now,
         },
   );
-  for (let i = 0; i < rows.length; i += 100) await app.db.insertInto(table).values(rows.slice(i, i + 100) as never).execute();
+  for (let i = 0; i < rows.length; i += 100)
+    await app.db
+      .insertInto(table)
+      .values(rows.slice(i, i + 100) as never)
+      .execute();
 }
 
 describe(`limits under ${PARALLEL} parallel requests`, () => {
@@ -132,12 +136,7 @@ describe('a takeover script', () => {
       const tokens = await Promise.all(Array.from({ length: 24 }, (_, i) => startSession(addresses[i % 8])));
       const steps = await Promise.all(tokens.map((token, i) => phoneStep(token, phone, addresses[i % 8])));
       const withCode = steps.filter((s) => s.statusCode === 200).map((s) => s.json().token as string);
-      const live = await app.db
-        .selectFrom('check_in_sessions')
-        .select('id')
-        .where('phone', '=', phone)
-        .where('code_hash', 'is not', null)
-        .execute();
+      const live = await app.db.selectFrom('check_in_sessions').select('id').where('phone', '=', phone).where('code_hash', 'is not', null).execute();
       expect(live.length).toBeLessThanOrEqual(1);
       const real = sentTo(phone).at(-1)?.code;
       // Every guess but the real code: a hit would be luck, not a hole in the limits.

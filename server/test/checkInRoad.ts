@@ -29,7 +29,11 @@ export function outbox(app: FastifyInstance): { phone: string; code: string; at:
   } catch {
     return [];
   }
-  return text.trim().split('\n').filter(Boolean).map((line) => JSON.parse(line));
+  return text
+    .trim()
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
 }
 
 export const lastCode = (app: FastifyInstance) => outbox(app).at(-1)?.code ?? '';

@@ -76,7 +76,7 @@ describe('clinics', () => {
     expect(await waitingCallbacks(app.db, 2)).toEqual([]);
   });
 
-  test('50 requests sent at once store exactly the hour\'s 5; the rest answer 429', async () => {
+  test("50 requests sent at once store exactly the hour's 5; the rest answer 429", async () => {
     const carol = await createTestAccount(app);
     const patientId = await addPatientRow(app, carol.id);
     const answers = await Promise.all(Array.from({ length: 50 }, () => callback(carol, { ...valid(), patientId })));

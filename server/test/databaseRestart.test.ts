@@ -35,7 +35,9 @@ describe.skipIf(!onPostgres)('a PostgreSQL restart under two servers assessing c
     servers.push(await startServerProcess(env(dataDirs[0])));
     servers.push(await startServerProcess(env(dataDirs[1])));
     db = createDatabase({ databaseUrl: cluster.url, dataDir: dataDirs[0] });
-    auth = { authorization: `Bearer ${await issueAccountToken(db, await createAccount(db, { phone: '70001230002', name: 'Restart', regionIso: null }))}` };
+    auth = {
+      authorization: `Bearer ${await issueAccountToken(db, await createAccount(db, { phone: '70001230002', name: 'Restart', regionIso: null }))}`,
+    };
     const made = await fetch(`${servers[0].url}/patient/patients`, {
       method: 'POST',
       headers: { ...auth, 'content-type': 'application/json' },

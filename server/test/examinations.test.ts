@@ -31,7 +31,17 @@ async function mole(patientId: number, cases: [string, number | null][], locatio
   for (const [image_date, severity] of cases) {
     const row = await app.db
       .insertInto('case_images')
-      .values({ neoplasm_id: id, file_name: 'cases/x.jpg', image_date, img_source: 'CAMERA', case_objects: '[]', severity, report: null, product_id: null, created_at })
+      .values({
+        neoplasm_id: id,
+        file_name: 'cases/x.jpg',
+        image_date,
+        img_source: 'CAMERA',
+        case_objects: '[]',
+        severity,
+        report: null,
+        product_id: null,
+        created_at,
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     caseIds.push(row.id);
@@ -46,7 +56,9 @@ const recorder = () => {
 };
 
 const examinations = async (account: TestAccount) =>
-  (await app.inject({ method: 'GET', url: '/patient/notifications', headers: account.authHeader })).json().filter((n: { code: string }) => n.code === 'EXAMINATION');
+  (await app.inject({ method: 'GET', url: '/patient/notifications', headers: account.authHeader }))
+    .json()
+    .filter((n: { code: string }) => n.code === 'EXAMINATION');
 
 async function freshAccountWithPatient(name = 'Anna') {
   const account = await createTestAccount(app);
@@ -72,7 +84,11 @@ describe('due dates', () => {
 describe('examination check', () => {
   test('notifies a due mole once per due date, whatever restarts or runs side by side; a newer case moves the date', async () => {
     const { account, own } = await freshAccountWithPatient();
-    await app.db.updateTable('accounts').set({ device_info: JSON.stringify({ fcmToken: 'ExponentPushToken[x]' }) }).where('id', '=', account.id).execute();
+    await app.db
+      .updateTable('accounts')
+      .set({ device_info: JSON.stringify({ fcmToken: 'ExponentPushToken[x]' }) })
+      .where('id', '=', account.id)
+      .execute();
     const due = await mole(own, [[daysAgo(40), 3]]);
     await mole(own, [[daysAgo(10), 3]]); // due in about three weeks
     await mole(own, [[daysAgo(400), null]]); // never assessed
@@ -93,7 +109,17 @@ describe('examination check', () => {
     // A new photo of that mole, assessed low, is due in six months: notified once that time comes.
     await app.db
       .insertInto('case_images')
-      .values({ neoplasm_id: due.id, file_name: 'cases/y.jpg', image_date: daysAgo(1), img_source: 'CAMERA', case_objects: '[]', severity: 2, report: null, product_id: null, created_at: now.toISOString() })
+      .values({
+        neoplasm_id: due.id,
+        file_name: 'cases/y.jpg',
+        image_date: daysAgo(1),
+        img_source: 'CAMERA',
+        case_objects: '[]',
+        severity: 2,
+        report: null,
+        product_id: null,
+        created_at: now.toISOString(),
+      })
       .execute();
     await checkExaminations(app.db, now, sender);
     expect(await examinations(account)).toHaveLength(0);
@@ -119,7 +145,11 @@ describe('calendar', () => {
 
     const inRange = await calendar(account, `dateFrom=${dueAt}&dateTo=${dueAt + 1}`);
     expect(inRange.statusCode, inRange.body).toBe(200);
-    expect(inRange.json().map((e: { name: string; patientId: number; neoplasms: { id: number }[] }) => [e.name, e.patientId, e.neoplasms.map((n) => n.id)])).toEqual([
+    expect(
+      inRange
+        .json()
+        .map((e: { name: string; patientId: number; neoplasms: { id: number }[] }) => [e.name, e.patientId, e.neoplasms.map((n) => n.id)]),
+    ).toEqual([
       ['Anna', own, [second.id]],
       ['Anna', member, [first.id]],
     ]);
@@ -151,8 +181,15 @@ describe('prescriptions', () => {
 
   test("follow the patient's newest cases; another account's patient is not found", async () => {
     const { account, own } = await freshAccountWithPatient();
-    await mole(own, [[daysAgo(100), 3], [daysAgo(5), 2]]);
-    const answer = await app.inject({ method: 'GET', url: `/patient/prescriptions/${own}`, headers: { ...account.authHeader, 'accept-language': 'ru' } });
+    await mole(own, [
+      [daysAgo(100), 3],
+      [daysAgo(5), 2],
+    ]);
+    const answer = await app.inject({
+      method: 'GET',
+      url: `/patient/prescriptions/${own}`,
+      headers: { ...account.authHeader, 'accept-language': 'ru' },
+    });
     expect(answer.statusCode).toBe(200);
     expect(answer.json().banners.map((p: { code: string }) => p.code)).toEqual(['RISK_TEST', 'KEEP_CHECKING']);
     expect(JSON.parse(answer.json().banners[0].content.sections[1].params).header).toBe('Узнайте свою группу риска');

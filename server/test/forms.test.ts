@@ -82,7 +82,10 @@ describe('seeded form content', () => {
     const codes = ['preonboarding', 'onboarding_family', 'onboarding_result', 'hint_photo', 'explanation_signs'];
     const forms = (await get(`/patient/init/forms?formCodes=${codes.join(',')}`)).json() as WireForm[];
     expect(forms).toHaveLength(codes.length);
-    const sources = forms.flatMap(sectionsOf).filter((s) => s.type === 'IMAGE').map((s) => JSON.parse(s.params).source as string);
+    const sources = forms
+      .flatMap(sectionsOf)
+      .filter((s) => s.type === 'IMAGE')
+      .map((s) => JSON.parse(s.params).source as string);
     expect(sources.length).toBeGreaterThanOrEqual(codes.length);
     for (const source of sources) {
       const picture = await get(`/patient/img/${source}`);
@@ -96,13 +99,18 @@ describe('seeded form content', () => {
     const all = forms.flatMap(sectionsOf);
     const types = new Set(all.map((s) => s.type));
     expect([...types].sort()).toEqual(['BUTTON', 'HEADER', 'IMAGE', 'PAGING', 'PARAGRAPH', 'SECTION_LIST']);
-    const display = all.map((s) => JSON.parse(s.params).params).filter(Boolean).map((p: string) => JSON.parse(p));
-    expect(display).toEqual(expect.arrayContaining([
-      expect.objectContaining({ type: 'numbered' }),
-      expect.objectContaining({ type: 'marked' }),
-      expect.objectContaining({ type: 'secondary' }),
-      expect.objectContaining({ pinned: true }),
-    ]));
+    const display = all
+      .map((s) => JSON.parse(s.params).params)
+      .filter(Boolean)
+      .map((p: string) => JSON.parse(p));
+    expect(display).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ type: 'numbered' }),
+        expect.objectContaining({ type: 'marked' }),
+        expect.objectContaining({ type: 'secondary' }),
+        expect.objectContaining({ pinned: true }),
+      ]),
+    );
   });
 
   test.each([

@@ -33,7 +33,10 @@ describe('the patients tree answer', () => {
   // Writes as any process may make them, straight to the database: each has to show in the very next answer.
   const now = new Date().toISOString();
   const writes: [string, () => Promise<unknown>][] = [
-    ['a patient added', () => sql`insert into patients (account_id, name, created_at, updated_at) values (${owner.id}, 'Added', ${now}, ${now})`.execute(app.db)],
+    [
+      'a patient added',
+      () => sql`insert into patients (account_id, name, created_at, updated_at) values (${owner.id}, 'Added', ${now}, ${now})`.execute(app.db),
+    ],
     ['a patient renamed', () => sql`update patients set name = 'Renamed' where id = ${member}`.execute(app.db)],
     ['a risk group set', () => sql`update patients set risk_group = 'HIGH_RISK' where id = ${ownPatient}`.execute(app.db)],
     [
@@ -80,7 +83,10 @@ describe('the patients tree answer', () => {
       expect((await get(owner, 'patients/v2')).body, name).toBe(next.body);
       last = next;
     }
-    expect(JSON.parse(last.body)).toEqual([expect.objectContaining({ name: 'Own', riskGroup: 'HIGH_RISK', neoplasms: [] }), expect.objectContaining({ name: 'Added' })]);
+    expect(JSON.parse(last.body)).toEqual([
+      expect.objectContaining({ name: 'Own', riskGroup: 'HIGH_RISK', neoplasms: [] }),
+      expect.objectContaining({ name: 'Added' }),
+    ]);
     // Another account's answer was not touched by any of it, and never shares a tag.
     const otherNow = await get(other, 'patients/v2', { 'if-none-match': otherTag });
     expect(otherNow.statusCode).toBe(304);
@@ -218,7 +224,9 @@ describe('the tables of the personal answers', async () => {
   await ask(`cases/recommendation/${id}?mode=wait`);
   const now = new Date().toISOString();
   await sql`insert into order_operations (case_id, operation, created_at) values (${id}, 'OPEN', ${now})`.execute(recorded.db);
-  await sql`insert into expert_reports (case_id, report, expert_id, created_at) values (${id}, 'fine', (select min(id) from experts), ${now})`.execute(recorded.db);
+  await sql`insert into expert_reports (case_id, report, expert_id, created_at) values (${id}, 'fine', (select min(id) from experts), ${now})`.execute(
+    recorded.db,
+  );
   await sql`insert into case_documents (case_id, doc_name, created_at) values (${id}, 'scan.pdf', ${now})`.execute(recorded.db);
 
   const tablesOf = async (url: string, headers?: Record<string, string>) => {
@@ -247,9 +255,9 @@ describe('the tables of the personal answers', async () => {
     const { rows } = onPostgres
       ? await sql<{ table: string }>`select distinct event_object_table as "table" from information_schema.triggers
           where trigger_schema = current_schema() and trigger_name like '%data_version%'`.execute(recorded.db)
-      : await sql<{ table: string }>`select distinct tbl_name as "table" from sqlite_master where type = 'trigger' and name like '%data_version%'`.execute(
-          recorded.db,
-        );
+      : await sql<{
+          table: string;
+        }>`select distinct tbl_name as "table" from sqlite_master where type = 'trigger' and name like '%data_version%'`.execute(recorded.db);
     expect(rows.map((row) => row.table).sort()).toEqual([...VERSIONED_TABLES].sort());
   });
 });

@@ -75,7 +75,10 @@ describe('the operator commands', () => {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'selvanoria-commands-'));
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const command = (script: string, ...args: string[]) =>
-    run(process.execPath, ['--import', 'tsx', `scripts/${script}.ts`, ...args], { cwd: serverDir, env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' } }).then(
+    run(process.execPath, ['--import', 'tsx', `scripts/${script}.ts`, ...args], {
+      cwd: serverDir,
+      env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
+    }).then(
       ({ stdout }) => ({ code: 0, stdout, stderr: '' }),
       (error: { code: number; stdout: string; stderr: string }) => error,
     );

@@ -138,7 +138,12 @@ describe('one address holding connections on a listening server', async () => {
 
 describe('many addresses holding connections with slow requests', async () => {
   // Time-outs far off, so only the cap can make room: 4 addresses × 3 connections fill the cap of 12.
-  const capped = await makeTestApp({ MAX_CONNECTIONS: '12', MAX_CONNECTIONS_PER_ADDRESS: '3', HEADERS_TIMEOUT_MS: '60000', REQUEST_TIMEOUT_MS: '60000' });
+  const capped = await makeTestApp({
+    MAX_CONNECTIONS: '12',
+    MAX_CONNECTIONS_PER_ADDRESS: '3',
+    HEADERS_TIMEOUT_MS: '60000',
+    REQUEST_TIMEOUT_MS: '60000',
+  });
   const { connection, ask } = await listeningClient(capped);
 
   /** A connection from `from` that sends its request's headers a byte every 200 ms; resolves once it was closed. */
@@ -163,7 +168,8 @@ describe('many addresses holding connections with slow requests', async () => {
     const slow = ['127.0.1.1', '127.0.1.2', '127.0.1.3', '127.0.1.4'].flatMap((from) => [trickling(from), trickling(from), trickling(from)]);
     let closed = 0;
     slow.forEach((done) => done.then(() => closed++));
-    for (const from of ['127.0.2.1', '127.0.2.2', '127.0.2.3', '127.0.2.4', '127.0.2.5']) expect(await askUntilAnswered(from)).toBe('HTTP/1.1 200 OK');
+    for (const from of ['127.0.2.1', '127.0.2.2', '127.0.2.3', '127.0.2.4', '127.0.2.5'])
+      expect(await askUntilAnswered(from)).toBe('HTTP/1.1 200 OK');
     // Each of them took the place of one slow connection at most.
     await Promise.race(slow);
     expect(closed).toBeLessThanOrEqual(5);

@@ -1,8 +1,8 @@
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { FastifyInstance } from 'fastify';
 import { createAccount, issueAccountToken } from '../src/accounts.js';
 import { buildApp } from '../src/app.js';
-import type { FastifyInstance } from 'fastify';
 import { makeTestApp } from './helpers.js';
 
 let app: FastifyInstance;
@@ -11,10 +11,13 @@ const lines: string[] = [];
 beforeAll(async () => {
   // The test app's database, with a second app on it that logs every request at debug level.
   const base = await makeTestApp();
-  app = await buildApp({ ...base.config, logLevel: 'debug' }, {
-    db: base.db,
-    logStream: new Writable({ write: (chunk, _enc, done) => (lines.push(String(chunk)), done()) }),
-  });
+  app = await buildApp(
+    { ...base.config, logLevel: 'debug' },
+    {
+      db: base.db,
+      logStream: new Writable({ write: (chunk, _enc, done) => (lines.push(String(chunk)), done()) }),
+    },
+  );
   app.addHook('onClose', () => base.close());
   // A failure deep in a route: a second account for a phone already taken (PostgreSQL names the row's values).
   // A line that logs the request whole, as Fastify's own error lines do.
@@ -64,10 +67,13 @@ describe('the request log at the default level', () => {
   async function infoLog(send: (info: FastifyInstance) => Promise<unknown>) {
     const base = await makeTestApp();
     const infoLines: string[] = [];
-    const info = await buildApp({ ...base.config, logLevel: 'info' }, {
-      db: base.db,
-      logStream: new Writable({ write: (chunk, _enc, done) => (infoLines.push(String(chunk)), done()) }),
-    });
+    const info = await buildApp(
+      { ...base.config, logLevel: 'info' },
+      {
+        db: base.db,
+        logStream: new Writable({ write: (chunk, _enc, done) => (infoLines.push(String(chunk)), done()) }),
+      },
+    );
     info.addHook('onClose', () => base.close());
     try {
       await send(info);

@@ -27,5 +27,7 @@ export async function fineChequer(): Promise<Buffer> {
   const side = 1600;
   const pixels = Buffer.alloc(side * side);
   for (let y = 0; y < side; y += 1) for (let x = 0; x < side; x += 1) pixels[y * side + x] = ((x >> 1) + (y >> 1)) % 2 ? 255 : 0;
-  return sharp(pixels, { raw: { width: side, height: side, channels: 1 } }).png({ compressionLevel: 9 }).toBuffer();
+  return sharp(pixels, { raw: { width: side, height: side, channels: 1 } })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
 }

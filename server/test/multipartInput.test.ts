@@ -7,12 +7,15 @@ import { multipartBody } from './support/multipart.js';
 
 // Every POST route whose plugin takes multipart bodies, as the router lists it.
 const multipartRoutes: string[] = [];
-const app = await makeTestApp({}, {
-  onRoute: function (this: { hasContentTypeParser(type: string): boolean }, route: RouteOptions) {
-    const methods = [route.method].flat();
-    if (methods.includes('POST') && this.hasContentTypeParser('multipart/form-data')) multipartRoutes.push(route.url);
+const app = await makeTestApp(
+  {},
+  {
+    onRoute: function (this: { hasContentTypeParser(type: string): boolean }, route: RouteOptions) {
+      const methods = [route.method].flat();
+      if (methods.includes('POST') && this.hasContentTypeParser('multipart/form-data')) multipartRoutes.push(route.url);
+    },
   },
-});
+);
 afterAll(() => app.close());
 const account = await createTestAccount(app);
 const patientId = await addPatient(app, account);
@@ -25,7 +28,10 @@ type Part = { name: string; value: string } | { name: string; file: Buffer; file
 const formRoutes: Record<string, { url: string; parts: () => Part[] }> = {
   '/patient/patients/:clientId/neoplasms/v2': {
     url: `/patient/patients/${patientId}/neoplasms/v2`,
-    parts: () => [{ name: 'image', file: picture, filename: 'a.jpg' }, { name: 'data', value: JSON.stringify(caseData()) }],
+    parts: () => [
+      { name: 'image', file: picture, filename: 'a.jpg' },
+      { name: 'data', value: JSON.stringify(caseData()) },
+    ],
   },
   '/patient/orders/case/registration': {
     url: '/patient/orders/case/registration',
@@ -37,11 +43,17 @@ const formRoutes: Record<string, { url: string; parts: () => Part[] }> = {
   },
   '/patient/documents/:imageId': {
     url: `/patient/documents/${caseId}`,
-    parts: () => [{ name: 'images', file: picture, filename: 'a.jpg' }, { name: 'toDelete', value: '[]' }],
+    parts: () => [
+      { name: 'images', file: picture, filename: 'a.jpg' },
+      { name: 'toDelete', value: '[]' },
+    ],
   },
   '/patient/quality': {
     url: '/patient/quality',
-    parts: () => [{ name: 'file', file: picture, filename: 'a.jpg' }, { name: 'scale', value: '1.5625' }],
+    parts: () => [
+      { name: 'file', file: picture, filename: 'a.jpg' },
+      { name: 'scale', value: '1.5625' },
+    ],
   },
 };
 // Routes of those plugins that take no body at all.
@@ -111,7 +123,12 @@ describe('ids beyond what a row id can be', () => {
   const huge = ['1e308', '9007199254740993', '2147483648'];
   const withNumber = (json: object, key: string, number: string) => JSON.stringify({ ...json, [key]: 0 }).replace(`"${key}":0`, `"${key}":${number}`);
 
-  test.each(huge.flatMap((number) => [['id', number], ['productId', number]]))('a case upload with %s %s answers 400', async (key, number) => {
+  test.each(
+    huge.flatMap((number) => [
+      ['id', number],
+      ['productId', number],
+    ]),
+  )('a case upload with %s %s answers 400', async (key, number) => {
     const before = await stored();
     const form = await multipartBody([
       { name: 'image', file: picture, filename: 'a.jpg' },
@@ -122,7 +139,12 @@ describe('ids beyond what a row id can be', () => {
     expect(await stored()).toEqual(before);
   });
 
-  test.each(huge.flatMap((number) => [['patientId', number], ['productId', number]]))('a paid case registration with %s %s answers 400', async (key, number) => {
+  test.each(
+    huge.flatMap((number) => [
+      ['patientId', number],
+      ['productId', number],
+    ]),
+  )('a paid case registration with %s %s answers 400', async (key, number) => {
     const before = await stored();
     const form = await multipartBody([
       { name: 'tariffId', value: 'EXPERT_CASE' },
@@ -134,7 +156,12 @@ describe('ids beyond what a row id can be', () => {
     expect(await stored()).toEqual(before);
   });
 
-  test.each(huge.flatMap((number) => [['clinicId', number], ['patientId', number]]))('a call-back request with %s %s answers 400', async (key, number) => {
+  test.each(
+    huge.flatMap((number) => [
+      ['clinicId', number],
+      ['patientId', number],
+    ]),
+  )('a call-back request with %s %s answers 400', async (key, number) => {
     const body = { clinicId: 1, patientId, service: 'Dermatoscopy', name: 'Anna', phone: '79161234567' };
     const answer = await app.inject({
       method: 'POST',

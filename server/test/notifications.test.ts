@@ -25,18 +25,35 @@ const list = (account: TestAccount, lang = 'en') =>
   app.inject({ method: 'GET', url: '/patient/notifications', headers: { ...account.authHeader, 'accept-language': lang } });
 
 const withDevice = (account: TestAccount, fcmToken: string | null) =>
-  app.db.updateTable('accounts').set({ device_info: JSON.stringify({ brand: 'x', fcmToken }) }).where('id', '=', account.id).execute();
+  app.db
+    .updateTable('accounts')
+    .set({ device_info: JSON.stringify({ brand: 'x', fcmToken }) })
+    .where('id', '=', account.id)
+    .execute();
 
 describe('notifications of an account', () => {
   test('listed newest first in the request language, with the case only where there is one', async () => {
     const account = await createTestAccount(app);
-    await notify(app.db, account.id, { code: 'EXPERT_REPORT', subject: { en: 'Opinion', ru: 'Заключение' }, content: { en: 'Ready', ru: 'Готово' }, caseId: 17 }, silent);
+    await notify(
+      app.db,
+      account.id,
+      { code: 'EXPERT_REPORT', subject: { en: 'Opinion', ru: 'Заключение' }, content: { en: 'Ready', ru: 'Готово' }, caseId: 17 },
+      silent,
+    );
     await notify(app.db, account.id, { code: 'MESSAGES', subject: 'Hello', content: 'News' }, silent);
     const answer = await list(account, 'ru');
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual([
       { id: expect.any(Number), code: 'MESSAGES', subject: 'Hello', content: 'News', read: false, notifyDate: expect.any(String) },
-      { id: expect.any(Number), code: 'EXPERT_REPORT', subject: 'Заключение', content: 'Готово', read: false, notifyDate: expect.any(String), data: { id: 17 } },
+      {
+        id: expect.any(Number),
+        code: 'EXPERT_REPORT',
+        subject: 'Заключение',
+        content: 'Готово',
+        read: false,
+        notifyDate: expect.any(String),
+        data: { id: 17 },
+      },
     ]);
     expect(Number.isNaN(Date.parse(answer.json()[0].notifyDate))).toBe(false);
   });
@@ -52,7 +69,10 @@ describe('notifications of an account', () => {
     const foreign = await app.inject({ method: 'PUT', url: `/patient/notifications/${theirs}?read=true`, headers: me.authHeader });
     expect(foreign.statusCode).toBe(404);
     expect(foreign.json()).toMatchObject({ status: 404, error: 'NOT_FOUND' });
-    expect((await list(me)).json().map((n: { code: string; read: boolean }) => [n.code, n.read])).toEqual([['MESSAGES', false], ['EXAMINATION', true]]);
+    expect((await list(me)).json().map((n: { code: string; read: boolean }) => [n.code, n.read])).toEqual([
+      ['MESSAGES', false],
+      ['EXAMINATION', true],
+    ]);
 
     const removed = await app.inject({ method: 'DELETE', url: '/patient/notifications/themes/EXAMINATION', headers: me.authHeader });
     expect(removed.statusCode).toBe(200);
@@ -81,25 +101,46 @@ describe('push messages', () => {
     const { sent, sender } = recorder();
     const withToken = await createTestAccount(app, { phone: '79990001122' });
     await withDevice(withToken, 'device-token-1');
-    const id = await notify(app.db, withToken.id, {
-      code: 'EXPERT_REPORT', subject: { en: 'Opinion', ru: 'Заключение' }, content: { en: 'Ready', ru: 'Готово' }, caseId: 5,
-      target: { type: 'app', address: 'CalendarScreen', params: '{}' },
-    }, sender);
+    const id = await notify(
+      app.db,
+      withToken.id,
+      {
+        code: 'EXPERT_REPORT',
+        subject: { en: 'Opinion', ru: 'Заключение' },
+        content: { en: 'Ready', ru: 'Готово' },
+        caseId: 5,
+        target: { type: 'app', address: 'CalendarScreen', params: '{}' },
+      },
+      sender,
+    );
     const without = await createTestAccount(app);
     await withDevice(without, null);
     await notify(app.db, without.id, { code: 'MESSAGES', subject: 's', content: 'c' }, sender);
 
-    expect(sent).toEqual([{
-      to: 'device-token-1', title: 'Заключение', body: 'Готово',
-      data: { type: 'expert_report', id: '5', notificationId: String(id), target: '{"type":"app","address":"CalendarScreen","params":"{}"}' },
-    }]);
+    expect(sent).toEqual([
+      {
+        to: 'device-token-1',
+        title: 'Заключение',
+        body: 'Готово',
+        data: { type: 'expert_report', id: '5', notificationId: String(id), target: '{"type":"app","address":"CalendarScreen","params":"{}"}' },
+      },
+    ]);
   });
 
   test('a failed push keeps the notification', async () => {
     const account = await createTestAccount(app);
     await withDevice(account, 'token');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await notify(app.db, account.id, { code: 'MESSAGES', subject: 's', content: 'c' }, { send: async () => { throw new Error('down'); } });
+    await notify(
+      app.db,
+      account.id,
+      { code: 'MESSAGES', subject: 's', content: 'c' },
+      {
+        send: async () => {
+          throw new Error('down');
+        },
+      },
+    );
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('not sent: down'));
     warn.mockRestore();
     expect((await list(account)).json()).toHaveLength(1);
@@ -111,8 +152,14 @@ describe('push messages', () => {
     const message = { to: 't', title: 'a', body: 'b', data: { type: 'message', id: '', notificationId: '1' } };
     await sender.send([message]);
     await sender.send([{ ...message, title: 'c' }]);
-    const lines = readFileSync(file, 'utf8').trim().split('\n').map((line) => JSON.parse(line));
-    expect(lines).toEqual([{ ...message, at: expect.any(String) }, { ...message, title: 'c', at: expect.any(String) }]);
+    const lines = readFileSync(file, 'utf8')
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line));
+    expect(lines).toEqual([
+      { ...message, at: expect.any(String) },
+      { ...message, title: 'c', at: expect.any(String) },
+    ]);
     if (process.platform !== 'win32') expect((await import('node:fs')).statSync(file).mode & 0o777).toBe(0o600);
   });
 
@@ -124,7 +171,12 @@ describe('push messages', () => {
       return new Response('{"data":[]}', { status });
     }) as unknown as typeof fetch;
     const sender = expoPushSender({ accessToken: 'secret', url: 'https://push.test/send', fetch: fakeFetch });
-    const message = (n: number) => ({ to: `ExponentPushToken[${n}]`, title: 't', body: 'b', data: { type: 'message', id: '', notificationId: String(n) } });
+    const message = (n: number) => ({
+      to: `ExponentPushToken[${n}]`,
+      title: 't',
+      body: 'b',
+      data: { type: 'message', id: '', notificationId: String(n) },
+    });
     await sender.send(Array.from({ length: 101 }, (_, n) => message(n)));
     expect(calls.map((call) => JSON.parse(String(call.init.body)).length)).toEqual([100, 1]);
     expect(calls[0].init.headers).toMatchObject({ authorization: 'Bearer secret' });
@@ -132,7 +184,12 @@ describe('push messages', () => {
 
     status = 500;
     await expect(sender.send([message(1)])).rejects.toThrow('HTTP 500');
-    const failing = expoPushSender({ accessToken: 'secret', fetch: (async () => { throw new Error('ECONNREFUSED secret'); }) as unknown as typeof fetch });
+    const failing = expoPushSender({
+      accessToken: 'secret',
+      fetch: (async () => {
+        throw new Error('ECONNREFUSED secret');
+      }) as unknown as typeof fetch,
+    });
     await expect(failing.send([message(1)])).rejects.toThrow(/^push service could not be reached$/);
   });
 });
@@ -145,7 +202,10 @@ describe('operator messages', () => {
     expect(await sendMessage(app.db, { to: String(two.id), subject: 'Hi', content: 'Only two' }, silent)).toBe(1);
     const everyone = await sendMessage(app.db, { all: true, subject: 'All', content: 'Everyone' }, silent);
     expect(everyone).toBeGreaterThanOrEqual(2);
-    expect((await list(one)).json().map((n: { content: string; code: string }) => [n.code, n.content])).toEqual([['MESSAGES', 'Everyone'], ['MESSAGES', 'Only you']]);
+    expect((await list(one)).json().map((n: { content: string; code: string }) => [n.code, n.content])).toEqual([
+      ['MESSAGES', 'Everyone'],
+      ['MESSAGES', 'Only you'],
+    ]);
     await expect(sendMessage(app.db, { to: '1234567890123', subject: 'x', content: 'y' }, silent)).rejects.toThrow('no account');
     await expect(sendMessage(app.db, { to: String(one.id), subject: ' ', content: 'y' }, silent)).rejects.toThrow('subject');
   });
@@ -173,9 +233,16 @@ describe('articles', () => {
     const account = await createTestAccount(app);
     const settings = (await app.inject({ method: 'POST', url: '/patient/settings/userinfo', headers: account.authHeader, payload: {} })).json();
     const main = settings.screenSettingsMap.MAIN;
-    expect(main.components.map((c: { name: string }) => c.name).sort()).toEqual(
-      ['ACCOUNT_INFO', 'ADVERTS', 'ARTICLES', 'BANNER', 'MYMOLES', 'PAYMENT_INFO_BANNER', 'POPULAR', 'PRESCRIPTIONS'],
-    );
+    expect(main.components.map((c: { name: string }) => c.name).sort()).toEqual([
+      'ACCOUNT_INFO',
+      'ADVERTS',
+      'ARTICLES',
+      'BANNER',
+      'MYMOLES',
+      'PAYMENT_INFO_BANNER',
+      'POPULAR',
+      'PRESCRIPTIONS',
+    ]);
     const adverts = JSON.parse(main.components.find((c: { name: string }) => c.name === 'ADVERTS').params).banners;
     for (const item of [...adverts.map((a: { source: string }) => a.source), ...main.banners.map((b: { imagePath: string }) => b.imagePath)]) {
       expect(existsSync(path.join(app.config.imgDir, item))).toBe(true);

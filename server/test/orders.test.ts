@@ -86,7 +86,10 @@ async function freeCase(account: TestAccount, patientId: number, target = app): 
 const statusOf = async (account: TestAccount, orderId: number, target = app) => {
   const answer = await call(account, 'GET', `orders/status/${orderId}`, target);
   expect(answer.statusCode).toBe(200);
-  return answer.json<{ newOrderStatus: string; paymentOrder: { id: number; paidAmount: number; orderOperations: { operation: string; caseId: number }[] } }>();
+  return answer.json<{
+    newOrderStatus: string;
+    paymentOrder: { id: number; paidAmount: number; orderOperations: { operation: string; caseId: number }[] };
+  }>();
 };
 
 describe('a paid case', () => {
@@ -221,7 +224,7 @@ describe('a paid case', () => {
   });
 });
 
-describe('the doctor\'s opinion of a case', () => {
+describe("the doctor's opinion of a case", () => {
   test('a paid opinion order is spent on the case it is ordered for, once', async () => {
     const { account, patientId } = await customer();
     const caseId = await freeCase(account, patientId);
@@ -322,7 +325,7 @@ describe('another account', () => {
 });
 
 describe('the sandbox provider', () => {
-  test('its page pays once and goes to the order\'s return address; a second choice cannot undo it', async () => {
+  test("its page pays once and goes to the order's return address; a second choice cannot undo it", async () => {
     const { account, patientId } = await customer(sandboxApp);
     const data = (await registerCase(account, patientId, 'EXPERT_CASE', {}, sandboxApp)).json();
     const path = new URL(data.paymentUrl).pathname;
@@ -352,7 +355,8 @@ describe('the sandbox page', () => {
     const { account, patientId } = await customer(sandboxApp);
     const data = (await registerCase(account, patientId, 'EXPERT_CASE', {}, sandboxApp)).json();
     const outcome = async () =>
-      (await sandboxApp.db.selectFrom('sandbox_payments').select('outcome').where('order_id', '=', data.paymentOrder.id).executeTakeFirstOrThrow()).outcome;
+      (await sandboxApp.db.selectFrom('sandbox_payments').select('outcome').where('order_id', '=', data.paymentOrder.id).executeTakeFirstOrThrow())
+        .outcome;
     return { account, data, path: new URL(data.paymentUrl).pathname, outcome };
   };
 
@@ -381,7 +385,9 @@ describe('the sandbox page', () => {
     const { account, data, path, outcome } = await pageOf();
     const choices = ['PAID', 'DECLINED', 'BANK_FAILURE', 'PAID', 'DECLINED', 'BANK_FAILURE'];
     const answers = await Promise.all(
-      choices.map((choice) => sandboxApp.inject({ method: 'POST', url: path, headers: { ...form, origin: 'http://api.test' }, payload: `outcome=${choice}` })),
+      choices.map((choice) =>
+        sandboxApp.inject({ method: 'POST', url: path, headers: { ...form, origin: 'http://api.test' }, payload: `outcome=${choice}` }),
+      ),
     );
     const kept = (await outcome())!;
     answers.forEach((answer, i) => {
@@ -435,8 +441,16 @@ describe('an order not paid in time', () => {
     const headers = { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://api.test' };
     // Its buttons, and the page opened again, say so on a page of its own in the page's language that leads back.
     const back = `href="${data.returnUrl}?outcome=cancelled"`;
-    for (const [language, says] of [['en', 'This order has expired'], ['ru-RU,ru;q=0.9', 'Срок оплаты заказа истёк']]) {
-      const pressed = await sandboxApp.inject({ method: 'POST', url: path, headers: { ...headers, 'accept-language': language }, payload: 'outcome=PAID' });
+    for (const [language, says] of [
+      ['en', 'This order has expired'],
+      ['ru-RU,ru;q=0.9', 'Срок оплаты заказа истёк'],
+    ]) {
+      const pressed = await sandboxApp.inject({
+        method: 'POST',
+        url: path,
+        headers: { ...headers, 'accept-language': language },
+        payload: 'outcome=PAID',
+      });
       expect(pressed.statusCode).toBe(409);
       expect(pressed.headers['content-type']).toMatch(/^text\/html/);
       expect(pressed.body).toContain(says);
@@ -477,7 +491,10 @@ describe('order registrations of one account', async () => {
     const { account, patientId } = await customer(limited);
     const answers = await Promise.all(Array.from({ length: 10 }, () => register(account)));
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([...Array(3).fill(200), ...Array(7).fill(429)]);
-    expect(answers.find((answer) => answer.statusCode === 429)!.json()).toMatchObject({ error: 'TOO_MANY_REQUESTS', message: expect.stringMatching(/3 unpaid orders/) });
+    expect(answers.find((answer) => answer.statusCode === 429)!.json()).toMatchObject({
+      error: 'TOO_MANY_REQUESTS',
+      message: expect.stringMatching(/3 unpaid orders/),
+    });
     const pages = await limited.db.selectFrom('sandbox_payments').select('order_id').execute();
     expect(pages).toHaveLength(3);
     // A paid case is refused the same way, before it is made.
@@ -544,9 +561,15 @@ describe('the operator writes the opinion', () => {
     expect((await call(account, 'POST', `orders/operations?caseId=${caseId}`)).statusCode).toBe(200);
     expect((await awaitedOpinions(app.db)).map((item) => item.caseId)).toContain(caseId);
 
-    const body = { addressing: { content: 'Dear Anna' }, status: { intro: 'Found:', paragraphs: ['A regular spot'] }, signature: { intro: 'Doctor', name: 'M. L.' } };
+    const body = {
+      addressing: { content: 'Dear Anna' },
+      status: { intro: 'Found:', paragraphs: ['A regular spot'] },
+      signature: { intro: 'Doctor', name: 'M. L.' },
+    };
     await expect(writeExpertReport(app.db, { caseId, expert: 'nobody', report: 'x' }, silent)).rejects.toThrow(/no expert/);
-    await expect(writeExpertReport(app.db, { caseId, expert: 'duty_dermatologist', report: '{"verdict": 1}' }, silent)).rejects.toThrow(/unknown section/);
+    await expect(writeExpertReport(app.db, { caseId, expert: 'duty_dermatologist', report: '{"verdict": 1}' }, silent)).rejects.toThrow(
+      /unknown section/,
+    );
     await writeExpertReport(app.db, { caseId, expert: 'duty_dermatologist', report: JSON.stringify(body) }, silent);
 
     const tree = (await call(account, 'GET', `cases/recommendation/${caseId}?mode=nowait`)).json();
@@ -558,8 +581,17 @@ describe('the operator writes the opinion', () => {
       url: `/patient/cases/recommendation/${caseId}?mode=nowait`,
       headers: { ...account.authHeader, 'accept-language': 'ru-RU,ru;q=0.9' },
     });
-    const russianCase = inRussian.json().neoplasms.flatMap((mole: { images: { id: number }[] }) => mole.images).find((image: { id: number }) => image.id === caseId);
-    expect(russianCase.expertReport.expert).toEqual({ sirName: 'Линдквара', firstName: 'Мира', patronim: '', representation: 'дерматолог', avatar2: 'experts/duty_dermatologist.png' });
+    const russianCase = inRussian
+      .json()
+      .neoplasms.flatMap((mole: { images: { id: number }[] }) => mole.images)
+      .find((image: { id: number }) => image.id === caseId);
+    expect(russianCase.expertReport.expert).toEqual({
+      sirName: 'Линдквара',
+      firstName: 'Мира',
+      patronim: '',
+      representation: 'дерматолог',
+      avatar2: 'experts/duty_dermatologist.png',
+    });
     expect(result.orderOperations[0].operation).toBe('CLOSED');
     expect((await awaitedOpinions(app.db)).map((item) => item.caseId)).not.toContain(caseId);
     await expect(writeExpertReport(app.db, { caseId, expert: 'duty_dermatologist', report: 'again' }, silent)).rejects.toThrow(/awaits no opinion/);

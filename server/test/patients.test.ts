@@ -40,7 +40,9 @@ describe('patients', () => {
   test('family members are added, listed with the own patient, and updated; the own name follows to the account', async () => {
     const account = await createTestAccount(app);
     const own = (await send('POST', '/patients', account, { name: 'Ivan', sex: 1, age: '40', isUser: true })).json();
-    const member = (await send('POST', '/patients', account, { name: 'Masha', sex: 2, age: 9, isUser: false, wereSunburn: true, photoType: 3 })).json();
+    const member = (
+      await send('POST', '/patients', account, { name: 'Masha', sex: 2, age: 9, isUser: false, wereSunburn: true, photoType: 3 })
+    ).json();
     const list = (await send('GET', '/patients/v2', account)).json();
     expect(list.map((p: { id: number }) => p.id)).toEqual([own.id, member.id]);
     expect(list[1]).toMatchObject({ isUser: false, wereSunburn: true, photoType: 3, age: 9 });

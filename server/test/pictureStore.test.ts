@@ -151,7 +151,7 @@ describe('the sweep of pictures no record names', () => {
   });
   const kept = async (names: string[]) => Promise.all(names.map(async (name) => [name, Boolean(await app.pictures.get(name))]));
 
-  it('removes uploads without a record once their name is old, whatever the store\'s clock, keeps named, seeded and foreign ones, and gives records their stored size', async () => {
+  it("removes uploads without a record once their name is old, whatever the store's clock, keeps named, seeded and foreign ones, and gives records their stored size", async () => {
     const owner = await createTestAccount(app);
     const patient = await addPatient(app, owner, 'Owner', true);
     const { id } = (await uploadCase(app, owner, patient, await roundSpot())).json<{ id: number }>();

@@ -53,7 +53,10 @@ describe('quality check verdicts', () => {
     expect(result).toBe('OK');
     expect(rectangularObjects).toHaveLength(2);
     const [big, small] = rectangularObjects;
-    for (const [box, cx, cy, r] of [[big, 150, 200, 50], [small, 380, 380, 30]] as const) {
+    for (const [box, cx, cy, r] of [
+      [big, 150, 200, 50],
+      [small, 380, 380, 30],
+    ] as const) {
       expect(box.leftX).toBeCloseTo((cx - r) / 500, 1);
       expect(box.rightX).toBeCloseTo((cx + r) / 500, 1);
       expect(box.topY).toBeCloseTo((cy - r) / 500, 1);

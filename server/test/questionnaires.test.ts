@@ -86,7 +86,7 @@ describe('questionnaires', () => {
     expect(selectedOf((await getForm(bob, 'test_q', 0)).json(), 0)).toEqual([]);
   });
 
-  test('a patient questionnaire is kept per patient and only for the caller\'s own patients', async () => {
+  test("a patient questionnaire is kept per patient and only for the caller's own patients", async () => {
     const own = await answer(alice, alicePatient, 1, { answerId: '12', value: 'NO' });
     expect(own.statusCode).toBe(200);
     expect(selectedOf((await getForm(alice, 'test_q', alicePatient)).json(), 0)).toEqual([12]);
@@ -120,7 +120,11 @@ describe('questionnaires', () => {
   });
 
   test('the seeded post-screen questionnaire and the review are served in the request language', async () => {
-    const ru = await app.inject({ method: 'GET', url: '/patient/forms/case_result_feedback/0', headers: { ...alice.authHeader, 'accept-language': 'ru' } });
+    const ru = await app.inject({
+      method: 'GET',
+      url: '/patient/forms/case_result_feedback/0',
+      headers: { ...alice.authHeader, 'accept-language': 'ru' },
+    });
     expect(ru.statusCode).toBe(200);
     expect(ru.json().pages[0].header).toBe('Понятен ли вам результат?');
     expect((await getForm(alice, 'app_review', 0)).json().type).toBe('review');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
 import type { FastifyInstance } from 'fastify';
+import { createTestAccount, makeTestApp, type TestAccount } from './helpers.js';
 import { QUOTA_TREE, seedQuotaTree } from '../scripts/quotaTree.js';
 
 // 50 patients × 300 moles, 2000 cases a patient: more cases than either database lets one statement bind.

@@ -36,7 +36,7 @@ test('moles and cases are capped per patient, also when sent at once', async () 
   expect((await uploadCase(app, account, await addPatient(app, account, 'Boris'), picture)).statusCode).toBe(200);
 });
 
-test('a new mole\'s case counts among the patient\'s cases: 30 new moles at once stop at the 4 cases allowed', async () => {
+test("a new mole's case counts among the patient's cases: 30 new moles at once stop at the 4 cases allowed", async () => {
   const roomy = await makeTestApp({ MAX_MOLES_PER_PATIENT: '300', MAX_CASES_PER_PATIENT: '4' });
   try {
     const account = await createTestAccount(roomy);

@@ -42,7 +42,7 @@ describe('POST users/v5/residence', () => {
 
   test.each([
     ['an unknown code', '?residenceCode=XX-NONE', 404],
-    ["a code that tries to be SQL", `?residenceCode=${encodeURIComponent("RU-MOW' OR '1'='1")}`, 404],
+    ['a code that tries to be SQL', `?residenceCode=${encodeURIComponent("RU-MOW' OR '1'='1")}`, 404],
     ['no code', '', 400],
   ])('refuses %s and keeps the region', async (_name, query, status) => {
     const account = await createTestAccount(app, { region: 'RU-SPE' });

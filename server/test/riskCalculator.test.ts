@@ -33,8 +33,7 @@ const answer = (who: TestAccount, patientId: number, pageId: number | string, an
     payload: { answerId: String(answerId), value: 'x' },
   });
 const riskGroup = async (patientId: number) =>
-  (await app.inject({ url: '/patient/patients/v2', headers: alice.authHeader })).json().find((p: { id: number }) => p.id === patientId)
-    .riskGroup;
+  (await app.inject({ url: '/patient/patients/v2', headers: alice.authHeader })).json().find((p: { id: number }) => p.id === patientId).riskGroup;
 
 describe('risk score', () => {
   test.each([
@@ -93,9 +92,21 @@ describe('risk calculator', () => {
     const patient = await addPatientRow(app, alice.id);
     const byScore = (page: Page, pick: (scores: number[]) => number) =>
       page.answers.find((a) => a.score === pick(page.answers.map((x) => x.score ?? 0)))!.id;
-    for (const page of seedQuestions) await answer(alice, patient, page.id, byScore(page, (s) => Math.min(...s)));
+    for (const page of seedQuestions)
+      await answer(
+        alice,
+        patient,
+        page.id,
+        byScore(page, (s) => Math.min(...s)),
+      );
     expect(await riskGroup(patient)).toBe('LOW_RISK');
-    for (const page of seedQuestions.slice(0, 4)) await answer(alice, patient, page.id, byScore(page, (s) => Math.max(...s)));
+    for (const page of seedQuestions.slice(0, 4))
+      await answer(
+        alice,
+        patient,
+        page.id,
+        byScore(page, (s) => Math.max(...s)),
+      );
     expect(await riskGroup(patient)).toBe('HIGH_RISK');
   });
 

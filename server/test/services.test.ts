@@ -40,8 +40,16 @@ const WARN = 40;
 
 describe('the services log their own failures', () => {
   it.each([
-    ['a push delivery, which is not thrown at the caller', () => app.push.send([{ to: 'device', title: 't', body: 'b', data: { type: 'message', id: '', notificationId: '1' } }]), /push messages not sent/],
-    ['a payment provider call, which still reaches the caller', () => expect(app.payments.outcomeOf('ref-1')).rejects.toThrow(/ECONNREFUSED/), /payment provider failed: payment outcome not read/],
+    [
+      'a push delivery, which is not thrown at the caller',
+      () => app.push.send([{ to: 'device', title: 't', body: 'b', data: { type: 'message', id: '', notificationId: '1' } }]),
+      /push messages not sent/,
+    ],
+    [
+      'a payment provider call, which still reaches the caller',
+      () => expect(app.payments.outcomeOf('ref-1')).rejects.toThrow(/ECONNREFUSED/),
+      /payment provider failed: payment outcome not read/,
+    ],
   ])('%s', async (_name, act, message) => {
     const before = lines.length;
     await act();

@@ -7,8 +7,7 @@ import core from '../seed/texts/core.json' with { type: 'json' };
 
 const { app, account } = await testAppWithAccount();
 
-const presettings = (headers: Record<string, string> = {}) =>
-  app.inject({ method: 'GET', url: '/patient/login/v5/presettings', headers });
+const presettings = (headers: Record<string, string> = {}) => app.inject({ method: 'GET', url: '/patient/login/v5/presettings', headers });
 
 describe('system settings', () => {
   test.each([
@@ -93,7 +92,7 @@ describe('user settings', () => {
     [{ PAY_MODE: 'hidden' }, 'hidden', 'pay'],
     [{ EXPERT_REPORT_MODE: 'free' }, 'pay', 'free'],
     [{ PAY_MODE: 'free', EXPERT_REPORT_MODE: 'hidden' }, 'free', 'hidden'],
-  ])('the deployment\'s %o replaces the seeded modes (pay mode %s, expert report mode %s)', async (env, payMode, expertReportMode) => {
+  ])("the deployment's %o replaces the seeded modes (pay mode %s, expert report mode %s)", async (env, payMode, expertReportMode) => {
     const deployment = await makeTestApp(env);
     try {
       const holder = await createTestAccount(deployment);

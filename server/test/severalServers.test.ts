@@ -79,7 +79,9 @@ describe.skipIf(!onPostgres)('two servers on one database and one picture store'
   it('serves on B, byte for byte, a picture uploaded on A', async () => {
     const id = await upload(a, await roundSpot());
     const name = await fileOf(id);
-    const [fromA, fromB] = await Promise.all([a, b].map(async (server) => Buffer.from(await (await fetch(`${server.url}/patient/img/${name}`)).arrayBuffer())));
+    const [fromA, fromB] = await Promise.all(
+      [a, b].map(async (server) => Buffer.from(await (await fetch(`${server.url}/patient/img/${name}`)).arrayBuffer())),
+    );
     expect(fromB.length).toBeGreaterThan(1000);
     expect(fromB.equals(fromA)).toBe(true);
   });
@@ -136,10 +138,10 @@ describe.skipIf(!onPostgres)('two servers on one database and one picture store'
     }
     const killedAt = Date.now();
     await expect
-      .poll(
-        async () => (await db.selectFrom('case_images').select('id').where('id', 'in', ids).where('severity', 'is', null).execute()).length,
-        { timeout: 60_000, interval: 250 },
-      )
+      .poll(async () => (await db.selectFrom('case_images').select('id').where('id', 'in', ids).where('severity', 'is', null).execute()).length, {
+        timeout: 60_000,
+        interval: 250,
+      })
       .toBe(0);
     expect(Date.now() - killedAt).toBeLessThan(60_000);
     const logged = [...assessedBy(a, ids), ...assessedBy(b, ids)].map((line) => line.caseId as number);

@@ -49,7 +49,9 @@ describe('terms signing', () => {
     try {
       const account = await createTestAccount(own);
       const get = () => own.inject({ method: 'GET', url: '/patient/users/v5', headers: account.authHeader }).then((r) => r.json());
-      expect((await own.inject({ method: 'POST', url: '/patient/users/v5/signature/terms_of_use/1', headers: account.authHeader })).statusCode).toBe(200);
+      expect((await own.inject({ method: 'POST', url: '/patient/users/v5/signature/terms_of_use/1', headers: account.authHeader })).statusCode).toBe(
+        200,
+      );
       expect((await get()).toSign).toBeNull();
       await own.db
         .insertInto('terms_documents')

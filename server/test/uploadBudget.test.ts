@@ -26,7 +26,7 @@ const deleteMole = (account: TestAccount, caseId: number) =>
     .then(({ neoplasm_id }) => app.inject({ method: 'DELETE', url: `/patient/neoplasms/${neoplasm_id}`, headers: account.authHeader }));
 
 describe('the upload budget of an account', () => {
-  test('30 pictures sent at once store the hour\'s 5; documents count too, deleting gives nothing back, other accounts go on', async () => {
+  test("30 pictures sent at once store the hour's 5; documents count too, deleting gives nothing back, other accounts go on", async () => {
     const account = await createTestAccount(app);
     const patients = [await addPatient(app, account, 'Anna'), await addPatient(app, account, 'Boris')];
     const picture = await roundSpot();

@@ -47,7 +47,8 @@ describe('GET users/v5/regions_by_phone', () => {
     expect(response.statusCode).toBe(200);
     const regions = response.json();
     expect(regions.map((region: { isoCode: string }) => region.isoCode)).toEqual(codes);
-    for (const region of regions) expect(region).toEqual({ isoCode: expect.any(String), name: expect.stringMatching(/[а-я]/i), regionalSettings: expect.any(Object) });
+    for (const region of regions)
+      expect(region).toEqual({ isoCode: expect.any(String), name: expect.stringMatching(/[а-я]/i), regionalSettings: expect.any(Object) });
   });
 
   test('the longest matching prefix wins', async () => {

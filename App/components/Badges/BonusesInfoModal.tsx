@@ -23,7 +23,9 @@ export const BonusesInfoModal = observer(function BonusesInfoModal({ style }: { 
       <View style={badgeSheetStyles.column} testID="bonusesInfo">
         <Text style={styles.LATO_BOLD_22}>{store.translate('bonus_points')}</Text>
         <BonusesDisplay style={{ marginTop: 16, marginBottom: 20 }} />
-        <Text style={badgeSheetStyles.text}>{`${store.translate('bonus_points_description') ?? ''}\n${store.translate('bonus_exchange') ?? ''}`}</Text>
+        <Text
+          style={badgeSheetStyles.text}
+        >{`${store.translate('bonus_points_description') ?? ''}\n${store.translate('bonus_exchange') ?? ''}`}</Text>
         <CustomButton title={store.translate('okay') ?? ''} onPress={hideModal} style={{ marginTop: 32 }} />
       </View>
     </DefaultModal>

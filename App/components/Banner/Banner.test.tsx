@@ -44,7 +44,7 @@ describe('Banner', () => {
     expect(openURL).toHaveBeenCalledWith('https://promo.test/spring');
   });
 
-  test('a store given by the caller sends the press event in place of the provider\'s', () => {
+  test("a store given by the caller sends the press event in place of the provider's", () => {
     const stores = makeContainerStores(banners('https://promo.test/spring'));
     const caller = makeContainerStores().store;
     render(stores.wrap(<Banner screen="MY_FAMILY" store={caller as never} />));

@@ -1,21 +1,26 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { priceKind } from '../Tariffs/priceKind';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { quietConsole } from '@/testing/fakeHttp';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
 import type { Store } from '@/stores/Store';
+import { productRecord } from '@/testing/productRecord';
+import { priceKind } from '../Tariffs/priceKind';
 import { Check } from './Check';
 import { CheckContext } from './CheckContext';
 import { checkModalSnapPoint } from './CheckModal';
 import { RecommendationCheckContainer } from './RecommendationCheckContainer';
-import { productRecord } from '@/testing/productRecord';
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const TEXTS: Record<string, string> = {
-  service: 'Service', cost: 'Cost', bonus_points_withdrawal: 'Bonus', for_payment: 'To pay', pay: 'Pay', submit_neoplasm: 'Send',
+  service: 'Service',
+  cost: 'Cost',
+  bonus_points_withdrawal: 'Bonus',
+  for_payment: 'To pay',
+  pay: 'Pay',
+  submit_neoplasm: 'Send',
   your_order: 'Your order',
 };
 
@@ -33,7 +38,6 @@ async function showReceipt(price: number, balance: number, proceedPayment = jest
   );
   return { store, sendEvent, proceedPayment };
 }
-
 
 beforeEach(() => quietConsole());
 afterEach(() => jest.restoreAllMocks());
@@ -59,7 +63,11 @@ describe('the receipt takes the bonus points off the price', () => {
 
   test('the button runs the purchase, then sends its event', async () => {
     const order: string[] = [];
-    const { sendEvent } = await showReceipt(1500, 0, jest.fn(() => order.push('proceed')));
+    const { sendEvent } = await showReceipt(
+      1500,
+      0,
+      jest.fn(() => order.push('proceed')),
+    );
     sendEvent.mockImplementation(((name: string) => order.push(name)) as never);
     fireEvent.press(screen.getByText('Pay'));
     expect(order).toEqual(['proceed', 'PAYMENT_CB']);
@@ -94,7 +102,9 @@ test('the opinion receipt opened by name buys through the payment store: the ord
   jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
   runInAction(() => store.productsStore.setExtraService(productRecord({ id: 9, tariffId: 'EXPERT_OPINION', name: 'Opinion', amount: 990 })));
   let finish!: () => void;
-  const continuePayment = jest.spyOn(store.paymentStore, 'continuePayment').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  const continuePayment = jest
+    .spyOn(store.paymentStore, 'continuePayment')
+    .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
   render(
     <StoresContext.Provider value={createStoresMap(store)}>
       <RecommendationCheckContainer imageId={555}>

@@ -38,9 +38,7 @@ export const Check = observer(function Check() {
   return (
     <View style={own.body}>
       <View>
-        <Text style={[styles.LATO_BOLD_22, { marginTop: onScreen ? 32 : 0, marginBottom: onScreen ? 40 : 32 }]}>
-          {store.translate('your_order')}
-        </Text>
+        <Text style={[styles.LATO_BOLD_22, { marginTop: onScreen ? 32 : 0, marginBottom: onScreen ? 40 : 32 }]}>{store.translate('your_order')}</Text>
         <CheckContent tariffName={tariffName} price={price} />
         <CheckLine
           firstText={store.translate('for_payment')}

@@ -1,10 +1,10 @@
 import { forwardRef } from 'react';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { BottomSheetView } from '../sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
 import { catalogEntry } from '@/stores/catalogue';
 import { useStores } from '@/stores/useStores';
 import { navigationBarHeight, windowHeight } from '@/styles/metrics';
+import { BottomSheetView } from '../sheet/sheetKit';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { Check } from './Check';
 import { CheckContainer } from './CheckContainer';

@@ -39,9 +39,7 @@ describe('re-send countdown', () => {
   });
 
   test('its timer stops when the widget goes away', () => {
-    const { unmount } = render(
-      <AuthConfirmPhone store={store} phone="7916" reSms={jest.fn()} checkConfirmSms={jest.fn()} isFocused={jest.fn()} />,
-    );
+    const { unmount } = render(<AuthConfirmPhone store={store} phone="7916" reSms={jest.fn()} checkConfirmSms={jest.fn()} isFocused={jest.fn()} />);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -67,9 +67,7 @@ export function AuthConfirmPhone({ store, phone, reSms, checkConfirmSms, isFocus
         testID="smsCodeInput"
         renderCell={({ index, symbol, isFocused: cellFocused }) => (
           <View key={index} style={local.cell}>
-            <Text style={[styles.authConfirmPhone_text, cellFocused ? local.focusedText : null]}>
-              {symbol || (cellFocused ? <Cursor /> : null)}
-            </Text>
+            <Text style={[styles.authConfirmPhone_text, cellFocused ? local.focusedText : null]}>{symbol || (cellFocused ? <Cursor /> : null)}</Text>
             <View style={[styles.authConfirmPhone_container, cellFocused ? local.focusedBox : null]} />
           </View>
         )}

@@ -3,10 +3,10 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { formatPhone } from '@/utils/formatPhone';
 import { CountryFlag } from './CountryFlag';
 import { COUNTRIES, DEFAULT_COUNTRY, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
-import { formatPhone } from '@/utils/formatPhone';
 
 export type AuthPhoneProps = {
   isFocused: () => void;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from '../icons/SvgXml';
 import { useStores } from '@/stores/useStores';
-import { RotateCW } from '../icons/RotateCW';
 import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
 import { styles } from '@/styles/styles';
+import { RotateCW } from '../icons/RotateCW';
+import { SvgXml } from '../icons/SvgXml';
 
 export type CaptchaProps = {
   /** The picture: PNG in Base64 without prefix. */
@@ -32,9 +32,7 @@ export function Captcha({ image, writeAnswer, isFocused, onBlur, getNewCaptcha }
       <Text style={styles.LATO_BOLD_24}>{store.translate('not_a_robot') ?? ''}</Text>
       <Text style={[styles.LATO_REGULAR_14, local.hint]}>{store.translate('enter_missing_number') ?? ''}</Text>
       <View style={[local.picture, box]}>
-        {image ? (
-          <Image source={{ uri: `data:image/png;base64,${image}` }} style={box} resizeMode="contain" testID="captchaImage" />
-        ) : null}
+        {image ? <Image source={{ uri: `data:image/png;base64,${image}` }} style={box} resizeMode="contain" testID="captchaImage" /> : null}
       </View>
       <View style={local.row}>
         <TextInput

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import type { Store } from '@/stores/Store';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 import type { ClinicServiceFilter } from './clinicFilters';
 import { ChooseRegionClinicsModal, DEBUG_ACTIVE_REGION_FIRST } from './ChooseRegionClinicsModal';
-import { freshTestDevice } from '@/testing/freshTestDevice';
 
 const SERVICES: ClinicServiceFilter[] = [
   { name: 'Scan', severity: 1, selected: false },

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from '../icons/SvgXml';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 import type { ClinicServiceFilter, ServicesInRegions } from './clinicFilters';
 import { CustomButton } from '../CustomButton';
 import { SvgIcons } from '../icons/SvgIcons';
@@ -48,10 +48,7 @@ export const ChooseRegionClinicsModal = observer(function ChooseRegionClinicsMod
   const shown = useMemo(() => regionsStartingWith(regions, search), [regions, search]);
   // With the switch on the region pinned follows the finder's active region, so pressing a row does not reorder.
   const pinned = chosenFirst ? activeRegion : reference;
-  const sorted = useMemo(
-    () => getRegionsSortedByActivity(shown, pinned, filters, servicesInRegions),
-    [shown, pinned, filters, servicesInRegions],
-  );
+  const sorted = useMemo(() => getRegionsSortedByActivity(shown, pinned, filters, servicesInRegions), [shown, pinned, filters, servicesInRegions]);
   useEffect(() => {
     setChosen(activeRegion);
   }, [activeRegion]);

@@ -3,8 +3,8 @@ import { StyleSheet, TextInput } from 'react-native';
 import { Colors } from '@/styles/Colors';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
 import { styles } from '@/styles/styles';
-import { SheetTextInput } from '../SheetTextInput';
 import { formatRussianPhone } from '@/utils/formatPhone';
+import { SheetTextInput } from '../SheetTextInput';
 
 export type PhoneInputComponentProps = {
   /** The bottom sheet's own input, so that the sheet follows the keyboard. */

@@ -9,7 +9,7 @@ import { Colors } from '@/styles/Colors';
 import { isIphone, windowHeight } from '@/styles/metrics';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
 import { styles } from '@/styles/styles';
-import type { CallBackRequest, ClinicRecord } from '../../../server/src/clinics/schemas';
+import type { CallBackRequest, ClinicRecord } from '@server/clinics/schemas';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { CheckBox } from '../CheckBox';
 import { CustomButton } from '../CustomButton';
@@ -96,10 +96,7 @@ export const SendDataToClinicModal = observer(function SendDataToClinicModal(pro
       enablePanDownToClose={false}
       onDismiss={onDismiss}
     >
-      <View
-        style={local.content}
-        onLayout={(event) => setContentHeight(Math.round(((event.nativeEvent.layout.height + 20) / windowHeight) * 100))}
-      >
+      <View style={local.content} onLayout={(event) => setContentHeight(Math.round(((event.nativeEvent.layout.height + 20) / windowHeight) * 100))}>
         {sent ? (
           <View style={[local.sent, { height: windowHeight * 0.568 }]} testID="callBackSent">
             <View style={local.sentTexts}>
@@ -124,14 +121,7 @@ export const SendDataToClinicModal = observer(function SendDataToClinicModal(pro
               }}
               style={[styles.LATO_REGULAR_16, local.input, { borderColor: nameBorder }]}
             />
-            <PhoneInputComponent
-              key={phoneKey}
-              bottom
-              prePhone={phone}
-              setPhone={setPhone}
-              correct={!phoneError}
-              onBlur={backToSnapPoint}
-            />
+            <PhoneInputComponent key={phoneKey} bottom prePhone={phone} setPhone={setPhone} correct={!phoneError} onBlur={backToSnapPoint} />
             <Text numberOfLines={1} style={[styles.LATO_REGULAR_14, local.service]} testID="callBackService">
               {` ${service}`}
             </Text>

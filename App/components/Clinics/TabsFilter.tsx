@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from '../icons/SvgXml';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { getSeverityColors } from '@/styles/getSeverityColors';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 import type { ClinicServiceFilter } from './clinicFilters';
 import { SvgIcons } from '../icons/SvgIcons';
 
@@ -36,9 +36,7 @@ export function TabsFilter({ store, style, services, setServices, setOpened }: T
             testID={`serviceChip_${service.name}`}
             style={[local.chip, { backgroundColor: service.selected ? getSeverityColors(service.severity).button : Colors.UNSELECTED_TAB }]}
           >
-            <Text style={[styles.LATO_MEDIUM_14, { color: service.selected ? Colors.WHITE_COLOR : Colors.BLACK_MAIN_COLOR }]}>
-              {service.name}
-            </Text>
+            <Text style={[styles.LATO_MEDIUM_14, { color: service.selected ? Colors.WHITE_COLOR : Colors.BLACK_MAIN_COLOR }]}>{service.name}</Text>
             {service.selected ? <SvgXml xml={SvgIcons.Close} width={12} height={12} color={Colors.WHITE_COLOR} style={local.mark} /> : null}
           </TouchableOpacity>
         ))}

@@ -1,4 +1,4 @@
-import type { ClinicRecord } from '../../../server/src/clinics/schemas';
+import type { ClinicRecord } from '@server/clinics/schemas';
 import type { ClinicServiceFilter } from './clinicFilters';
 import {
   callBackService,
@@ -22,8 +22,14 @@ const clinic = (id: number, region: string, services: [string, number][]): Clini
 });
 
 const CLINICS = [
-  clinic(1, 'Москва', [['Scan', 1], ['Removal', 2]]),
-  clinic(2, 'Kazan', [['Removal', 4], ['Oncologist', 3]]),
+  clinic(1, 'Москва', [
+    ['Scan', 1],
+    ['Removal', 2],
+  ]),
+  clinic(2, 'Kazan', [
+    ['Removal', 4],
+    ['Oncologist', 3],
+  ]),
   clinic(3, 'Москва', []),
   clinic(4, 'amur', [['Scan', 2]]),
   clinic(5, 'Москва', [['Oncologist', 3]]),

@@ -1,4 +1,4 @@
-import type { ClinicRecord, ClinicService } from '../../../server/src/clinics/schemas';
+import type { ClinicRecord, ClinicService } from '@server/clinics/schemas';
 
 /** One service as the clinic filters hold it. */
 export type ClinicServiceFilter = ClinicService & { selected: boolean };
@@ -69,12 +69,7 @@ export function regionsStartingWith(regions: string[], search: string): string[]
 }
 
 /** The pinned region first (when shown), then the active regions, then the others, each in the shown order. */
-export function getRegionsSortedByActivity(
-  shown: string[],
-  pinned: string,
-  filters: string[],
-  servicesInRegions: ServicesInRegions,
-): string[] {
+export function getRegionsSortedByActivity(shown: string[], pinned: string, filters: string[], servicesInRegions: ServicesInRegions): string[] {
   const rest = shown.filter((region) => region !== pinned);
   const active = rest.filter((region) => isRegionsActive(region, filters, servicesInRegions));
   const inactive = rest.filter((region) => !isRegionsActive(region, filters, servicesInRegions));

@@ -13,10 +13,7 @@ export type CommonPageSectionProps = {
 export function CommonPageSection({ section, style, children }: CommonPageSectionProps) {
   const runAction = useSectionAction();
   const params = section.params;
-  const wrapperStyle = [
-    { marginTop: params?.mt ?? 0, marginBottom: params?.mb ?? 0, width: '100%', alignItems: 'center' } as ViewStyle,
-    style,
-  ];
+  const wrapperStyle = [{ marginTop: params?.mt ?? 0, marginBottom: params?.mb ?? 0, width: '100%', alignItems: 'center' } as ViewStyle, style];
   const target = section.type !== 'BUTTON' ? params?.target : undefined;
   if (!target) return <View style={wrapperStyle}>{children}</View>;
   return (

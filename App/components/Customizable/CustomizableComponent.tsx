@@ -20,11 +20,7 @@ function renderSection(section: FormSection, index: number) {
 }
 
 /** A list of sections; on an explanation page it scrolls under its pinned button. */
-export const CustomizableComponent = observer(function CustomizableComponent({
-  sections,
-  extraStyle,
-  role = 'parent',
-}: CustomizableComponentProps) {
+export const CustomizableComponent = observer(function CustomizableComponent({ sections, extraStyle, role = 'parent' }: CustomizableComponentProps) {
   const { formsStore } = useStores();
   const { page } = usePageStyles();
 

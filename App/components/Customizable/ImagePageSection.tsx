@@ -3,9 +3,9 @@ import { Image } from 'react-native';
 import type { ImageFormSection } from '@/forms/formTypes';
 import { windowWidth } from '@/styles/metrics';
 import { useStores } from '@/stores/useStores';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 import { CommonPageSection } from './CommonPageSection';
 import { usePageStyles } from './StyleContext';
-import { useMountedLoad } from '@/utils/useMountedLoad';
 
 /** A picture at the page width (less the side margins with `hasMH`) with its own aspect ratio. */
 export function ImagePageSection({ section }: { section: ImageFormSection }) {
@@ -15,21 +15,22 @@ export function ImagePageSection({ section }: { section: ImageFormSection }) {
   const uri = store.getUrl(`img/${section.params.source}`);
   const [height, setHeight] = useState(0);
 
-  useMountedLoad((isCurrent) => {
-    if (!uri) return undefined;
-    // A picture whose size cannot be read keeps the height 0 and takes no room.
-    Image.getSize(
-      uri,
-      (pixelWidth, pixelHeight) => {
-        if (isCurrent() && pixelWidth > 0 && pixelHeight > 0) setHeight((width * pixelHeight) / pixelWidth);
-      },
-      () => undefined,
-    );
-  }, [uri, width]);
+  useMountedLoad(
+    (isCurrent) => {
+      if (!uri) return undefined;
+      // A picture whose size cannot be read keeps the height 0 and takes no room.
+      Image.getSize(
+        uri,
+        (pixelWidth, pixelHeight) => {
+          if (isCurrent() && pixelWidth > 0 && pixelHeight > 0) setHeight((width * pixelHeight) / pixelWidth);
+        },
+        () => undefined,
+      );
+    },
+    [uri, width],
+  );
 
   return (
-    <CommonPageSection section={section}>
-      {uri ? <Image source={{ uri }} style={[pageStyles.image, { width, height }]} /> : null}
-    </CommonPageSection>
+    <CommonPageSection section={section}>{uri ? <Image source={{ uri }} style={[pageStyles.image, { width, height }]} /> : null}</CommonPageSection>
   );
 }

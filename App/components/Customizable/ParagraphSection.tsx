@@ -21,9 +21,7 @@ export function ParagraphSection({ section, inList = false }: { section: Paragra
             <CustomText text={header} spanStyle={headerStyle} markedStyle={paragraph.selected} style={paragraph.allTextStyle} />
           </View>
         ) : null}
-        {text !== undefined ? (
-          <CustomText text={text} spanStyle={textStyle} markedStyle={paragraph.selected} style={paragraph.allTextStyle} />
-        ) : null}
+        {text !== undefined ? <CustomText text={text} spanStyle={textStyle} markedStyle={paragraph.selected} style={paragraph.allTextStyle} /> : null}
       </View>
     </CommonPageSection>
   );

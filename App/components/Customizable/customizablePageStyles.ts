@@ -29,8 +29,7 @@ export type PageStyleSet = {
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isPlainRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A new record: `over` laid on `base` field by field at every depth, the value of `over` winning. */
 function deepMerge<T>(base: T, over: DeepPartial<T>): T {

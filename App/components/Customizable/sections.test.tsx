@@ -5,7 +5,18 @@ import { windowWidth } from '@/styles/metrics';
 import { typography } from '@/styles/typography';
 import type { Store } from '@/stores/Store';
 import type { CustomizableForm } from '@/forms/formTypes';
-import { button, currentTopRoute, form, holdForms, image, list, makeFormsTestStore, panel, paragraph, renderFormsScreen } from '@/testing/formsTestHarness';
+import {
+  button,
+  currentTopRoute,
+  form,
+  holdForms,
+  image,
+  list,
+  makeFormsTestStore,
+  panel,
+  paragraph,
+  renderFormsScreen,
+} from '@/testing/formsTestHarness';
 import { freshTestDevice } from '@/testing/freshTestDevice';
 
 let store: Store;
@@ -29,10 +40,10 @@ const backgroundOf = (label: string) => StyleSheet.flatten(screen.getByRole('but
 
 describe('paragraphs', () => {
   it('draw a header of level 7 in the bold body role, and a selected text bold with only its marked spans red', async () => {
-    await show(form('onboarding', [
-      paragraph({ header: 'Deep header', level: 7 }),
-      paragraph({ text: 'calm <s>alarm</s> still', selected: true }),
-    ]), 'Deep header');
+    await show(
+      form('onboarding', [paragraph({ header: 'Deep header', level: 7 }), paragraph({ text: 'calm <s>alarm</s> still', selected: true })]),
+      'Deep header',
+    );
     expect(styleOf('Deep header')).toMatchObject({ fontFamily: typography.bodyText1Bold.fontFamily });
     expect(styleOf('alarm')).toMatchObject({ color: Colors.RED_TEXT_COLOR, fontFamily: typography.bodyText1Bold.fontFamily });
     expect(styleOf('calm')).toMatchObject({ color: typography.bodyText1Bold.color, fontFamily: typography.bodyText1Bold.fontFamily });
@@ -93,11 +104,14 @@ describe('buttons', () => {
   });
 
   it('an explanation draws only the later of two pinned buttons, outside its scrolling content', async () => {
-    await show(form('explanation', [
-      button({ text: 'Pinned one', pinned: true, target: { type: 'back' } }),
-      paragraph({ text: 'body' }),
-      button({ text: 'Pinned two', pinned: true, target: { type: 'back' } }),
-    ]), 'body');
+    await show(
+      form('explanation', [
+        button({ text: 'Pinned one', pinned: true, target: { type: 'back' } }),
+        paragraph({ text: 'body' }),
+        button({ text: 'Pinned two', pinned: true, target: { type: 'back' } }),
+      ]),
+      'body',
+    );
     expect(screen.queryByText('Pinned one')).toBeNull();
     expect(screen.getByText('Pinned two')).toBeTruthy();
     expect(console.warn).toHaveBeenCalledWith('More than one pinned button passed. Only last will be shown');
@@ -106,10 +120,13 @@ describe('buttons', () => {
   });
 
   it('an onboarding form draws both pinned buttons, and a pinned button in an explanation panel stays there', async () => {
-    await show(form('onboarding', [
-      button({ text: 'Pinned one', pinned: true, target: { type: 'back' } }),
-      button({ text: 'Pinned two', pinned: true, target: { type: 'back' } }),
-    ]), 'Pinned one');
+    await show(
+      form('onboarding', [
+        button({ text: 'Pinned one', pinned: true, target: { type: 'back' } }),
+        button({ text: 'Pinned two', pinned: true, target: { type: 'back' } }),
+      ]),
+      'Pinned one',
+    );
     expect(screen.getByText('Pinned two')).toBeTruthy();
   });
 

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import type { Store } from '@/stores/Store';
-import { CustomButton } from '../CustomButton';
 import type { AnyRouteNavigation } from '@/navigation/navigationTypes';
+import type { ServerSectionParams } from '@/forms/ServerSection';
+import { CustomButton } from '../CustomButton';
 import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
 import { runSectionTarget } from './runSectionTarget';
-import type { ServerSectionParams } from '@/forms/ServerSection';
 
 type Props = { params: ServerSectionParams; navigation: AnyRouteNavigation; store: Store };
 

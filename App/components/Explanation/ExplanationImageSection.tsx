@@ -5,10 +5,10 @@ import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import type { AnyRouteNavigation } from '@/navigation/navigationTypes';
-import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
-import { SectionFrame } from './SectionFrame';
 import type { ServerSectionParams } from '@/forms/ServerSection';
 import { useMountedLoad } from '@/utils/useMountedLoad';
+import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
+import { SectionFrame } from './SectionFrame';
 
 type Props = { params: ServerSectionParams; navigation: AnyRouteNavigation; store: Store };
 
@@ -22,26 +22,29 @@ export function ExplanationImageSection({ params, navigation, store }: Props) {
   const [size, setSize] = useState<Size>({ width: windowWidth, height: 1 });
   const [failed, setFailed] = useState(false);
 
-  useMountedLoad((isCurrent) => {
-    const fail = (error?: unknown) => {
-      // A picture whose size cannot be read is left out rather than spinning for ever.
-      console.warn('explanation picture could not be measured, it will be left out', params.source, error);
-      if (isCurrent()) setFailed(true);
-    };
-    if (!params.source || !address) {
-      fail();
-    } else {
-      Image.getSize(
-        address,
-        (width, height) => {
-          if (!isCurrent()) return;
-          if (width > 0 && height > 0) setSize({ width, height });
-          else fail();
-        },
-        fail,
-      );
-    }
-  }, [address, params.source]);
+  useMountedLoad(
+    (isCurrent) => {
+      const fail = (error?: unknown) => {
+        // A picture whose size cannot be read is left out rather than spinning for ever.
+        console.warn('explanation picture could not be measured, it will be left out', params.source, error);
+        if (isCurrent()) setFailed(true);
+      };
+      if (!params.source || !address) {
+        fail();
+      } else {
+        Image.getSize(
+          address,
+          (width, height) => {
+            if (!isCurrent()) return;
+            if (width > 0 && height > 0) setSize({ width, height });
+            else fail();
+          },
+          fail,
+        );
+      }
+    },
+    [address, params.source],
+  );
 
   if (failed) return null;
 

@@ -4,10 +4,10 @@ import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
-import { ExplanationTextSection } from './ExplanationTextSection';
 import type { AnyRouteNavigation } from '@/navigation/navigationTypes';
-import { parseDisplayParams, parseSectionParams, sectionMargin } from './parseParams';
 import type { ServerSection } from '@/forms/ServerSection';
+import { ExplanationTextSection } from './ExplanationTextSection';
+import { parseDisplayParams, parseSectionParams, sectionMargin } from './parseParams';
 
 type Props = {
   /** The list's display-options text. */

@@ -3,8 +3,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { doAction } from '@/actions/doAction';
 import { Colors } from '@/styles/Colors';
 import { makeContainerStores } from '@/testing/containerTestStores';
-import { ExplanationRenderer } from './ExplanationRenderer';
 import type { ServerSection } from '@/forms/ServerSection';
+import { ExplanationRenderer } from './ExplanationRenderer';
 
 jest.mock('@/actions/doAction', () => ({ doAction: jest.fn() }));
 const mockNavigation = { navigate: jest.fn() };

@@ -5,13 +5,13 @@ import { useStores } from '@/stores/useStores';
 import { isIphone } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import type { Store } from '@/stores/Store';
+import type { AnyRouteNavigation } from '@/navigation/navigationTypes';
+import type { ServerSection } from '@/forms/ServerSection';
 import { ExplanationButtonSection } from './ExplanationButtonSection';
 import { ExplanationImageSection } from './ExplanationImageSection';
 import { ExplanationListSection } from './ExplanationListSection';
-import type { AnyRouteNavigation } from '@/navigation/navigationTypes';
 import { ExplanationTextSection } from './ExplanationTextSection';
 import { parseDisplayParams, parseSectionParams } from './parseParams';
-import type { ServerSection } from '@/forms/ServerSection';
 
 type Props = { explanation: ServerSection[] | null | undefined };
 
@@ -42,13 +42,7 @@ function buildPage(explanation: Props['explanation'], navigation: AnyRouteNaviga
         break;
       case 'SECTION_LIST':
         page.elements.push(
-          <ExplanationListSection
-            key={key}
-            params={params.params}
-            sectionList={section.sectionList}
-            navigation={navigation}
-            store={store}
-          />,
+          <ExplanationListSection key={key} params={params.params} sectionList={section.sectionList} navigation={navigation} store={store} />,
         );
         break;
       default:

@@ -4,9 +4,9 @@ import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import type { AnyRouteNavigation } from '@/navigation/navigationTypes';
+import type { ServerSectionParams } from '@/forms/ServerSection';
 import { parseDisplayParams, sectionMargin, sectionTarget } from './parseParams';
 import { SectionFrame } from './SectionFrame';
-import type { ServerSectionParams } from '@/forms/ServerSection';
 
 type Props = {
   params: ServerSectionParams;

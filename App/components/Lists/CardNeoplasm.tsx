@@ -28,9 +28,7 @@ export const CardNeoplasm = observer(function CardNeoplasm({ neoplasm, image, on
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>
         {image && <ImageNeoplasm image={image} sizeImage={70} />}
         <View style={{ flex: 1, marginLeft: 16 }}>
-          <Text style={[styles.LATO_SEMIBOLD_15, { lineHeight: 18, color: Colors.indicatorColor(neoplasm.severity) }]}>
-            {image?.report?.core}
-          </Text>
+          <Text style={[styles.LATO_SEMIBOLD_15, { lineHeight: 18, color: Colors.indicatorColor(neoplasm.severity) }]}>{image?.report?.core}</Text>
           <Text style={[styles.LATO_REGULAR_13, { marginTop: 8, color: Colors.WAITING_COLOR }]}>
             {store.translate('last_cases_displayed', neoplasm.images?.length ?? 0)}
           </Text>

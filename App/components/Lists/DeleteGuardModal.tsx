@@ -14,7 +14,13 @@ export interface DeleteGuardModalProps {
 }
 
 /** The lists' delete dialog: the confirmation with "yes" and "cancel", or the refusal, with its reason, and a single "ok". */
-export const DeleteGuardModal = observer(function DeleteGuardModal({ dialog, title, description, refusedDescription, onDelete }: DeleteGuardModalProps) {
+export const DeleteGuardModal = observer(function DeleteGuardModal({
+  dialog,
+  title,
+  description,
+  refusedDescription,
+  onDelete,
+}: DeleteGuardModalProps) {
   const { store } = useStores();
   return dialog.isDeletionAcceptable ? (
     <AlertModal open={dialog.showModal} title={title} description={description} close={dialog.close} accept={onDelete} />

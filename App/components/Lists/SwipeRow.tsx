@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from '../icons/SvgXml';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
-import { Icons } from '../icons/Icons';
 import { webNodeOf } from '@/platform/webNode';
+import { Icons } from '../icons/Icons';
+import { SvgXml } from '../icons/SvgXml';
 
 const ACTION_WIDTH = 40;
 const whiteTrash = Icons.Trash.split('#A5A5A5').join(Colors.WHITE_COLOR);
@@ -37,7 +37,8 @@ export function SwipeRow({ children, onDelete, bounce = false, testID }: SwipeRo
       openAt = to;
       Animated.timing(value, { toValue: to, duration: 150, useNativeDriver: false }).start();
     };
-    const horizontal = (_event: unknown, gesture: { dx: number; dy: number }) => Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy);
+    const horizontal = (_event: unknown, gesture: { dx: number; dy: number }) =>
+      Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy);
     // Taken from the card's own press as soon as the drag is sideways, so a swipe never opens the card.
     const pan = PanResponder.create({
       onMoveShouldSetPanResponder: horizontal,

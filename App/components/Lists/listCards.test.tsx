@@ -49,14 +49,31 @@ const mole = (over: Partial<Neoplasm> = {}): Neoplasm => ({
   ...over,
 });
 const member = (neoplasms: Neoplasm[], over: Partial<PatientTree> = {}): PatientTree => ({
-  id: 3, userId: 1, name: 'Ilse', age: 40, sex: 2, isUser: false, wereSunburn: false, photoType: 0, riskGroup: '',
-  severity: 1, report: { core: 'Moderate' }, lastDate: '', neoplasms, ...over,
+  id: 3,
+  userId: 1,
+  name: 'Ilse',
+  age: 40,
+  sex: 2,
+  isUser: false,
+  wereSunburn: false,
+  photoType: 0,
+  riskGroup: '',
+  severity: 1,
+  report: { core: 'Moderate' },
+  lastDate: '',
+  neoplasms,
+  ...over,
 });
 
 describe('CardClient', () => {
   test.each([
     ['without moles', member([]), 'Add a first mole', 'No photos yet'],
-    ['with three moles, whatever their cases', member([mole(), mole({ id: 2, images: [] }), mole({ id: 3, images: [image(), image()] })]), 'Moderate', 'Moles: 3'],
+    [
+      'with three moles, whatever their cases',
+      member([mole(), mole({ id: 2, images: [] }), mole({ id: 3, images: [image(), image()] })]),
+      'Moderate',
+      'Moles: 3',
+    ],
   ])('%s', async (_name, participant, state, count) => {
     const store = await makeSettingsStore(TEXTS);
     renderWithStores(<CardClient participant={participant} onPress={jest.fn()} />, store);
@@ -64,7 +81,11 @@ describe('CardClient', () => {
     expect(screen.getByText(count)).toBeTruthy();
   });
 
-  test.each([[1, 'imageClientMale'], [2, 'imageClientFemale'], [null, 'imageClientFemale']])('sex %s is drawn as %s', async (sex, figure) => {
+  test.each([
+    [1, 'imageClientMale'],
+    [2, 'imageClientFemale'],
+    [null, 'imageClientFemale'],
+  ])('sex %s is drawn as %s', async (sex, figure) => {
     const store = await makeSettingsStore(TEXTS);
     renderWithStores(<CardClient participant={member([], { sex: sex as number })} onPress={jest.fn()} />, store);
     expect(screen.getByTestId(figure)).toBeTruthy();
@@ -123,7 +144,12 @@ describe('the delete guard', () => {
     ['no opinion protects in the mode "hidden"', [mole({ images: [image({ orderOperations: [op('OPEN')] })] })], 'hidden', null],
     ['only the first operation counts', [mole({ images: [image({ orderOperations: [op('CLOSED'), op('OPEN')] })] })], 'pay', null],
     ['cases without orders do not', [mole(), mole({ images: [] })], 'pay', null],
-    ['a payment under way protects, in any mode', [mole({ images: [image({ orderOperations: [op('OPEN')] }), image({ orderOperations: [op('AWAITING_PAYMENT')] })] })], 'hidden', 'payment'],
+    [
+      'a payment under way protects, in any mode',
+      [mole({ images: [image({ orderOperations: [op('OPEN')] }), image({ orderOperations: [op('AWAITING_PAYMENT')] })] })],
+      'hidden',
+      'payment',
+    ],
     ['a payment that ended does not', [mole({ images: [image({ orderOperations: [op('CANCELLED'), op('AWAITING_PAYMENT')] })] })], 'pay', null],
   ])('%s', (_name, neoplasms, mode, refusal) => {
     expect(deletionRefusal(neoplasms, mode)).toBe(refusal);

@@ -8,9 +8,9 @@ import { catalogList } from '@/stores/catalogue';
 import { useStores } from '@/stores/useStores';
 import { FontFamilies } from '@/styles/typography';
 import { styles } from '@/styles/styles';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { accountOffer, offerTexts, type AccountOffer } from './accountOffer';
 import { resetNewCase } from './resetNewCase';
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
 
 const picture = require('@/assets/images/logo_contur.png');
 
@@ -66,16 +66,32 @@ export const AccountInfo = observer(function AccountInfo({ style }: { style?: St
       <TouchableOpacity disabled={!pill} onPress={press} style={{ flex: 1, paddingTop: 16, paddingLeft: 20, paddingBottom: pill ? 16 : 0 }}>
         {pill ? (
           <View style={{ alignSelf: 'flex-start', backgroundColor: 'white', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 }}>
-            <Text testID="offer-title" style={{ fontFamily: FontFamilies.LATO_EXTRABOLD, fontSize: 14 }}>{texts.title}</Text>
+            <Text testID="offer-title" style={{ fontFamily: FontFamilies.LATO_EXTRABOLD, fontSize: 14 }}>
+              {texts.title}
+            </Text>
           </View>
         ) : (
           <>
-            <Text testID="offer-title" style={styles.LATO_BOLD_17}>{texts.title}</Text>
-            {texts.text ? <Text testID="offer-text" style={[styles.LATO_REGULAR_13, { marginTop: 6, width: 225 }]}>{texts.text}</Text> : null}
+            <Text testID="offer-title" style={styles.LATO_BOLD_17}>
+              {texts.title}
+            </Text>
+            {texts.text ? (
+              <Text testID="offer-text" style={[styles.LATO_REGULAR_13, { marginTop: 6, width: 225 }]}>
+                {texts.text}
+              </Text>
+            ) : null}
             <TouchableOpacity
               testID="offer-button"
               onPress={press}
-              style={{ alignSelf: 'flex-start', backgroundColor: 'white', borderRadius: 6, marginTop: 9, marginBottom: 13, paddingHorizontal: 12, paddingVertical: 6 }}
+              style={{
+                alignSelf: 'flex-start',
+                backgroundColor: 'white',
+                borderRadius: 6,
+                marginTop: 9,
+                marginBottom: 13,
+                paddingHorizontal: 12,
+                paddingVertical: 6,
+              }}
             >
               <Text style={[styles.LATO_MEDIUM_12, { color: '#5986F5' }]}>{texts.button}</Text>
             </TouchableOpacity>

@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { doAction } from '@/actions/doAction';
@@ -23,9 +33,12 @@ export const Adverts = observer(function Adverts({ structure, screen, style }: P
   const [active, setActive] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (rest.current) clearTimeout(rest.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (rest.current) clearTimeout(rest.current);
+    },
+    [],
+  );
   const count = items.length;
 
   useEffect(() => {

@@ -44,12 +44,23 @@ export const MyMolesBlock = observer(function MyMolesBlock() {
           <TouchableOpacity
             testID="add-first-mole"
             onPress={goCase}
-            style={{ marginHorizontal: 16, width: windowWidth - 32, height: 64, borderRadius: 12, backgroundColor: '#6DB193', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}
+            style={{
+              marginHorizontal: 16,
+              width: windowWidth - 32,
+              height: 64,
+              borderRadius: 12,
+              backgroundColor: '#6DB193',
+              flexDirection: 'row',
+              alignItems: 'center',
+              paddingHorizontal: 16,
+            }}
           >
             <Feather name="plus" size={28} color="white" />
             <View style={{ marginLeft: 12 }}>
               <Text style={[styles.LATO_BOLD_16, { color: 'white' }]}>{store.translate('add_first_mole') ?? ''}</Text>
-              <Text style={[styles.LATO_REGULAR_14, { color: 'rgba(255, 255, 255, 0.6)' }]}>{store.translate('get_conclusion_from_neural_network') ?? ''}</Text>
+              <Text style={[styles.LATO_REGULAR_14, { color: 'rgba(255, 255, 255, 0.6)' }]}>
+                {store.translate('get_conclusion_from_neural_network') ?? ''}
+              </Text>
             </View>
           </TouchableOpacity>
         ) : (
@@ -64,10 +75,20 @@ export const MyMolesBlock = observer(function MyMolesBlock() {
               <TouchableOpacity
                 testID="new-submission"
                 onPress={goCase}
-                style={{ width: 90, height: 90, borderRadius: 10, backgroundColor: 'white', marginRight: 12, alignItems: 'center', justifyContent: 'center' }}
+                style={{
+                  width: 90,
+                  height: 90,
+                  borderRadius: 10,
+                  backgroundColor: 'white',
+                  marginRight: 12,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
               >
                 <Feather name="plus" size={32} color={Colors.POSITIVE_COLOR} />
-                <Text style={[styles.LATO_MEDIUM_13, { color: Colors.WAITING_TEXT_COLOR, textAlign: 'center' }]}>{store.translate('new_submission') ?? ''}</Text>
+                <Text style={[styles.LATO_MEDIUM_13, { color: Colors.WAITING_TEXT_COLOR, textAlign: 'center' }]}>
+                  {store.translate('new_submission') ?? ''}
+                </Text>
               </TouchableOpacity>
             }
             renderItem={({ item }) => (

@@ -1,10 +1,10 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from '../icons/SvgXml';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import type { CaseImageRecord } from '@/types/PatientRecord';
+import { SvgXml } from '../icons/SvgXml';
 import { Icons } from '../icons/Icons';
 import { opinionBadge } from '../Lists/opinionAwaited';
 
@@ -51,7 +51,17 @@ export const NewImageNeoplasm = observer(function NewImageNeoplasm({ image, size
           </View>
         ) : null}
         {location ? (
-          <View style={{ position: 'absolute', bottom: 0, width: sizeImage - 4, height: 0.4 * sizeImage, borderBottomLeftRadius: 7, borderBottomRightRadius: 7, overflow: 'hidden' }}>
+          <View
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              width: sizeImage - 4,
+              height: 0.4 * sizeImage,
+              borderBottomLeftRadius: 7,
+              borderBottomRightRadius: 7,
+              overflow: 'hidden',
+            }}
+          >
             <Image source={frosted} style={{ position: 'absolute', width: '100%', height: 37 }} />
             <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 4 }}>
               <Text numberOfLines={2} ellipsizeMode="tail" style={styles.LATO_MEDIUM_13}>

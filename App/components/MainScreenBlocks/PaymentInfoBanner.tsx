@@ -19,7 +19,17 @@ export const PaymentInfoBanner = observer(function PaymentInfoBanner({ style }: 
     >
       <View style={{ backgroundColor: 'white', borderRadius: 8, flexDirection: 'row', alignItems: 'center', padding: 12 }}>
         <Text style={{ flex: 1, fontFamily: FontFamilies.LATO_EXTRABOLD, fontSize: 14 }}>{store.translate('new_version_coming') ?? ''}</Text>
-        <View style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: '#497BEA', alignItems: 'center', justifyContent: 'center', marginVertical: -16 }}>
+        <View
+          style={{
+            width: 48,
+            height: 48,
+            borderRadius: 24,
+            backgroundColor: '#497BEA',
+            alignItems: 'center',
+            justifyContent: 'center',
+            marginVertical: -16,
+          }}
+        >
           <Text style={{ color: 'white', fontFamily: FontFamilies.LATO_EXTRABOLD, fontStyle: 'italic', fontSize: 12 }}>NEWS!</Text>
         </View>
       </View>

@@ -56,7 +56,11 @@ export const Popular = observer(function Popular() {
           </Text>
         </TouchableOpacity>
       </View>
-      <TouchableOpacity testID="popular-family" onPress={applicationMembersPressed} style={[tile, { marginTop: 12, flexDirection: 'row', alignItems: 'center' }]}>
+      <TouchableOpacity
+        testID="popular-family"
+        onPress={applicationMembersPressed}
+        style={[tile, { marginTop: 12, flexDirection: 'row', alignItems: 'center' }]}
+      >
         <IconSquare name="users" color="#497BEA" />
         <View style={{ width: windowWidth - 96, marginLeft: 12 }}>
           <Text style={styles.LATO_BOLD_16}>{store.translate('my_family') ?? ''}</Text>

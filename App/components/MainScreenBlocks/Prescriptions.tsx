@@ -9,9 +9,9 @@ import { useStores } from '@/stores/useStores';
 import { getSeverityColors } from '@/styles/getSeverityColors';
 import { windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 import { ServerErrorComponent } from '../ServerErrorComponent';
 import { prescriptionCards, type PrescriptionCard } from './prescriptionCards';
-import { useMountedLoad } from '@/utils/useMountedLoad';
 
 type Props = { patientId: number | null | undefined; screen: string };
 
@@ -22,12 +22,15 @@ export const Prescriptions = observer(function Prescriptions({ patientId, screen
   const [cards, setCards] = useState<PrescriptionCard[] | undefined>(undefined);
   const path = `prescriptions/${pathSegment(patientId ?? '')}`;
 
-  useMountedLoad((isCurrent) => {
-    if (patientId === null || patientId === undefined) return undefined;
-    rnAxios<{ banners?: unknown } | undefined>('get', store, path).then((answer) => {
-      if (isCurrent() && answer && typeof answer === 'object' && !Array.isArray(answer)) setCards(prescriptionCards(answer.banners));
-    });
-  }, [store, path, patientId]);
+  useMountedLoad(
+    (isCurrent) => {
+      if (patientId === null || patientId === undefined) return undefined;
+      rnAxios<{ banners?: unknown } | undefined>('get', store, path).then((answer) => {
+        if (isCurrent() && answer && typeof answer === 'object' && !Array.isArray(answer)) setCards(prescriptionCards(answer.banners));
+      });
+    },
+    [store, path, patientId],
+  );
 
   // An answer without any readable prescription draws nothing.
   if (cards !== undefined && cards.length === 0) return null;
@@ -71,7 +74,10 @@ export const Prescriptions = observer(function Prescriptions({ patientId, screen
           keyExtractor={(card, index) => `${card.code}${index}`}
           ItemSeparatorComponent={() => <View style={{ width: 24 }} />}
           renderItem={({ item }) => (
-            <View testID="prescription-card" style={{ width: windowWidth / 2, backgroundColor: getSeverityColors(item.severity).main, borderRadius: 12, padding: 12 }}>
+            <View
+              testID="prescription-card"
+              style={{ width: windowWidth / 2, backgroundColor: getSeverityColors(item.severity).main, borderRadius: 12, padding: 12 }}
+            >
               {picture(item)}
               <Text style={styles.LATO_SEMIBOLD_16}>{item.header ?? ''}</Text>
               <Text style={styles.LATO_REGULAR_14}>{item.text ?? ''}</Text>

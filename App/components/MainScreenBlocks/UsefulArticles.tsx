@@ -5,9 +5,9 @@ import { rnAxios } from '@/api/rnAxios';
 import type { Store } from '@/stores/Store';
 import { useStores } from '@/stores/useStores';
 import { styles } from '@/styles/styles';
+import { useMountedLoad } from '@/utils/useMountedLoad';
 import { ServerErrorComponent } from '../ServerErrorComponent';
 import { CarouselBanners, type ArticleBanner } from './CarouselBanners';
-import { useMountedLoad } from '@/utils/useMountedLoad';
 
 const ARTICLES_PATH = 'banners/V2';
 
@@ -23,11 +23,14 @@ export const UsefulArticles = observer(function UsefulArticles() {
   const { store } = useStores();
   const [articles, setArticles] = useState<ArticleBanner[]>([]);
 
-  useMountedLoad((isCurrent) => {
-    getBanners(store).then((list) => {
-      if (isCurrent()) setArticles(list);
-    });
-  }, [store]);
+  useMountedLoad(
+    (isCurrent) => {
+      getBanners(store).then((list) => {
+        if (isCurrent()) setArticles(list);
+      });
+    },
+    [store],
+  );
 
   return (
     <View style={{ marginTop: 32 }}>

@@ -1,4 +1,4 @@
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 
 export type OfferState = 'kvl' | 'hasReserved' | 'enoughBonuses' | 'notEnoughBonuses' | 'noBonuses';
 
@@ -50,7 +50,9 @@ export function offerTexts(
     case 'hasReserved':
       return {
         title: translate('free_available'),
-        text: translateCount('you_have_reserved_cases', offer.reserved.cases).replace('<name>', offer.reserved.name).replace('<amount>', String(offer.reserved.cases)),
+        text: translateCount('you_have_reserved_cases', offer.reserved.cases)
+          .replace('<name>', offer.reserved.name)
+          .replace('<amount>', String(offer.reserved.cases)),
         button: translate('use'),
       };
     case 'enoughBonuses':

@@ -1,12 +1,12 @@
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import { partialCaseImage } from '@/testing/partialRecords';
+import { productRecord } from '@/testing/productRecord';
+import type { OrderOperation } from '@/types/CaseRecords';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { accountOffer, offerTexts } from './accountOffer';
 import { advertItems } from './advertItems';
 import { articleName } from './CarouselBanners';
 import { doctorBadge } from './NewImageNeoplasm';
 import { prescriptionCards } from './prescriptionCards';
-import { partialCaseImage } from '@/testing/partialRecords';
-import { productRecord } from '@/testing/productRecord';
-import type { OrderOperation } from '@/types/CaseRecords';
 
 const product = (amount: number, reservedCases = 0, name = `p${amount}`): Product => productRecord({ id: amount, amount, reservedCases, name });
 
@@ -33,14 +33,18 @@ describe('accountOffer', () => {
   });
 
   test('texts put the name, the cases and the balance in; a text without <name> keeps it', () => {
-    const t = (key: string) => ({ you_have_reserved_cases: '<name>: <amount> left', free_analysis_present_description: '<amount> points' })[key] ?? key;
+    const t = (key: string) =>
+      ({ you_have_reserved_cases: '<name>: <amount> left', free_analysis_present_description: '<amount> points' })[key] ?? key;
     const reserved = accountOffer({ freeScreening: false, products: [product(990, 5, 'Year')], balance: 0, lowestAmount: Infinity });
     expect(offerTexts(reserved, 0, t)).toEqual({ title: 'free_available', text: 'Year: 5 left', button: 'use' });
     const enough = accountOffer({ freeScreening: false, products: [product(490)], balance: 491, lowestAmount: Infinity });
     expect(offerTexts(enough, 491, t).text).toBe('491 points');
     expect(offerTexts(reserved, 0, () => 'only <amount>').text).toBe('only 5');
     expect(offerTexts(undefined, 0, t)).toEqual({ title: '', button: 'look_at_services' });
-    expect(offerTexts(accountOffer({ freeScreening: false, products: [], balance: 0, lowestAmount: Infinity }), 0, t)).toEqual({ title: 'new_app_tariffs', pill: true });
+    expect(offerTexts(accountOffer({ freeScreening: false, products: [], balance: 0, lowestAmount: Infinity }), 0, t)).toEqual({
+      title: 'new_app_tariffs',
+      pill: true,
+    });
   });
 });
 
@@ -54,7 +58,13 @@ describe('prescriptionCards', () => {
         code: 'SUN',
         severity: 4,
         content: {
-          sections: [section('HEADER', { header: 'Sun' }), section('HEADER', { header: 'second' }), section('PARAGRAPH', { text: 'Use cream' }), section('IMAGE', { source: 'p/sun.png' }), section('BUTTON', { text: 'Find', target })],
+          sections: [
+            section('HEADER', { header: 'Sun' }),
+            section('HEADER', { header: 'second' }),
+            section('PARAGRAPH', { text: 'Use cream' }),
+            section('IMAGE', { source: 'p/sun.png' }),
+            section('BUTTON', { text: 'Find', target }),
+          ],
         },
       },
       { code: 'BARE', content: { sections: [] } },

@@ -6,9 +6,9 @@ import type { Store } from '@/stores/Store';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
 import { flush, type AxiosReply } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 import { Adverts, ADVERT_INTERVAL } from './Adverts';
 import { Prescriptions } from './Prescriptions';
-import { freshTestDevice } from '@/testing/freshTestDevice';
 
 let prescriptions: AxiosReply;
 
@@ -38,7 +38,13 @@ async function show(store: Store, block: () => ReactElement) {
   await act(() => flush(20));
 }
 
-const advert = (code: string, type = 'banner') => ({ type, code, source: `adverts/${code}.png`, title: code, target: { type: 'app', address: 'CalendarScreen' } });
+const advert = (code: string, type = 'banner') => ({
+  type,
+  code,
+  source: `adverts/${code}.png`,
+  title: code,
+  target: { type: 'app', address: 'CalendarScreen' },
+});
 const structure = (items: unknown[]) => ({ name: 'ADVERTS', params: JSON.stringify({ banners: items }) });
 
 describe('Adverts', () => {
@@ -93,7 +99,12 @@ describe('Prescriptions', () => {
   const prescription = (code: string) => ({
     code,
     severity: 7,
-    content: { sections: [{ type: 'HEADER', params: JSON.stringify({ header: `head ${code}` }) }, { type: 'BUTTON', params: JSON.stringify({ text: 'Go', target: { type: 'app', address: 'CalendarScreen' } }) }] },
+    content: {
+      sections: [
+        { type: 'HEADER', params: JSON.stringify({ header: `head ${code}` }) },
+        { type: 'BUTTON', params: JSON.stringify({ text: 'Go', target: { type: 'app', address: 'CalendarScreen' } }) },
+      ],
+    },
   });
 
   test.each([

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from '../icons/SvgXml';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 
 export interface CardActionRecomProps {
   icon: string;
@@ -19,7 +19,9 @@ export function CardActionRecom({ icon, label, explanation, onPress, style }: Ca
       <SvgXml xml={icon} width={36} height={36} />
       <View style={{ flex: 1, marginLeft: 16 }}>
         <Text style={styles.LATO_SEMIBOLD_16}>{label}</Text>
-        {explanation ? <Text style={[styles.LATO_REGULAR_14, { marginTop: 4, color: Colors.GRAY_TEXT, lineHeight: 16.8 }]}>{explanation}</Text> : null}
+        {explanation ? (
+          <Text style={[styles.LATO_REGULAR_14, { marginTop: 4, color: Colors.GRAY_TEXT, lineHeight: 16.8 }]}>{explanation}</Text>
+        ) : null}
       </View>
       <Feather name="chevron-right" size={24} color={Colors.BLACK_MAIN_COLOR} />
     </TouchableOpacity>

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useStores } from '@/stores/useStores';
 import { styles } from '@/styles/styles';
 import type { ExpertReport, OrderOperation } from '@/types/CaseRecords';
-import type { ProductRecord } from '../../../server/src/products/schemas';
+import type { ProductRecord } from '@server/products/schemas';
 import { CardExpertReport } from './CardExpertReport';
 import { CardExtraService } from './CardExtraService';
 import { CardModeHidden, CardReserve, CardWait } from './CardStates';
@@ -69,7 +69,13 @@ const ChosenCard = observer(function ChosenCard({
 export const CardDoctorRecommendation = observer(function CardDoctorRecommendation({ mode, ...props }: CardDoctorRecommendationProps) {
   return (
     <View style={[styles.cardExpertOpinion, styles.shadow_black]}>
-      {mode === 'pay' ? <CardModePaid {...props} app_mode="pay" /> : mode === 'free' ? <CardModeFree {...props} /> : <CardModePaid {...props} app_mode="hidden" />}
+      {mode === 'pay' ? (
+        <CardModePaid {...props} app_mode="pay" />
+      ) : mode === 'free' ? (
+        <CardModeFree {...props} />
+      ) : (
+        <CardModePaid {...props} app_mode="hidden" />
+      )}
     </View>
   );
 });

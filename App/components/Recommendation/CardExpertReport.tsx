@@ -67,7 +67,9 @@ function ReportBody({ body }: { body: Record<string, unknown> }) {
         <View style={{ marginTop: 8 }}>
           <Text style={styles.LATO_REGULAR_14}>{text(todo.intro)}</Text>
           {paragraphs(todo.paragraphs).map((line, index) => (
-            <Text key={index} style={styles.LATO_REGULAR_14}>{line}</Text>
+            <Text key={index} style={styles.LATO_REGULAR_14}>
+              {line}
+            </Text>
           ))}
         </View>
       )}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
-import { SvgXml } from '../icons/SvgXml';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import type { CaseImage } from '@/types/CaseRecords';
+import { SvgXml } from '../icons/SvgXml';
 import { Icons } from '../icons/Icons';
 import { MarkedLine } from './GradientMarker';
 
@@ -24,7 +24,9 @@ export const CardNeuralNetwork = observer(function CardNeuralNetwork({ image }: 
       )}
       {lines.map((line, index) =>
         index === 0 ? (
-          <Text key={index} style={styles.LATO_REGULAR_15}>{line}</Text>
+          <Text key={index} style={styles.LATO_REGULAR_15}>
+            {line}
+          </Text>
         ) : (
           <View key={index} style={{ marginTop: 6 }}>
             <MarkedLine>

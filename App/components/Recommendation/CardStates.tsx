@@ -9,13 +9,25 @@ import { OpinionHeading } from './CardExpertReport';
 const hiddenPicture = require('@/assets/images/ReHidden.png');
 
 /** The free-mode offer. */
-export const CardReserve = observer(function CardReserve({ subscribe, title, description }: { subscribe: (flag: boolean) => void; title: string; description: string }) {
+export const CardReserve = observer(function CardReserve({
+  subscribe,
+  title,
+  description,
+}: {
+  subscribe: (flag: boolean) => void;
+  title: string;
+  description: string;
+}) {
   return (
     <View style={{ paddingHorizontal: 16 }} testID="cardReserve">
       <Text style={styles.LATO_SEMIBOLD_17}>{title}</Text>
       <Text style={[styles.LATO_REGULAR_15, { marginTop: 16 }]}>{description}</Text>
       <View style={{ alignItems: 'center', marginTop: 24 }}>
-        <ButtonGetDoctorOpinion title={useStores().store.translate('get_expert_opinion') ?? ''} onPress={() => subscribe(true)} style={{ width: 260 }} />
+        <ButtonGetDoctorOpinion
+          title={useStores().store.translate('get_expert_opinion') ?? ''}
+          onPress={() => subscribe(true)}
+          style={{ width: 260 }}
+        />
       </View>
     </View>
   );
@@ -39,7 +51,9 @@ export const CardModeHidden = observer(function CardModeHidden() {
   const { store } = useStores();
   return (
     <View style={{ alignItems: 'center', paddingHorizontal: 16 }} testID="cardModeHidden">
-      <Text style={[styles.LATO_SEMIBOLD_17, { color: Colors.UNRECOGNIZED_COLOR, textAlign: 'center' }]}>{store.translate('we_are_working_on_it')}</Text>
+      <Text style={[styles.LATO_SEMIBOLD_17, { color: Colors.UNRECOGNIZED_COLOR, textAlign: 'center' }]}>
+        {store.translate('we_are_working_on_it')}
+      </Text>
       <Image source={hiddenPicture} style={{ width: 85, height: 85, marginVertical: 16 }} />
       <Text style={[styles.LATO_REGULAR_15, { color: Colors.WAITING_COLOR, textAlign: 'center' }]}>
         {store.translate('here_you_will_be_able_to_get_expert_opinion')}

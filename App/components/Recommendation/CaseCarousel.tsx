@@ -52,9 +52,12 @@ function CaseCarouselInner<T>(
     // Only where it opens; later moves come from the user or the dots.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [itemWidth]);
-  useEffect(() => () => {
-    if (rest.current) clearTimeout(rest.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (rest.current) clearTimeout(rest.current);
+    },
+    [],
+  );
   // Released after a drag, it goes on to the next item in the drag's direction, as a swipe does.
   useMouseSwipe(scroll, enabled, (start, moved) => {
     const at = (start + moved) / itemWidth;
@@ -92,7 +95,10 @@ function CaseCarouselInner<T>(
       testID="caseCarousel"
     >
       {data.map((item, index) => (
-        <View key={index} style={{ width: itemWidth, height: itemHeight, paddingHorizontal: 4, transform: [{ scale: index === current ? 1 : 0.93 }] }}>
+        <View
+          key={index}
+          style={{ width: itemWidth, height: itemHeight, paddingHorizontal: 4, transform: [{ scale: index === current ? 1 : 0.93 }] }}
+        >
           {renderItem(item, index)}
         </View>
       ))}

@@ -13,7 +13,17 @@ export function PaginationDots({ count, active, onPress }: { count: number; acti
             {index === active ? (
               <View style={{ width: 40, height: 6, borderRadius: 5, marginHorizontal: 4, backgroundColor: Colors.UNRECOGNIZED_COLOR }} />
             ) : (
-              <View style={{ width: 9, height: 9, borderRadius: 4.5, marginHorizontal: 4, backgroundColor: Colors.UNRECOGNIZED_OPACITY_COLOR, opacity: 0.4, transform: [{ scale: 0.6 }] }} />
+              <View
+                style={{
+                  width: 9,
+                  height: 9,
+                  borderRadius: 4.5,
+                  marginHorizontal: 4,
+                  backgroundColor: Colors.UNRECOGNIZED_OPACITY_COLOR,
+                  opacity: 0.4,
+                  transform: [{ scale: 0.6 }],
+                }}
+              />
             )}
           </TouchableOpacity>
         );

@@ -1,11 +1,19 @@
 import { useState } from 'react';
 import { Modal, Text, View } from 'react-native';
 import { styles } from '@/styles/styles';
-import { CustomButton } from '../CustomButton';
 import { useStores } from '@/stores/useStores';
+import { CustomButton } from '../CustomButton';
 
 /** The dialog that shows the message an order came back with. */
-export function RecErrorModal({ open, onToggle, error }: { open: boolean; onToggle: (open: boolean) => void; error: { errorMessage?: string } | null }) {
+export function RecErrorModal({
+  open,
+  onToggle,
+  error,
+}: {
+  open: boolean;
+  onToggle: (open: boolean) => void;
+  error: { errorMessage?: string } | null;
+}) {
   const { store } = useStores();
   const [visible] = useState(open);
   return (

@@ -1,5 +1,5 @@
 import type { ExpertReport, OrderOperation } from '@/types/CaseRecords';
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 
 export type DoctorCard = 'report' | 'offerUnlocked' | 'offerLocked' | 'hidden' | 'reserve' | 'wait';
 

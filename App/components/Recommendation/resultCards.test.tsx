@@ -4,12 +4,12 @@ import { resetDevice } from '@/testing/makeTestStore';
 import type { CaseImage, ExpertReport, OrderOperation } from '@/types/CaseRecords';
 import { Colors } from '@/styles/Colors';
 import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
+import { shownCase } from '@/screens/Recommendation/shownCase';
 import { CardExpertReport } from './CardExpertReport';
 import { CardExtraService } from './CardExtraService';
 import { CardNeuralNetwork } from './CardNeuralNetwork';
 import { doctorCard, type DoctorCard } from './doctorCard';
 import { truncateBodyPart } from './truncateBodyPart';
-import { shownCase } from '@/screens/Recommendation/shownCase';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));
 
@@ -24,10 +24,16 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const report: ExpertReport = { report: 'Benign', expert: { sirName: 'A', firstName: 'B', patronim: '', representation: 'dermatologist', avatar2: 'experts/a.png' } };
+const report: ExpertReport = {
+  report: 'Benign',
+  expert: { sirName: 'A', firstName: 'B', patronim: '', representation: 'dermatologist', avatar2: 'experts/a.png' },
+};
 const open: OrderOperation[] = [{ operation: 'OPEN', caseId: 1 }];
 // An unpaid order, or a tariff's case order without an opinion: dealt with, and no opinion is coming.
-const cancelled: OrderOperation[] = [{ operation: 'CANCELLED', caseId: 1, error: { errorMessage: 'The order was not paid' } }, { operation: 'OPEN', caseId: 1 }];
+const cancelled: OrderOperation[] = [
+  { operation: 'CANCELLED', caseId: 1, error: { errorMessage: 'The order was not paid' } },
+  { operation: 'OPEN', caseId: 1 },
+];
 
 describe('the doctor card', () => {
   test.each([
@@ -77,10 +83,26 @@ describe('the doctor card', () => {
 });
 
 describe('the assessment card', () => {
-  const image = (severity: number, guideLines: string[] = ['one']): CaseImage =>
-    ({ id: 1, neoId: 1, fileName: 'x.jpg', imageDate: '', severity, report: { core: 'c', guideLines }, orderOperations: [], expertReport: null, caseDocuments: [] });
+  const image = (severity: number, guideLines: string[] = ['one']): CaseImage => ({
+    id: 1,
+    neoId: 1,
+    fileName: 'x.jpg',
+    imageDate: '',
+    severity,
+    report: { core: 'c', guideLines },
+    orderOperations: [],
+    expertReport: null,
+    caseDocuments: [],
+  });
 
-  test.each([[0, false], [2, false], [1, true], [3, true], [4, true], [5, true]])('severity %i has a warning: %s', async (severity, warned) => {
+  test.each([
+    [0, false],
+    [2, false],
+    [1, true],
+    [3, true],
+    [4, true],
+    [5, true],
+  ])('severity %i has a warning: %s', async (severity, warned) => {
     const store = await makeSettingsStore({ pay_attention_to_recommendation: 'Pay attention' });
     renderWithStores(<CardNeuralNetwork image={image(severity)} />, store);
     expect(screen.queryByTestId('severityWarning') !== null).toBe(warned);
@@ -98,8 +120,18 @@ describe('the expert report', () => {
   test.each([
     ['plain text', 'Nothing to worry about', ['Nothing to worry about'], 0],
     ['JSON of a text', '"Just a text"', ['Just a text'], 0],
-    ['only a todo section', JSON.stringify({ todo: { intro: 'Next:', paragraphs: ['Watch it', 'Come back'] } }), ['Next:', 'Watch it', 'Come back'], 0],
-    ['two signs in key order', JSON.stringify({ signs: { intro: 'Signs', content: { shape: 'even', colour: 'brown' } } }), ['shape: even', 'colour: brown'], 2],
+    [
+      'only a todo section',
+      JSON.stringify({ todo: { intro: 'Next:', paragraphs: ['Watch it', 'Come back'] } }),
+      ['Next:', 'Watch it', 'Come back'],
+      0,
+    ],
+    [
+      'two signs in key order',
+      JSON.stringify({ signs: { intro: 'Signs', content: { shape: 'even', colour: 'brown' } } }),
+      ['shape: even', 'colour: brown'],
+      2,
+    ],
   ])('%s', async (_name, text, lines, markers) => {
     const store = await makeSettingsStore();
     renderWithStores(<CardExpertReport expertReport={{ ...report, report: text }} uri="https://api.test/patient/img/experts/a.png" />, store);

@@ -1,9 +1,9 @@
-import { BottomSheetFlatList } from '../sheet/sheetKit';
 import { useEffect, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '@/styles/Colors';
-import { SearchField } from '../SearchField';
 import { useStores } from '@/stores/useStores';
+import { SearchField } from '../SearchField';
+import { BottomSheetFlatList } from '../sheet/sheetKit';
 import { initialListState, listReducer, type ListType } from './listSteps';
 import { LocationIcon } from './LocationIcon';
 import { OneFromListSelectorElement } from './OneFromListSelectorElement';
@@ -52,12 +52,7 @@ export function SelectOneFromList({ style, selected, data, selectedReturn, type 
         ListEmptyComponent={EmptyComponent}
         contentContainerStyle={state.filteredData.length === 0 ? local.emptyContent : undefined}
         renderItem={({ item }: { item: string }) => (
-          <OneFromListSelectorElement
-            text={item}
-            selected={item === state.selected}
-            Icon={<LocationIcon />}
-            onPress={() => choose(item)}
-          />
+          <OneFromListSelectorElement text={item} selected={item === state.selected} Icon={<LocationIcon />} onPress={() => choose(item)} />
         )}
       />
     </View>

@@ -2,8 +2,8 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { flush, type AxiosCall } from '@/testing/fakeHttp';
-import { SelectRegionModal } from './SelectRegionModal';
 import { freshTestDevice } from '@/testing/freshTestDevice';
+import { SelectRegionModal } from './SelectRegionModal';
 
 const REGIONS = [
   { isoCode: 'RU-TVE', name: 'Tver Region' },
@@ -31,7 +31,11 @@ async function open() {
   return { store, closeModal };
 }
 
-const rows = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel).filter((label) => label && !/^(Continue|regionPicker)/.test(label));
+const rows = () =>
+  screen
+    .queryAllByRole('button')
+    .map((row) => row.props.accessibilityLabel)
+    .filter((label) => label && !/^(Continue|regionPicker)/.test(label));
 const residences = () => calls.filter((call) => call.url.includes('residence')).map((call) => call.url.split('?')[1]);
 
 describe('region picker', () => {

@@ -47,13 +47,7 @@ export const SelectRegionModal = observer(
 
     return (
       // No dimmed backdrop; the list's pull at its top may move the sheet.
-      <AppBottomSheet
-        ref={ref}
-        snapPoints={SNAP_POINTS}
-        backdropComponent={undefined}
-        enableContentPanningGesture
-        onDismiss={openMainModal}
-      >
+      <AppBottomSheet ref={ref} snapPoints={SNAP_POINTS} backdropComponent={undefined} enableContentPanningGesture onDismiss={openMainModal}>
         {/* A plain view bounded by the sheet: a sheet content view grows with the list and, in a browser, pushes the continue button out of sight. */}
         <View style={[local.sheet, style]}>
           {regionsStore.ids.length === 0 ? (

@@ -10,9 +10,7 @@ export type ListState = {
 };
 
 export type ListStep =
-  | { step: 'select'; entry: string | undefined; type: ListType }
-  | { step: 'filter'; text: string }
-  | { step: 'updateData'; data: readonly string[] };
+  { step: 'select'; entry: string | undefined; type: ListType } | { step: 'filter'; text: string } | { step: 'updateData'; data: readonly string[] };
 
 const sorted = (list: readonly (string | null | undefined)[]) =>
   list.filter((entry): entry is string => entry !== null && entry !== undefined).sort(compareByCharCode);

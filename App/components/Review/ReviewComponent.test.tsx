@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SvgXml } from '../icons/SvgXml';
 import { postReview } from '@/api/review';
 import { requestStoreReview } from '@/platform/storeReview';
 import { makeContainerStores } from '@/testing/containerTestStores';
+import { SvgXml } from '../icons/SvgXml';
 import { ReviewComponent } from './ReviewComponent';
 
 jest.mock('@/api/review', () => ({ postReview: jest.fn(() => new Promise(() => {})) }));
@@ -54,7 +54,7 @@ describe('the app review', () => {
     expect(nextAction).toHaveBeenCalledTimes(1);
   });
 
-  test('the five stars are pictures of the app\'s own, filled up to the one chosen', async () => {
+  test("the five stars are pictures of the app's own, filled up to the one chosen", async () => {
     showReview();
     await toRatingPage();
     const fills = () => [1, 2, 3, 4, 5].map((n) => within(screen.getByTestId(`ratingStar-${n}`)).UNSAFE_getByType(SvgXml).props.fill);

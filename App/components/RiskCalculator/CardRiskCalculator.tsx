@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from '../icons/SvgXml';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 import { GradientCard } from '../GradientCard';
 import { SvgIcons } from '../icons/SvgIcons';
 import type { QuestionnairePage } from '../SelvanoriaContainer/questionnaireTypes';
@@ -32,7 +32,7 @@ export function CardRiskCalculator({ arrRiskCalculator, openModal }: CardRiskCal
             <Text style={[styles.LATO_REGULAR_15, local.question]}>{question.content}</Text>
             <View style={local.answer}>
               <Text style={[styles.LATO_REGULAR_15, local.answerText, { color: answerText ? Colors.BLACK_MAIN_COLOR : Colors.WAITING_COLOR }]}>
-                {answerText ? answerText : store.translate('not_selected') ?? ''}
+                {answerText ? answerText : (store.translate('not_selected') ?? '')}
               </Text>
               {answerText ? (
                 <SvgXml xml={SvgIcons.Check} width={14} height={14} color={Colors.POSITIVE_COLOR} testID="answeredMark" />

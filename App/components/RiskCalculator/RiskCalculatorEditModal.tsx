@@ -44,7 +44,7 @@ export const RiskCalculatorEditModal = forwardRef<BottomSheetModal, RiskCalculat
 
   useEffect(() => {
     setBusy(false);
-    const current = fillAllQuestions ? undefined : unsent ?? selectedAnswer(questionForEditModal);
+    const current = fillAllQuestions ? undefined : (unsent ?? selectedAnswer(questionForEditModal));
     setChoice(current ? { id: current.id, value: current.value } : undefined);
     // Only a new presentation resets the sheet; the questions reloading meanwhile does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps

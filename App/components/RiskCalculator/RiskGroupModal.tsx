@@ -4,9 +4,9 @@ import { forwardRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { useStores } from '@/stores/useStores';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { CustomButton } from '../CustomButton';
-import { useStores } from '@/stores/useStores';
 import { riskGroupColor, type RiskGroupRecord } from './riskGroup';
 
 export type RiskGroupModalProps = {

@@ -1,12 +1,12 @@
 import { ActivityIndicator, Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BottomSheetView } from '../sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
+import { Colors } from '@/styles/Colors';
+import { styles } from '@/styles/styles';
+import { BottomSheetView } from '../sheet/sheetKit';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { CustomButton } from '../CustomButton';
 import { SheetTextInput } from '../SheetTextInput';
 import { ReviewComponent } from '../Review/ReviewComponent';
-import { Colors } from '@/styles/Colors';
-import { styles } from '@/styles/styles';
 import { FormRadioBattons } from './FormRadioBattons';
 import { answerExplanationParts, finalActionItems } from './questionnaireParsing';
 import type { QuestionnairePage } from './questionnaireTypes';
@@ -79,13 +79,7 @@ export const PostScreenForm = observer(function PostScreenForm(props: Props) {
       <View style={position}>
         {items.map((item, index) =>
           item.type === 'button' ? (
-            <CustomButton
-              key={index}
-              title={item.text}
-              active
-              focused={inputFocused}
-              onPress={() => actionToPress(item.action)}
-            />
+            <CustomButton key={index} title={item.text} active focused={inputFocused} onPress={() => actionToPress(item.action)} />
           ) : (
             <TouchableOpacity key={index} style={{ width: '100%', marginTop: 16 }} onPress={() => actionToPress(item.action)}>
               <Text style={[styles.LATO_REGULAR_15, { textAlign: 'center', color: Colors.POSITIVE_COLOR }]}>{item.text}</Text>

@@ -98,7 +98,15 @@ beforeEach(() => {
 describe('pre-screen forms', () => {
   test.each(['ONCE', 'EVERY', 'SESSION'])('a %s pre-screen form opens the forms screen once in a run', async (lifetime) => {
     jest.useFakeTimers();
-    const stores = makeContainerStores(settings([], [{ name: 'hint_a', lifetime }, { name: 'hint_b', lifetime }]));
+    const stores = makeContainerStores(
+      settings(
+        [],
+        [
+          { name: 'hint_a', lifetime },
+          { name: 'hint_b', lifetime },
+        ],
+      ),
+    );
     stores.formsStore.visitedForms.add('hint_b');
     const first = mount(stores);
     act(() => jest.runAllTimers());
@@ -302,9 +310,15 @@ describe('the review among the questionnaires', () => {
   test('a finished review that is not the last entry closes the sheet and the user stays', async () => {
     jest.mocked(getForm).mockImplementation(async (_store, code) => (code === 'review' ? review : questionnaire));
     jest.mocked(requestStoreReview).mockResolvedValue(true);
-    const stores = makeContainerStores(settings([{ name: 'review', lifetime: 'SESSION' }, { name: 'feedback', lifetime: 'EVERY' }]), {
-      like: 'I like it',
-    });
+    const stores = makeContainerStores(
+      settings([
+        { name: 'review', lifetime: 'SESSION' },
+        { name: 'feedback', lifetime: 'EVERY' },
+      ]),
+      {
+        like: 'I like it',
+      },
+    );
     mount(stores);
     await flush();
     leave(BACK);

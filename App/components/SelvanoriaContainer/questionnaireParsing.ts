@@ -21,8 +21,7 @@ function parseListField<T>(value: unknown, what: string): T[] {
 export const finalActionItems = (value: unknown): FinalActionItem[] =>
   parseListField<FinalActionItem>(value, 'finalAction').filter((item) => item.type === 'button' || item.type === 'link');
 
-export const answerExplanationParts = (value: unknown): AnswerExplanationPart[] =>
-  parseListField<AnswerExplanationPart>(value, 'answer explanation');
+export const answerExplanationParts = (value: unknown): AnswerExplanationPart[] => parseListField<AnswerExplanationPart>(value, 'answer explanation');
 
 /** A review needs no pages; a questionnaire needs at least one page with an id. */
 export function isQuestionnaireForm(value: unknown): value is QuestionnaireForm {

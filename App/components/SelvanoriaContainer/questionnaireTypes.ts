@@ -1,5 +1,5 @@
-import type * as Server from '../../../server/src/questionnaires/schemas';
 import type { ScreenFormEntry as SettingsFormEntry } from '@/stores/settingsTypes';
+import type * as Server from '@server/questionnaires/schemas';
 
 export const FORM_LIFETIMES = ['ONCE', 'EVERY', 'SESSION'] as const;
 export type FormLifetime = (typeof FORM_LIFETIMES)[number];

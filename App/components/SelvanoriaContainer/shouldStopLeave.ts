@@ -19,11 +19,5 @@ function isLeavingAction(action: LeaveAction): boolean {
 }
 
 export function shouldStopLeave(action: LeaveAction, context: LeaveContext): boolean {
-  return (
-    context.focused &&
-    isLeavingAction(action) &&
-    context.allowPost === true &&
-    context.askOnLeave &&
-    context.hasPostScreenForms
-  );
+  return context.focused && isLeavingAction(action) && context.allowPost === true && context.askOnLeave && context.hasPostScreenForms;
 }

@@ -30,11 +30,7 @@ type Choice = { id: QuestionnaireAnswer['id']; value: QuestionnaireAnswer['value
 const NO_CHOICE: Choice = { id: 0, value: '' };
 
 export type FormArrival =
-  | { kind: 'drop' }
-  | { kind: 'leave' }
-  | { kind: 'skipReview' }
-  | { kind: 'review' }
-  | { kind: 'pages'; form: QuestionnaireForm };
+  { kind: 'drop' } | { kind: 'leave' } | { kind: 'skipReview' } | { kind: 'review' } | { kind: 'pages'; form: QuestionnaireForm };
 
 /** What an entry's loaded form leads to. */
 export function formArrival(form: unknown, entry: ScreenFormEntry, reviewShown: boolean): FormArrival {

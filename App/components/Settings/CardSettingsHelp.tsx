@@ -5,8 +5,8 @@ import { isWebAddress, openAddress } from '@/actions/openAddress';
 import { supportContacts } from '@/actions/supportContacts';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
-import type { HostProps } from './HostProps';
 import { useStores } from '@/stores/useStores';
+import type { HostProps } from './HostProps';
 
 export type CardSettingsHelpProps = {
   props: HostProps;

@@ -3,9 +3,9 @@ import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { flush, type AxiosCall } from '@/testing/fakeHttp';
 import type { PatientDraft } from '@/types/PatientRecord';
-import { CardSettingsProfile } from './CardSettingsProfile';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { freshTestDevice } from '@/testing/freshTestDevice';
+import { CardSettingsProfile } from './CardSettingsProfile';
 
 const TEXTS = {
   region: 'Region',
@@ -100,7 +100,9 @@ describe('profile card rows', () => {
     const store = await signedInStore();
     showCard(store, OWN);
     act(() => {
-      store.userStore.updateUser({ region: { isoCode: 'RU-SPE', name: 'Saint Petersburg', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } } });
+      store.userStore.updateUser({
+        region: { isoCode: 'RU-SPE', name: 'Saint Petersburg', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } },
+      });
     });
     expect(await row('region').findByText('Saint Petersburg')).toBeTruthy();
   });

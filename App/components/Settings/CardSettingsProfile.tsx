@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from '../icons/SvgXml';
-import { Icons } from '../icons/Icons';
 import type { PatientDraft } from '@/types/PatientRecord';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { useStores } from '@/stores/useStores';
+import { SvgXml } from '../icons/SvgXml';
+import { Icons } from '../icons/Icons';
 import { GradientCard } from '../GradientCard';
 import { riskGroupName } from '../RiskCalculator/riskGroup';
 import { ProfileRow } from './ProfileRow';
 import type { HostProps } from './HostProps';
-import { useStores } from '@/stores/useStores';
 
 /** The fields of a patient that the field editor changes. */
 export type EditModalType = 'name' | 'age' | 'sex';

@@ -4,10 +4,10 @@ import { createRef } from 'react';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import type { PatientDraft } from '@/types/PatientRecord';
-import type { EditModalType } from './CardSettingsProfile';
-import { EditModal } from './EditModal';
 import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { freshTestDevice } from '@/testing/freshTestDevice';
+import type { EditModalType } from './CardSettingsProfile';
+import { EditModal } from './EditModal';
 
 const TEXTS = {
   "enter_member's_name": 'Enter the name',
@@ -140,7 +140,11 @@ describe('field editor closing', () => {
   });
 
   test('a save that throws takes the spinner away', async () => {
-    showEditor('name', ANNA, jest.fn(async () => Promise.reject(new Error('no answer'))));
+    showEditor(
+      'name',
+      ANNA,
+      jest.fn(async () => Promise.reject(new Error('no answer'))),
+    );
     await pressSave();
     expect(screen.queryByTestId('EditModal_loading')).toBeNull();
   });

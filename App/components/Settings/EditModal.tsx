@@ -1,4 +1,3 @@
-import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -6,13 +5,14 @@ import type { PatientDraft } from '@/types/PatientRecord';
 import { checkAge, checkName } from '@/utils/checks';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { useStores } from '@/stores/useStores';
 import { CustomButton } from '../CustomButton';
 import { SaveInput } from '../SaveInput';
 import { SaveRadioBattons } from '../SaveRadioBattons';
 import type { EditModalType } from './CardSettingsProfile';
 import { SettingsSheet } from './SettingsSheet';
 import type { HostProps } from './HostProps';
-import { useStores } from '@/stores/useStores';
+import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 
 export type EditModalProps = {
   props: HostProps;
@@ -93,13 +93,9 @@ export const EditModal = observer(function EditModal({
   const field = () => {
     switch (editModalType) {
       case 'name':
-        return (
-          <SaveInput type="text" value={patient.name ?? ''} onChangeText={(name) => update({ name })} style={local.input} {...inputEvents} />
-        );
+        return <SaveInput type="text" value={patient.name ?? ''} onChangeText={(name) => update({ name })} style={local.input} {...inputEvents} />;
       case 'age':
-        return (
-          <SaveInput type="numeric" value={ageText(patient.age)} onChangeText={(age) => update({ age })} style={local.input} {...inputEvents} />
-        );
+        return <SaveInput type="numeric" value={ageText(patient.age)} onChangeText={(age) => update({ age })} style={local.input} {...inputEvents} />;
       case 'sex':
         return (
           <View>

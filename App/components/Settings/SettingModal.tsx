@@ -1,4 +1,3 @@
-import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
 import { type RefObject } from 'react';
@@ -8,6 +7,7 @@ import { supportContacts } from '@/actions/supportContacts';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 import type { HostProps } from './HostProps';
 import { SettingsSheet } from './SettingsSheet';
 
@@ -22,7 +22,6 @@ export type SettingModalProps = {
 };
 
 type OptionCard = { key: string; icon?: 'phone' | 'mail'; action: () => void };
-
 
 function optionCards({ type, navigation, store }: SettingModalProps): OptionCard[] {
   if (type === 'contact_us') {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { amountToPay } from '@/payments/priceRule';
 import { useStores } from '@/stores/useStores';
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { Prices } from './Prices';
 import { priceKind } from './priceKind';
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ProductUnit } from '../../../server/src/products/schemas';
+import type { ProductUnit } from '@server/products/schemas';
 import { Service } from './Service';
 
 /** A tariff's service lines. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { windowWidth } from '@/styles/metrics';
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { PricesContainer } from './PricesContainer';
 import { Services } from './Services';
 

@@ -1,5 +1,5 @@
 import { FlatList, View } from 'react-native';
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { Tariff } from './Tariff';
 
 type Props = { tariffsData?: Product[]; selectedTariff?: number | null; selectTariff?: (product: Product) => void };

@@ -1,5 +1,5 @@
 import { amountToPay } from '@/payments/priceRule';
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 
 export type PriceKind = 'hasReserved' | 'free' | 'withSale' | 'default';
 

@@ -13,7 +13,15 @@ export function FocusMarker({ x, y }: { x: number; y: number }) {
     <View
       pointerEvents="none"
       testID="focusMarker"
-      style={{ position: 'absolute', ...focusMarkerPlace(x, y), width: SIDE, height: SIDE, borderWidth: 1.5, borderColor: '#FFD60A', borderRadius: 4 }}
+      style={{
+        position: 'absolute',
+        ...focusMarkerPlace(x, y),
+        width: SIDE,
+        height: SIDE,
+        borderWidth: 1.5,
+        borderColor: '#FFD60A',
+        borderRadius: 4,
+      }}
     />
   );
 }

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
-import { CustomButton } from '../CustomButton';
 import { canOpenAppSettings, openAppSettings } from '@/platform/openAppSettings';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { CustomButton } from '../CustomButton';
 
 /**
  * The camera may not be used: say so, with the way to the gallery (where one is given), a way back and, on a phone, to

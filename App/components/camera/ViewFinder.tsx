@@ -52,7 +52,15 @@ export function ViewFinder({ width, height, radius, style, dashedVertical, numbe
           {Array.from({ length: bands }, (_, i) => (
             <View
               key={i}
-              style={{ width: width + 4, height: q, borderColor: WHITE, borderTopWidth: 2, borderBottomWidth: 2, borderLeftWidth: i % 2 === 0 ? 2 : 0, borderRightWidth: i % 2 === 0 ? 2 : 0 }}
+              style={{
+                width: width + 4,
+                height: q,
+                borderColor: WHITE,
+                borderTopWidth: 2,
+                borderBottomWidth: 2,
+                borderLeftWidth: i % 2 === 0 ? 2 : 0,
+                borderRightWidth: i % 2 === 0 ? 2 : 0,
+              }}
             />
           ))}
         </View>

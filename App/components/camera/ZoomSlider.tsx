@@ -32,7 +32,14 @@ export function ZoomSlider({ value, minimumValue, maximumValue, width, onValueCh
       </View>
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', left: left - THUMB / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: Colors.WHITE_COLOR }}
+        style={{
+          position: 'absolute',
+          left: left - THUMB / 2,
+          width: THUMB,
+          height: THUMB,
+          borderRadius: THUMB / 2,
+          backgroundColor: Colors.WHITE_COLOR,
+        }}
       />
     </View>
   );

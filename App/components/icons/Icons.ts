@@ -9,19 +9,12 @@ const DARK = '#353538';
 const INK = '#130F26';
 
 const bust = (hair: string) =>
-  svgDocument(
-    62,
-    55,
-    `${hair}<circle cx="31" cy="19" r="11"/>` +
-      '<path d="M8 55C8 42.3 18.3 34 31 34C43.7 34 54 42.3 54 55Z"/>',
-  );
+  svgDocument(62, 55, `${hair}<circle cx="31" cy="19" r="11"/>` + '<path d="M8 55C8 42.3 18.3 34 31 34C43.7 34 54 42.3 54 55Z"/>');
 
 /** Busts of a family member, bin, badges of mole thumbnails, padlocks, banner marks and the add-photo and bell icons. */
 export const Icons = {
   Male: bust('<path d="M19 17C19 9 24.5 4 31 4C37.5 4 43 9 43 17C40 12 35 11 31 11C27 11 22 12 19 17Z"/>'),
-  Female: bust(
-    '<path d="M16 36C13 22 16 5 31 5C46 5 49 22 46 36C41 33 37 31 31 31C25 31 21 33 16 36Z"/>',
-  ),
+  Female: bust('<path d="M16 36C13 22 16 5 31 5C46 5 49 22 46 36C41 33 37 31 31 31C25 31 21 33 16 36Z"/>'),
 
   Trash: svgDocument(
     19,
@@ -30,17 +23,9 @@ export const Icons = {
       `<path fill="${GREY}" fill-rule="evenodd" d="M2 5H17L16 18.2C15.9 19.2 15.1 20 14.1 20H4.9C3.9 20 3.1 19.2 3 18.2ZM7 8V17H8.5V8ZM10.5 8V17H12V8Z"/>`,
   ),
 
-  IconDoctorConclusion: svgDocument(
-    7,
-    9,
-    `<path fill="${WHITE}" d="M2.5 1H4.5V3.5H7V5.5H4.5V8H2.5V5.5H0V3.5H2.5Z"/>`,
-  ),
+  IconDoctorConclusion: svgDocument(7, 9, `<path fill="${WHITE}" d="M2.5 1H4.5V3.5H7V5.5H4.5V8H2.5V5.5H0V3.5H2.5Z"/>`),
 
-  Time: svgDocument(
-    13,
-    13,
-    `<path fill="#FBB69F" fill-rule="evenodd" d="M6.5 0A6.5 6.5 0 1 1 6.5 13A6.5 6.5 0 1 1 6.5 0ZM6 3V7.2H9.8V6H7.2V3Z"/>`,
-  ),
+  Time: svgDocument(13, 13, `<path fill="#FBB69F" fill-rule="evenodd" d="M6.5 0A6.5 6.5 0 1 1 6.5 13A6.5 6.5 0 1 1 6.5 0ZM6 3V7.2H9.8V6H7.2V3Z"/>`),
 
   Lock: svgDocument(
     36,

@@ -2,11 +2,7 @@ import { svgDocument } from './svgDocument';
 
 // Strokes of the pen colour on a 24-point square, two points wide with round ends: drawn at any size as a glyph would.
 const line = (shape: string) =>
-  svgDocument(
-    24,
-    24,
-    `<g stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shape}</g>`,
-  );
+  svgDocument(24, 24, `<g stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shape}</g>`);
 
 /** The check-in's line marks: the chevrons, the back arrow and the cross that closes. */
 export const LineIcons = {

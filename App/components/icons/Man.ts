@@ -1,4 +1,4 @@
-import type { LocationCode } from '../../../server/src/cases/locations';
+import type { LocationCode } from '@server/cases/locations';
 
 const SKIN = '#EED8BC';
 const LIT = '#FCB69F';

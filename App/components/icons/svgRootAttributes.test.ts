@@ -6,7 +6,9 @@ const root = (xml: string) => /<svg\b[^>]*>/.exec(xml)![0];
 describe('an icon document drawn by the browser', () => {
   test('the caller’s size and paint replace the root’s own, and the shapes stay as they were', () => {
     const xml = svgRootAttributes(Icons.Male, { width: '100%', height: '100%', fill: '#6DB193', color: '#FFFFFF' });
-    expect(root(xml)).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 62 55" width="100%" height="100%" fill="#6DB193" color="#FFFFFF">$/);
+    expect(root(xml)).toMatch(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 62 55" width="100%" height="100%" fill="#6DB193" color="#FFFFFF">$/,
+    );
     expect(xml.slice(root(xml).length)).toBe(Icons.Male.slice(root(Icons.Male).length));
   });
 

@@ -4,11 +4,17 @@ import type { Store } from '@/stores/Store';
 import { flush, installAxios, type AxiosCall } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
+import { freshTestDevice } from '@/testing/freshTestDevice';
 import { CalendarScreen } from './CalendarScreen';
 import { monthName } from './calendarMonths';
-import { freshTestDevice } from '@/testing/freshTestDevice';
 
-const moleOf = (id: number, patientId: number) => ({ id, patientId, orderNmb: 1, locationData: { description: 'Shin' }, images: [{ id: id * 10, imageDate: '2027-01-02T00:00:00.000Z', severity: 3, orderOperations: [] }] });
+const moleOf = (id: number, patientId: number) => ({
+  id,
+  patientId,
+  orderNmb: 1,
+  locationData: { description: 'Shin' },
+  images: [{ id: id * 10, imageDate: '2027-01-02T00:00:00.000Z', severity: 3, orderOperations: [] }],
+});
 const PATIENTS = [
   { id: 1, name: 'Anna', isUser: true, lastDate: '2027-01-01' },
   { id: 2, name: 'Anna', isUser: false, lastDate: '2027-01-03' },
@@ -22,7 +28,14 @@ beforeEach(async () => {
     if (call.url.includes('calendar?')) {
       month += 1;
       // the current month: both Annas; the next: Oleg; the third: nobody
-      if (month === 1) return { status: 200, data: [{ name: 'Anna', patientId: 1, neoplasms: [moleOf(1, 1), moleOf(2, 1)] }, { name: 'Anna', patientId: 2, neoplasms: [moleOf(3, 2)] }] };
+      if (month === 1)
+        return {
+          status: 200,
+          data: [
+            { name: 'Anna', patientId: 1, neoplasms: [moleOf(1, 1), moleOf(2, 1)] },
+            { name: 'Anna', patientId: 2, neoplasms: [moleOf(3, 2)] },
+          ],
+        };
       if (month === 2) return { status: 200, data: [{ name: 'Oleg', patientId: 3, neoplasms: [moleOf(4, 3)] }] };
       return { status: 200, data: [] };
     }
@@ -84,7 +97,11 @@ describe('CalendarScreen', () => {
     const store = await makeTestStore();
     await showCalendar(store);
     const now = new Date();
-    const title = () => screen.getByTestId('month-title').children.map((child) => (typeof child === 'string' ? child : child.props.children)).join('');
+    const title = () =>
+      screen
+        .getByTestId('month-title')
+        .children.map((child) => (typeof child === 'string' ? child : child.props.children))
+        .join('');
     expect(title()).toBe(`${monthName(now, 'en')} ${now.getFullYear()}`);
     act(() => runInAction(() => (store.stringsStore.selectedLanguage = 'ru')));
     expect(monthName(now, 'ru')).not.toBe(monthName(now, 'en'));

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from '@/components/icons/SvgXml';
 import { observer } from 'mobx-react-lite';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { crashLog } from '@/api/crashLog';
 import { clientsList } from '@/api/patients';
 import { rnAxios } from '@/api/rnAxios';
@@ -15,17 +15,9 @@ import { isSmallPhone, windowHeight, windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import type { NeoplasmRecord } from '@/types/PatientRecord';
 import { moleCaption } from '@/components/MainScreenBlocks/MyMolesBlock';
-import { notificationDay } from '../NotificationScreen/notificationDay';
-import {
-  calendarMonths,
-  calendarPath,
-  getClientCounts,
-  getFilteredNeoplasms,
-  monthName,
-  type CalendarEntry,
-  type Person,
-} from './calendarMonths';
 import { useMountedLoad } from '@/utils/useMountedLoad';
+import { notificationDay } from '../NotificationScreen/notificationDay';
+import { calendarMonths, calendarPath, getClientCounts, getFilteredNeoplasms, monthName, type CalendarEntry, type Person } from './calendarMonths';
 
 const snapPoints = isSmallPhone ? ['60%', '60%'] : ['50%', '50%'];
 
@@ -110,14 +102,27 @@ export const CalendarScreen = observer(function CalendarScreen({ navigation, rou
       if (typeof image?.id === 'number') navigation.navigate('Recommendation', { imageId: image.id, mode: 'nowait' });
     };
     return (
-      <TouchableOpacity testID="calendar-mole" onPress={open} style={{ backgroundColor: 'white', borderRadius: 12, padding: 12, flexDirection: 'row', alignItems: 'center' }}>
+      <TouchableOpacity
+        testID="calendar-mole"
+        onPress={open}
+        style={{ backgroundColor: 'white', borderRadius: 12, padding: 12, flexDirection: 'row', alignItems: 'center' }}
+      >
         <NewImageNeoplasm image={image} sizeImage={70} />
         <View style={{ marginLeft: 16, flex: 1 }}>
           <Text style={styles.POPPINS_SEMIBOLD_17}>{moleCaption(item)}</Text>
           <Text style={[styles.LATO_SEMIBOLD_15, { color: Colors.WAITING_COLOR }]}>
             {`№ ${image?.id ?? ''} / ${image?.imageDate ? notificationDay(String(image.imageDate)) : ''}`}
           </Text>
-          <View style={{ alignSelf: 'flex-start', marginTop: 4, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 6, backgroundColor: Colors.GRAY_BG_COLOR }}>
+          <View
+            style={{
+              alignSelf: 'flex-start',
+              marginTop: 4,
+              paddingHorizontal: 8,
+              paddingVertical: 2,
+              borderRadius: 6,
+              backgroundColor: Colors.GRAY_BG_COLOR,
+            }}
+          >
             <Text style={[styles.LATO_MEDIUM_13, { color: Colors.WAITING_COLOR }]}>{nameOf(item)}</Text>
           </View>
         </View>

@@ -1,10 +1,14 @@
-import { calendarMonths, calendarPath, getClientCounts, getFilteredNeoplasms, monthName, type CalendarEntry } from './calendarMonths';
 import { partialNeoplasm } from '@/testing/partialRecords';
+import { calendarMonths, calendarPath, getClientCounts, getFilteredNeoplasms, monthName, type CalendarEntry } from './calendarMonths';
 
 describe('calendarMonths', () => {
   test('opened on 15 December: December to February, each month up to the start of the next', () => {
     const { ranges, titles } = calendarMonths(new Date(2026, 11, 15, 13, 0));
-    expect(titles.map((d) => [d.getFullYear(), d.getMonth()])).toEqual([[2026, 11], [2027, 0], [2027, 1]]);
+    expect(titles.map((d) => [d.getFullYear(), d.getMonth()])).toEqual([
+      [2026, 11],
+      [2027, 0],
+      [2027, 1],
+    ]);
     expect(ranges).toEqual([
       [1970, new Date(2027, 0, 1).getTime()],
       [new Date(2027, 0, 1).getTime(), new Date(2027, 1, 1).getTime()],
@@ -30,7 +34,14 @@ describe('calendarMonths', () => {
 
 describe('person filter', () => {
   const month: CalendarEntry[] = [
-    { name: 'Anna', patientId: 1, neoplasms: [{ id: 10, patientId: 1 }, { id: 11, patientId: 1 }].map(partialNeoplasm) },
+    {
+      name: 'Anna',
+      patientId: 1,
+      neoplasms: [
+        { id: 10, patientId: 1 },
+        { id: 11, patientId: 1 },
+      ].map(partialNeoplasm),
+    },
     { name: 'Anna', patientId: 2, neoplasms: [{ id: 20, patientId: 2 }].map(partialNeoplasm) },
     { name: 'Oleg', patientId: 3, neoplasms: [{ id: 30, patientId: 3 }].map(partialNeoplasm) },
   ];

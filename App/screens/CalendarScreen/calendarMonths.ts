@@ -1,5 +1,5 @@
-import type { CalendarEntry } from '../../../server/src/examinations/schemas';
 import type { NeoplasmRecord } from '@/types/PatientRecord';
+import type { CalendarEntry } from '@server/examinations/schemas';
 
 /** One person's moles due in a range, as GET "calendar" lists them. */
 export type { CalendarEntry };
@@ -15,7 +15,14 @@ const EARLIEST = 1970;
 export function calendarMonths(now: Date): { ranges: [number, number][]; titles: Date[] } {
   const titles = [0, 1, 2].map((offset) => new Date(now.getFullYear(), now.getMonth() + offset, 1));
   const ends = [1, 2, 3].map((offset) => new Date(now.getFullYear(), now.getMonth() + offset, 1).getTime());
-  return { ranges: [[EARLIEST, ends[0]], [ends[0], ends[1]], [ends[1], ends[2]]], titles };
+  return {
+    ranges: [
+      [EARLIEST, ends[0]],
+      [ends[0], ends[1]],
+      [ends[1], ends[2]],
+    ],
+    titles,
+  };
 }
 
 /** The address of one month's request. */

@@ -28,7 +28,10 @@ async function openCamera(saver: ((path: string) => Promise<unknown>) | null) {
   store.newCaseStore.setDocumentSaver(saver);
   render(
     <StoresContext.Provider value={createStoresMap(store)}>
-      <CameraForDocument navigation={navigation as never} route={{ key: 'c', name: 'CameraForDocument', params: { navigateTo: 'ValidatorScreen' } } as never} />
+      <CameraForDocument
+        navigation={navigation as never}
+        route={{ key: 'c', name: 'CameraForDocument', params: { navigateTo: 'ValidatorScreen' } } as never}
+      />
     </StoresContext.Provider>,
   );
   await act(async () => {});

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { CameraView } from 'expo-camera';
-import { LazyCameraView } from '@/components/camera/LazyCameraView';
 import { observer } from 'mobx-react-lite';
 import { GestureDetector } from 'react-native-gesture-handler';
+import { LazyCameraView } from '@/components/camera/LazyCameraView';
 import { crashLog } from '@/api/crashLog';
 import { showMessage } from '@/api/showMessage';
 import { cameraZoomValue, zoomBounds } from '@/camera/cameraZoom';
@@ -21,9 +21,9 @@ import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useCameraMirror } from '@/platform/cameraMirror';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
-import { FULL_HEIGHT } from '@/screens/CameraScreen/cameraGeometry';
 import { isIphone, windowHeight as H, windowWidth as W } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
+import { FULL_HEIGHT } from '../CameraScreen/cameraGeometry';
 import { DOCUMENT_HOLE as HOLE } from './documentGeometry';
 
 /** The platform does not tell a camera's zoom range; these are assumed (no cap for documents). */
@@ -81,7 +81,14 @@ export const CameraForDocument = observer(function CameraForDocument({ navigatio
       <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: '#000000' }} testID="documentCamera">
         <LazyCameraView
           ref={setCamera}
-          style={{ position: 'absolute', left: 0, top: 0, width: W, height: FULL_HEIGHT, transform: mirrored.unflipPreview ? [{ scaleX: -1 }] : undefined }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: W,
+            height: FULL_HEIGHT,
+            transform: mirrored.unflipPreview ? [{ scaleX: -1 }] : undefined,
+          }}
           mirror={mirrored.mirror}
           facing="back"
           zoom={cameraZoomValue(zoom)}
@@ -92,12 +99,41 @@ export const CameraForDocument = observer(function CameraForDocument({ navigatio
         />
         {marker && <FocusMarker x={marker.x} y={marker.y} />}
         <MaskWithHole width={W} height={FULL_HEIGHT} holes={[HOLE]} color="rgba(0, 0, 0, 0.6)" />
-        <ViewFinder width={HOLE.width} height={HOLE.height} radius={45} dashedVertical numberOfVerticals={7} style={{ position: 'absolute', left: HOLE.x - 2, top: HOLE.y - 2 }} />
-        <View pointerEvents="box-none" style={{ position: 'absolute', left: 0.05 * W, top: 0.75 * H, width: 0.9 * W, height: 0.2 * H, alignItems: 'center', justifyContent: 'flex-end' }}>
+        <ViewFinder
+          width={HOLE.width}
+          height={HOLE.height}
+          radius={45}
+          dashedVertical
+          numberOfVerticals={7}
+          style={{ position: 'absolute', left: HOLE.x - 2, top: HOLE.y - 2 }}
+        />
+        <View
+          pointerEvents="box-none"
+          style={{
+            position: 'absolute',
+            left: 0.05 * W,
+            top: 0.75 * H,
+            width: 0.9 * W,
+            height: 0.2 * H,
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+          }}
+        >
           <View style={{ backgroundColor: '#353535', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 15 }}>
             <Text style={[styles.LATO_MEDIUM_18, { color: Colors.WHITE_COLOR }]}>{store.translate('point_the_camera_on_document')}</Text>
           </View>
-          <View style={{ width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: Colors.WHITE_COLOR, alignItems: 'center', justifyContent: 'center', marginBottom: 15 }}>
+          <View
+            style={{
+              width: 60,
+              height: 60,
+              borderRadius: 30,
+              borderWidth: 2,
+              borderColor: Colors.WHITE_COLOR,
+              alignItems: 'center',
+              justifyContent: 'center',
+              marginBottom: 15,
+            }}
+          >
             <TouchableOpacity
               disabled={!ready}
               onPress={() => void shoot()}

@@ -20,7 +20,13 @@ type Props = {
   onSwitch: () => void;
 };
 
-const round = (size: number) => ({ width: size, height: size, borderRadius: size / 2, alignItems: 'center' as const, justifyContent: 'center' as const });
+const round = (size: number) => ({
+  width: size,
+  height: size,
+  borderRadius: size / 2,
+  alignItems: 'center' as const,
+  justifyContent: 'center' as const,
+});
 
 /** The zoom row and the bottom panel: gallery, shutter, camera switch. */
 export function CameraControls(props: Props) {
@@ -42,7 +48,12 @@ export function CameraControls(props: Props) {
       </View>
       <View style={{ height: 78, borderRadius: 20, backgroundColor: Colors.CAMERA_BOTTOM_PANEL, flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ width: S / 3, paddingLeft: 20 }}>
-          <TouchableOpacity onPress={onGallery} style={[round(36), { backgroundColor: Colors.CAMERA_ICON_BG }]} accessibilityLabel="gallery" testID="cameraGallery">
+          <TouchableOpacity
+            onPress={onGallery}
+            style={[round(36), { backgroundColor: Colors.CAMERA_ICON_BG }]}
+            accessibilityLabel="gallery"
+            testID="cameraGallery"
+          >
             <Ionicons name="image-outline" size={20} color={Colors.WHITE_COLOR} />
           </TouchableOpacity>
         </View>
@@ -60,7 +71,12 @@ export function CameraControls(props: Props) {
           </View>
         </View>
         <View style={{ width: S / 3, alignItems: 'flex-end', paddingRight: 20 }}>
-          <TouchableOpacity onPress={onSwitch} style={[round(36), { backgroundColor: Colors.CAMERA_ICON_BG }]} accessibilityLabel="switch camera" testID="cameraSwitch">
+          <TouchableOpacity
+            onPress={onSwitch}
+            style={[round(36), { backgroundColor: Colors.CAMERA_ICON_BG }]}
+            accessibilityLabel="switch camera"
+            testID="cameraSwitch"
+          >
             <Ionicons name="refresh" size={20} color={Colors.WHITE_COLOR} />
           </TouchableOpacity>
         </View>

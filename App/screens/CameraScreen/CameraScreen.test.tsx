@@ -29,7 +29,13 @@ const navigation = {
     return () => leaving.splice(leaving.indexOf(listener), 1);
   }),
 };
-const TEXTS: Record<string, string> = { select_from_gallery: 'Gallery', back: 'Back', not_a_picture: 'Not a picture', picture_too_small: 'Under <p1> px', case_lost: 'The case was lost' };
+const TEXTS: Record<string, string> = {
+  select_from_gallery: 'Gallery',
+  back: 'Back',
+  not_a_picture: 'Not a picture',
+  picture_too_small: 'Under <p1> px',
+  case_lost: 'The case was lost',
+};
 
 async function openCamera(prepare: (store: Store) => void) {
   const store = await makeTestStore();
@@ -83,10 +89,13 @@ describe('a camera the app may not use', () => {
 
   test.each([
     ['its Back', () => fireEvent.press(screen.getByText('Back'))],
-    ['the browser\'s Back', () => {
-      jest.mocked(isBrowserPopFrom).mockReturnValue(true);
-      for (const listener of [...leaving]) listener();
-    }],
+    [
+      "the browser's Back",
+      () => {
+        jest.mocked(isBrowserPopFrom).mockReturnValue(true);
+        for (const listener of [...leaving]) listener();
+      },
+    ],
   ])('%s returns to the wizard with the place kept and the appearance time to choose again, as Cancel does', async (_name, leave) => {
     const store = await refusedCamera();
     leave();
@@ -99,7 +108,11 @@ describe('a camera opened without a case (a reloaded page) says the case was los
   test.each([
     ['no place and no time', () => {}, true],
     ['a place but no time', (s: Store) => s.newCaseStore.setLocation('FACE'), true],
-    ['a mole on record, whose place and time are its own', (s: Store) => s.newCaseStore.initNeoplasm(partialNeoplasm({ id: 4, patientId: 1 })), false],
+    [
+      'a mole on record, whose place and time are its own',
+      (s: Store) => s.newCaseStore.initNeoplasm(partialNeoplasm({ id: 4, patientId: 1 })),
+      false,
+    ],
   ])('with %s', async (_name, prepare, lost) => {
     const store = await openCamera(prepare);
     await screen.findByTestId('cameraRefused');

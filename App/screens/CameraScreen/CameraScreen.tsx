@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { CameraView } from 'expo-camera';
-import { LazyCameraView } from '@/components/camera/LazyCameraView';
 import { GestureDetector } from 'react-native-gesture-handler';
+import { LazyCameraView } from '@/components/camera/LazyCameraView';
 import { crashLog } from '@/api/crashLog';
 import { rnAxiosErrorLog } from '@/api/rnAxiosErrorLog';
 import { showMessage } from '@/api/showMessage';
@@ -25,10 +25,10 @@ import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { useRenderLog } from '@/utils/useRenderLog';
+import { PermissionRefused } from '@/components/camera/PermissionRefused';
 import { newCaseParams } from '../NewCaseScreen/newCaseParams';
 import { CameraControls, CancelText } from './CameraControls';
 import { FULL_HEIGHT, H, HOLE, S, W } from './cameraGeometry';
-import { PermissionRefused } from '@/components/camera/PermissionRefused';
 
 const TAG = 'CameraScreen';
 /** The platform does not tell a camera's zoom range; these are assumed for every device. */
@@ -52,17 +52,14 @@ export function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>) {
   });
   const [loading, setLoading] = useState(false);
   const [ready, setReady] = useState(false);
-  const { zoom, setZoom, marker, autofocus, gestures } = useCameraTouch(
-    BOUNDS,
-    (x, y) => {
-      crashLog(TAG, 'focusCamera', `started, deviceSupportsFocus: ${supportsTapFocus}`);
-      if (supportsTapFocus) {
-        crashLog(TAG, 'focusCamera', `focusing at: x - ${x} y - ${y}`);
-        crashLog(TAG, 'focusCamera', 'focusing finished');
-      }
-      return true;
-    },
-  );
+  const { zoom, setZoom, marker, autofocus, gestures } = useCameraTouch(BOUNDS, (x, y) => {
+    crashLog(TAG, 'focusCamera', `started, deviceSupportsFocus: ${supportsTapFocus}`);
+    if (supportsTapFocus) {
+      crashLog(TAG, 'focusCamera', `focusing at: x - ${x} y - ${y}`);
+      crashLog(TAG, 'focusCamera', 'focusing finished');
+    }
+    return true;
+  });
   const zoomWay = useCameraTrackZoom(ready, zoom ** 4, facing);
   const mirrored = useCameraMirror(ready, facing);
   const focusShown = marker !== null;
@@ -147,7 +144,11 @@ export function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>) {
 
   if (permission === 'checking' || loading) {
     return (
-      <View style={{ flex: 1, backgroundColor: Colors.BLACK_COLOR }} testID="cameraLoading" onLayout={() => crashLog(TAG, 'Layout', 'Activity Indicator')}>
+      <View
+        style={{ flex: 1, backgroundColor: Colors.BLACK_COLOR }}
+        testID="cameraLoading"
+        onLayout={() => crashLog(TAG, 'Layout', 'Activity Indicator')}
+      >
         <CustomActivityIndicator />
       </View>
     );
@@ -157,10 +158,21 @@ export function CameraScreen({ navigation }: ScreenProps<'CameraScreen'>) {
 
   return (
     <GestureDetector gesture={gestures}>
-      <View style={{ width: W, height: FULL_HEIGHT, backgroundColor: '#000000' }} testID="cameraScreen" onLayout={() => crashLog(TAG, 'Layout', 'CameraView')}>
+      <View
+        style={{ width: W, height: FULL_HEIGHT, backgroundColor: '#000000' }}
+        testID="cameraScreen"
+        onLayout={() => crashLog(TAG, 'Layout', 'CameraView')}
+      >
         <LazyCameraView
           ref={camera}
-          style={{ position: 'absolute', left: 0, top: 0, width: W, height: FULL_HEIGHT, transform: mirrored.unflipPreview ? [{ scaleX: -1 }] : undefined }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: W,
+            height: FULL_HEIGHT,
+            transform: mirrored.unflipPreview ? [{ scaleX: -1 }] : undefined,
+          }}
           mirror={mirrored.mirror}
           facing={facing}
           zoom={zoomWay.byView ? cameraZoomValue(zoom) : 0}

@@ -6,14 +6,17 @@ import { installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp'
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
 import type { Store } from '@/stores/Store';
-import type { PaymentData } from '../../../server/src/orders/schemas';
-import { CheckScreen } from './CheckScreen';
 import { productRecord } from '@/testing/productRecord';
+import type { PaymentData } from '@server/orders/schemas';
+import { CheckScreen } from './CheckScreen';
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const TEXTS: Record<string, string> = {
-  your_order: 'Your order', pay: 'Pay', back: 'Back', receipt_gone: 'The order is gone',
+  your_order: 'Your order',
+  pay: 'Pay',
+  back: 'Back',
+  receipt_gone: 'The order is gone',
 };
 
 function Previous({ route }: { route: { params?: object } }) {
@@ -86,7 +89,14 @@ test('a refused order registration shows the red banner and keeps the receipt; "
   jest.mocked(push).mockClear();
   const registration: FetchReply[] = [
     { status: 500, body: JSON.stringify({ status: 500, message: 'Orders are down' }) },
-    { status: 200, body: JSON.stringify({ paymentOrder: { id: 41, paidAmount: 990, orderOperations: [] }, paymentUrl: 'https://pay.test/41', returnUrl: 'https://api.test/paid/41' } satisfies PaymentData) },
+    {
+      status: 200,
+      body: JSON.stringify({
+        paymentOrder: { id: 41, paidAmount: 990, orderOperations: [] },
+        paymentUrl: 'https://pay.test/41',
+        returnUrl: 'https://api.test/paid/41',
+      } satisfies PaymentData),
+    },
   ];
   const { calls } = installFetch((call) => (call.url.includes('orders/registration') ? registration.shift()! : { status: 200, body: '{}' }));
   runInAction(() => {

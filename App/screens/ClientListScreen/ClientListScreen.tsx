@@ -78,7 +78,17 @@ export const ClientListScreen = observer(function ClientListScreen({ navigation 
             </SwipeRow>
           )}
         />
-        <View style={{ position: 'absolute', bottom: 0, left: 0, right: 0, padding: 16, paddingBottom: commonPaddingWithTabBar, backgroundColor: Colors.GRAY_BG_COLOR }}>
+        <View
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: 0,
+            right: 0,
+            padding: 16,
+            paddingBottom: commonPaddingWithTabBar,
+            backgroundColor: Colors.GRAY_BG_COLOR,
+          }}
+        >
           <CustomButton title={store.translate('add_participant') ?? ''} onPress={goNewClientScreen} />
         </View>
       </ServerErrorComponent>

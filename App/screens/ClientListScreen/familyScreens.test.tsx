@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type FetchCall } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
 import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
-import { ClientProfile } from '../ClientProfile/ClientProfile';
 import type { PatientRecord } from '@/types/PatientRecord';
+import { partialPatients } from '@/testing/partialRecords';
+import { ClientProfile } from '../ClientProfile/ClientProfile';
 import { NewClientScreen } from '../NewClientScreen/NewClientScreen';
 import { ClientListScreen } from './ClientListScreen';
-import { partialPatients } from '@/testing/partialRecords';
 
 const TEXTS = {
   add_your_family_members_and_analyze: 'Add your family',
@@ -31,7 +31,8 @@ beforeEach(async () => {
   patients = partialPatients([{ id: 1, name: 'Own', neoplasms: [] }]);
   axiosCalls = installAxios((call) => {
     if (call.url.endsWith('patients/v2')) return { status: 200, data: patients };
-    if (call.url.endsWith('/patients') && call.method.toLowerCase() === 'post') return { status: 200, data: { id: 9, ...JSON.parse(String(call.data)) } };
+    if (call.url.endsWith('/patients') && call.method.toLowerCase() === 'post')
+      return { status: 200, data: { id: 9, ...JSON.parse(String(call.data)) } };
     return { status: 200, data: {} };
   });
   fetchCalls = installFetch().calls;
@@ -59,7 +60,10 @@ describe('the family list', () => {
     ['an answered opinion does not', 'pay', 'CLOSED', 'Delete this member?'],
     ['nothing protects in the mode "hidden"', 'hidden', 'OPEN', 'Delete this member?'],
   ])('%s', async (_name, mode, operation, face) => {
-    patients = partialPatients([{ id: 1, name: 'Own', neoplasms: [] }, { id: 2, name: 'Ilse', lastDate: '2026', neoplasms: [open(operation)] as never }]);
+    patients = partialPatients([
+      { id: 1, name: 'Own', neoplasms: [] },
+      { id: 2, name: 'Ilse', lastDate: '2026', neoplasms: [open(operation)] as never },
+    ]);
     const store = await signedIn(mode);
     renderWithStores(<ClientListScreen navigation={fakeNavigation() as never} route={{} as never} />, store);
     fireEvent.press(await screen.findByTestId('swipeDelete', {}, { timeout: 5000 }));
@@ -69,7 +73,10 @@ describe('the family list', () => {
       expect(fetchCalls.filter((call) => call.method === 'DELETE')).toEqual([]);
     } else {
       fireEvent.press(screen.getByText('Yes'));
-      await waitFor(() => expect(fetchCalls.filter((call) => call.method === 'DELETE').map((call) => call.url)).toEqual([expect.stringMatching(/patients\/2$/)]), { timeout: 5000 });
+      await waitFor(
+        () => expect(fetchCalls.filter((call) => call.method === 'DELETE').map((call) => call.url)).toEqual([expect.stringMatching(/patients\/2$/)]),
+        { timeout: 5000 },
+      );
     }
   });
 });
@@ -78,7 +85,12 @@ describe('the family list when the server fails', () => {
   test('a refused patients list puts the server-error card in place of the list and the add button, with the red banner', async () => {
     installAxios((call) => (call.url.endsWith('patients/v2') ? { status: 500, data: { message: 'Patients are down' } } : { status: 200, data: {} }));
     const store = await signedIn();
-    store.updatePatientsList(partialPatients([{ id: 1, name: 'Own', neoplasms: [] }, { id: 2, name: 'Ilse', lastDate: '2026', neoplasms: [] }]));
+    store.updatePatientsList(
+      partialPatients([
+        { id: 1, name: 'Own', neoplasms: [] },
+        { id: 2, name: 'Ilse', lastDate: '2026', neoplasms: [] },
+      ]),
+    );
     renderWithStores(<ClientListScreen navigation={fakeNavigation() as never} route={{} as never} />, store);
     expect(await screen.findByTestId('serverErrorCard', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('Add a member')).toBeNull();
@@ -87,8 +99,13 @@ describe('the family list when the server fails', () => {
   });
 
   test('a refused deletion reloads the list all the same and the member stays', async () => {
-    patients = partialPatients([{ id: 1, name: 'Own', neoplasms: [] }, { id: 2, name: 'Ilse', lastDate: '2026', neoplasms: [] }]);
-    fetchCalls = installFetch((call) => (call.method === 'DELETE' ? { status: 500, body: JSON.stringify({ message: 'Not deleted' }) } : { status: 200, body: '{}' })).calls;
+    patients = partialPatients([
+      { id: 1, name: 'Own', neoplasms: [] },
+      { id: 2, name: 'Ilse', lastDate: '2026', neoplasms: [] },
+    ]);
+    fetchCalls = installFetch((call) =>
+      call.method === 'DELETE' ? { status: 500, body: JSON.stringify({ message: 'Not deleted' }) } : { status: 200, body: '{}' },
+    ).calls;
     const store = await signedIn();
     renderWithStores(<ClientListScreen navigation={fakeNavigation() as never} route={{} as never} />, store);
     fireEvent.press(await screen.findByTestId('swipeDelete', {}, { timeout: 5000 }));
@@ -129,7 +146,15 @@ describe('the new member form', () => {
     renderWithStores(<NewClientScreen navigation={navigation as never} route={{} as never} />, store);
     fill('  Ilse  ', age);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled(), { timeout: 5000 });
-    expect(JSON.parse(String(posted()[0].data))).toEqual({ userId: null, name: 'Ilse', sex: 2, age, isUser: false, wereSunburn: false, photoType: 0 });
+    expect(JSON.parse(String(posted()[0].data))).toEqual({
+      userId: null,
+      name: 'Ilse',
+      sex: 2,
+      age,
+      isUser: false,
+      wereSunburn: false,
+      photoType: 0,
+    });
   });
 });
 
@@ -138,7 +163,10 @@ describe('a member profile', () => {
     const store = await signedIn();
     store.stringsStore.updateStrings({ member_gone: 'This member is gone', back_to_family: 'Back to the family', my_family: 'My family' });
     const navigation = fakeNavigation();
-    renderWithStores(<ClientProfile navigation={navigation as never} route={{ key: 'p', name: 'ClientProfile', params: { clientId: 3 } } as never} />, store);
+    renderWithStores(
+      <ClientProfile navigation={navigation as never} route={{ key: 'p', name: 'ClientProfile', params: { clientId: 3 } } as never} />,
+      store,
+    );
     await screen.findByText('This member is gone', {}, { timeout: 5000 });
     expect(lastTitle(navigation)).toBe('My family');
     expect(screen.queryByText('Add a mole')).toBeNull();

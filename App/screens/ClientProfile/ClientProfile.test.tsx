@@ -21,7 +21,14 @@ const TEXTS = {
 };
 
 const OWN = partialPatient({ id: 1, name: 'Own', neoplasms: [] });
-const mole = { id: 7, patientId: 2, orderNmb: 1, lastDate: '2026-02-01', locationData: { location: 'SHIN', description: 'Shin' }, images: [{ id: 70, fileName: 'a.jpg', report: { core: 'Mole on the shin', guideLines: [] }, orderOperations: [] }] };
+const mole = {
+  id: 7,
+  patientId: 2,
+  orderNmb: 1,
+  lastDate: '2026-02-01',
+  locationData: { location: 'SHIN', description: 'Shin' },
+  images: [{ id: 70, fileName: 'a.jpg', report: { core: 'Mole on the shin', guideLines: [] }, orderOperations: [] }],
+};
 
 let member: PatientRecord;
 let memberReply: () => AxiosReply;
@@ -32,7 +39,18 @@ let family: PatientRecord[] | undefined;
 beforeEach(async () => {
   quietConsole();
   await resetDevice();
-  member = partialPatient({ id: 2, userId: 1, name: 'Ilse', age: 40, sex: 2, isUser: false, wereSunburn: false, photoType: 0, lastDate: '2026-02-01', neoplasms: [mole] });
+  member = partialPatient({
+    id: 2,
+    userId: 1,
+    name: 'Ilse',
+    age: 40,
+    sex: 2,
+    isUser: false,
+    wereSunburn: false,
+    photoType: 0,
+    lastDate: '2026-02-01',
+    neoplasms: [mole],
+  });
   memberReply = () => ({ status: 200, data: member });
   family = undefined;
   saveReply = (call) => {
@@ -52,7 +70,12 @@ afterEach(() => jest.restoreAllMocks());
 async function openProfile() {
   const store = await makeSettingsStore(TEXTS);
   store.userStore.updateUser({ phone: '79990000000', patientId: 1 });
-  store.settingsStore.setUserSettings({ activeEvents: [], payMode: { mode: 'pay', version: 2 }, expertReportMode: 'pay', privilegeCode: null } as never);
+  store.settingsStore.setUserSettings({
+    activeEvents: [],
+    payMode: { mode: 'pay', version: 2 },
+    expertReportMode: 'pay',
+    privilegeCode: null,
+  } as never);
   store.updatePatientsList([OWN, partialPatient({ ...member, neoplasms: [] })]);
   const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
   renderInStack(
@@ -79,8 +102,8 @@ async function saveName(name: string) {
 const title = () => screen.getByRole('heading').props.children;
 const puts = () => axiosCalls.filter((call) => call.method.toLowerCase() === 'put');
 
-describe('a member\'s profile', () => {
-  test('reloads the member and shows the card, the recommendations and the member\'s moles under the member\'s name; its add button starts a case for the member', async () => {
+describe("a member's profile", () => {
+  test("reloads the member and shows the card, the recommendations and the member's moles under the member's name; its add button starts a case for the member", async () => {
     await openProfile();
     expect(await screen.findByText('Mole on the shin', {}, { timeout: 5000 })).toBeTruthy();
     expect(title()).toBe('Ilse');
@@ -92,7 +115,7 @@ describe('a member\'s profile', () => {
     expect(await screen.findByTestId('placeholder-NewCaseScreen')).toHaveTextContent(/"clientId": 2/);
   });
 
-  test('an edited name is saved trimmed as a member\'s, the sheet closes and the title follows', async () => {
+  test("an edited name is saved trimmed as a member's, the sheet closes and the title follows", async () => {
     const { store, dismiss } = await openProfile();
     await screen.findByText('Mole on the shin', {}, { timeout: 5000 });
     await saveName('  Ilsa  ');
@@ -103,7 +126,7 @@ describe('a member\'s profile', () => {
   });
 });
 
-describe('a member\'s profile when the server fails', () => {
+describe("a member's profile when the server fails", () => {
   test('a failed reload ends the spinner, shows the red banner and keeps the member as the list had it', async () => {
     memberReply = () => ({ status: 500, data: { message: 'Database down' } });
     const { store } = await openProfile();

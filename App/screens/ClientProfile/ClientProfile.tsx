@@ -28,7 +28,7 @@ export const ClientProfile = observer(function ClientProfile(screenProps: Screen
   // The patients list always holds the account's own patient: loaded without this member, the member was deleted.
   const gone = !loading && !dataPatient && store.patientsList.length > 0;
 
-  const title = gone ? store.translate('my_family') ?? '' : dataPatient?.name ?? '';
+  const title = gone ? (store.translate('my_family') ?? '') : (dataPatient?.name ?? '');
   useLayoutEffect(() => navigation.setOptions({ title }));
 
   useEffect(() => {

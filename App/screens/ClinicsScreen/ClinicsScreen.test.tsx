@@ -4,9 +4,9 @@ import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import type { Store } from '@/stores/Store';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
-import type { ClinicRecord } from '../../../server/src/clinics/schemas';
-import { ClinicsScreen } from './ClinicsScreen';
 import { partialPatients } from '@/testing/partialRecords';
+import type { ClinicRecord } from '@server/clinics/schemas';
+import { ClinicsScreen } from './ClinicsScreen';
 
 const TEXTS = {
   clinics: 'Clinics',
@@ -31,11 +31,7 @@ const clinic = (id: number, region: string, services: string[]): ClinicRecord =>
   listOfServices: services.map((name) => ({ name, severity: 1 })),
 });
 
-const CLINICS = [
-  clinic(1, 'Москва', ['Scan', 'Removal']),
-  clinic(2, 'Kazan', ['Scan', 'Biopsy']),
-  clinic(3, 'Москва', ['Oncologist']),
-];
+const CLINICS = [clinic(1, 'Москва', ['Scan', 'Removal']), clinic(2, 'Kazan', ['Scan', 'Biopsy']), clinic(3, 'Москва', ['Oncologist'])];
 
 let store: Store;
 let clinicsReply: AxiosReply;
@@ -50,7 +46,14 @@ beforeEach(async () => {
   calls = installAxios((call) => {
     if (call.url.endsWith('/clinics')) return clinicsReply;
     if (call.url.endsWith('/clinics/callback')) return callbackReply;
-    if (call.url.endsWith('/patients/v2')) return { status: 200, data: [{ id: 5, name: 'Anna' }, { id: 7, name: 'Boris' }] };
+    if (call.url.endsWith('/patients/v2'))
+      return {
+        status: 200,
+        data: [
+          { id: 5, name: 'Anna' },
+          { id: 7, name: 'Boris' },
+        ],
+      };
     return { status: 200, data: {} };
   });
   installFetch();
@@ -62,10 +65,12 @@ beforeEach(async () => {
     patientId: 5,
     region: { isoCode: 'RU-MOW', name: 'Москва', regionalSettings: { payVersion: 2, melanomaFreeScreening: false } },
   });
-  store.updatePatientsList(partialPatients([
-    { id: 5, name: 'Anna' },
-    { id: 7, name: 'Boris' },
-  ]));
+  store.updatePatientsList(
+    partialPatients([
+      { id: 5, name: 'Anna' },
+      { id: 7, name: 'Boris' },
+    ]),
+  );
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -51,16 +51,17 @@ export const ClinicsScreen = observer(function ClinicsScreen({ navigation, route
     <View style={[styles.screen_container, local.screen]}>
       <View style={local.hairline} />
       <View style={local.regionRow}>
-        <TouchableOpacity onPress={() => finder.setRegionSelectionShown(true)} style={local.regionButton} accessibilityRole="button" testID="clinicsRegion">
+        <TouchableOpacity
+          onPress={() => finder.setRegionSelectionShown(true)}
+          style={local.regionButton}
+          accessibilityRole="button"
+          testID="clinicsRegion"
+        >
           <Text style={styles.LATO_REGULAR_15}>{store.translate('region')} </Text>
           <Text style={[styles.LATO_SEMIBOLD_15, local.positive]}>{activeRegion}</Text>
           <Feather name="chevron-down" size={16} color={Colors.POSITIVE_COLOR} />
         </TouchableOpacity>
-        <TouchableOpacity
-          onPress={finder.showFilters}
-          accessibilityRole="button"
-          testID="clinicsFilter"
-        >
+        <TouchableOpacity onPress={finder.showFilters} accessibilityRole="button" testID="clinicsFilter">
           <Feather name="sliders" size={24} color={Colors.BLACK_MAIN_COLOR} />
         </TouchableOpacity>
       </View>

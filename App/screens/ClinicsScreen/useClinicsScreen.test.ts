@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { Store } from '@/stores/Store';
 import { flush, installAxios, installFetch, quietConsole, type AxiosReply } from '@/testing/fakeHttp';
 import { makeTestStore, resetDevice } from '@/testing/makeTestStore';
-import type { ClinicRecord } from '../../../server/src/clinics/schemas';
+import type { ClinicRecord } from '@server/clinics/schemas';
 import { clinicsBackSteps, clinicsRouteParams, useClinicsScreen } from './useClinicsScreen';
 
 const clinic = (id: number, region: string, services: string[]): ClinicRecord => ({

@@ -7,9 +7,9 @@ import { clientsList } from '@/api/patients';
 import { filterClinics, getActiveFilters, getServicesAndRegionsFromData, withOwnRegion } from '@/components/Clinics/clinicFilters';
 import type { AppParamList, ScreenProps } from '@/navigation/navigationTypes';
 import type { Store } from '@/stores/Store';
-import type { ClinicRecord } from '../../../server/src/clinics/schemas';
 import type { ClinicServiceFilter, ServicesInRegions } from '@/components/Clinics/clinicFilters';
 import { useMountedLoad } from '@/utils/useMountedLoad';
+import type { ClinicRecord } from '@server/clinics/schemas';
 
 type ClinicsNavigation = Pick<ScreenProps<'ClinicsScreen'>['navigation'], 'canGoBack' | 'getState' | 'goBack' | 'pop'>;
 

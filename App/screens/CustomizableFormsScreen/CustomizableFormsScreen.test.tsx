@@ -20,11 +20,7 @@ const onboardingPage = (n: number, last = false) =>
     'onboarding',
     [
       image(`forms/page${n}.png`),
-      panel([
-        paging,
-        paragraph({ header: `Page ${n}` }),
-        button({ text: last ? 'Start' : 'Next', target: { type: 'next' } }),
-      ]),
+      panel([paging, paragraph({ header: `Page ${n}` }), button({ text: last ? 'Start' : 'Next', target: { type: 'next' } })]),
     ],
     { allowFormSkip: true },
   );
@@ -73,20 +69,23 @@ describe('the forms screen', () => {
   });
 
   it.each([
-    ['the last page\'s button', ['THREE'], 'Start'],
+    ["the last page's button", ['THREE'], 'Start'],
     ['the skip button', ['ONE', 'TWO'], 'Skip'],
     ['a "back" button', ['BACK'], 'Back'],
-    ['the hint\'s close control', ['HINT'], 'hint-close'],
-  ])('left by %s as the only route of its stack (a reload opened it), it opens the screen below it instead of staying', async (_name, codes, press) => {
-    holdForms(store, {
-      BACK: form('onboarding', [button({ text: 'Back', target: { type: 'back' } })]),
-      HINT: form('hint', [paragraph({ text: 'hint' })], { allowFormSkip: true }),
-    });
-    renderFormsScreen(store, { codes }, { alone: true });
-    await screen.findByTestId('forms-screen');
-    fireEvent.press(press === 'hint-close' ? await screen.findByTestId(press) : await screen.findByText(press));
-    await waitFor(() => expect(currentTopRoute()).toBe('Home'));
-  });
+    ["the hint's close control", ['HINT'], 'hint-close'],
+  ])(
+    'left by %s as the only route of its stack (a reload opened it), it opens the screen below it instead of staying',
+    async (_name, codes, press) => {
+      holdForms(store, {
+        BACK: form('onboarding', [button({ text: 'Back', target: { type: 'back' } })]),
+        HINT: form('hint', [paragraph({ text: 'hint' })], { allowFormSkip: true }),
+      });
+      renderFormsScreen(store, { codes }, { alone: true });
+      await screen.findByTestId('forms-screen');
+      fireEvent.press(press === 'hint-close' ? await screen.findByTestId(press) : await screen.findByText(press));
+      await waitFor(() => expect(currentTopRoute()).toBe('Home'));
+    },
+  );
 
   it('draws no dots and no skip for a sequence of one', async () => {
     renderFormsScreen(store, { codes: ['ONE'] });
@@ -147,9 +146,7 @@ describe('the forms screen', () => {
     expect(screen.getByTestId('forms-screen').props.style).toEqual(expect.objectContaining({ backgroundColor: '#F6F6F6' }));
     fireEvent.press(screen.getByText('Next'));
     await screen.findByText('hint body');
-    expect(screen.getByTestId('forms-screen').props.style).toEqual(
-      expect.objectContaining({ backgroundColor: 'rgba(73, 123, 234, 0.10)' }),
-    );
+    expect(screen.getByTestId('forms-screen').props.style).toEqual(expect.objectContaining({ backgroundColor: 'rgba(73, 123, 234, 0.10)' }));
   });
 
   it('a "form" button inserts its form behind the shown one with one more dot', async () => {

@@ -8,8 +8,8 @@ import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import { useStores } from '@/stores/useStores';
-import { routeCodes } from './routeCodes';
 import { useMountedLoad } from '@/utils/useMountedLoad';
+import { routeCodes } from './routeCodes';
 
 const BACKGROUNDS: Record<string, string> = { hint: Colors.HINT_BACKGROUND, onboarding: Colors.GRAY_BG_COLOR };
 
@@ -23,19 +23,22 @@ export const CustomizableFormsScreen = observer(function CustomizableFormsScreen
   const codes = useMemo(() => routeCodes(route.params), [codesKey]); // eslint-disable-line react-hooks/exhaustive-deps
   const [loading, setLoading] = useState(true);
 
-  useMountedLoad((isCurrent) => {
-    if (!codes) {
-      setLoading(false);
-      return undefined;
-    }
-    setLoading(true);
-    formsStore
-      .setCurrentForms(codes)
-      .catch((e) => console.warn('forms sequence not started', e))
-      .finally(() => {
-        if (isCurrent()) setLoading(false);
-      });
-  }, [formsStore, codes]);
+  useMountedLoad(
+    (isCurrent) => {
+      if (!codes) {
+        setLoading(false);
+        return undefined;
+      }
+      setLoading(true);
+      formsStore
+        .setCurrentForms(codes)
+        .catch((e) => console.warn('forms sequence not started', e))
+        .finally(() => {
+          if (isCurrent()) setLoading(false);
+        });
+    },
+    [formsStore, codes],
+  );
 
   const title = codes && formsStore.selectedForm !== null ? formsStore.actualForm?.title : undefined;
   // before the page is painted: a header that showed first and then went would move the whole page

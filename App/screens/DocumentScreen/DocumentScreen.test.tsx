@@ -46,7 +46,11 @@ describe('DocumentScreen', () => {
   });
 
   test.each<[string, FetchReply, string]>([
-    ['an error answer', { status: 404, body: JSON.stringify({ status: 404, error: 'NOT_FOUND', message: 'There is no such document' }) }, 'There is no such document'],
+    [
+      'an error answer',
+      { status: 404, body: JSON.stringify({ status: 404, error: 'NOT_FOUND', message: 'There is no such document' }) },
+      'There is no such document',
+    ],
     ['a 201 answer', { status: 201, body: JSON.stringify({ header: 'H', content: 'C' }) }, ''],
     ['an empty body', { status: 200, body: '' }, ''],
     ['a body without content', { status: 200, body: JSON.stringify({ header: 'H' }) }, ''],

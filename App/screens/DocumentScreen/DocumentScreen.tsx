@@ -18,20 +18,20 @@ export const DocumentScreen = observer(function DocumentScreen({ navigation, rou
   const documentType = route.params?.documentType ?? '';
   const [state, setState] = useState<DocumentState>({ phase: 'loading' });
 
-  useMountedLoad((isCurrent) => {
-    crashLog('DocumentScreen', 'componentDidMount', 'start');
-    getAppDocument(store, documentType).then((answer) => {
-      if (!isCurrent()) return;
-      // An error answer has already raised the request's banner; an empty body is no document either.
-      // Both leave the spinner for a notice with a way back.
-      setState(isAppDocument(answer) ? { phase: 'loaded', document: answer } : { phase: 'failed' });
-    });
-  }, [store, documentType]);
+  useMountedLoad(
+    (isCurrent) => {
+      crashLog('DocumentScreen', 'componentDidMount', 'start');
+      getAppDocument(store, documentType).then((answer) => {
+        if (!isCurrent()) return;
+        // An error answer has already raised the request's banner; an empty body is no document either.
+        // Both leave the spinner for a notice with a way back.
+        setState(isAppDocument(answer) ? { phase: 'loaded', document: answer } : { phase: 'failed' });
+      });
+    },
+    [store, documentType],
+  );
 
-  const title =
-    state.phase === 'loaded'
-      ? state.document.header ?? ''
-      : store.translate(state.phase === 'loading' ? 'loading' : 'error') ?? '';
+  const title = state.phase === 'loaded' ? (state.document.header ?? '') : (store.translate(state.phase === 'loading' ? 'loading' : 'error') ?? '');
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);

@@ -37,7 +37,8 @@ async function openEditor(prepare: (store: Store) => void, params?: object) {
   return store;
 }
 
-const moleOnRecord = (store: Store) => store.newCaseStore.initNeoplasm(partialNeoplasm({ id: 7, patientId: 3, beginning: 'YEARS', locationData: { location: 'FACE' } }));
+const moleOnRecord = (store: Store) =>
+  store.newCaseStore.initNeoplasm(partialNeoplasm({ id: 7, patientId: 3, beginning: 'YEARS', locationData: { location: 'FACE' } }));
 
 beforeEach(() => {
   quietConsole();
@@ -76,7 +77,7 @@ describe('crop editor', () => {
   // a turn of the wheel towards the user with the pointer on the frame's left edge
   const wheelAtLeftEdge = () => act(() => mockWheel!(1.25, 0.1 * windowWidth, 400));
   test.each([
-    ['+ enlarges about the frame\'s centre', [zoomIn], { width: 800, x: 100 }],
+    ["+ enlarges about the frame's centre", [zoomIn], { width: 800, x: 100 }],
     ['the wheel enlarges about the pointer, which stays where it was on the picture', [wheelAtLeftEdge], { width: 800, x: 0 }],
     ['− undoes +, and goes no further than the whole picture', [zoomIn, zoomOut, zoomOut], { width: 1000, x: 0 }],
   ])('with a mouse: %s', async (_name, steps, framed) => {

@@ -113,7 +113,15 @@ function CropEditor({ picture, navigation, fromCamera }: EditorProps) {
         {/* The picture shows only inside the large window; around it lies the blurred photo under its veil. */}
         <View
           pointerEvents="none"
-          style={{ position: 'absolute', left: WINDOW.x, top: WINDOW.y, width: WINDOW.width, height: WINDOW.height, borderRadius: WINDOW.radius, overflow: 'hidden' }}
+          style={{
+            position: 'absolute',
+            left: WINDOW.x,
+            top: WINDOW.y,
+            width: WINDOW.width,
+            height: WINDOW.height,
+            borderRadius: WINDOW.radius,
+            overflow: 'hidden',
+          }}
         >
           <Animated.Image
             testID="cropPicture"
@@ -154,7 +162,15 @@ function CropEditor({ picture, navigation, fromCamera }: EditorProps) {
             accessibilityRole="button"
             accessibilityLabel="crop"
             testID="cropTick"
-            style={{ width: 59, height: 59, borderRadius: 30, borderWidth: 2, borderColor: Colors.WHITE_COLOR, alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: 59,
+              height: 59,
+              borderRadius: 30,
+              borderWidth: 2,
+              borderColor: Colors.WHITE_COLOR,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             {busy ? <ActivityIndicator color={Colors.CAMERA_ICON} /> : <Ionicons name="checkmark" size={40} color={Colors.CAMERA_ICON} />}
           </TouchableOpacity>

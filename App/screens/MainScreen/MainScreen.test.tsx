@@ -1,21 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from '@/stores/Store';
 import { flush, type AxiosCall, type AxiosReply } from '@/testing/fakeHttp';
 import { freshTestDevice } from '@/testing/freshTestDevice';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PAYMENT_ORDER_KEY } from '@/payments/paymentData';
+import type { WireFields } from '@/testing/WireFields';
+import type { ServerNotification } from '@server/notifications/schemas';
+import type { PaymentOrder } from '@server/orders/schemas';
 import { NotificationScreen } from '../NotificationScreen/NotificationScreen';
 import { MainScreen } from './MainScreen';
 import { startMainScreenUpdate, takeMainScreenUpdate } from './updateMainScreen';
-import type { PaymentOrder } from '../../../server/src/orders/schemas';
-import type { WireFields } from '@/testing/WireFields';
-import type { ServerNotification } from '../../../server/src/notifications/schemas';
 
 const note = (id: number, code: string, read: boolean) =>
-  ({ id, code, subject: `s${id}`, content: `text ${id}`, read, notifyDate: '2026-05-01T10:00:00.000Z', data: { id: 7 } }) satisfies WireFields<ServerNotification>;
+  ({
+    id,
+    code,
+    subject: `s${id}`,
+    content: `text ${id}`,
+    read,
+    notifyDate: '2026-05-01T10:00:00.000Z',
+    data: { id: 7 },
+  }) satisfies WireFields<ServerNotification>;
 
 let notifications: unknown[];
 let orderStatus: string;
@@ -32,11 +40,14 @@ beforeEach(async () => {
       for (const [path, reply] of held) if (call.url.endsWith(path)) return reply;
       if (call.method === 'delete') notifications = notifications.filter((n) => !call.url.endsWith((n as { code: string }).code));
       if (call.url.endsWith('/notifications')) return { status: 200, data: notifications };
-      if (call.url.endsWith('banners/V2')) return { status: 200, data: { banners: [{ imagePath: 'articles/sun.png', url: 'https://x.test/a', title: 'Sun' }], advice: [] } };
+      if (call.url.endsWith('banners/V2'))
+        return { status: 200, data: { banners: [{ imagePath: 'articles/sun.png', url: 'https://x.test/a', title: 'Sun' }], advice: [] } };
       return { status: 200, data: {} };
     },
     (call) =>
-      call.url.includes('orders/status/') ? { status: 200, body: JSON.stringify({ newOrderStatus: orderStatus, paymentOrder: null }) } : { status: 200, body: '{}' },
+      call.url.includes('orders/status/')
+        ? { status: 200, body: JSON.stringify({ newOrderStatus: orderStatus, paymentOrder: null }) }
+        : { status: 200, body: '{}' },
   );
 });
 afterEach(() => jest.restoreAllMocks());
@@ -149,7 +160,12 @@ describe('MainScreen', () => {
     const store = await makeTestStore();
     await renderHome(store, ['ARTICLES']);
     const count = (path: string) => calls.filter((c) => c.url.endsWith(path)).length;
-    const before = { patients: count('patients/v2'), balance: count('products/single'), notifications: count('/notifications'), articles: count('banners/V2') };
+    const before = {
+      patients: count('patients/v2'),
+      balance: count('products/single'),
+      notifications: count('/notifications'),
+      articles: count('banners/V2'),
+    };
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
       await flush(30);

@@ -30,18 +30,21 @@ export const MainScreen = observer(function MainScreen({ navigation }: Pick<Scre
   const [focusSpinner, setFocusSpinner] = useState(true);
   const [modal, setModal] = useState(false);
 
-  useMountedLoad((isCurrent) => {
-    checkPayment(store, {
-      setSpinner: (on) => isCurrent() && setPaymentSpinner(on),
-      paymentPageOpen: () => stateHasRoute(navigation.getParent()?.getState() ?? navigation.getState(), 'PaymentScreen'),
-    })
-      .then((outcome) => {
-        if (!isCurrent()) return;
-        if (outcome === 'errorScreen') navigation.navigate('PaymentErrorScreen');
-        if (outcome === 'resultModal') setModal(true);
+  useMountedLoad(
+    (isCurrent) => {
+      checkPayment(store, {
+        setSpinner: (on) => isCurrent() && setPaymentSpinner(on),
+        paymentPageOpen: () => stateHasRoute(navigation.getParent()?.getState() ?? navigation.getState(), 'PaymentScreen'),
       })
-      .catch((e) => console.warn('leftover order not checked', e));
-  }, [store, navigation]);
+        .then((outcome) => {
+          if (!isCurrent()) return;
+          if (outcome === 'errorScreen') navigation.navigate('PaymentErrorScreen');
+          if (outcome === 'resultModal') setModal(true);
+        })
+        .catch((e) => console.warn('leftover order not checked', e));
+    },
+    [store, navigation],
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -3,8 +3,8 @@ import type { FetchReply } from '@/testing/fakeHttp';
 import { freshTestDevice } from '@/testing/freshTestDevice';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { PAYMENT_ORDER_KEY } from '@/payments/paymentData';
+import type { PaymentOrder } from '@server/orders/schemas';
 import { checkPayment } from './checkPayment';
-import type { PaymentOrder } from '../../../server/src/orders/schemas';
 
 const order = JSON.stringify({ paymentOrder: { id: 41, paidAmount: 990 } satisfies Partial<PaymentOrder> });
 let reply: FetchReply;

@@ -14,7 +14,11 @@ export interface MainScreenUpdate {
  */
 export function updateMainScreen(store: Store): MainScreenUpdate {
   const loads = [clientsList(store), store.productsStore.getProducts(), store.notificationsStore.loadNotifications()];
-  const settled = (load: Promise<unknown>) => load.then(() => undefined, () => undefined);
+  const settled = (load: Promise<unknown>) =>
+    load.then(
+      () => undefined,
+      () => undefined,
+    );
   return { patients: settled(loads[0]), all: Promise.allSettled(loads).then(() => undefined) };
 }
 

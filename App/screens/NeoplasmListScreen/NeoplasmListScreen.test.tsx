@@ -3,8 +3,8 @@ import { installAxios, installFetch, quietConsole, type FetchCall } from '@/test
 import { resetDevice } from '@/testing/makeTestStore';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import type { PatientRecord } from '@/types/PatientRecord';
-import { NeoplasmListScreen } from './NeoplasmListScreen';
 import { partialPatient } from '@/testing/partialRecords';
+import { NeoplasmListScreen } from './NeoplasmListScreen';
 
 const TEXTS = {
   add_your_first_submission: 'Add your first mole',
@@ -39,7 +39,14 @@ const mole = (id: number, operation?: string, lastDate = '2026-01-01') => ({
   orderNmb: id,
   lastDate,
   locationData: { location: 'SHIN', description: 'Shin' },
-  images: [{ id: id * 10, fileName: 'a.jpg', report: { core: `Mole ${id}`, guideLines: [] }, orderOperations: operation ? [{ operation, caseId: id * 10 }] : [] }],
+  images: [
+    {
+      id: id * 10,
+      fileName: 'a.jpg',
+      report: { core: `Mole ${id}`, guideLines: [] },
+      orderOperations: operation ? [{ operation, caseId: id * 10 }] : [],
+    },
+  ],
 });
 
 async function render(expertReportMode = 'pay') {
@@ -76,7 +83,9 @@ test.each([
   expect(screen.getByText(face)).toBeTruthy();
   if (mode === 'hidden') {
     fireEvent.press(screen.getByText('Yes'));
-    await waitFor(() => expect(fetchCalls.some((call) => call.method === 'DELETE' && call.url.endsWith('neoplasms/1'))).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(fetchCalls.some((call) => call.method === 'DELETE' && call.url.endsWith('neoplasms/1'))).toBe(true), {
+      timeout: 5000,
+    });
   }
 });
 

@@ -4,8 +4,8 @@ import { flush, installAxios, quietConsole } from '@/testing/fakeHttp';
 import { makeTestStore, systemSettings } from '@/testing/makeTestStore';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
 import type { Store } from '@/stores/Store';
-import { NewCaseScreen } from './NewCaseScreen';
 import { partialNeoplasm } from '@/testing/partialRecords';
+import { NewCaseScreen } from './NewCaseScreen';
 
 let mockFocused = true;
 const mockNavigation = {
@@ -33,15 +33,27 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const TEXTS: Record<string, string> = {
-  proceed: 'Proceed', continue: 'Continue', front: 'Front', behind: 'Behind', face: 'Face', hair: 'Scalp', neckline: 'Neckline',
-  back_part: 'Upper back', not_selected: 'Not selected', years: 'For years', recent: 'Recently', object_selected: 'Mole found',
+  proceed: 'Proceed',
+  continue: 'Continue',
+  front: 'Front',
+  behind: 'Behind',
+  face: 'Face',
+  hair: 'Scalp',
+  neckline: 'Neckline',
+  back_part: 'Upper back',
+  not_selected: 'Not selected',
+  years: 'For years',
+  recent: 'Recently',
+  object_selected: 'Mole found',
 };
 
 async function openWizard(prepare: (store: Store) => void = () => {}, params: object = {}) {
   const store = await makeTestStore();
   jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key] ?? key);
   jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
-  store.settingsStore.setPermanentSettings(systemSettings({ evalResults: [{ code: 'BLUR', message: 'Blurred', action: 'Hold still', toProcess: false }] }));
+  store.settingsStore.setPermanentSettings(
+    systemSettings({ evalResults: [{ code: 'BLUR', message: 'Blurred', action: 'Hold still', toProcess: false }] }),
+  );
   mockNavigation.getState.mockReturnValue({ index: 1, routes: [{ name: 'NeoplasmListScreen' }, { name: 'NewCaseScreen' }] });
   prepare(store);
   render(
@@ -176,7 +188,10 @@ describe('opened from a reloaded address (parameters as text)', () => {
 
   test('a wizard left under other screens does not take back the mole of a case reset after sending', async () => {
     mockFocused = false;
-    const store = await openWizard((s) => s.updatePatientsList([{ id: 3, name: 'Anna', neoplasms: [MOLE] }] as never), { clientId: 3, neoplasmId: 7 });
+    const store = await openWizard((s) => s.updatePatientsList([{ id: 3, name: 'Anna', neoplasms: [MOLE] }] as never), {
+      clientId: 3,
+      neoplasmId: 7,
+    });
     expect(store.newCaseStore.neoplasmInfo).toEqual({ changeAvailable: true, id: 0 });
   });
 
@@ -195,7 +210,10 @@ describe('detection step', () => {
   const checked = (result: string) => (s: Store) => {
     s.newCaseStore.setLocation('FACE');
     s.newCaseStore.setBeginning('YEARS');
-    s.newCaseStore.setCheckResponse({ result, rectangularObjects: [{ leftX: 0.25, topY: 0.5, rightX: 0.75, bottomY: 0.75, enable: true, reason: '' }] });
+    s.newCaseStore.setCheckResponse({
+      result,
+      rectangularObjects: [{ leftX: 0.25, topY: 0.5, rightX: 0.75, bottomY: 0.75, enable: true, reason: '' }],
+    });
     s.newCaseStore.setStatus('fulfilled');
   };
 

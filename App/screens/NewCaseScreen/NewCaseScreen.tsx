@@ -46,8 +46,7 @@ export const NewCaseScreen = observer(function NewCaseScreen({ navigation, route
       // A case kept on the device for another mole is not this one: its photo and answer go.
       newCaseStore.resetStore();
       newCaseStore.initNeoplasm(mole);
-    }
-    else if (!moleLoaded && !loadingMole) {
+    } else if (!moleLoaded && !loadingMole) {
       setLoadingMole(true);
       void clientsList(store)
         .catch(() => undefined)
@@ -60,7 +59,10 @@ export const NewCaseScreen = observer(function NewCaseScreen({ navigation, route
 
   const back = useCallback(() => {
     const state = navigation.getState();
-    const routesUnder = state.routes.slice(0, state.index).map((route) => route.name).reverse();
+    const routesUnder = state.routes
+      .slice(0, state.index)
+      .map((route) => route.name)
+      .reverse();
     const effect = backRule(newCaseStore.neoplasmInfo.changeAvailable, step, routesUnder);
     for (const reset of effect.resets) newCaseStore[reset]();
     if (effect.close >= 2 && state.index >= effect.close) navigation.pop(effect.close);

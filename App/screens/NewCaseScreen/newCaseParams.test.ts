@@ -10,10 +10,16 @@ const molesTab = (params: object) => ({
   routes: [{ name: 'tab/myMolesNavigation', state: { index: 1, routes: [{ name: 'NeoplasmListScreen' }, { name: 'NewCaseScreen', params }] } }],
 });
 
-describe('the new-case road\'s route parameters', () => {
+describe("the new-case road's route parameters", () => {
   test.each([
-    [{ clientId: 12, neoplasmId: 7 }, { clientId: 12, neoplasmId: 7 }],
-    [{ clientId: '12', neoplasmId: '7' }, { clientId: 12, neoplasmId: 7 }],
+    [
+      { clientId: 12, neoplasmId: 7 },
+      { clientId: 12, neoplasmId: 7 },
+    ],
+    [
+      { clientId: '12', neoplasmId: '7' },
+      { clientId: 12, neoplasmId: 7 },
+    ],
     [{ clientId: ' 12 ' }, { clientId: 12 }],
     [{ clientId: '', neoplasmId: 'abc' }, {}],
     [{ clientId: '1.5', neoplasmId: '0' }, {}],
@@ -36,11 +42,23 @@ describe('the new-case road\'s route parameters', () => {
   });
 
   test.each([
-    [{ clientId: 1, image: { id: 5, neoId: 3, caseDocuments: [] } }, { clientId: 1, imageId: 5, neoId: 3 }],
-    [{ clientId: '1', imageId: '5', neoId: '3' }, { clientId: 1, imageId: 5, neoId: 3 }],
-    [{ clientId: '1', image: { id: '5', neoId: '3' } }, { clientId: 1, imageId: 5, neoId: 3 }],
-    [{ clientId: '1', image: null }, { clientId: 1, imageId: undefined, neoId: undefined }],
-  ])('the documents screen\'s ids from %p', (params, ids) => {
+    [
+      { clientId: 1, image: { id: 5, neoId: 3, caseDocuments: [] } },
+      { clientId: 1, imageId: 5, neoId: 3 },
+    ],
+    [
+      { clientId: '1', imageId: '5', neoId: '3' },
+      { clientId: 1, imageId: 5, neoId: 3 },
+    ],
+    [
+      { clientId: '1', image: { id: '5', neoId: '3' } },
+      { clientId: 1, imageId: 5, neoId: 3 },
+    ],
+    [
+      { clientId: '1', image: null },
+      { clientId: 1, imageId: undefined, neoId: undefined },
+    ],
+  ])("the documents screen's ids from %p", (params, ids) => {
     expect(validatorIds(params as never)).toEqual(ids);
   });
 });

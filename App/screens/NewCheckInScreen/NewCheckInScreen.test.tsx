@@ -231,7 +231,7 @@ describe('check-in requests the server refuses', () => {
     await press(proceed());
   };
 
-  test('a refused phone request shows the server\'s banner, clears the answer and keeps the captcha step', async () => {
+  test("a refused phone request shows the server's banner, clears the answer and keeps the captcha step", async () => {
     replies['POST users/v5/phone'] = { status: 500, data: { status: 500, message: 'Check-in is down' } };
     const { store } = await open();
     await toCaptcha();
@@ -241,7 +241,7 @@ describe('check-in requests the server refuses', () => {
     expect(store.loginToken).toBe('tok-1');
   });
 
-  test('a wrong SMS code stores nothing, shows the server\'s text and empties the code for another try', async () => {
+  test("a wrong SMS code stores nothing, shows the server's text and empties the code for another try", async () => {
     replies['POST users/v5/phone'] = { status: 200, data: { result: 'OK', token: 'tok-sms' } };
     replies['POST login/v4/confirmation'] = { status: 400, data: { status: 400, error: 'BAD_REQUEST', message: 'Wrong code' } };
     const { store } = await open();
@@ -284,10 +284,13 @@ describe('first-run forms', () => {
 
   test.each([
     ['an empty list', withForms([])],
-    ['a later run', (store: Store) => {
-      withForms(['intro'])(store);
-      store.updateFirstAuthorization(false);
-    }],
+    [
+      'a later run',
+      (store: Store) => {
+        withForms(['intro'])(store);
+        store.updateFirstAuthorization(false);
+      },
+    ],
   ])('do not open with %s', async (_name, setUp) => {
     const { navigation } = await open(setUp);
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
@@ -297,7 +300,20 @@ describe('first-run forms', () => {
 
 describe('secrets', () => {
   test('a whole check-in leaves no number, captcha answer, SMS code or token in breadcrumbs, console lines or error records', async () => {
-    const secrets = ['9161234567', '(916)', '123-45-67', 'K7Q9Z', 'Z9Q7K', '5079', '8642', 'tok-first-Aa', 'tok-wrong-Bb', 'tok-sms-Cc', 'tok-again-Dd', 'acct-Ee'];
+    const secrets = [
+      '9161234567',
+      '(916)',
+      '123-45-67',
+      'K7Q9Z',
+      'Z9Q7K',
+      '5079',
+      '8642',
+      'tok-first-Aa',
+      'tok-wrong-Bb',
+      'tok-sms-Cc',
+      'tok-again-Dd',
+      'acct-Ee',
+    ];
     replies['POST login/v5'] = { status: 200, data: { token: 'tok-first-Aa', captcha: 'PIC1' } };
     replies['POST users/v5/phone'] = (call) =>
       body(call).captcha === 'K7Q9Z'
@@ -336,7 +352,9 @@ describe('secrets', () => {
     const records = [
       ...crashReporter.getBreadcrumbs(),
       ...crashReporter.getLines(),
-      ...consoleCalls.flatMap((spy) => spy.mock.calls.map((args) => args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '))),
+      ...consoleCalls.flatMap((spy) =>
+        spy.mock.calls.map((args) => args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ')),
+      ),
       ...loggerCalls.map((call) => String(call.body)),
     ];
     expect(loggerCalls.length).toBeGreaterThan(0);

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { reSms } from '@/api/checkIn';
 import { AuthPhone, Captcha } from '@/components/CheckIn';
 import { HeaderBackArrow } from '@/components/CheckIn/HeaderBackArrow';
@@ -83,9 +76,7 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
           />
         );
       default:
-        return (
-          <AuthConfirmPhone store={store} phone={phone} reSms={reSms} checkConfirmSms={setConfirmed} isFocused={() => setFocused(true)} />
-        );
+        return <AuthConfirmPhone store={store} phone={phone} reSms={reSms} checkConfirmSms={setConfirmed} isFocused={() => setFocused(true)} />;
     }
   };
 
@@ -112,27 +103,16 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
   const widget = selectCurrentField();
   return (
     <KeyboardAvoidingView style={local.screen} behavior={isIphone ? 'padding' : undefined}>
-      <ScrollView
-        contentContainerStyle={local.content}
-        keyboardShouldPersistTaps="handled"
-        onLayout={() => crumb('Layout')}
-      >
+      <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled" onLayout={() => crumb('Layout')}>
         {widget}
         {placement.inline ? button(false) : null}
         {currentField === 'PhoneInput' ? (
           <>
-            <TouchableOpacity
-              style={local.whyRow}
-              onPress={toggleDescription}
-              accessibilityRole="button"
-              accessibilityLabel="Open_whyPhoneNumber"
-            >
+            <TouchableOpacity style={local.whyRow} onPress={toggleDescription} accessibilityRole="button" accessibilityLabel="Open_whyPhoneNumber">
               <Text style={[styles.LATO_REGULAR_16, local.whyText]}>{store.translate('why_phone_number')}</Text>
               <SvgXml xml={showDescription ? LineIcons.chevronUp : LineIcons.chevronDown} width={20} height={20} color={Colors.BLACK_COLOR} />
             </TouchableOpacity>
-            {showDescription ? (
-              <Text style={[styles.LATO_REGULAR_14, local.description]}>{store.translate('phone_number_needed')}</Text>
-            ) : null}
+            {showDescription ? <Text style={[styles.LATO_REGULAR_14, local.description]}>{store.translate('phone_number_needed')}</Text> : null}
             {/* the sheet offers to write to the support address: without one there is nothing to offer */}
             {store.mail_to ? (
               <TouchableOpacity onPress={() => setContactOpen(true)} style={local.cantLogin} accessibilityRole="link">

@@ -1,4 +1,12 @@
-import { answerRecord, checkInHeader, checkInOutcome, firstRunFormCodes, proceedActive, proceedPlacement, type CheckInStep } from './useNewCheckInScreen';
+import {
+  answerRecord,
+  checkInHeader,
+  checkInOutcome,
+  firstRunFormCodes,
+  proceedActive,
+  proceedPlacement,
+  type CheckInStep,
+} from './useNewCheckInScreen';
 
 describe('check-in decisions', () => {
   test.each([

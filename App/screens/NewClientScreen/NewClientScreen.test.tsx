@@ -56,7 +56,10 @@ describe('the new member form', () => {
     expect(posted()).toEqual([]);
     fireEvent.changeText(screen.getByTestId('newClientAge'), '42');
     fireEvent.press(screen.getByText('Male'));
-    patients = partialPatients([{ id: 1, name: 'Own', neoplasms: [] }, { id: 9, name: 'Ilse', neoplasms: [] }]);
+    patients = partialPatients([
+      { id: 1, name: 'Own', neoplasms: [] },
+      { id: 9, name: 'Ilse', neoplasms: [] },
+    ]);
     fireEvent.press(saveButton());
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(JSON.parse(String(posted()[0].data))).toMatchObject({ name: 'Ilse', age: '42', sex: 1, isUser: false });
@@ -117,7 +120,9 @@ describe('a save the server does not take', () => {
     fireEvent.changeText(screen.getByTestId('newClientName'), 'Ilse');
     fireEvent.changeText(screen.getByTestId('newClientAge'), '42');
     fireEvent.press(saveButton());
-    await waitFor(() => expect(store.flashMessage).toMatchObject({ show: true, data: expect.objectContaining({ type: 'error' }) }), { timeout: 5000 });
+    await waitFor(() => expect(store.flashMessage).toMatchObject({ show: true, data: expect.objectContaining({ type: 'error' }) }), {
+      timeout: 5000,
+    });
     expect(screen.getByTestId('newClientName')).toBeTruthy();
   });
 });

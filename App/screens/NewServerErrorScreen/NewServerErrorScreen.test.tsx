@@ -1,6 +1,6 @@
 import { Linking, StyleSheet } from 'react-native';
-import { Colors } from '@/styles/Colors';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Colors } from '@/styles/Colors';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { currentRoute, FakeStore, renderInShell, SHELL_TEXTS } from '@/testing/shellTestHarness';
 import { TabNavigation } from '@/navigation/TabNavigation';
@@ -49,21 +49,22 @@ describe('NewServerErrorScreen', () => {
     expect(navigate).toHaveBeenCalledWith('MainScreen');
   });
 
-  test.each([['home', 'tab/mainScreenNavigation'], ['moles', 'tab/myMolesNavigation'], ['family', 'tab/myFamilyNavigation']])(
-    "the known error's reload opened in the %s stack shows the home screen",
-    (_name, tab) => {
-      const fake = new FakeStore(KNOWN);
-      fake.signInFully();
-      renderInShell(fake, <TabNavigation />);
-      act(() => navigate(tab));
-      act(() => navigate('NewServerErrorScreen', { errorType: 'knownError' }));
-      const focusedTab = () => navigationRef.getRootState()!.routes[navigationRef.getRootState()!.index].name;
-      expect([focusedTab(), currentRoute()]).toEqual([tab, 'NewServerErrorScreen']);
+  test.each([
+    ['home', 'tab/mainScreenNavigation'],
+    ['moles', 'tab/myMolesNavigation'],
+    ['family', 'tab/myFamilyNavigation'],
+  ])("the known error's reload opened in the %s stack shows the home screen", (_name, tab) => {
+    const fake = new FakeStore(KNOWN);
+    fake.signInFully();
+    renderInShell(fake, <TabNavigation />);
+    act(() => navigate(tab));
+    act(() => navigate('NewServerErrorScreen', { errorType: 'knownError' }));
+    const focusedTab = () => navigationRef.getRootState()!.routes[navigationRef.getRootState()!.index].name;
+    expect([focusedTab(), currentRoute()]).toEqual([tab, 'NewServerErrorScreen']);
 
-      fireEvent.press(screen.getByText('Reload'));
-      expect([focusedTab(), currentRoute()]).toEqual(['tab/mainScreenNavigation', 'MainScreen']);
-    },
-  );
+    fireEvent.press(screen.getByText('Reload'));
+    expect([focusedTab(), currentRoute()]).toEqual(['tab/mainScreenNavigation', 'MainScreen']);
+  });
 
   test('the known error without its server texts keeps the picture and the reload button', () => {
     show({ errorType: 'knownError' });

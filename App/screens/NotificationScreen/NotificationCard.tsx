@@ -22,7 +22,14 @@ export const NotificationCard = observer(function NotificationCard({ id }: { id:
       testID="notification-card"
       activeOpacity={0.7}
       onPress={press}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginHorizontal: 16, borderBottomWidth: 0.5, borderBottomColor: Colors.ICON_COLOR }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingVertical: 12,
+        marginHorizontal: 16,
+        borderBottomWidth: 0.5,
+        borderBottomColor: Colors.ICON_COLOR,
+      }}
     >
       <View
         testID={record.read ? 'notification-read' : 'notification-unread'}

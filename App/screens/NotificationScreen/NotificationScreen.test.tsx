@@ -4,10 +4,10 @@ import type { Store } from '@/stores/Store';
 import { flush, type AxiosCall } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
-import { NotificationScreen } from './NotificationScreen';
 import { freshTestDevice } from '@/testing/freshTestDevice';
 import type { WireFields } from '@/testing/WireFields';
-import type { ServerNotification } from '../../../server/src/notifications/schemas';
+import type { ServerNotification } from '@server/notifications/schemas';
+import { NotificationScreen } from './NotificationScreen';
 
 const note = (id: number, code: string) =>
   ({ id, code, subject: 's', content: `text ${id}`, read: false, notifyDate: '2026-05-01T10:00:00.000Z' }) satisfies WireFields<ServerNotification>;
@@ -15,13 +15,18 @@ let calls: AxiosCall[];
 
 beforeEach(async () => {
   calls = await freshTestDevice((call) =>
-    call.url.endsWith('/notifications') ? { status: 200, data: [note(1, 'EXPERT_REPORT'), note(2, 'MESSAGES')] } : { status: 200, data: { status: 'OK' } },
+    call.url.endsWith('/notifications')
+      ? { status: 200, data: [note(1, 'EXPERT_REPORT'), note(2, 'MESSAGES')] }
+      : { status: 200, data: { status: 'OK' } },
   );
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function showCentre(store: Store, selectedTab?: string) {
-  renderInStack(store, <TestStack.Screen name="NotificationScreen" component={NotificationScreen} initialParams={selectedTab ? { selectedTab } : undefined} />);
+  renderInStack(
+    store,
+    <TestStack.Screen name="NotificationScreen" component={NotificationScreen} initialParams={selectedTab ? { selectedTab } : undefined} />,
+  );
   await act(() => flush(30));
 }
 

@@ -14,7 +14,10 @@ export const NotificationTab = observer(function NotificationTab(props: TabProps
   return (
     <DefaultTab {...props}>
       {count ? (
-        <Text testID={`tab-count-${props.id}`} style={[isSmallPhone ? styles.LATO_BOLD_9 : styles.LATO_BOLD_11, { color: Colors.UNRECOGNIZED_COLOR, marginLeft: 1, top: -3 }]}>
+        <Text
+          testID={`tab-count-${props.id}`}
+          style={[isSmallPhone ? styles.LATO_BOLD_9 : styles.LATO_BOLD_11, { color: Colors.UNRECOGNIZED_COLOR, marginLeft: 1, top: -3 }]}
+        >
           {count}
         </Text>
       ) : null}

@@ -1,18 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import type { PaymentData, PaymentOrder } from '../../../server/src/orders/schemas';
 import { navigate } from '@/navigation/navigationRef';
 import type { Store } from '@/stores/Store';
 import { flush, installFetch, quietConsole, type FetchReply } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
 import { renderInStack, TestStack } from '@/testing/renderInStack';
 import { makeSettingsStore } from '@/testing/settingsTestKit';
+import type { PaymentData, PaymentOrder } from '@server/orders/schemas';
 import { PaymentScreen } from './PaymentScreen';
 
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
-const TEXTS = { payment: 'Payment', payment_error: 'Payment failed', order_payment_error: 'The order was not paid', continue: 'Continue', receipt_gone: 'The order is gone', back: 'Back' };
+const TEXTS = {
+  payment: 'Payment',
+  payment_error: 'Payment failed',
+  order_payment_error: 'The order was not paid',
+  continue: 'Continue',
+  receipt_gone: 'The order is gone',
+  back: 'Back',
+};
 const ORDER = { id: 41, paidAmount: 990, orderOperations: [{ operation: 'OPEN', caseId: 555 }] } satisfies PaymentOrder;
 const PAYMENT = { paymentOrder: ORDER, paymentUrl: 'https://pay.test/form/41', returnUrl: 'https://api.test/paid/41' } satisfies PaymentData;
 
@@ -95,7 +102,7 @@ describe('the payment page', () => {
     expect(await screen.findByText('below PaymentErrorScreen')).toBeTruthy();
   });
 
-  test('the header\'s back button asks the status instead of leaving', async () => {
+  test("the header's back button asks the status instead of leaving", async () => {
     await openPage();
     // The header's button acts on the next frame.
     fireEvent.press(screen.getByLabelText(/back$/i));
@@ -105,7 +112,7 @@ describe('the payment page', () => {
   });
 });
 
-describe('the payment page\'s error faces', () => {
+describe("the payment page's error faces", () => {
   test('a rejected order shows the error face; "continue" returns to the new case with the receipt offered again and the stored order dropped', async () => {
     const { store, finalize } = await openPage();
     expect(await AsyncStorage.getItem('paymentOrder')).not.toBeNull();

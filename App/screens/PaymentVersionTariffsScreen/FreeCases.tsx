@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from '@/components/icons/SvgXml';
 import { observer } from 'mobx-react-lite';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { PaymentPictures } from '@/components/icons/PaymentPictures';
 import { useStores } from '@/stores/useStores';
 import { CloseButton } from './CloseButton';
@@ -14,7 +14,9 @@ const own = StyleSheet.create({
 export const FreeCases = observer(function FreeCases({ amount, name, onClose }: { amount: number; name: string; onClose: () => void }) {
   const { store } = useStores();
   if (!amount || !name) return null;
-  const text = (store.translateCount('you_have_reserved_cases', amount) ?? '').replace('<name>', () => name).replace('<amount>', () => String(amount));
+  const text = (store.translateCount('you_have_reserved_cases', amount) ?? '')
+    .replace('<name>', () => name)
+    .replace('<amount>', () => String(amount));
   return (
     <View style={own.box} testID="freeCases">
       <SvgXml xml={PaymentPictures.freeCasesIcon} width={58} height={58} />

@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { quietConsole } from '@/testing/fakeHttp';
 import { makeTestStore } from '@/testing/makeTestStore';
 import { createStoresMap, StoresContext } from '@/stores/useStores';
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import { productRecord } from '@/testing/productRecord';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { getAllFreeItems } from './getAllFreeItems';
 import { PaymentVersionTariffsScreen } from './PaymentVersionTariffsScreen';
 import { termsWords } from './termsWords';
-import { productRecord } from '@/testing/productRecord';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), getState: jest.fn() };
 jest.mock('@react-navigation/native', () => {
@@ -19,21 +19,25 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const TEXTS: Record<string, string> = { add_neoplasm: 'Add a mole', send_for_analysis: 'Send', pay: 'Pay', tariffs_retry: 'Try again' };
-const product = (id: number, over: Partial<Product> = {}): Product => productRecord({ id, tariffId: `T${id}`, name: `Tariff ${id}`, amount: 990, ...over });
+const product = (id: number, over: Partial<Product> = {}): Product =>
+  productRecord({ id, tariffId: `T${id}`, name: `Tariff ${id}`, amount: 990, ...over });
 
 async function open({ products, previous = 'NewCaseScreen', photo }: { products: Product[]; previous?: string; photo?: string }) {
   const store = await makeTestStore();
   if (photo) runInAction(() => Object.assign(store.newCaseStore.imageStore, { uri: photo }));
   jest.spyOn(store, 'translate').mockImplementation((key: string) => TEXTS[key]);
   const sendEvent = jest.spyOn(store, 'sendEvent').mockImplementation(() => {});
-  const catalog = observable({
-    ids: products.map((p) => p.id),
-    entities: new Map(products.map((p) => [p.id, p])),
-    status: 'fulfilled',
-    extraService: null,
-    getProducts: jest.fn(),
-    getExtraService: jest.fn(),
-  }, { entities: observable.ref, getProducts: false, getExtraService: false });
+  const catalog = observable(
+    {
+      ids: products.map((p) => p.id),
+      entities: new Map(products.map((p) => [p.id, p])),
+      status: 'fulfilled',
+      extraService: null,
+      getProducts: jest.fn(),
+      getExtraService: jest.fn(),
+    },
+    { entities: observable.ref, getProducts: false, getExtraService: false },
+  );
   Object.assign(store, { productsStore: catalog });
   const sendCondensedImage = jest.spyOn(store.newCaseStore, 'sendCondensedImage').mockResolvedValue();
   mockNavigation.getState.mockReturnValue({ index: 1, routes: [{ name: previous }, { name: 'PaymentVersionTariffsScreen' }] });
@@ -53,13 +57,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('the tariff screen\'s main button', () => {
+describe("the tariff screen's main button", () => {
   test.each([
     ['from the main screen, whatever the tariff', 'MainScreen', { reservedCases: 3 }, 'Add a mole', 'NewCaseScreen', undefined],
     ['a prepaid tariff sends at once', 'NewCaseScreen', { reservedCases: 3 }, 'Send', 'send', undefined],
     ['a free tariff sends at once', 'NewCaseScreen', { amount: 0 }, 'Send', 'send', undefined],
     ['a tariff to pay opens the receipt', 'NewCaseScreen', {}, 'Pay', 'CheckScreen', undefined],
-    ['reloaded on the wizard\'s step, the home below and the case kept', 'MainScreen', {}, 'Pay', 'CheckScreen', 'file:///kept.jpg'],
+    ["reloaded on the wizard's step, the home below and the case kept", 'MainScreen', {}, 'Pay', 'CheckScreen', 'file:///kept.jpg'],
   ])('%s', async (_name, previous, over, title, outcome, photo) => {
     const { store, sendEvent, sendCondensedImage } = await open({ products: [product(1, { selected: true, ...over })], previous, photo });
     fireEvent.press(screen.getByText(title));
@@ -78,7 +82,7 @@ describe('the tariff screen\'s main button', () => {
     expect(sendCondensedImage).toHaveBeenCalledTimes(1);
   });
 
-  test('a reload brings back the server\'s choice after another card was chosen', async () => {
+  test("a reload brings back the server's choice after another card was chosen", async () => {
     const { catalog } = await open({ products: [product(1, { selected: true, amount: 0 }), product(2)] });
     fireEvent.press(screen.getByTestId('tariff-2'));
     expect(screen.getByText('Pay')).toBeTruthy();
@@ -98,13 +102,21 @@ test('a failed catalogue load offers a way out and a retry instead of spinning f
 });
 
 test.each([
-  ['the later of two prepaid tariffs names the banner', [product(1, { reservedCases: 2 }), product(2), product(3, { reservedCases: 5 })], { amount: 5, name: 'Tariff 3' }],
+  [
+    'the later of two prepaid tariffs names the banner',
+    [product(1, { reservedCases: 2 }), product(2), product(3, { reservedCases: 5 })],
+    { amount: 5, name: 'Tariff 3' },
+  ],
   ['no prepaid tariff, no banner', [product(1)], { amount: 0, name: '' }],
 ])('%s', (_name, products, banner) => {
   expect(getAllFreeItems(products)).toEqual(banner);
 });
 
 test('only a bare link word of the terms line is a link', () => {
-  expect(termsWords('Agree to the terms, or read terms here').filter((w) => w.link).map((w) => w.word)).toEqual(['terms']);
+  expect(
+    termsWords('Agree to the terms, or read terms here')
+      .filter((w) => w.link)
+      .map((w) => w.word),
+  ).toEqual(['terms']);
   expect(termsWords(undefined)).toEqual([]);
 });

@@ -12,7 +12,7 @@ import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { isRepeatedClick } from '@/utils/isRepeatedClick';
 import { windowHeight, windowWidth } from '@/styles/metrics';
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 import { AllDescriptions } from './AllDescriptions';
 import { CloseButton } from './CloseButton';
 import { FreeCases } from './FreeCases';
@@ -91,12 +91,11 @@ export const PaymentVersionTariffsScreen = observer(function PaymentVersionTarif
   // Opened from the home, the case starts afresh under it. A page reloaded on the wizard's tariff step also has the
   // home below it, as its address says nothing of the wizard: the case kept with its photo tells them apart.
   const fromHome = previousRoute === 'MainScreen' && !newCase.imageStore.uri;
-  const button =
-    fromHome
-      ? { title: store.translate('add_neoplasm'), run: () => navigation.navigate('NewCaseScreen') }
-      : needsNoPayment(chosen)
-        ? { title: store.translate('send_for_analysis'), run: () => void newCase.sendCondensedImage() }
-        : { title: store.translate('pay'), run: () => navigation.navigate('CheckScreen') };
+  const button = fromHome
+    ? { title: store.translate('add_neoplasm'), run: () => navigation.navigate('NewCaseScreen') }
+    : needsNoPayment(chosen)
+      ? { title: store.translate('send_for_analysis'), run: () => void newCase.sendCondensedImage() }
+      : { title: store.translate('pay'), run: () => navigation.navigate('CheckScreen') };
   const press = (event?: Parameters<typeof isRepeatedClick>[0]) => {
     // A double click on the wizard's continue opens this screen with its first click: the second chooses nothing.
     if (isRepeatedClick(event)) return;

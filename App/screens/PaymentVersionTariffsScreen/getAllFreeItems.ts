@@ -1,4 +1,4 @@
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 
 /** The reserved-cases banner: the last tariff of the catalogue that still has prepaid cases. */
 export function getAllFreeItems(products: Product[]): { amount: number; name: string } {

@@ -1,4 +1,4 @@
-import type { ProductRecord as Product } from '../../../server/src/products/schemas';
+import type { ProductRecord as Product } from '@server/products/schemas';
 
 /** The server's default tariff: the last product marked `selected`. */
 export function serverChoice(products: Product[]): Product | undefined {

@@ -3,8 +3,8 @@ import { installAxios, installFetch, quietConsole, type FetchCall, type FetchRep
 import { resetDevice } from '@/testing/makeTestStore';
 import { fakeNavigation, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { rnAxiosErrorLog } from '@/api/rnAxiosErrorLog';
-import { Recommendation } from './Recommendation';
 import { partialPatients } from '@/testing/partialRecords';
+import { Recommendation } from './Recommendation';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: jest.fn() }));
 // The screen container's forms and questionnaires are tested with it; here it only holds the content.
@@ -36,7 +36,14 @@ const patient = {
       orderNmb: 1,
       locationData: { location: 'SHIN', description: 'Shin' },
       images: [
-        { id: 21, fileName: 'cases/a.jpg', imageDate: '2026-01-02', severity: 3, report: { core: 'High', guideLines: ['See a doctor soon'] }, orderOperations: [] },
+        {
+          id: 21,
+          fileName: 'cases/a.jpg',
+          imageDate: '2026-01-02',
+          severity: 3,
+          report: { core: 'High', guideLines: ['See a doctor soon'] },
+          orderOperations: [],
+        },
       ],
     },
   ],
@@ -52,7 +59,10 @@ async function open(imageId: number) {
   store.userStore.updateUser({ phone: '79990000000', patientId: 3 });
   store.updatePatientsList(partialPatients([{ id: 3, neoplasms: [] }]));
   const navigation = { ...fakeNavigation(), isFocused: () => true };
-  renderWithStores(<Recommendation navigation={navigation as never} route={{ key: 'r', name: 'Recommendation', params: { imageId, mode: 'nowait' } } as never} />, store);
+  renderWithStores(
+    <Recommendation navigation={navigation as never} route={{ key: 'r', name: 'Recommendation', params: { imageId, mode: 'nowait' } } as never} />,
+    store,
+  );
   return { store, navigation };
 }
 
@@ -84,7 +94,11 @@ test('a first load without an answer keeps the spinner, then sends one spinner r
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2_000);
   });
-  expect(navigation.navigate.mock.calls.filter(([name]) => name === 'NewServerErrorScreen')).toEqual([['NewServerErrorScreen', { errorType: 'knownError' }]]);
+  expect(navigation.navigate.mock.calls.filter(([name]) => name === 'NewServerErrorScreen')).toEqual([
+    ['NewServerErrorScreen', { errorType: 'knownError' }],
+  ]);
   const spinnerRecords = jest.mocked(rnAxiosErrorLog).mock.calls.filter(([, , body]) => body.eventSource === 'SpinnerError');
-  expect(spinnerRecords).toEqual([[expect.anything(), 'logger/event', expect.objectContaining({ content: 'SpinnerError/recommendation', token: null })]]);
+  expect(spinnerRecords).toEqual([
+    [expect.anything(), 'logger/event', expect.objectContaining({ content: 'SpinnerError/recommendation', token: null })],
+  ]);
 });

@@ -141,7 +141,12 @@ export const Recommendation = observer(function Recommendation({ navigation, rou
               {tab === 0 ? (
                 <CardNeuralNetwork image={image} />
               ) : (
-                <CardDoctorRecommendation mode={mode} expertReport={image.expertReport} orderOperations={image.orderOperations} subscribe={subscribe} />
+                <CardDoctorRecommendation
+                  mode={mode}
+                  expertReport={image.expertReport}
+                  orderOperations={image.orderOperations}
+                  subscribe={subscribe}
+                />
               )}
               {patientActions}
             </View>

@@ -20,7 +20,11 @@ describe('result screen decisions', () => {
   test.each([
     ['no operations', undefined, null],
     ['operations without errors', [{ operation: 'OPEN' }, { error: {} }], null],
-    ['an empty message, then one with text', [{ error: { errorMessage: '' } }, { error: { errorMessage: 'Declined' } }], { errorMessage: 'Declined' }],
+    [
+      'an empty message, then one with text',
+      [{ error: { errorMessage: '' } }, { error: { errorMessage: 'Declined' } }],
+      { errorMessage: 'Declined' },
+    ],
     ['entries that are no records', [null as never, { error: 'Declined' }], null],
   ])('the error sheet for %s', (_what, operations, error) => {
     expect(orderError(operations)).toEqual(error);

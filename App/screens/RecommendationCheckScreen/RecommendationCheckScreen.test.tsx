@@ -16,9 +16,7 @@ let productReply: AxiosReply;
 beforeEach(async () => {
   quietConsole();
   await resetDevice();
-  installAxios((call) =>
-    call.url.endsWith('/products/expert_opinion') ? productReply : { status: 200, data: {} },
-  );
+  installAxios((call) => (call.url.endsWith('/products/expert_opinion') ? productReply : { status: 200, data: {} }));
   installFetch();
   store = await makeSettingsStore(TEXTS);
 });

@@ -9,7 +9,10 @@ import { isSmallPhone } from '@/styles/metrics';
 import { useStores } from '@/stores/useStores';
 
 /** The receipt of a case's expert opinion, opened by name (a server action). */
-export const RecommendationCheckScreen = observer(function RecommendationCheckScreen({ navigation, route }: ScreenProps<'RecommendationCheckScreen'>) {
+export const RecommendationCheckScreen = observer(function RecommendationCheckScreen({
+  navigation,
+  route,
+}: ScreenProps<'RecommendationCheckScreen'>) {
   const { store } = useStores();
   useLayoutEffect(() => navigation.setOptions({ title: store.translate('payment') }), [navigation, store]);
   return (

@@ -5,8 +5,8 @@ import { Colors } from '@/styles/Colors';
 import { installAxios, installFetch, quietConsole, type AxiosCall, type AxiosReply, type FetchReply } from '@/testing/fakeHttp';
 import { resetDevice } from '@/testing/makeTestStore';
 import { dropStartAddress, holdState } from '@/navigation/startAddress';
-import { RiskCalculator } from './RiskCalculator';
 import { partialPatients } from '@/testing/partialRecords';
+import { RiskCalculator } from './RiskCalculator';
 
 const TEXTS = {
   not_selected: 'Not selected',
@@ -87,7 +87,8 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   });
   await settle();
 };
-const posted = () => axiosCalls.filter((call) => call.url.includes('/questions/')).map((call) => [call.url.split('/patient/')[1], JSON.parse(String(call.data))]);
+const posted = () =>
+  axiosCalls.filter((call) => call.url.includes('/questions/')).map((call) => [call.url.split('/patient/')[1], JSON.parse(String(call.data))]);
 const saveButton = () => screen.getByLabelText('riskEditSave');
 const inSheet = () => within(screen.getByTestId('riskEditSheet'));
 

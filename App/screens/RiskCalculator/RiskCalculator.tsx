@@ -12,13 +12,7 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { CardRiskCalculator } from '@/components/RiskCalculator/CardRiskCalculator';
 import { RiskCalculatorEditModal, type Choice } from '@/components/RiskCalculator/RiskCalculatorEditModal';
 import { RiskGroupModal } from '@/components/RiskCalculator/RiskGroupModal';
-import {
-  getArrRiskCalculator,
-  getRiskGroupPatient,
-  RISK_FORM,
-  riskGroupOfForm,
-  type RiskGroupRecord,
-} from '@/components/RiskCalculator/riskGroup';
+import { getArrRiskCalculator, getRiskGroupPatient, RISK_FORM, riskGroupOfForm, type RiskGroupRecord } from '@/components/RiskCalculator/riskGroup';
 import type { QuestionnairePage } from '@/components/SelvanoriaContainer/questionnaireTypes';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { useHeldEntry } from '@/navigation/useHeldEntry';

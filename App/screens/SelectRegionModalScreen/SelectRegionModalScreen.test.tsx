@@ -2,8 +2,8 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, screen } from '@testing-library/react-native';
 import { makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
 import { flush } from '@/testing/fakeHttp';
-import { SelectRegionModalScreen } from './SelectRegionModalScreen';
 import { freshTestDevice } from '@/testing/freshTestDevice';
+import { SelectRegionModalScreen } from './SelectRegionModalScreen';
 
 beforeEach(async () => {
   await freshTestDevice(() => ({ status: 200, data: [{ isoCode: 'RU-MOW', name: 'Moscow' }] }));

@@ -6,7 +6,14 @@ import { resetDevice } from '@/testing/makeTestStore';
 import { regionBackgroundKey } from './regionBackgroundKey';
 import { SelectRegionScreen } from './SelectRegionScreen';
 
-const TEXTS = { your_region: 'Your region', yes_right: 'Yes', no_another_region: 'Another', choose_region: 'Choose', region_not_found: 'Not found', continue: 'Continue' };
+const TEXTS = {
+  your_region: 'Your region',
+  yes_right: 'Yes',
+  no_another_region: 'Another',
+  choose_region: 'Choose',
+  region_not_found: 'Not found',
+  continue: 'Continue',
+};
 const MOSCOW = { isoCode: 'RU-MOW', name: 'Moscow', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } };
 const SPB = { isoCode: 'RU-SPE', name: 'Saint Petersburg', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } };
 
@@ -47,9 +54,7 @@ describe('region confirmation', () => {
     expect(within(screen.getByTestId('defaultModalBox')).getByText('Moscow')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('ConfirmRegion'));
     await act(() => flush(30));
-    expect(sent('POST users/v5/residence').map((call) => call.url)).toEqual([
-      'https://api.test/patient/users/v5/residence?residenceCode=RU-MOW',
-    ]);
+    expect(sent('POST users/v5/residence').map((call) => call.url)).toEqual(['https://api.test/patient/users/v5/residence?residenceCode=RU-MOW']);
     expect(store.userStore.region).toEqual(MOSCOW);
     expect(screen.getByTestId('activityIndicator')).toBeTruthy();
   });

@@ -13,8 +13,8 @@ import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { windowHeight, windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
-import { regionBackgroundKey } from './regionBackgroundKey';
 import { useMountedLoad } from '@/utils/useMountedLoad';
+import { regionBackgroundKey } from './regionBackgroundKey';
 
 const TAG = 'SelectRegionScreen';
 const ignore = () => {};
@@ -29,14 +29,17 @@ export const SelectRegionScreen = observer(function SelectRegionScreen() {
   const [dialogShown, setDialogShown] = useState(true);
   const [lookupDone, setLookupDone] = useState(userStore.simRegion !== null);
 
-  useMountedLoad((isCurrent) => {
-    crashLog(TAG, 'componentDidMount', 'start');
-    if (userStore.simRegion !== null) return;
-    userStore
-      .getSimRegion()
-      .catch((error: unknown) => crashLog(TAG, 'getSimRegion', (error as Error)?.message ?? String(error)))
-      .finally(() => isCurrent() && setLookupDone(true));
-  }, [userStore]);
+  useMountedLoad(
+    (isCurrent) => {
+      crashLog(TAG, 'componentDidMount', 'start');
+      if (userStore.simRegion !== null) return;
+      userStore
+        .getSimRegion()
+        .catch((error: unknown) => crashLog(TAG, 'getSimRegion', (error as Error)?.message ?? String(error)))
+        .finally(() => isCurrent() && setLookupDone(true));
+    },
+    [userStore],
+  );
 
   const found = userStore.simRegion;
   const waiting = userStore.region !== null || (found === null && !lookupDone);

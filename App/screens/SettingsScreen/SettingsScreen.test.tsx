@@ -10,8 +10,8 @@ import { flush, installAxios, installFetch, quietConsole, type AxiosCall, type A
 import { resetDevice, systemSettings } from '@/testing/makeTestStore';
 import type { PatientRecord } from '@/types/PatientRecord';
 import { fakeNavigation, lastTitle, makeSettingsStore, renderWithStores } from '@/testing/settingsTestKit';
-import { SettingsScreen } from './SettingsScreen';
 import { partialPatient } from '@/testing/partialRecords';
+import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('@/config/app_config', () => {
   const actual = jest.requireActual('@/config/app_config');
@@ -56,7 +56,17 @@ const SERVER_TEXTS: Record<'en' | 'ru', Record<string, string>> = {
   ru: { settings: 'Настройки', profile: 'Профиль', language: 'Язык', choose: 'Выбрать' },
 };
 
-const OWN: PatientRecord = partialPatient({ id: 5, userId: 1, name: 'Anna', age: 34, sex: 2, isUser: true, wereSunburn: false, photoType: 0, riskGroup: '' });
+const OWN: PatientRecord = partialPatient({
+  id: 5,
+  userId: 1,
+  name: 'Anna',
+  age: 34,
+  sex: 2,
+  isUser: true,
+  wereSunburn: false,
+  photoType: 0,
+  riskGroup: '',
+});
 const USER = { id: 1, phone: '79161234567', name: 'Anna', patientId: 5, toSign: null };
 const REGION = { isoCode: 'RU-MOW', name: 'Moscow', regionalSettings: { payVersion: 0, melanomaFreeScreening: false } };
 
@@ -83,7 +93,13 @@ beforeEach(async () => {
     if (key === 'GET patients/v2') return { status: 200, data: [OWN] };
     if (key === 'POST settings/userinfo') {
       const title = call.headers['Accept-Language'] === 'ru' ? 'Календарь' : 'Calendar';
-      return { status: 200, data: { ...USER_SETTINGS, screenSettingsMap: { MAIN: { components: [{ name: 'ADVERTS', params: JSON.stringify({ banners: [{ title }] }) }] } } } };
+      return {
+        status: 200,
+        data: {
+          ...USER_SETTINGS,
+          screenSettingsMap: { MAIN: { components: [{ name: 'ADVERTS', params: JSON.stringify({ banners: [{ title }] }) }] } },
+        },
+      };
     }
     return { status: 200, data: {} };
   });
@@ -263,7 +279,9 @@ describe('language sheet', () => {
     await press('Choose');
 
     expect(dismissed('languageSheet')).toBe(1);
-    expect(requests(before)).toEqual(expect.arrayContaining(['GET login/v5/presettings', 'GET users/v5', 'POST settings/userinfo', 'GET patients/v2']));
+    expect(requests(before)).toEqual(
+      expect.arrayContaining(['GET login/v5/presettings', 'GET users/v5', 'POST settings/userinfo', 'GET patients/v2']),
+    );
     expect(calls.slice(before).every((call) => call.headers['Accept-Language'] === 'ru')).toBe(true);
     expect(store.screenSettingsStore.entities.get('MAIN')?.components?.[0].params).toContain('Календарь');
     expect(store.stringsStore.selectedLanguage).toBe('ru');

@@ -94,11 +94,7 @@ export const SettingsScreen = observer(function SettingsScreen(screenProps: Sett
 
         <View style={[styles.screen_content, local.section]}>
           <CardSingleButton title={store.translate('language')} onPress={() => languageSheet.current?.present()} />
-          <CardSingleButton
-            title={store.translate('legal_documents')}
-            onPress={() => openSettingSheet('legal_documents')}
-            style={local.cardGap}
-          />
+          <CardSingleButton title={store.translate('legal_documents')} onPress={() => openSettingSheet('legal_documents')} style={local.cardGap} />
         </View>
 
         {app_config.mode === 'debug' && (

@@ -1,8 +1,8 @@
 import { newPatient } from '@/api/patients';
 import { quietConsole } from '@/testing/fakeHttp';
 import type { PatientDraft } from '@/types/PatientRecord';
-import { saveOwnPatient } from './saveOwnPatient';
 import { partialSavedPatient } from '@/testing/partialRecords';
+import { saveOwnPatient } from './saveOwnPatient';
 
 jest.mock('@/api/patients', () => ({ newPatient: jest.fn() }));
 
@@ -30,8 +30,18 @@ describe('own-profile save', () => {
   });
 
   test.each<[string, () => void, { patientId: number | null; name: string | null }, number]>([
-    ['a saved record: the user takes its id and name, the sheet closes', () => saved.mockResolvedValue(partialSavedPatient({ id: 7, name: 'Anna B' })), { patientId: 7, name: 'Anna B' }, 1],
-    ['a saved record without an id: the own patient is kept', () => saved.mockResolvedValue(partialSavedPatient({ name: 'Anna B' })), { patientId: 5, name: 'Anna B' }, 1],
+    [
+      'a saved record: the user takes its id and name, the sheet closes',
+      () => saved.mockResolvedValue(partialSavedPatient({ id: 7, name: 'Anna B' })),
+      { patientId: 7, name: 'Anna B' },
+      1,
+    ],
+    [
+      'a saved record without an id: the own patient is kept',
+      () => saved.mockResolvedValue(partialSavedPatient({ name: 'Anna B' })),
+      { patientId: 5, name: 'Anna B' },
+      1,
+    ],
     ['a refusal: the user stays, the sheet closes', () => saved.mockResolvedValue(false), { patientId: 5, name: 'Anna' }, 1],
     ['no answer: nothing changes, the sheet stays', () => saved.mockRejectedValue(new Error('no answer')), { patientId: 5, name: 'Anna' }, 0],
   ])('%s', async (_, arrange, user, closed) => {

@@ -85,7 +85,7 @@ describe('first profile with terms to sign', () => {
     expect(screen.getByTestId('ageInput').props.value).toBe('35');
   });
 
-  test('typed name and age are in the dark text colour, which is not the placeholders\' grey', async () => {
+  test("typed name and age are in the dark text colour, which is not the placeholders' grey", async () => {
     await open();
     await fillProfile();
     for (const id of ['nameInput', 'ageInput']) {

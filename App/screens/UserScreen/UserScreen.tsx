@@ -25,8 +25,7 @@ const ignore = () => {};
 
 type Navigation = Pick<ScreenProps<'UserScreen'>['navigation'], 'setOptions'>;
 
-const borderColor = (error: boolean, focused: boolean) =>
-  error ? Colors.NEGATIVE_COLOR : focused ? Colors.POSITIVE_COLOR : Colors.WHITE_COLOR;
+const borderColor = (error: boolean, focused: boolean) => (error ? Colors.NEGATIVE_COLOR : focused ? Colors.POSITIVE_COLOR : Colors.WHITE_COLOR);
 
 /** The account holder's first profile and the signing of the terms. */
 export const UserScreen = observer(function UserScreen({ navigation }: { navigation: Navigation }) {
@@ -49,12 +48,15 @@ export const UserScreen = observer(function UserScreen({ navigation }: { navigat
     });
   }, [navigation, store]);
 
-  useMountedLoad((isCurrent) => {
-    crashLog(TAG, 'componentDidMount', 'start');
-    userStore.loadUserData().then(() => {
-      if (isCurrent() && userStore.toSign && userStore.patientId !== null) setShowDisclaimer(true);
-    });
-  }, [userStore]);
+  useMountedLoad(
+    (isCurrent) => {
+      crashLog(TAG, 'componentDidMount', 'start');
+      userStore.loadUserData().then(() => {
+        if (isCurrent() && userStore.toSign && userStore.patientId !== null) setShowDisclaimer(true);
+      });
+    },
+    [userStore],
+  );
 
   const save = () => {
     saveUserPatient(store, profile, setSending)
@@ -164,6 +166,14 @@ const local = StyleSheet.create({
   content: { padding: 16, paddingBottom: 120 },
   label: { marginTop: 16, marginBottom: 8 },
   // typed text in the dark text colour; the grey of the text style is the placeholders' alone
-  input: { backgroundColor: Colors.WHITE_COLOR, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, height: 48, color: Colors.BLACK_MAIN_COLOR, ...ownFocusBorder },
+  input: {
+    backgroundColor: Colors.WHITE_COLOR,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    height: 48,
+    color: Colors.BLACK_MAIN_COLOR,
+    ...ownFocusBorder,
+  },
   inlineButton: { marginTop: 24 },
 });

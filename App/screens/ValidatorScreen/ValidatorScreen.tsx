@@ -72,8 +72,17 @@ export const ValidatorScreen = observer(function ValidatorScreen({ navigation, r
       <Text style={styles.LATO_REGULAR_14}>{store.translate('add_photos_of_conclusion')}</Text>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}>
         {documents.map((item) => (
-          <TouchableOpacity key={item.id} testID="documentTile" onPress={() => setDocument(item)} style={{ width: TILE, height: TILE, marginTop: 20 }}>
-            <Image source={{ uri: store.getUrl(`img/${item.docName}`) }} resizeMode="contain" style={{ width: '100%', height: '100%', borderRadius: 10 }} />
+          <TouchableOpacity
+            key={item.id}
+            testID="documentTile"
+            onPress={() => setDocument(item)}
+            style={{ width: TILE, height: TILE, marginTop: 20 }}
+          >
+            <Image
+              source={{ uri: store.getUrl(`img/${item.docName}`) }}
+              resizeMode="contain"
+              style={{ width: '100%', height: '100%', borderRadius: 10 }}
+            />
           </TouchableOpacity>
         ))}
         {unsent !== null && (
@@ -88,7 +97,15 @@ export const ValidatorScreen = observer(function ValidatorScreen({ navigation, r
             accessibilityRole="button"
             accessibilityLabel="add document"
             onPress={addDocument}
-            style={{ width: TILE, height: TILE, marginTop: 16, borderRadius: 10, backgroundColor: Colors.WHITE_BG_COLOR, alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: TILE,
+              height: TILE,
+              marginTop: 16,
+              borderRadius: 10,
+              backgroundColor: Colors.WHITE_BG_COLOR,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <Ionicons name="add" size={36} color={Colors.WAITING_COLOR} />
           </TouchableOpacity>

@@ -29,7 +29,10 @@ export async function assessedSignal(databaseUrl: string, schema: string | undef
     const lost = (error?: Error) => {
       if (closed || client !== own) return;
       client = undefined;
-      log.warn({ reason: error?.message ?? 'connection ended' }, 'assessment listener lost its connection; waits end at their time-out until it is back');
+      log.warn(
+        { reason: error?.message ?? 'connection ended' },
+        'assessment listener lost its connection; waits end at their time-out until it is back',
+      );
       void own.end().catch(() => undefined);
       retry = setTimeout(() => void listen().catch(() => undefined), RECONNECT_MS).unref();
     };

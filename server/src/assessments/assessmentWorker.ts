@@ -11,12 +11,13 @@ export interface AssessmentRequest {
 /** `unreadable`: the picture does not decode; `error`: the analysis failed on a picture that did. */
 export type AssessmentReply = { id: number; result: LesionAssessment } | { id: number; unreadable: string } | { id: number; error: string };
 
-if (parentPort && (workerData as { assessment?: boolean } | undefined)?.assessment) parentPort.on('message', (job: AssessmentRequest) => {
-  pictureRgb(Buffer.from(job.picture.buffer, job.picture.byteOffset, job.picture.byteLength))
-    .then(
-      (rgb): AssessmentReply => ({ id: job.id, result: assessLesion(rgb, ANALYSIS_SIDE) }),
-      (error: Error): AssessmentReply => ({ id: job.id, unreadable: error.message }),
-    )
-    .catch((error: Error): AssessmentReply => ({ id: job.id, error: error.message }))
-    .then((reply) => parentPort!.postMessage(reply));
-});
+if (parentPort && (workerData as { assessment?: boolean } | undefined)?.assessment)
+  parentPort.on('message', (job: AssessmentRequest) => {
+    pictureRgb(Buffer.from(job.picture.buffer, job.picture.byteOffset, job.picture.byteLength))
+      .then(
+        (rgb): AssessmentReply => ({ id: job.id, result: assessLesion(rgb, ANALYSIS_SIDE) }),
+        (error: Error): AssessmentReply => ({ id: job.id, unreadable: error.message }),
+      )
+      .catch((error: Error): AssessmentReply => ({ id: job.id, error: error.message }))
+      .then((reply) => parentPort!.postMessage(reply));
+  });

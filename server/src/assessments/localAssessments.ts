@@ -34,10 +34,13 @@ export function localAssessments(assessor: Assessor, retry: AssessmentRetry = AS
       }
       failures.set(job.caseId, failed);
       log.warn({ caseId: job.caseId, attempt: failed, reason }, 'case assessment failed, to be tried again');
-      const wait = setTimeout(() => {
-        waits.delete(wait);
-        add(job);
-      }, retryWaitMs(retry, failed));
+      const wait = setTimeout(
+        () => {
+          waits.delete(wait);
+          add(job);
+        },
+        retryWaitMs(retry, failed),
+      );
       waits.add(wait);
       return;
     }

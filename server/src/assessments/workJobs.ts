@@ -24,7 +24,12 @@ export interface WorkOptions {
  * caught: while the database is away (a restart, a crash) the loop waits and sends again, so a lost connection never
  * ends the process, and a job it could not settle before its expiry is the engine's to give out again.
  */
-export function workJobs<T extends object>(boss: PgBoss, queue: string, options: WorkOptions, handle: (job: PgBoss.Job<T>) => Promise<void>): JobWorker {
+export function workJobs<T extends object>(
+  boss: PgBoss,
+  queue: string,
+  options: WorkOptions,
+  handle: (job: PgBoss.Job<T>) => Promise<void>,
+): JobWorker {
   const { log } = options;
   const expireMs = options.expireSeconds * 1000;
   let stopping = false;

@@ -36,7 +36,15 @@ export async function changeCaseDocuments(
         ? await trx.selectFrom('case_documents').select(['id', 'doc_name']).where('case_id', '=', caseId).where('id', 'in', toDelete).execute()
         : [];
       if (gone.length !== new Set(toDelete).size) throw notFound();
-      if (gone.length) await trx.deleteFrom('case_documents').where('id', 'in', gone.map((d) => d.id)).execute();
+      if (gone.length)
+        await trx
+          .deleteFrom('case_documents')
+          .where(
+            'id',
+            'in',
+            gone.map((d) => d.id),
+          )
+          .execute();
       if (stored && accountId !== undefined) {
         const { count } = await trx
           .selectFrom('case_documents')

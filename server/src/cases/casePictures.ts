@@ -14,8 +14,7 @@ export interface StoredUpload {
   bytes: number;
 }
 
-const notAPicture = () =>
-  badRequest({ en: 'The file is not a picture that can be read', ru: 'Файл не является читаемым изображением' });
+const notAPicture = () => badRequest({ en: 'The file is not a picture that can be read', ru: 'Файл не является читаемым изображением' });
 
 /**
  * Stores an uploaded picture under a name the server makes (`newUploadName`): the bytes
@@ -39,4 +38,3 @@ export async function storeCasePicture(store: PictureStore, bytes: Buffer, folde
   await store.put(name, jpeg);
   return { name, bytes: jpeg.length };
 }
-

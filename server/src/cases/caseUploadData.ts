@@ -14,10 +14,9 @@ export const CaseUploadData = Type.Object({
   location: Type.Union(LOCATION_CODES.map((code) => Type.Literal(code))),
   beginning: Type.Union(BEGINNING_CODES.map((code) => Type.Literal(code))),
   img_source: Type.Union(IMAGE_SOURCES.map((source) => Type.Literal(source))),
-  caseObjects: Type.Array(
-    Type.Object({ bottomY: fraction, topY: fraction, leftX: fraction, rightX: fraction }, { additionalProperties: true }),
-    { maxItems: 50 },
-  ),
+  caseObjects: Type.Array(Type.Object({ bottomY: fraction, topY: fraction, leftX: fraction, rightX: fraction }, { additionalProperties: true }), {
+    maxItems: 50,
+  }),
   productId: Type.Union([RowId(), Type.Null()]),
 });
 export type CaseUploadData = Static<typeof CaseUploadData>;

@@ -23,7 +23,12 @@ export async function assertNoAwaitedOpinion(db: Db, scope: { patientId: number 
     .innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id')
     .select('o.operation')
     .where('o.operation', 'in', awaited)
-    .where('o.id', '=', (eb) => eb.selectFrom('order_operations as last').select((l) => l.fn.max('last.id').as('id')).whereRef('last.case_id', '=', 'o.case_id'));
+    .where('o.id', '=', (eb) =>
+      eb
+        .selectFrom('order_operations as last')
+        .select((l) => l.fn.max('last.id').as('id'))
+        .whereRef('last.case_id', '=', 'o.case_id'),
+    );
   query = 'patientId' in scope ? query.where('n.patient_id', '=', scope.patientId) : query.where('n.id', '=', scope.neoplasmId);
   const found = await query.limit(1).executeTakeFirst();
   if (found?.operation === AWAITING_PAYMENT) {
@@ -42,7 +47,11 @@ export async function assertNoAwaitedOpinion(db: Db, scope: { patientId: number 
 
 /** The stored picture names of the cases in scope and of their documents, read before their rows go. */
 export async function casePictureNames(db: Db, scope: { accountId: number } | { patientId: number } | { neoplasmId: number }): Promise<string[]> {
-  let query = db.selectFrom('case_images as c').innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id').innerJoin('patients as p', 'p.id', 'n.patient_id').select('c.file_name');
+  let query = db
+    .selectFrom('case_images as c')
+    .innerJoin('neoplasms as n', 'n.id', 'c.neoplasm_id')
+    .innerJoin('patients as p', 'p.id', 'n.patient_id')
+    .select('c.file_name');
   let documents = db
     .selectFrom('case_documents as d')
     .innerJoin('case_images as c', 'c.id', 'd.case_id')

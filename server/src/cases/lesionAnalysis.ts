@@ -231,10 +231,10 @@ const WEIGHTS = { asymmetry: 2.0, border: 1.2, colour: 2.0, size: 1.5 };
 
 function scoreOf(m: LesionMeasures): number {
   return (
-    WEIGHTS.asymmetry * Math.max(0, m.asymmetry - 0.08) / 0.3 +
-    WEIGHTS.border * Math.max(0, m.borderIrregularity - 1.15) / 0.5 +
-    WEIGHTS.colour * Math.max(0, m.colourVariegation - 0.15) / 0.35 +
-    WEIGHTS.size * Math.max(0, m.relativeSize - 0.25) / 0.25
+    (WEIGHTS.asymmetry * Math.max(0, m.asymmetry - 0.08)) / 0.3 +
+    (WEIGHTS.border * Math.max(0, m.borderIrregularity - 1.15)) / 0.5 +
+    (WEIGHTS.colour * Math.max(0, m.colourVariegation - 0.15)) / 0.35 +
+    (WEIGHTS.size * Math.max(0, m.relativeSize - 0.25)) / 0.25
   );
 }
 

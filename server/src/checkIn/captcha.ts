@@ -37,5 +37,4 @@ export async function makeCaptcha(fixedAnswer?: string): Promise<Captcha> {
 }
 
 /** What a session keeps of an answer: compared case-insensitively, never stored as typed. */
-export const captchaAnswerHash = (answer: string) =>
-  createHash('sha256').update(answer.trim().toLowerCase()).digest('hex');
+export const captchaAnswerHash = (answer: string) => createHash('sha256').update(answer.trim().toLowerCase()).digest('hex');

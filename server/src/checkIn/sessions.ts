@@ -72,7 +72,10 @@ export async function findSession(db: Db, token: string): Promise<CheckInSession
  */
 export async function startSession(db: Db, clientIp: string): Promise<string | undefined> {
   const now = Date.now();
-  await db.deleteFrom('check_in_sessions').where('expires_at', '<', iso(now - 24 * HOUR)).execute();
+  await db
+    .deleteFrom('check_in_sessions')
+    .where('expires_at', '<', iso(now - 24 * HOUR))
+    .execute();
   return db.transaction().execute(async (trx) => {
     await lockKeys(trx, [clientKey(clientIp)]);
     const started = await trx
@@ -148,7 +151,11 @@ async function replaceToken(trx: Db, session: CheckInSession, changes: SessionCh
 }
 
 const endSession = (trx: Db, session: CheckInSession) =>
-  trx.updateTable('check_in_sessions').set({ expires_at: iso(Date.now()) }).where('id', '=', session.id).execute();
+  trx
+    .updateTable('check_in_sessions')
+    .set({ expires_at: iso(Date.now()) })
+    .where('id', '=', session.id)
+    .execute();
 
 /** A new picture is drawn for the next try: the session waits for it with no captcha and no number. */
 const captchaReset: SessionChanges = { captcha_hash: null, phone: null, code_hash: null, code_salt: null, code_expires_at: null };
@@ -253,12 +260,7 @@ async function takeSend(trx: Db, session: CheckInSession, phone: string, clientI
   return { kind: 'send', token, code, sendId: send.id, before: session };
 }
 
-export type PhoneStep =
-  | 'taken'
-  | 'ended'
-  | { kind: 'refused'; reason: SendRefusal }
-  | { kind: 'wrongCaptcha'; token: string }
-  | CodeToSend;
+export type PhoneStep = 'taken' | 'ended' | { kind: 'refused'; reason: SendRefusal } | { kind: 'wrongCaptcha'; token: string } | CodeToSend;
 
 /**
  * The number with the captcha's answer. The send limits come first, so that a refused send leaves the picture's
@@ -346,7 +348,10 @@ export type CodeCheck = 'ok' | 'wrong' | 'locked' | 'missing';
  * has passed.
  */
 export async function checkCode(db: Db, token: string, phone: string, typed: string): Promise<CodeCheck> {
-  await db.deleteFrom('wrong_codes').where('failed_at', '<', iso(Date.now() - 24 * HOUR)).execute();
+  await db
+    .deleteFrom('wrong_codes')
+    .where('failed_at', '<', iso(Date.now() - 24 * HOUR))
+    .execute();
   const result = await onSession(db, token, [phoneKey(phone)], async (trx, session): Promise<CodeCheck> => {
     if (session.phone !== phone) return 'missing';
     const wrongSoFar = await wrongCodesLastHour(trx, phone);
@@ -357,11 +362,18 @@ export async function checkCode(db: Db, token: string, phone: string, typed: str
       await trx.deleteFrom('check_in_sessions').where('id', '=', session.id).execute();
       return 'ok';
     }
-    await trx.insertInto('wrong_codes').values({ phone_hash: phoneHash(phone), failed_at: iso(Date.now()) }).execute();
+    await trx
+      .insertInto('wrong_codes')
+      .values({ phone_hash: phoneHash(phone), failed_at: iso(Date.now()) })
+      .execute();
     return wrongSoFar + 1 >= CHECK_IN_LIMITS.wrongCodesPerPhonePerHour ? 'locked' : 'wrong';
   });
   return result === 'taken' ? 'missing' : result;
 }
 
 /** Send records older than a day count for no limit. */
-const sweepSends = (db: Db) => db.deleteFrom('sms_sends').where('sent_at', '<', iso(Date.now() - 24 * HOUR)).execute();
+const sweepSends = (db: Db) =>
+  db
+    .deleteFrom('sms_sends')
+    .where('sent_at', '<', iso(Date.now() - 24 * HOUR))
+    .execute();

@@ -23,7 +23,8 @@ export const clinicsSeeder = tableSeeder({
     return data.clinics.map((clinic: unknown, position: number) => {
       if (!isRecord(clinic) || !Number.isInteger(clinic.id) || (clinic.id as number) < 1) failSeed(file.name, 'a clinic has no id');
       const { id, regionIso, name, address, image, averageCheck } = clinic;
-      if (typeof regionIso !== 'string' || !isLocalText(name) || !isLocalText(address)) failSeed(file.name, `clinic ${String(id)} lacks its region, name or address`);
+      if (typeof regionIso !== 'string' || !isLocalText(name) || !isLocalText(address))
+        failSeed(file.name, `clinic ${String(id)} lacks its region, name or address`);
       if (typeof image !== 'string' || typeof averageCheck !== 'string') failSeed(file.name, `clinic ${String(id)} lacks its image or averageCheck`);
       if (!Array.isArray(clinic.services)) failSeed(file.name, `services of clinic ${String(id)} are not a list`);
       const list = clinic.services.map(serviceOf);

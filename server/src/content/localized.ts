@@ -2,10 +2,7 @@ import { LANGUAGES, type Language } from '../language.js';
 
 const isLanguageRecord = (value: Record<string, unknown>): boolean => {
   const keys = Object.keys(value);
-  return (
-    typeof value.en === 'string' &&
-    keys.every((key) => (LANGUAGES as readonly string[]).includes(key) && typeof value[key] === 'string')
-  );
+  return typeof value.en === 'string' && keys.every((key) => (LANGUAGES as readonly string[]).includes(key) && typeof value[key] === 'string');
 };
 
 /**
@@ -22,7 +19,10 @@ function resolve(value: unknown, lang: Language): unknown {
   const record = value as Record<string, unknown>;
   if (isLanguageRecord(record)) return (record[lang] as string | undefined) ?? record.en;
   return Object.fromEntries(
-    Object.entries(record).map(([key, field]) => [key, key === 'params' && typeof field === 'string' ? resolveJsonText(field, lang) : resolve(field, lang)]),
+    Object.entries(record).map(([key, field]) => [
+      key,
+      key === 'params' && typeof field === 'string' ? resolveJsonText(field, lang) : resolve(field, lang),
+    ]),
   );
 }
 

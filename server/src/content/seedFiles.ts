@@ -21,7 +21,10 @@ export async function readSeedFiles(relative: string): Promise<SeedFile[]> {
   const stat = await fs.stat(full).catch(() => undefined);
   if (!stat) return [];
   const names = stat.isDirectory()
-    ? (await fs.readdir(full)).filter((name) => name.endsWith('.json')).sort().map((name) => path.posix.join(relative, name))
+    ? (await fs.readdir(full))
+        .filter((name) => name.endsWith('.json'))
+        .sort()
+        .map((name) => path.posix.join(relative, name))
     : [relative];
   return Promise.all(
     names.map(async (name) => {
@@ -41,12 +44,10 @@ export function seedVersion(files: SeedFile[]): string {
   return hash.digest('hex').slice(0, 16);
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A seeded text given in every language: {"en", "ru"}. */
-export const isLocalText = (value: unknown): value is LocalText =>
-  isRecord(value) && LANGUAGES.every((lang) => typeof value[lang] === 'string');
+export const isLocalText = (value: unknown): value is LocalText => isRecord(value) && LANGUAGES.every((lang) => typeof value[lang] === 'string');
 
 /**
  * A seeder owns some content tables and fills them from JSON files under server/seed/. It runs when the files'
@@ -103,7 +104,12 @@ export function tableSeeder<T extends keyof Database & string>(options: {
         seen.add(key(row));
       }
       await db.deleteFrom(table).execute();
-      await insertInSlices(all, (slice) => db.insertInto(table).values(slice as never).execute());
+      await insertInSlices(all, (slice) =>
+        db
+          .insertInto(table)
+          .values(slice as never)
+          .execute(),
+      );
     },
   };
 }

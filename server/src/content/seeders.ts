@@ -8,7 +8,12 @@ import { clinicsSeeder } from '../clinics/clinicsSeeder.js';
 import { productSeeder } from '../products/productSeeder.js';
 
 /** Every seeder, applied in this order (regions before anything that refers to them). Add yours on its own line. */
-export const seeders: Seeder[] = [regionsSeeder, textsSeeder, evalResultsSeeder, screenSettingsSeeder, userSettingsSeeder,
+export const seeders: Seeder[] = [
+  regionsSeeder,
+  textsSeeder,
+  evalResultsSeeder,
+  screenSettingsSeeder,
+  userSettingsSeeder,
   questionnaireSeeder,
   appDocumentsSeeder,
   formSeeder,

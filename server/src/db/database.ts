@@ -22,10 +22,7 @@ export interface DatabaseSettings {
   sqliteSynchronous?: 'FULL' | 'NORMAL';
 }
 
-export function createDatabase(
-  config: DatabaseSettings,
-  onConnectionLost: ConnectionLostListener = () => {},
-): Db {
+export function createDatabase(config: DatabaseSettings, onConnectionLost: ConnectionLostListener = () => {}): Db {
   if (config.databaseUrl) {
     const schema = config.databaseSchema;
     // Without these listeners a dropped connection is an unhandled 'error' event, which ends the process. Requests

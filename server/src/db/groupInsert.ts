@@ -32,7 +32,12 @@ export function groupInserter<T extends keyof Database & string>(db: Db, table: 
     const group = pending;
     pending = [];
     try {
-      await db.transaction().execute((trx) => insert(group.map((entry) => entry.row), trx));
+      await db.transaction().execute((trx) =>
+        insert(
+          group.map((entry) => entry.row),
+          trx,
+        ),
+      );
       for (const entry of group) entry.done();
     } catch (error) {
       if (group.length === 1) return group[0].done(error);

@@ -20,9 +20,6 @@ export async function lockKeys(trx: Kysely<any>, keys: string[]): Promise<void> 
 }
 
 /** The query's rows locked until the transaction ends (PostgreSQL; SQLite's transactions are serial anyway). */
-export function forUpdate<DB, TB extends keyof DB, O>(
-  trx: Kysely<any>,
-  query: SelectQueryBuilder<DB, TB, O>,
-): SelectQueryBuilder<DB, TB, O> {
+export function forUpdate<DB, TB extends keyof DB, O>(trx: Kysely<any>, query: SelectQueryBuilder<DB, TB, O>): SelectQueryBuilder<DB, TB, O> {
   return isPostgres(trx) ? query.forUpdate() : query;
 }

@@ -5,7 +5,8 @@
 const UNAVAILABLE_STATES = /^(08(?!P01)|53|57P0[1-3])/;
 const UNAVAILABLE_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'ENOTFOUND', 'EAI_AGAIN']);
 // pg's own errors for a lost or never-made connection carry no code.
-const UNAVAILABLE_MESSAGES = /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Connection refused)/;
+const UNAVAILABLE_MESSAGES =
+  /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Connection refused)/;
 
 /** True when an error says the database cannot be reached right now, so a later try may succeed. */
 export function isDatabaseUnavailable(error: unknown): boolean {

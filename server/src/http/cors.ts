@@ -6,7 +6,12 @@ const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 /** Auth travels in a header, never a cookie, so any allowed origin may call; preflights are answered here. */
 export function addCors(app: FastifyInstance, corsOrigin: string): void {
   const anyOrigin = corsOrigin.trim() === '*';
-  const origins = new Set(corsOrigin.split(',').map((origin) => origin.trim()).filter(Boolean));
+  const origins = new Set(
+    corsOrigin
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+  );
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (!origin) return;

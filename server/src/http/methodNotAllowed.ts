@@ -20,7 +20,11 @@ const toPattern = (url: string) =>
   );
 
 /** The router's view of a path: no query, no repeated or trailing slashes. */
-const routerPath = (url: string) => url.split('?')[0].replace(/\/{2,}/g, '/').replace(/(.)\/$/, '$1');
+const routerPath = (url: string) =>
+  url
+    .split('?')[0]
+    .replace(/\/{2,}/g, '/')
+    .replace(/(.)\/$/, '$1');
 
 /**
  * Learns every route as it is added, to tell a path that exists for other methods (405 with "Allow") from one that does

@@ -28,7 +28,11 @@ async function* filesUnder(dir: string): AsyncGenerator<string> {
   }
 }
 
-const mtimeOf = (file: string) => fs.stat(file).then((stat) => stat.mtimeMs, () => -1);
+const mtimeOf = (file: string) =>
+  fs.stat(file).then(
+    (stat) => stat.mtimeMs,
+    () => -1,
+  );
 
 /**
  * Writes a brotli and a gzip copy (`name.br`, `name.gz`) beside every text file of the folder that has none newer than

@@ -24,7 +24,11 @@ export async function awaitedOpinions(db: Db): Promise<AwaitedOpinion[]> {
     .select(['o.case_id', 'o.created_at', 'p.account_id', 'p.name', 'n.location'])
     .where('o.operation', '=', 'OPEN')
     .where(({ not, exists, selectFrom }) =>
-      not(exists(selectFrom('order_operations as later').select('later.id').whereRef('later.case_id', '=', 'o.case_id').whereRef('later.id', '>', 'o.id'))),
+      not(
+        exists(
+          selectFrom('order_operations as later').select('later.id').whereRef('later.case_id', '=', 'o.case_id').whereRef('later.id', '>', 'o.id'),
+        ),
+      ),
     )
     // Granted without an order (free, prepaid), or through an order that was paid.
     .where(({ or, eb, exists, selectFrom }) =>
@@ -35,7 +39,13 @@ export async function awaitedOpinions(db: Db): Promise<AwaitedOpinion[]> {
     )
     .orderBy('o.id')
     .execute();
-  return rows.map((row) => ({ caseId: row.case_id, accountId: row.account_id, patient: row.name, location: row.location, orderedAt: row.created_at }));
+  return rows.map((row) => ({
+    caseId: row.case_id,
+    accountId: row.account_id,
+    patient: row.name,
+    location: row.location,
+    orderedAt: row.created_at,
+  }));
 }
 
 /**
@@ -65,7 +75,8 @@ function expertReportText(text: string): string {
   for (const [key, section] of Object.entries(body)) {
     const shape = shapes[key];
     if (!shape) throw new Error(`unknown section "${key}" (known: ${Object.keys(shapes).join(', ')})`);
-    if (!section || typeof section !== 'object' || !shape(section as Record<string, unknown>)) throw new Error(`section "${key}" has the wrong shape`);
+    if (!section || typeof section !== 'object' || !shape(section as Record<string, unknown>))
+      throw new Error(`section "${key}" has the wrong shape`);
   }
   return JSON.stringify(body);
 }

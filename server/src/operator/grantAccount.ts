@@ -35,7 +35,13 @@ async function accountByPhone(db: Db, phone: string): Promise<{ id: number; phon
 }
 
 async function tariffOf(db: Db, named: string | undefined): Promise<number> {
-  const paid = await db.selectFrom('products').select(['id', 'code', 'tariff_id']).where('kind', '=', 'tariff').where('active', '=', 1).where('amount', '>', 0).execute();
+  const paid = await db
+    .selectFrom('products')
+    .select(['id', 'code', 'tariff_id'])
+    .where('kind', '=', 'tariff')
+    .where('active', '=', 1)
+    .where('amount', '>', 0)
+    .execute();
   const chosen = named === undefined ? (paid.length === 1 ? paid[0] : undefined) : paid.find((p) => p.tariff_id === named || p.code === named);
   if (!chosen) {
     const names = paid.map((p) => p.tariff_id).join(', ');
@@ -46,7 +52,7 @@ async function tariffOf(db: Db, named: string | undefined): Promise<number> {
 
 async function opinionProduct(db: Db): Promise<number> {
   const product = await db.selectFrom('products').select('id').where('kind', '=', 'expert_opinion').where('active', '=', 1).executeTakeFirst();
-  if (!product) throw new Error('the products have no doctor\'s opinion');
+  if (!product) throw new Error("the products have no doctor's opinion");
   return product.id;
 }
 
@@ -54,7 +60,9 @@ async function addPrepaid(db: Db, accountId: number, productId: number, cases: n
   await db
     .insertInto('account_reserved_cases')
     .values({ account_id: accountId, product_id: productId, cases, updated_at: now })
-    .onConflict((c) => c.columns(['account_id', 'product_id']).doUpdateSet((eb) => ({ cases: eb('account_reserved_cases.cases', '+', cases), updated_at: now })))
+    .onConflict((c) =>
+      c.columns(['account_id', 'product_id']).doUpdateSet((eb) => ({ cases: eb('account_reserved_cases.cases', '+', cases), updated_at: now })),
+    )
     .execute();
 }
 
@@ -69,7 +77,12 @@ export async function holdingsOf(db: Db, phone: string): Promise<AccountHoldings
     .where('r.account_id', '=', account.id)
     .orderBy('p.position')
     .execute();
-  return { accountId: account.id, phone: account.phone, points: balance?.balance ?? 0, prepaid: Object.fromEntries(prepaid.map((row) => [row.tariff_id, row.cases])) };
+  return {
+    accountId: account.id,
+    phone: account.phone,
+    points: balance?.balance ?? 0,
+    prepaid: Object.fromEntries(prepaid.map((row) => [row.tariff_id, row.cases])),
+  };
 }
 
 /**

@@ -14,7 +14,13 @@ const SWEEP_EVERY_MS = 60_000;
  */
 export async function expireUnpaidOrders(db: Db, provider: PaymentProvider, timeoutMinutes: number, now = new Date()): Promise<number> {
   const before = new Date(now.getTime() - timeoutMinutes * 60_000).toISOString();
-  const stale = await db.selectFrom('orders').select('id').where('status', 'not in', FINAL_STATUSES).where('created_at', '<', before).orderBy('id').execute();
+  const stale = await db
+    .selectFrom('orders')
+    .select('id')
+    .where('status', 'not in', FINAL_STATUSES)
+    .where('created_at', '<', before)
+    .orderBy('id')
+    .execute();
   let settled = 0;
   for (const { id } of stale) {
     if (FINAL_STATUSES.includes(await settleOrder(db, provider, id, { expired: true }))) settled += 1;

@@ -36,8 +36,24 @@ export async function assertOrderLimits(trx: Db, accountId: number, limits: Orde
   const row = await trx
     .selectFrom('orders')
     .select((eb) => [
-      eb.fn.count<number>(eb.case().when('status', 'not in', [...FINAL_STATUSES]).then(1).end()).as('open'),
-      eb.fn.count<number>(eb.case().when('created_at', '>=', new Date(Date.now() - HOUR).toISOString()).then(1).end()).as('lastHour'),
+      eb.fn
+        .count<number>(
+          eb
+            .case()
+            .when('status', 'not in', [...FINAL_STATUSES])
+            .then(1)
+            .end(),
+        )
+        .as('open'),
+      eb.fn
+        .count<number>(
+          eb
+            .case()
+            .when('created_at', '>=', new Date(Date.now() - HOUR).toISOString())
+            .then(1)
+            .end(),
+        )
+        .as('lastHour'),
     ])
     .where('account_id', '=', accountId)
     .executeTakeFirstOrThrow();

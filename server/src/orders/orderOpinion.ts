@@ -5,7 +5,7 @@ import { ApiError } from '../errors.js';
 import { ORDER_STATUS } from './orderStatus.js';
 import { takeReservedCase } from './takeReservedCase.js';
 
-const NOT_ENTITLED = { en: 'The doctor\'s opinion has to be paid for first', ru: 'Заключение врача нужно сначала оплатить' };
+const NOT_ENTITLED = { en: "The doctor's opinion has to be paid for first", ru: 'Заключение врача нужно сначала оплатить' };
 
 /**
  * Orders the doctor's opinion of a case. The server decides whether it is due: the deployment gives opinions free of
@@ -22,12 +22,19 @@ export async function orderOpinion(
   const [caseId] = await assertOwned(db, accountId, 'caseImage', [caseIdParam]);
   return db.transaction().execute(async (trx) => {
     // Writing the case row first makes two orders of the same case take turns (a row lock on PostgreSQL).
-    await trx.updateTable('case_images').set((eb) => ({ product_id: eb.ref('product_id') })).where('id', '=', caseId).execute();
+    await trx
+      .updateTable('case_images')
+      .set((eb) => ({ product_id: eb.ref('product_id') }))
+      .where('id', '=', caseId)
+      .execute();
     const last = await trx.selectFrom('order_operations').select('operation').where('case_id', '=', caseId).orderBy('id', 'desc').executeTakeFirst();
     if (last?.operation === 'OPEN') return [{ operation: 'OPEN', caseId }];
 
     if (free) {
-      await trx.insertInto('order_operations').values({ case_id: caseId, operation: 'OPEN', order_id: null, error_message: null, created_at: new Date().toISOString() }).execute();
+      await trx
+        .insertInto('order_operations')
+        .values({ case_id: caseId, operation: 'OPEN', order_id: null, error_message: null, created_at: new Date().toISOString() })
+        .execute();
       return [{ operation: 'OPEN', caseId }];
     }
     const product = await trx

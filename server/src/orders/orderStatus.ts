@@ -12,7 +12,12 @@ export const ORDER_STATUS = {
 export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS];
 
 /** Statuses after which nothing changes an order any more. */
-export const FINAL_STATUSES: readonly OrderStatus[] = [ORDER_STATUS.accepted, ORDER_STATUS.rejected, ORDER_STATUS.processingError, ORDER_STATUS.cancelled];
+export const FINAL_STATUSES: readonly OrderStatus[] = [
+  ORDER_STATUS.accepted,
+  ORDER_STATUS.rejected,
+  ORDER_STATUS.processingError,
+  ORDER_STATUS.cancelled,
+];
 
 /**
  * The order operation of a paid case until its order is accepted; only then does it become "OPEN" (an opinion

@@ -67,7 +67,12 @@ export async function dropOrder(db: Db, orderId: number): Promise<void> {
 /** Opens the provider's payment for what is left to pay (nothing when the bonus points cover it) and answers the order. */
 export async function startOrderPayment(
   db: Db,
-  { order, product, provider, publicUrl }: { order: { id: number; paid_amount: number }; product: OrderProduct; provider: PaymentProvider; publicUrl: string },
+  {
+    order,
+    product,
+    provider,
+    publicUrl,
+  }: { order: { id: number; paid_amount: number }; product: OrderProduct; provider: PaymentProvider; publicUrl: string },
 ): Promise<PaymentData> {
   const returnUrl = returnUrlOf(publicUrl, order.id);
   let paymentUrl = '';

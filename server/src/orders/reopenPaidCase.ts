@@ -7,7 +7,10 @@ import { settleOrder } from './settleOrder.js';
 
 const notRegistered = { en: 'This case was not registered for payment', ru: 'Этот снимок не был зарегистрирован для оплаты' };
 const alreadyPaid = { en: 'This case is already paid for: it is in your moles list', ru: 'Этот снимок уже оплачен: он есть в списке ваших родинок' };
-const underWay = { en: 'The payment of this case is under way: try again in a few minutes', ru: 'Оплата этого снимка уже идёт: повторите попытку через несколько минут' };
+const underWay = {
+  en: 'The payment of this case is under way: try again in a few minutes',
+  ru: 'Оплата этого снимка уже идёт: повторите попытку через несколько минут',
+};
 
 const lastCaseOrder = (db: Db, caseId: number) =>
   db.selectFrom('orders').select(['id', 'status']).where('case_id', '=', caseId).where('kind', '=', 'case').orderBy('id', 'desc').executeTakeFirst();
@@ -34,6 +37,9 @@ export async function reopenPaidCase(
     const now = new Date().toISOString();
     await trx.updateTable('orders').set({ case_id: caseId, updated_at: now }).where('id', '=', orderId).execute();
     await trx.updateTable('case_images').set({ product_id: productId }).where('id', '=', caseId).execute();
-    await trx.insertInto('order_operations').values({ case_id: caseId, operation: AWAITING_PAYMENT, order_id: orderId, error_message: null, created_at: now }).execute();
+    await trx
+      .insertInto('order_operations')
+      .values({ case_id: caseId, operation: AWAITING_PAYMENT, order_id: orderId, error_message: null, created_at: now })
+      .execute();
   });
 }

@@ -43,7 +43,12 @@ export async function settleOrder(db: Db, provider: PaymentProvider, orderId: nu
   if (next === ORDER_STATUS.accepted) await acceptOrder(db, order.id);
   else if (FINAL_STATUSES.includes(next)) await closeUnpaid(db, order.id, next);
   else if (next !== order.status) {
-    await db.updateTable('orders').set({ status: next, updated_at: new Date().toISOString() }).where('id', '=', order.id).where('status', 'not in', FINAL_STATUSES).execute();
+    await db
+      .updateTable('orders')
+      .set({ status: next, updated_at: new Date().toISOString() })
+      .where('id', '=', order.id)
+      .where('status', 'not in', FINAL_STATUSES)
+      .execute();
   }
   const now = await db.selectFrom('orders').select('status').where('id', '=', orderId).executeTakeFirstOrThrow();
   return now.status;
@@ -104,4 +109,8 @@ async function closeUnpaid(db: Db, orderId: number, status: OrderStatus): Promis
 }
 
 const cancelOperations = (db: Db, orderId: number) =>
-  db.updateTable('order_operations').set({ operation: 'CANCELLED', error_message: 'The order was not paid' }).where('order_id', '=', orderId).execute();
+  db
+    .updateTable('order_operations')
+    .set({ operation: 'CANCELLED', error_message: 'The order was not paid' })
+    .where('order_id', '=', orderId)
+    .execute();

@@ -44,8 +44,7 @@ export type SandboxChoice = keyof (typeof TEXTS)['en']['outcomes'];
 export type SandboxPageState = { kind: 'open' } | { kind: 'settled'; kept: SandboxChoice } | { kind: 'expired' };
 
 /** Tells a frame's parent where the page is: the browser build watches the page through it. */
-const REPORT_LOCATION =
-  "<script>try{parent!==window&&parent.postMessage({type:'payment-location',url:location.href},'*')}catch(e){}</script>";
+const REPORT_LOCATION = "<script>try{parent!==window&&parent.postMessage({type:'payment-location',url:location.href},'*')}catch(e){}</script>";
 
 const page = (language: Language, title: string, body: string) =>
   `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
@@ -69,7 +68,11 @@ export function sandboxPaymentPage({ token, description, amount, returnUrl }: Sa
   const back = (outcome: string) =>
     `<a class="back" id="sandbox-back" href="${escapeHtml(`${returnUrl}?outcome=${outcome}`)}">${escapeHtml(text.back)}</a>`;
   if (state.kind === 'expired') {
-    return page(language, text.expiredTitle, `<h1>${escapeHtml(text.expiredTitle)}</h1><p id="sandbox-expired">${escapeHtml(text.expired)}</p>${back('cancelled')}`);
+    return page(
+      language,
+      text.expiredTitle,
+      `<h1>${escapeHtml(text.expiredTitle)}</h1><p id="sandbox-expired">${escapeHtml(text.expired)}</p>${back('cancelled')}`,
+    );
   }
   const action = `/sandbox-pay/${encodeURIComponent(token)}`;
   const choice = (value: SandboxChoice, css: string) =>
@@ -87,4 +90,5 @@ export function sandboxPaymentPage({ token, description, amount, returnUrl }: Sa
   );
 }
 
-export const paymentReturnPage = (language: Language) => page(language, TEXTS[language].returnTitle, `<p>${escapeHtml(TEXTS[language].returning)}</p>`);
+export const paymentReturnPage = (language: Language) =>
+  page(language, TEXTS[language].returnTitle, `<p>${escapeHtml(TEXTS[language].returning)}</p>`);

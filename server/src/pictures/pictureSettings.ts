@@ -12,7 +12,8 @@ export function pictureSettingsFrom(env: Env): PictureSettings {
   if (kind !== 's3') throw new Error(`PICTURE_STORE must be disk or s3, got "${kind}"`);
   if (!env.S3_BUCKET) throw new Error('PICTURE_STORE=s3 needs S3_BUCKET');
   const pathStyle = (env.S3_FORCE_PATH_STYLE ?? '').toLowerCase();
-  if (!['', 'true', 'false', '1', '0'].includes(pathStyle)) throw new Error(`S3_FORCE_PATH_STYLE must be true or false, got "${env.S3_FORCE_PATH_STYLE}"`);
+  if (!['', 'true', 'false', '1', '0'].includes(pathStyle))
+    throw new Error(`S3_FORCE_PATH_STYLE must be true or false, got "${env.S3_FORCE_PATH_STYLE}"`);
   return {
     kind,
     s3: {

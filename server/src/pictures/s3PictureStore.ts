@@ -1,12 +1,5 @@
 import type { Readable } from 'node:stream';
-import {
-  DeleteObjectCommand,
-  GetObjectCommand,
-  ListObjectsV2Command,
-  PutObjectCommand,
-  S3Client,
-  S3ServiceException,
-} from '@aws-sdk/client-s3';
+import { DeleteObjectCommand, GetObjectCommand, ListObjectsV2Command, PutObjectCommand, S3Client, S3ServiceException } from '@aws-sdk/client-s3';
 import { isPictureName } from '../http/pictureName.js';
 import { readAll, type ListedPicture, type PictureStore } from './PictureStore.js';
 import { PictureStoreUnavailable } from './PictureStoreUnavailable.js';
@@ -35,9 +28,7 @@ export function s3PictureStore(settings: S3Settings): PictureStore {
     endpoint: settings.endpoint,
     forcePathStyle: settings.forcePathStyle,
     credentials:
-      settings.accessKeyId && settings.secretAccessKey
-        ? { accessKeyId: settings.accessKeyId, secretAccessKey: settings.secretAccessKey }
-        : undefined,
+      settings.accessKeyId && settings.secretAccessKey ? { accessKeyId: settings.accessKeyId, secretAccessKey: settings.secretAccessKey } : undefined,
     // Checksums only where the protocol requires them: stores other than the original do not all take the newer
     // checksum trailers, and would keep the chunk framing as part of the picture.
     requestChecksumCalculation: 'WHEN_REQUIRED',
@@ -68,7 +59,12 @@ export function s3PictureStore(settings: S3Settings): PictureStore {
     try {
       const answer = await send((abortSignal) => client.send(new GetObjectCommand({ Bucket, Key: name }), { abortSignal }));
       const modified = answer.LastModified ?? new Date(0);
-      return { body: answer.Body as Readable, size: answer.ContentLength ?? 0, etag: answer.ETag ?? `W/"${modified.getTime().toString(16)}"`, modified };
+      return {
+        body: answer.Body as Readable,
+        size: answer.ContentLength ?? 0,
+        etag: answer.ETag ?? `W/"${modified.getTime().toString(16)}"`,
+        modified,
+      };
     } catch (error) {
       if (missing(error)) return undefined;
       throw error;
@@ -77,7 +73,9 @@ export function s3PictureStore(settings: S3Settings): PictureStore {
   return {
     async put(name, bytes) {
       if (!isPictureName(name)) throw new Error(`not a picture name: ${JSON.stringify(name)}`);
-      await send((abortSignal) => client.send(new PutObjectCommand({ Bucket, Key: name, Body: bytes, ContentType: 'application/octet-stream' }), { abortSignal }));
+      await send((abortSignal) =>
+        client.send(new PutObjectCommand({ Bucket, Key: name, Body: bytes, ContentType: 'application/octet-stream' }), { abortSignal }),
+      );
     },
     get,
     async differs(name, bytes) {
@@ -85,12 +83,16 @@ export function s3PictureStore(settings: S3Settings): PictureStore {
       return !current || !(await readAll(current)).equals(bytes);
     },
     async remove(names) {
-      await Promise.all(names.filter(isPictureName).map((Key) => send((abortSignal) => client.send(new DeleteObjectCommand({ Bucket, Key }), { abortSignal }))));
+      await Promise.all(
+        names.filter(isPictureName).map((Key) => send((abortSignal) => client.send(new DeleteObjectCommand({ Bucket, Key }), { abortSignal }))),
+      );
     },
     async *list(folder): AsyncIterable<ListedPicture> {
       let ContinuationToken: string | undefined;
       do {
-        const page = await send((abortSignal) => client.send(new ListObjectsV2Command({ Bucket, Prefix: `${folder}/`, ContinuationToken }), { abortSignal }));
+        const page = await send((abortSignal) =>
+          client.send(new ListObjectsV2Command({ Bucket, Prefix: `${folder}/`, ContinuationToken }), { abortSignal }),
+        );
         for (const object of page.Contents ?? []) {
           if (object.Key) yield { name: object.Key, size: object.Size ?? 0, modified: object.LastModified ?? new Date() };
         }

@@ -35,7 +35,11 @@ export async function sweepOrphanPictures(db: Db, store: PictureStore, now = Dat
   for (const folder of UPLOAD_FOLDERS) {
     let batch: ListedPicture[] = [];
     const flush = async () => {
-      const kept = await keptSizes(db, folder, batch.map((picture) => picture.name));
+      const kept = await keptSizes(
+        db,
+        folder,
+        batch.map((picture) => picture.name),
+      );
       const orphans = batch.filter(({ name, modified }) => !kept.has(name) && now - (uploadNameTime(name) ?? modified.getTime()) >= ORPHAN_AGE_MS);
       await store.remove(orphans.map((picture) => picture.name));
       removed += orphans.length;

@@ -21,7 +21,12 @@ export const calendarPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   let stop = () => {};
   app.addHook('onReady', async () => {
-    stop = startExaminationChecks(db, app.config.examinationCheckMs, (error) => app.log.warn({ reason: error.message }, 'examination check failed'), app.push);
+    stop = startExaminationChecks(
+      db,
+      app.config.examinationCheckMs,
+      (error) => app.log.warn({ reason: error.message }, 'examination check failed'),
+      app.push,
+    );
   });
   app.addHook('onClose', async () => stop());
 
@@ -33,7 +38,12 @@ export const calendarPlugin: FastifyPluginAsyncTypebox = async (app) => {
       .filter((mole) => mole.due.getTime() >= dateFrom && mole.due.getTime() < dateTo)
       .sort((a, b) => a.due.getTime() - b.due.getTime() || a.neoplasmId - b.neoplasmId);
     if (due.length === 0) return [];
-    const patients = await patientTree(db, accountId, lang, due.map((mole) => mole.neoplasmId));
+    const patients = await patientTree(
+      db,
+      accountId,
+      lang,
+      due.map((mole) => mole.neoplasmId),
+    );
     patients.sort((a, b) => Number(b.isUser) - Number(a.isUser) || a.id - b.id);
     return patients.flatMap((patient) => {
       const byId = new Map(patient.neoplasms.map((mole) => [mole.id, mole]));

@@ -5,14 +5,7 @@ import { createAccount, findAccountByPhone, issueAccountToken, normalizePhone } 
 import { bearerToken } from '../auth.js';
 import { makeCaptcha } from '../checkIn/captcha.js';
 import { CHECK_IN_TEXTS } from '../checkIn/checkInTexts.js';
-import {
-  CaptchaAnswer,
-  CheckInAnswer,
-  ConfirmationAnswer,
-  ConfirmationBody,
-  PhoneBody,
-  ReCaptchaBody,
-} from '../checkIn/schemas.js';
+import { CaptchaAnswer, CheckInAnswer, ConfirmationAnswer, ConfirmationBody, PhoneBody, ReCaptchaBody } from '../checkIn/schemas.js';
 import {
   checkCode,
   endCheckInsOf,
@@ -57,8 +50,7 @@ function refuseSecondPress(request: FastifyRequest) {
   if (request.loginSession?.replaced) throw apiError(409, CHECK_IN_TEXTS.stepTaken);
 }
 
-const refusalError = (reason: SendRefusal) =>
-  apiError(429, reason === 'phoneLocked' ? CHECK_IN_TEXTS.codeLocked : CHECK_IN_TEXTS.tooManySms);
+const refusalError = (reason: SendRefusal) => apiError(429, reason === 'phoneLocked' ? CHECK_IN_TEXTS.codeLocked : CHECK_IN_TEXTS.tooManySms);
 
 /**
  * The phone check-in: a session with a captcha, the number with the captcha's answer (which sends an SMS code),
@@ -119,34 +111,42 @@ export const checkInPlugin: FastifyPluginAsyncTypebox = async (app) => {
 
   const checkInAnswer = { response: answers({ 200: CheckInAnswer }) };
 
-  app.post('/users/v5/phone', { config: { auth: 'login' }, schema: { body: PhoneBody, ...checkInAnswer } }, async (request): Promise<CheckInAnswer> => {
-    const lang = request.language;
-    refuseSecondPress(request);
-    const expired: CheckInAnswer = { result: 'SESSION_EXPIRED', token: null, captcha: null, errorMessage: CHECK_IN_TEXTS.sessionExpired[lang] };
-    if (!sessionOf(request)) return expired;
-    const { body } = request;
-    const phone = normalizePhone(body.phone);
-    if (!PHONE_DIGITS.test(phone)) throw apiError(400, CHECK_IN_TEXTS.wrongPhone);
-    const step = await phoneStep(db, bearerToken(request)!, { phone, captcha: body.captcha ?? '', clientIp: addressKey(request.ip) });
-    if (step === 'taken') throw apiError(409, CHECK_IN_TEXTS.stepTaken);
-    if (step === 'ended') return { ...expired, errorMessage: CHECK_IN_TEXTS.tooManyCaptchas[lang] };
-    if (step.kind === 'refused') throw refusalError(step.reason);
-    if (step.kind === 'wrongCaptcha') {
-      const captcha = await drawCaptcha(step.token);
-      return { result: 'WRONG_CAPTCHA', token: step.token, captcha, errorMessage: CHECK_IN_TEXTS.wrongCaptcha[lang] };
-    }
-    return { result: 'OK', token: await deliver(request, step, phone), captcha: null, errorMessage: null };
-  });
+  app.post(
+    '/users/v5/phone',
+    { config: { auth: 'login' }, schema: { body: PhoneBody, ...checkInAnswer } },
+    async (request): Promise<CheckInAnswer> => {
+      const lang = request.language;
+      refuseSecondPress(request);
+      const expired: CheckInAnswer = { result: 'SESSION_EXPIRED', token: null, captcha: null, errorMessage: CHECK_IN_TEXTS.sessionExpired[lang] };
+      if (!sessionOf(request)) return expired;
+      const { body } = request;
+      const phone = normalizePhone(body.phone);
+      if (!PHONE_DIGITS.test(phone)) throw apiError(400, CHECK_IN_TEXTS.wrongPhone);
+      const step = await phoneStep(db, bearerToken(request)!, { phone, captcha: body.captcha ?? '', clientIp: addressKey(request.ip) });
+      if (step === 'taken') throw apiError(409, CHECK_IN_TEXTS.stepTaken);
+      if (step === 'ended') return { ...expired, errorMessage: CHECK_IN_TEXTS.tooManyCaptchas[lang] };
+      if (step.kind === 'refused') throw refusalError(step.reason);
+      if (step.kind === 'wrongCaptcha') {
+        const captcha = await drawCaptcha(step.token);
+        return { result: 'WRONG_CAPTCHA', token: step.token, captcha, errorMessage: CHECK_IN_TEXTS.wrongCaptcha[lang] };
+      }
+      return { result: 'OK', token: await deliver(request, step, phone), captcha: null, errorMessage: null };
+    },
+  );
 
-  app.post('/users/v5/captcha', { config: { auth: 'login' }, schema: { body: ReCaptchaBody, ...checkInAnswer } }, async (request): Promise<CheckInAnswer> => {
-    refuseSecondPress(request);
-    // An expired session has nothing left to protect, and one that had its share of pictures must be started
-    // again: either way the reload starts a new one.
-    const step = sessionOf(request) ? await refreshCaptcha(db, bearerToken(request)!) : 'ended';
-    if (step === 'taken') throw apiError(409, CHECK_IN_TEXTS.stepTaken);
-    if (step === 'ended') return { result: 'OK', ...(await newSession(request)), errorMessage: null };
-    return { result: 'OK', token: step.token, captcha: await drawCaptcha(step.token), errorMessage: null };
-  });
+  app.post(
+    '/users/v5/captcha',
+    { config: { auth: 'login' }, schema: { body: ReCaptchaBody, ...checkInAnswer } },
+    async (request): Promise<CheckInAnswer> => {
+      refuseSecondPress(request);
+      // An expired session has nothing left to protect, and one that had its share of pictures must be started
+      // again: either way the reload starts a new one.
+      const step = sessionOf(request) ? await refreshCaptcha(db, bearerToken(request)!) : 'ended';
+      if (step === 'taken') throw apiError(409, CHECK_IN_TEXTS.stepTaken);
+      if (step === 'ended') return { result: 'OK', ...(await newSession(request)), errorMessage: null };
+      return { result: 'OK', token: step.token, captcha: await drawCaptcha(step.token), errorMessage: null };
+    },
+  );
 
   // The answer is the new check-in token as bare text.
   app.post('/users/v5/sms', { config: { auth: 'login' }, schema: { response: answers({ 200: Type.String() }) } }, async (request, reply) => {

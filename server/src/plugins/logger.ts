@@ -8,11 +8,9 @@ import type { LoggerFields } from '../logging/schemas.js';
 
 const digest = (value: string) => createHash('sha256').update(value).digest();
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const asText = (value: unknown) =>
-  value === undefined || value === null ? null : typeof value === 'string' ? value : JSON.stringify(value);
+const asText = (value: unknown) => (value === undefined || value === null ? null : typeof value === 'string' ? value : JSON.stringify(value));
 
 /**
  * The logging server's one route, at the server root; it takes any JSON body, fields of any type kept as text.

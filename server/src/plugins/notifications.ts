@@ -14,12 +14,7 @@ export const notificationsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     '/notifications',
     { config: { auth: 'account' }, schema: { response: answers({ 200: Type.Array(ServerNotification) }) } },
     async (request) => {
-      const rows = await db
-        .selectFrom('notifications')
-        .selectAll()
-        .where('account_id', '=', accountOf(request))
-        .orderBy('id', 'desc')
-        .execute();
+      const rows = await db.selectFrom('notifications').selectAll().where('account_id', '=', accountOf(request)).orderBy('id', 'desc').execute();
       const lang = request.language;
       return rows.map((row) => notificationRecord(row, lang));
     },

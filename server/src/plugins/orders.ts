@@ -54,7 +54,10 @@ export const ordersPlugin: FastifyPluginAsyncTypebox = async (app) => {
     const [patientId] = await assertOwned(db, accountId, 'patient', [data.patientId]);
     const product = await offeredProduct(db, accountId, 'tariff', tariffId, request.language);
     if (product.amount === 0 || product.reservedCases > 0) {
-      throw badRequest({ en: 'This tariff needs no payment: send the case as a free upload', ru: 'Этот тариф не требует оплаты: отправьте снимок без оплаты' });
+      throw badRequest({
+        en: 'This tariff needs no payment: send the case as a free upload',
+        ru: 'Этот тариф не требует оплаты: отправьте снимок без оплаты',
+      });
     }
     const { patientId: _patient, caseId: registeredCase, ...upload } = data;
     const [caseId] = registeredCase === undefined ? [] : await assertOwned(db, accountId, 'caseImage', [registeredCase]);

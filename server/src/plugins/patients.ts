@@ -81,12 +81,7 @@ export const patientsPlugin: FastifyPluginAsyncTypebox = async (app) => {
         .executeTakeFirst();
       if (Number(updated.numUpdatedRows) !== 1) throw notFound();
       // The account holder's name follows their own patient's.
-      await trx
-        .updateTable('accounts')
-        .set({ name: columns.name })
-        .where('id', '=', accountId)
-        .where('patient_id', '=', id)
-        .execute();
+      await trx.updateTable('accounts').set({ name: columns.name }).where('id', '=', accountId).where('patient_id', '=', id).execute();
     });
     return patientRecord(await loadPatient(db, id));
   });

@@ -7,7 +7,6 @@ import { ordersTotal } from '../products/ordersTotal.js';
 import { productsAnswer } from '../products/products.js';
 import { OrdersTotal, ProductsAnswer } from '../products/schemas.js';
 
-
 /** The tariffs for a new case, the expert-opinion product, the account's balance and order totals. */
 export const productsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;

@@ -15,14 +15,18 @@ const ResidenceQuery = Type.Object({ residenceCode: Type.String({ minLength: 1, 
 export const regionsPlugin: FastifyPluginAsyncTypebox = async (app) => {
   await copySeedPictures(app.pictures, 'regions');
 
-  app.get('/regions', { config: { auth: 'account', etag: true }, schema: { response: answers({ 200: Type.Array(Region) }) } }, async (request, reply) => {
-    const lang = request.language;
-    const json = await app.contentCache.json(`regions:${lang}`, async () => {
-      const rows = await app.db.selectFrom('regions').selectAll().orderBy('position').orderBy('iso_code').execute();
-      return rows.map((row) => regionRecord(row, lang));
-    });
-    return sendJson(reply, json);
-  });
+  app.get(
+    '/regions',
+    { config: { auth: 'account', etag: true }, schema: { response: answers({ 200: Type.Array(Region) }) } },
+    async (request, reply) => {
+      const lang = request.language;
+      const json = await app.contentCache.json(`regions:${lang}`, async () => {
+        const rows = await app.db.selectFrom('regions').selectAll().orderBy('position').orderBy('iso_code').execute();
+        return rows.map((row) => regionRecord(row, lang));
+      });
+      return sendJson(reply, json);
+    },
+  );
 
   app.post(
     '/users/v5/residence',

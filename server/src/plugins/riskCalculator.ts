@@ -36,16 +36,12 @@ export const riskCalculatorPlugin: FastifyPluginAsyncTypebox = async (app) => {
   }
 
   // The file-transfer road: success is exactly 200.
-  app.get(
-    `/forms/${RISK_CODE}/:patientId`,
-    { config: { auth: 'account' }, schema: { params: PatientParams, response } },
-    async (request, reply) => {
-      const accountId = accountOf(request);
-      const { patientId, questionnaire } = await context(accountId, request.params.patientId, request.language);
-      const chosen = await chosenRiskAnswers(db, accountId, patientId);
-      return reply.code(200).send(riskFormRecord(questionnaire, chosen, await riskGroupOf(db, patientId)));
-    },
-  );
+  app.get(`/forms/${RISK_CODE}/:patientId`, { config: { auth: 'account' }, schema: { params: PatientParams, response } }, async (request, reply) => {
+    const accountId = accountOf(request);
+    const { patientId, questionnaire } = await context(accountId, request.params.patientId, request.language);
+    const chosen = await chosenRiskAnswers(db, accountId, patientId);
+    return reply.code(200).send(riskFormRecord(questionnaire, chosen, await riskGroupOf(db, patientId)));
+  });
 
   app.post(
     `/forms/${RISK_CODE}/:patientId/questions/:pageId`,

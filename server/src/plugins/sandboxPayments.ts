@@ -84,7 +84,9 @@ export const sandboxPaymentsPlugin: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.get('/payments/return/:orderId', { config: { auth: 'none' }, schema: { params: Type.Object({ orderId: Type.String({ maxLength: 20 }) }) } }, async (request, reply) =>
-    sendPage(reply, paymentReturnPage(request.language)),
+  app.get(
+    '/payments/return/:orderId',
+    { config: { auth: 'none' }, schema: { params: Type.Object({ orderId: Type.String({ maxLength: 20 }) }) } },
+    async (request, reply) => sendPage(reply, paymentReturnPage(request.language)),
   );
 };

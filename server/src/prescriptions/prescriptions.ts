@@ -19,7 +19,9 @@ export interface PrescriptionSeed {
 export const PrescriptionRecord = Type.Object({
   code: Type.String(),
   severity: Type.Integer(),
-  content: Type.Object({ sections: Type.Array(Type.Object({ type: Type.String(), params: Type.String(), sectionList: Type.Array(Type.Unknown()) })) }),
+  content: Type.Object({
+    sections: Type.Array(Type.Object({ type: Type.String(), params: Type.String(), sectionList: Type.Array(Type.Unknown()) })),
+  }),
 });
 export type PrescriptionRecord = Static<typeof PrescriptionRecord>;
 
@@ -61,6 +63,8 @@ export function choosePrescriptions(seeds: PrescriptionSeed[], state: PatientSta
     .map((seed) => ({
       code: seed.code,
       severity: seed.severity,
-      content: { sections: (seed.sections[lang] ?? seed.sections.en).map((s) => ({ type: s.type, params: JSON.stringify(s.params), sectionList: [] })) },
+      content: {
+        sections: (seed.sections[lang] ?? seed.sections.en).map((s) => ({ type: s.type, params: JSON.stringify(s.params), sectionList: [] })),
+      },
     }));
 }

@@ -72,7 +72,8 @@ export const productSeeder: Seeder = {
     for (const expert of experts) {
       for (const field of EXPERT_TEXTS) {
         const text = expert[field] ?? '';
-        if (typeof text !== 'string' && !isLocalText(text)) failSeed(file.name, `${field} of expert "${expert.code}" is neither a text nor one per language`);
+        if (typeof text !== 'string' && !isLocalText(text))
+          failSeed(file.name, `${field} of expert "${expert.code}" is neither a text nor one per language`);
       }
       const row = {
         code: expert.code,

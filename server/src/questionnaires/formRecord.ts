@@ -49,13 +49,7 @@ export function withSelection(
 }
 
 /** The questionnaire as the app reads it, every answer marked `selected` by what this owner chose. */
-export async function formRecord(
-  db: Db,
-  questionnaire: Questionnaire,
-  accountId: number,
-  code: string,
-  n: number,
-): Promise<QuestionnaireForm> {
+export async function formRecord(db: Db, questionnaire: Questionnaire, accountId: number, code: string, n: number): Promise<QuestionnaireForm> {
   const chosen = await chosenAnswers(db, accountId, code, n);
   return withSelection(questionnaire, (page, answer) => chosen.get(String(page.id)) === String(answer.id));
 }

@@ -31,9 +31,7 @@ export const QuestionnairePage = Type.Object(
     answerType: Type.Optional(Type.String()),
     answers: Type.Array(QuestionnaireAnswer),
     image: Type.Optional(Type.String()),
-    finalAction: Type.Optional(
-      TextParts(Type.Object({ type: Type.String(), text: Type.String(), action: Type.String() }, open)),
-    ),
+    finalAction: Type.Optional(TextParts(Type.Object({ type: Type.String(), text: Type.String(), action: Type.String() }, open))),
   },
   open,
 );

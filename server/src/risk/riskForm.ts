@@ -1,13 +1,6 @@
 import type { Db } from '../db/database.js';
 import type { Language } from '../language.js';
-import {
-  chosenAnswers,
-  loadQuestionnaire,
-  withSelection,
-  type Questionnaire,
-  type SeedAnswer,
-  type SeedPage,
-} from '../questionnaires/formRecord.js';
+import { chosenAnswers, loadQuestionnaire, withSelection, type Questionnaire, type SeedAnswer, type SeedPage } from '../questionnaires/formRecord.js';
 import { riskGroupOf, type RiskGroup } from './riskScore.js';
 import type { QuestionnaireForm } from '../questionnaires/schemas.js';
 

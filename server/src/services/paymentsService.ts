@@ -36,7 +36,6 @@ function loggedProvider(provider: PaymentProvider, log: FastifyBaseLogger): Paym
  */
 export const paymentsService = servicePlugin(async (app) => {
   let payments: PaymentProvider | undefined;
-  const made = () =>
-    loggedProvider(createPaymentProvider({ db: app.db, publicUrl: app.config.publicUrl, settings: app.config.payments }), app.log);
+  const made = () => loggedProvider(createPaymentProvider({ db: app.db, publicUrl: app.config.publicUrl, settings: app.config.payments }), app.log);
   app.decorate('payments', { getter: () => (payments ??= made()) });
 });

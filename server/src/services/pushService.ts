@@ -13,7 +13,9 @@ export const pushService = servicePlugin(async (app) => {
   const delivery = pushSenderFrom(app.config.push);
   const push: PushSender = {
     async send(messages) {
-      await delivery.send(messages).catch((error: Error) => app.log.warn({ messages: messages.length, reason: error.message }, 'push messages not sent'));
+      await delivery
+        .send(messages)
+        .catch((error: Error) => app.log.warn({ messages: messages.length, reason: error.message }, 'push messages not sent'));
     },
   };
   app.decorate('push', push);

@@ -6,7 +6,9 @@ const open = { additionalProperties: true };
 export const ScreenSettings = Type.Object(
   {
     banners: Type.Optional(
-      Type.Array(Type.Object({ title: Type.Optional(Type.String()), url: Type.Optional(Type.String()), imagePath: Type.Optional(Type.String()) }, open)),
+      Type.Array(
+        Type.Object({ title: Type.Optional(Type.String()), url: Type.Optional(Type.String()), imagePath: Type.Optional(Type.String()) }, open),
+      ),
     ),
     prescreenForms: Type.Optional(Type.Array(Type.Object({ name: Type.String(), lifetime: Type.Optional(Type.String()) }, open))),
     postscreenForms: Type.Optional(Type.Array(Type.Object({ name: Type.String(), lifetime: Type.Optional(Type.String()) }, open))),

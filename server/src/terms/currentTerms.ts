@@ -30,13 +30,7 @@ export async function termsToSign(db: Db, accountId: number, lang: Language, cac
   const { rows } = await runCompiled(
     db,
     'termsSigned',
-    (db) =>
-      db
-        .selectFrom('terms_signatures')
-        .select('version')
-        .where('account_id', '=', 0)
-        .where('code', '=', '')
-        .where('version', '=', 0),
+    (db) => db.selectFrom('terms_signatures').select('version').where('account_id', '=', 0).where('code', '=', '').where('version', '=', 0),
     [accountId, terms.code, terms.version],
   );
   return rows.length ? null : terms;

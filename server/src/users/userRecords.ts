@@ -37,11 +37,7 @@ export function createUserRecords(cache: ContentCache): UserRecords {
       const { rows } = await runCompiled(
         db,
         'userRecord',
-        (db) =>
-          db
-            .selectFrom('accounts')
-            .select(['id', 'phone', 'name', 'patient_id', 'region_iso', 'sim_region_iso'])
-            .where('id', '=', 0),
+        (db) => db.selectFrom('accounts').select(['id', 'phone', 'name', 'patient_id', 'region_iso', 'sim_region_iso']).where('id', '=', 0),
         [accountId],
       );
       return rows[0] && this.of(db, rows[0], lang);

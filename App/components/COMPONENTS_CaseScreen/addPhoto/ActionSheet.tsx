@@ -18,7 +18,11 @@ export const ActionSheet = forwardRef<ActionSheetHandle, AddPhotoChoices>(functi
         return;
       }
       ActionSheetIOS.showActionSheetWithOptions(
-        { options: [store.translate('cancel') ?? '', props.firstLabel ?? '', props.secondLabel ?? ''], cancelButtonIndex: 0, userInterfaceStyle: 'light' },
+        {
+          options: [store.translate('cancel') ?? '', props.firstLabel ?? '', props.secondLabel ?? ''],
+          cancelButtonIndex: 0,
+          userInterfaceStyle: 'light',
+        },
         (index) => {
           if (index === 1) props.onFirstPress();
           else if (index === 2) props.onSecondPress();

@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { Text, View } from 'react-native';
-import { BottomSheetView, type BottomSheetModal } from '../../sheet/sheetKit';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { BottomSheetView, type BottomSheetModal } from '../../sheet/sheetKit';
 import { AppBottomSheet } from '../../AppBottomSheet';
 import { Icons } from '../../icons/Icons';
 import { ButtonsToAddPhoto } from './ButtonsToAddPhoto';

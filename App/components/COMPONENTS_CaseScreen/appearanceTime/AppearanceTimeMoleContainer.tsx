@@ -34,9 +34,19 @@ export const AppearanceTimeMoleContainer = observer(function AppearanceTimeMoleC
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: 16 }}>
-        <Texts style={{ marginTop: 24, marginBottom: 20 }} header={store.translate('appearance_time_title')} text={store.translate('appearance_time_description')} />
+        <Texts
+          style={{ marginTop: 24, marginBottom: 20 }}
+          header={store.translate('appearance_time_title')}
+          text={store.translate('appearance_time_description')}
+        />
         {values.map((entry, index) => (
-          <CardHowLong key={entry.value} label={entry.text} active={index === howLongIndex} disabled={disabled} onPress={() => setHowLongIndex(index)} />
+          <CardHowLong
+            key={entry.value}
+            label={entry.text}
+            active={index === howLongIndex}
+            disabled={disabled}
+            onPress={() => setHowLongIndex(index)}
+          />
         ))}
       </ScrollView>
       <View style={{ backgroundColor: Colors.GRAY_BG_COLOR, paddingHorizontal: 16, paddingBottom: commonPaddingForScreen, paddingTop: 8 }}>

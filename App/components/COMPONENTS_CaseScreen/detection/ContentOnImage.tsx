@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { Colors } from '@/styles/Colors';
-import type { QualityCheckAnswer } from '../../../../server/src/quality/schemas';
+import type { QualityCheckAnswer } from '@server/quality/schemas';
 import { framesOnImage } from './frames';
 
 /** The frames of the objects the check found, laid over a photo box of side `side`. */

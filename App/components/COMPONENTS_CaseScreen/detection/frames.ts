@@ -1,4 +1,4 @@
-import type { RectangularObject } from '../../../../server/src/quality/schemas';
+import type { RectangularObject } from '@server/quality/schemas';
 
 const isFraction = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1;
 

@@ -27,12 +27,19 @@ export function ComponentLocationMole(props: Props) {
   const shared = { availableChoice, locationIndex, partBodyIndex, setPartBodyIndex };
   return (
     <View style={[{ flex: 1, paddingHorizontal: 16 }, style]}>
-      <Texts style={{ marginTop: 24, marginBottom: 20 }} header={store.translate('localization_title')} text={store.translate('localization_description')} />
+      <Texts
+        style={{ marginTop: 24, marginBottom: 20 }}
+        header={store.translate('localization_title')}
+        text={store.translate('localization_description')}
+      />
       <LocationSelector locationsList={locationsList} availableChoice={availableChoice} locationIndex={locationIndex} setLocation={setLocation} />
       <View style={{ flexDirection: 'row', height: CONTENT_HEIGHT, marginTop: 20 }}>
         <ManComponent {...shared} />
         <BodyPartSelector {...shared} />
-        <View pointerEvents="none" style={[styles.indicatorLocation, { width: ITEM_WIDTH, height: ITEM_HEIGHT, top: (CONTENT_HEIGHT - ITEM_HEIGHT) / 2 }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.indicatorLocation, { width: ITEM_WIDTH, height: ITEM_HEIGHT, top: (CONTENT_HEIGHT - ITEM_HEIGHT) / 2 }]}
+        />
       </View>
       <View style={{ flex: 1, justifyContent: 'flex-end', paddingBottom: commonPaddingForScreen }}>
         <CustomButton title={store.translate('proceed') ?? ''} active={availableChoice && partBodyIndex !== 0} onPress={onPress} />

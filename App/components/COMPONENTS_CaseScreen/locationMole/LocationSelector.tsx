@@ -14,13 +14,7 @@ export function LocationSelector({ style, locationsList, availableChoice, locati
   return (
     <View style={[{ flexDirection: 'row' }, style]}>
       {locationsList.map((label, index) => (
-        <CardLocation
-          key={index}
-          location={label}
-          active={index === locationIndex}
-          disabled={!availableChoice}
-          onPress={() => setLocation(index)}
-        />
+        <CardLocation key={index} location={label} active={index === locationIndex} disabled={!availableChoice} onPress={() => setLocation(index)} />
       ))}
     </View>
   );

@@ -1,7 +1,7 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useStores } from '@/stores/useStores';
 import { SvgXml } from '../../icons/SvgXml';
 import { Man } from '../../icons/Man';
-import { useStores } from '@/stores/useStores';
 import { bodyPartsList, type BodyPartEntry } from '../tables/bodyPartsList';
 
 type Props = {

@@ -1,5 +1,5 @@
 import type { Store } from '@/stores/Store';
-import type { LocationCode } from '../../../../server/src/cases/locations';
+import type { LocationCode } from '@server/cases/locations';
 
 const KEYS: Record<LocationCode, string> = {
   FACE: 'face',

@@ -1,5 +1,5 @@
 import type { Store } from '@/stores/Store';
-import type { LocationCode } from '../../../../server/src/cases/locations';
+import type { LocationCode } from '@server/cases/locations';
 
 /** One row of the location step: its text, its code, and its tap zone on the figure (percentages of the area; points). */
 export type BodyPartEntry = {
@@ -13,7 +13,11 @@ export type BodyPartEntry = {
   height?: number;
 };
 
-type Row = [front: [string, LocationCode | undefined], behind: [string, LocationCode | undefined] | null, zone?: Omit<BodyPartEntry, 'text' | 'part'>];
+type Row = [
+  front: [string, LocationCode | undefined],
+  behind: [string, LocationCode | undefined] | null,
+  zone?: Omit<BodyPartEntry, 'text' | 'part'>,
+];
 
 const ROWS: Row[] = [
   [['not_selected', undefined], null],

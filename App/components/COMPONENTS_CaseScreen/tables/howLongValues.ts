@@ -1,5 +1,5 @@
 import type { Store } from '@/stores/Store';
-import type { BeginningCode } from '../../../../server/src/cases/locations';
+import type { BeginningCode } from '@server/cases/locations';
 
 const CODES: [string, BeginningCode][] = [
   ['inborn', 'INBORN'],

@@ -1,11 +1,11 @@
 import type { Store } from '@/stores/Store';
+import { LOCATION_CODES, locationName } from '@server/cases/locations';
 import { Man } from '../../icons/Man';
 import { framesOnImage } from '../detection/frames';
 import { bodyPartsList } from './bodyPartsList';
 import { bodyPartTexts } from './bodyPartTexts';
 import { howLongValues } from './howLongValues';
 import newCaseTexts from '../../../../server/seed/texts/newCase.json';
-import { LOCATION_CODES, locationName } from '../../../../server/src/cases/locations';
 
 let language = 'en';
 const store = { translate: (key: string) => `${language}:${key}` } as unknown as Store;
@@ -32,7 +32,11 @@ describe('body-part tables', () => {
     expect([texts(undefined), texts('FACE'), texts('ELBOW')]).toEqual(['en:not_selected', 'en:face', undefined]);
     language = 'ru';
     expect(howLongValues(store).map((v) => `${v.text}=${v.value}`)).toEqual([
-      'ru:inborn=INBORN', 'ru:years=YEARS', 'ru:changing=CHANGING', 'ru:recent=RECENT', 'ru:no_response=NO_RESPONSE',
+      'ru:inborn=INBORN',
+      'ru:years=YEARS',
+      'ru:changing=CHANGING',
+      'ru:recent=RECENT',
+      'ru:no_response=NO_RESPONSE',
     ]);
     language = 'en';
   });

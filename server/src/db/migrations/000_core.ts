@@ -30,9 +30,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('created_at', 'text', (c) => c.notNull())
     .execute();
 
-  await accountColumn(
-    db.schema.createTable('account_tokens').addColumn('token_hash', 'text', (c) => c.primaryKey()),
-  )
+  await accountColumn(db.schema.createTable('account_tokens').addColumn('token_hash', 'text', (c) => c.primaryKey()))
     .addColumn('created_at', 'text', (c) => c.notNull())
     .execute();
   await db.schema.createIndex('account_tokens_account').on('account_tokens').column('account_id').execute();

@@ -80,7 +80,16 @@ export async function up(db: Kysely<any>): Promise<void> {
 }
 
 export async function down(db: Kysely<any>): Promise<void> {
-  for (const table of ['account_reserved_cases', 'account_balances', 'expert_reports', 'experts', 'order_operations', 'case_images', 'products', 'neoplasms']) {
+  for (const table of [
+    'account_reserved_cases',
+    'account_balances',
+    'expert_reports',
+    'experts',
+    'order_operations',
+    'case_images',
+    'products',
+    'neoplasms',
+  ]) {
     await db.schema.dropTable(table).ifExists().execute();
   }
 }

@@ -7,7 +7,10 @@ const FINAL = ['ACCEPTED', 'REJECTED', 'PROCESSING_ERROR', 'CANCELLED'];
  * A paid case waiting for its payment is "AWAITING_PAYMENT" rather than "OPEN" until the order is accepted.
  */
 export async function up(db: Kysely<any>): Promise<void> {
-  await db.schema.alterTable('orders').addColumn('bonus_reserved', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+  await db.schema
+    .alterTable('orders')
+    .addColumn('bonus_reserved', 'integer', (c) => c.notNull().defaultTo(0))
+    .execute();
   await db
     .updateTable('order_operations')
     .set({ operation: 'AWAITING_PAYMENT' })

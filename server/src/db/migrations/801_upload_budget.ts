@@ -10,8 +10,14 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('created_at', 'text', (c) => c.notNull())
     .execute();
   await db.schema.createIndex('account_uploads_account').on('account_uploads').columns(['account_id', 'created_at']).execute();
-  await db.schema.alterTable('case_images').addColumn('size_bytes', 'integer', (c) => c.notNull().defaultTo(0)).execute();
-  await db.schema.alterTable('case_documents').addColumn('size_bytes', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+  await db.schema
+    .alterTable('case_images')
+    .addColumn('size_bytes', 'integer', (c) => c.notNull().defaultTo(0))
+    .execute();
+  await db.schema
+    .alterTable('case_documents')
+    .addColumn('size_bytes', 'integer', (c) => c.notNull().defaultTo(0))
+    .execute();
 }
 
 export async function down(db: Kysely<any>): Promise<void> {

@@ -51,7 +51,9 @@ export async function up(db: Kysely<any>): Promise<void> {
         )
         .execute(db);
       await sql
-        .raw(`create trigger ${table}_data_version after insert or update or delete on ${table} for each row execute function ${table}_data_version()`)
+        .raw(
+          `create trigger ${table}_data_version after insert or update or delete on ${table} for each row execute function ${table}_data_version()`,
+        )
         .execute(db);
     } else {
       const triggers = [

@@ -23,11 +23,17 @@ export async function up(db: Kysely<any>): Promise<void> {
     await sql
       .raw(`create function experts_data_version() returns trigger language plpgsql as $$ begin ${bumpReadersOf('old.id')}; return null; end $$`)
       .execute(db);
-    await sql.raw(`create trigger experts_data_version after update on experts for each row when (${changed}) execute function experts_data_version()`).execute(db);
-    await sql.raw(`create trigger experts_data_version_delete after delete on experts for each row execute function experts_data_version()`).execute(db);
+    await sql
+      .raw(`create trigger experts_data_version after update on experts for each row when (${changed}) execute function experts_data_version()`)
+      .execute(db);
+    await sql
+      .raw(`create trigger experts_data_version_delete after delete on experts for each row execute function experts_data_version()`)
+      .execute(db);
   } else {
     await sql
-      .raw(`create trigger experts_data_version_update after update on experts when ${changed.replaceAll('is distinct from', 'is not')} begin ${bumpReadersOf('old.id')}; end`)
+      .raw(
+        `create trigger experts_data_version_update after update on experts when ${changed.replaceAll('is distinct from', 'is not')} begin ${bumpReadersOf('old.id')}; end`,
+      )
       .execute(db);
     await sql.raw(`create trigger experts_data_version_delete after delete on experts begin ${bumpReadersOf('old.id')}; end`).execute(db);
   }

@@ -1,5 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
@@ -77,7 +86,10 @@ export function BodyPartSelector({ style, availableChoice, locationIndex, partBo
               <Text
                 testID="bodyPartRow"
                 numberOfLines={ROW_LINES}
-                style={[chosen ? styles.LATO_EXTRABOLD_17 : styles.LATO_REGULAR_15, { width: '80%', textAlign: 'right', marginRight: chosen ? 12 : 0 }]}
+                style={[
+                  chosen ? styles.LATO_EXTRABOLD_17 : styles.LATO_REGULAR_15,
+                  { width: '80%', textAlign: 'right', marginRight: chosen ? 12 : 0 },
+                ]}
               >
                 {parts[index].text}
               </Text>
