@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { SvgXml } from './icons/SvgXml';
 import { Icons } from './icons/Icons';
 
 export interface CardInfoProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { SvgXml } from 'react-native-svg';
 import { Colors } from '@/styles/Colors';
+import { SvgXml } from './icons/SvgXml';
 import { SvgIcons } from './icons/SvgIcons';
 
 export interface CheckBoxProps {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { useStores, type Translator } from '@/stores/useStores';
 import { SvgIcons } from './icons/SvgIcons';
+import { SvgXml } from './icons/SvgXml';
 
 export interface SearchFieldProps {
   placeholder?: string;

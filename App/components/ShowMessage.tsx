@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { OverlayPortal } from '@/platform/OverlayPortal';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { useStores } from '@/stores/useStores';
-import { Icons } from './icons/Icons';
+import { MessageIcons } from './icons/MessageIcons';
+import { SvgXml } from './icons/SvgXml';
 
 const FLASH_MESSAGE_DURATION = 5000;
 
@@ -43,7 +43,7 @@ export const ShowMessage = observer(function ShowMessage(props: ShowMessageProps
         >
           <SvgXml
             testID={success ? 'flashMessageSuccessIcon' : 'flashMessageErrorIcon'}
-            xml={success ? Icons.showMessageSuccess : Icons.showMessageError}
+            xml={success ? MessageIcons.showMessageSuccess : MessageIcons.showMessageError}
             width={22}
             height={22}
             stroke={Colors.WHITE_COLOR}

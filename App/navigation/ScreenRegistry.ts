@@ -9,8 +9,6 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { NewCheckInScreen } from '@/screens/NewCheckInScreen/NewCheckInScreen';
-import { SelectRegionModalScreen } from '@/screens/SelectRegionModalScreen/SelectRegionModalScreen';
-import { SelectRegionScreen } from '@/screens/SelectRegionScreen/SelectRegionScreen';
 import { NewServerErrorScreen } from '@/screens/NewServerErrorScreen/NewServerErrorScreen';
 import { ServerErrorScreen } from '@/screens/ServerErrorScreen/ServerErrorScreen';
 import type { RouteName, ScreenProps } from './navigationTypes';
@@ -71,7 +69,10 @@ export const RouteScreens = {
     component: lazyScreen(() => import('@/screens/CustomizableFormsScreen/CustomizableFormsScreen'), 'CustomizableFormsScreen'),
     options: noHeader,
   },
-  SelectRegionScreen: { component: SelectRegionScreen, options: noHeader },
+  SelectRegionScreen: {
+    component: lazyScreen(() => import('@/screens/SelectRegionScreen/SelectRegionScreen'), 'SelectRegionScreen'),
+    options: noHeader,
+  },
   MainScreen: { component: lazyScreen(() => import('@/screens/MainScreen/MainScreen'), 'MainScreen'), options: noHeader },
   PaymentErrorScreen: { component: lazyScreen(() => import('@/screens/PaymentErrorScreen/PaymentErrorScreen'), 'PaymentErrorScreen') },
   NotificationScreen: {
@@ -81,7 +82,10 @@ export const RouteScreens = {
   RecommendationCheckScreen: {
     component: lazyScreen(() => import('@/screens/RecommendationCheckScreen/RecommendationCheckScreen'), 'RecommendationCheckScreen'),
   },
-  SelectRegionModal: { component: SelectRegionModalScreen, options: transparentModal },
+  SelectRegionModal: {
+    component: lazyScreen(() => import('@/screens/SelectRegionModalScreen/SelectRegionModalScreen'), 'SelectRegionModalScreen'),
+    options: transparentModal,
+  },
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof ScreenRegistry;

@@ -1,4 +1,4 @@
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { SvgIcons } from '@/components/icons/SvgIcons';
 import { Colors } from '@/styles/Colors';
 

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+import type { DeviceDetails } from './deviceDetails';
 
 const DEVICE_TYPE_NAMES: Record<number, string> = {
   [Device.DeviceType.UNKNOWN]: 'unknown',
@@ -11,12 +12,14 @@ const DEVICE_TYPE_NAMES: Record<number, string> = {
 };
 
 export const device = {
-  brand: (): string => Device.brand ?? Device.manufacturer ?? 'unknown',
   buildNumber: (): string => Application.nativeBuildVersion ?? '1',
-  systemName: (): string => Device.osName ?? Platform.OS,
-  systemVersion: (): string => Device.osVersion ?? String(Platform.Version ?? ''),
   appVersion: (): string => Application.nativeApplicationVersion ?? '1.0.0',
-  deviceType: (): string => (Device.deviceType == null ? 'unknown' : (DEVICE_TYPE_NAMES[Device.deviceType] ?? 'unknown')),
+  details: async (): Promise<DeviceDetails> => ({
+    brand: Device.brand ?? Device.manufacturer ?? 'unknown',
+    systemName: Device.osName ?? Platform.OS,
+    systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
+    deviceType: Device.deviceType == null ? 'unknown' : (DEVICE_TYPE_NAMES[Device.deviceType] ?? 'unknown'),
+  }),
   async deviceId(): Promise<string> {
     try {
       if (Platform.OS === 'android') return Application.getAndroidId();

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { DeviceDetails } from './deviceDetails';
 
 const DEVICE_ID_KEY = 'deviceId';
 
@@ -10,14 +10,26 @@ function randomId(): string {
   return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
+// The device library reads the browser's user agent with a parser of its own: fetched on demand, off the start.
+let reading: Promise<DeviceDetails> | undefined;
+const readDetails = () =>
+  (reading ??= import('expo-device').then(
+    (Device) => ({
+      brand: Device.brand ?? 'web',
+      systemName: Device.osName ?? 'web',
+      systemVersion: Device.osVersion ?? '',
+      deviceType: Device.deviceType === Device.DeviceType.TABLET ? 'Tablet' : Device.deviceType === Device.DeviceType.PHONE ? 'Handset' : 'Desktop',
+    }),
+    (reason: unknown) => {
+      reading = undefined;
+      throw reason;
+    },
+  ));
+
 export const device = {
-  brand: (): string => Device.brand ?? 'web',
   buildNumber: (): string => Constants.expoConfig?.ios?.buildNumber ?? '1',
-  systemName: (): string => Device.osName ?? 'web',
-  systemVersion: (): string => Device.osVersion ?? '',
   appVersion: (): string => Constants.expoConfig?.version ?? '1.0.0',
-  deviceType: (): string =>
-    Device.deviceType === Device.DeviceType.TABLET ? 'Tablet' : Device.deviceType === Device.DeviceType.PHONE ? 'Handset' : 'Desktop',
+  details: readDetails,
   // A browser has no device id: a random one is kept in the page's storage.
   async deviceId(): Promise<string> {
     try {

@@ -12,8 +12,6 @@ const STEPS: (() => unknown)[] = [
     loadSharedChunkFirst();
   },
   () => require('mobx'),
-  // it reads the browser's user agent when evaluated; the request module below needs it
-  () => require('expo-device'),
   // the request module, not the package's name: a plain require resolves to another build of the library than the
   // app's imports do, and would put a second copy of it into the bundle
   () => require('@/api/rnAxios'),
@@ -40,6 +38,9 @@ async function evaluateAndStart(): Promise<void> {
   setBackgroundMessageHandler(async () => {});
   AppRegistry.registerComponent('selvanoria', () => App);
   registerRootComponent(App);
+  // the check-in's first request sends the device record: its library is fetched while the splash stands
+  const { device } = require('./device') as typeof import('./device');
+  setTimeout(() => void device.details().catch(() => undefined), 0);
 }
 
 /** Registers the root component and the handler of background push messages once the steps above have run. */

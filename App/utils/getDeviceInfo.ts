@@ -17,13 +17,14 @@ async function getFCMToken(): Promise<string | undefined> {
 
 /** The device record without the push token. */
 export async function getBasicDeviceInfo(): Promise<Omit<DeviceInfo, 'fcmToken'>> {
+  const { brand, systemName, systemVersion, deviceType } = await device.details();
   return {
-    brand: device.brand(),
+    brand,
     buildNumber: device.buildNumber(),
-    systemName: device.systemName(),
-    systemVersion: device.systemVersion(),
+    systemName,
+    systemVersion,
     appVersion: device.appVersion(),
-    deviceType: device.deviceType(),
+    deviceType,
     deviceId: await device.deviceId(),
   };
 }

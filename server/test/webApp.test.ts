@@ -46,6 +46,10 @@ describe('the web build', () => {
     expect(paths[0]).toBe('login/v5/presettings');
     expect(paths[1]).toMatch(/^init\/forms\?formCodes=./);
     for (const url of paths) expect(served.answers[url], url).toEqual((await app.inject({ method: 'GET', url: `/patient/${url}`, headers })).json());
+    // the first form's first picture is named for the browser to fetch beside the scripts, and it is there
+    const preload = /<link rel="preload" as="image" href="([^"]+)">/.exec(page.body);
+    expect(preload?.[1]).toMatch(/^\/patient\/img\/forms\/[^"]+\.(png|webp|svg)$/);
+    expect((await app.inject({ method: 'GET', url: preload![1]! })).statusCode).toBe(200);
     const again = await app.inject({ method: 'GET', url: '/', headers: { ...headers, 'if-none-match': page.headers.etag as string } });
     expect(again.statusCode).toBe(304);
   });

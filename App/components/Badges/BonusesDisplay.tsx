@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
 import { fontStack, SOURCE_SERIF_PRO_BOLD } from '@/styles/typography';
+import { SvgXml } from '../icons/SvgXml';
 import { SvgIcons } from '../icons/SvgIcons';
 
 const own = StyleSheet.create({

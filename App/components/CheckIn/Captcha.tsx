@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { windowWidth } from '@/styles/metrics';
 import { ownFocusBorder } from '@/styles/ownFocusBorder';
 import { styles } from '@/styles/styles';
-import { SvgIcons } from '../icons/SvgIcons';
+import { RotateCW } from '../icons/RotateCW';
+import { SvgXml } from '../icons/SvgXml';
 
 export type CaptchaProps = {
   /** The picture: PNG in Base64 without prefix. */
@@ -59,7 +59,7 @@ export function Captcha({ image, writeAnswer, isFocused, onBlur, getNewCaptcha }
           testID="captchaInput"
         />
         <TouchableOpacity onPress={getNewCaptcha} style={local.reload} accessibilityRole="button" accessibilityLabel="ReloadCaptcha">
-          <SvgXml xml={SvgIcons.RotateCW} width={24} height={24} />
+          <SvgXml xml={RotateCW} width={24} height={24} />
         </TouchableOpacity>
       </View>
     </View>

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, SafeAreaView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { LineIcons } from '../icons/LineIcons';
+import { SvgXml } from '../icons/SvgXml';
 import { CountryFlag } from './CountryFlag';
 import { COUNTRIES, type Country } from './countries';
 
@@ -27,7 +28,7 @@ export function CountryPicker({ visible, chosen, onSelect, onClose }: CountryPic
       <SafeAreaView style={local.screen}>
         <View style={local.bar}>
           <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="CloseCountryPicker">
-            <Feather name="x" size={24} color={Colors.BLACK_COLOR} />
+            <SvgXml xml={LineIcons.cross} width={24} height={24} color={Colors.BLACK_COLOR} />
           </TouchableOpacity>
           <TextInput
             style={[styles.LATO_REGULAR_16, local.search]}

@@ -1,3 +1,2 @@
 export { AuthPhone } from './AuthPhone';
 export { Captcha } from './Captcha';
-export { AuthConfirmPhone } from './AuthConfirmPhone';

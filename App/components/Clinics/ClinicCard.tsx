@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { getSeverityColors } from '@/styles/getSeverityColors';
 import { windowWidth } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import type { ClinicRecord, ClinicService } from '@server/clinics/schemas';
+import { SvgXml } from '../icons/SvgXml';
 import { SvgIcons } from '../icons/SvgIcons';
 
 export type ClinicCardProps = {

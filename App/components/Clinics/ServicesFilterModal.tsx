@@ -1,13 +1,13 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { crashLog } from '@/api/crashLog';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { getSeverityColors } from '@/styles/getSeverityColors';
 import { isIphone, windowHeight } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 import type { ClinicServiceFilter, ServicesInRegions } from './clinicFilters';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { CheckBox } from '../CheckBox';

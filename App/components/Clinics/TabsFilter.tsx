@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import type { Store } from '@/stores/Store';
 import { Colors } from '@/styles/Colors';
 import { getSeverityColors } from '@/styles/getSeverityColors';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 import type { ClinicServiceFilter } from './clinicFilters';
 import { SvgIcons } from '../icons/SvgIcons';
 

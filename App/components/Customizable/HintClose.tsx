@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { Colors } from '@/styles/Colors';
 import { isIphone, statusBarHeight } from '@/styles/metrics';
 import { leaveScreen } from '@/navigation/leaveScreen';
 import { useStores } from '@/stores/useStores';
+import { SvgXml } from '../icons/SvgXml';
 import { SvgIcons } from '../icons/SvgIcons';
 
 /** The close control of a skippable hint: leaves the forms screen. */

@@ -1,5 +1,5 @@
-import { SvgXml } from 'react-native-svg';
 import { Colors } from '@/styles/Colors';
+import { SvgXml } from '../icons/SvgXml';
 import { Icons } from '../icons/Icons';
 
 /** A family member's silhouette, a man for `sex` 1 and a woman otherwise, in the colour of a severity. */

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import type { CaseImage } from '@/types/CaseRecords';
+import { SvgXml } from '../icons/SvgXml';
 import { Icons } from '../icons/Icons';
 import { opinionBadge } from './opinionAwaited';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { webNodeOf } from '@/platform/webNode';
 import { Icons } from '../icons/Icons';
+import { SvgXml } from '../icons/SvgXml';
 
 const ACTION_WIDTH = 40;
 const whiteTrash = Icons.Trash.split('#A5A5A5').join(Colors.WHITE_COLOR);

@@ -1,10 +1,10 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import type { CaseImageRecord } from '@/types/PatientRecord';
+import { SvgXml } from '../icons/SvgXml';
 import { Icons } from '../icons/Icons';
 import { opinionBadge } from '../Lists/opinionAwaited';
 

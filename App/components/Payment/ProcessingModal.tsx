@@ -1,11 +1,11 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { isIphone, windowHeight } from '@/styles/metrics';
 import { styles } from '@/styles/styles';
 import type { ReadPaymentOrderStatus } from '@/payments/paymentData';
+import { SvgXml } from '../icons/SvgXml';
 import { PaymentPictures } from '../icons/PaymentPictures';
 import { SvgIcons } from '../icons/SvgIcons';
 import { CustomButton } from '../CustomButton';

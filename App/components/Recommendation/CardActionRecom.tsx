@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 
 export interface CardActionRecomProps {
   icon: string;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { amountToPay } from '@/payments/priceRule';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 import { CustomActivityIndicator } from '../CustomActivityIndicator';
 import { Icons } from '../icons/Icons';
 import { ButtonGetDoctorOpinion } from './ButtonGetDoctorOpinion';

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../icons/SvgXml';
 import { svgDocument } from '../icons/svgDocument';
 
 const STAR = svgDocument(24, 24, '<path d="M12 1.8L15.1 8.3L22.2 9.2L17 14.1L18.4 21.1L12 17.6L5.6 21.1L7 14.1L1.8 9.2L8.9 8.3Z"/>');

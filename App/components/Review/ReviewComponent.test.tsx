@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SvgXml } from 'react-native-svg';
 import { postReview } from '@/api/review';
 import { requestStoreReview } from '@/platform/storeReview';
 import { makeContainerStores } from '@/testing/containerTestStores';
+import { SvgXml } from '../icons/SvgXml';
 import { ReviewComponent } from './ReviewComponent';
 
 jest.mock('@/api/review', () => ({ postReview: jest.fn(() => new Promise(() => {})) }));

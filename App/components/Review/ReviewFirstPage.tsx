@@ -1,8 +1,8 @@
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/stores/useStores';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 import { Heart } from './heartPicture';
 import { firstPageStyles as s } from './reviewStyles';
 

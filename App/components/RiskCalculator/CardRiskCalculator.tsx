@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 import { GradientCard } from '../GradientCard';
 import { SvgIcons } from '../icons/SvgIcons';
 import type { QuestionnairePage } from '../SelvanoriaContainer/questionnaireTypes';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import type { PatientDraft } from '@/types/PatientRecord';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
 import { useStores } from '@/stores/useStores';
+import { SvgXml } from '../icons/SvgXml';
 import { Icons } from '../icons/Icons';
 import { GradientCard } from '../GradientCard';
 import { riskGroupName } from '../RiskCalculator/riskGroup';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { clientsList } from '@/api/patients';
 import { getUserSettings } from '@/api/settings';
 import type { Store } from '@/stores/Store';
 import type { Language } from '@/stores/StringsStore';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 import { BottomSheetView, type BottomSheetModal } from '../sheet/sheetKit';
 import { CustomButton } from '../CustomButton';
 import { languageFlags } from './languageFlags';

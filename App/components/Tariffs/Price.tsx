@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 import { PaymentPictures } from '../icons/PaymentPictures';
 import { getTextStyles, type PriceTextKind } from './getTextStyles';
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../icons/SvgXml';
 import { SvgIcons } from '../icons/SvgIcons';
 
 /** One service of a tariff: a check mark when the tariff includes it, a red cross otherwise. */

@@ -1,3 +1,4 @@
+import { MessageIcons } from './MessageIcons';
 import { svgDocument } from './svgDocument';
 
 const GREY = '#A5A5A5';
@@ -40,19 +41,7 @@ export const Icons = {
       `<path fill="${WHITE}" fill-rule="evenodd" d="M6 15H24C25.7 15 27 16.3 27 18V30C27 31.7 25.7 33 24 33H6C4.3 33 3 31.7 3 30V18C3 16.3 4.3 15 6 15ZM15 20.5A2.5 2.5 0 0 0 13.8 25.2V28H16.2V25.2A2.5 2.5 0 0 0 15 20.5Z"/>`,
   ),
 
-  showMessageError: svgDocument(
-    24,
-    24,
-    `<circle fill="none" cx="12" cy="12" r="10" stroke="${WHITE}" stroke-width="1.5"/>` +
-      `<path fill="${WHITE}" d="M11.1 6.5H12.9L12.6 13.5H11.4Z"/><circle cx="12" cy="16.5" r="1.1" fill="${WHITE}"/>`,
-  ),
-
-  showMessageSuccess: svgDocument(
-    24,
-    24,
-    `<circle fill="none" cx="12" cy="12" r="10" stroke="${WHITE}" stroke-width="1.5"/>` +
-      `<path fill="none" stroke="${WHITE}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" d="M7.5 12.3L10.5 15.2L16.5 9"/>`,
-  ),
+  ...MessageIcons,
 
   Camera: svgDocument(
     20,

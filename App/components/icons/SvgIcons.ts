@@ -1,3 +1,4 @@
+import { RotateCW } from './RotateCW';
 import { svgDocument } from './svgDocument';
 
 const GREY = '#A5A5A5';
@@ -77,12 +78,7 @@ export const SvgIcons = {
     24,
     `<rect fill="none" x="3.75" y="3.75" width="16.5" height="16.5" rx="4" stroke="${GREEN}" stroke-width="1.5"/>`,
   ),
-  RotateCW: svgDocument(
-    24,
-    24,
-    `<path fill="none" d="M12 4.5A7.5 7.5 0 1 1 4.5 12" stroke="${GREY}" stroke-width="1.8" stroke-linecap="round"/>` +
-      `<path fill="${GREY}" d="M1.5 12.5H7.5L4.5 8Z"/>`,
-  ),
+  RotateCW,
   Ruble: svgDocument(
     10,
     14,

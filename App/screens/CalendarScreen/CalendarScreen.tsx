@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { crashLog } from '@/api/crashLog';
 import { clientsList } from '@/api/patients';
 import { rnAxios } from '@/api/rnAxios';

@@ -1,7 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { Icons } from '@/components/icons/Icons';
 import type { AppNavigation } from '@/navigation/navigationTypes';
 import { useStores } from '@/stores/useStores';

@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { useStores } from '@/stores/useStores';
 import { startInAppUpdate } from '@/platform/inAppUpdate';
 import { Colors } from '@/styles/Colors';

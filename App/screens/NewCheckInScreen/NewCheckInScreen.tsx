@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
 import { reSms } from '@/api/checkIn';
-import { AuthConfirmPhone, AuthPhone, Captcha } from '@/components/CheckIn';
-import { ContactUsModal } from '@/components/CheckIn/ContactUsModal';
+import { AuthPhone, Captcha } from '@/components/CheckIn';
 import { HeaderBackArrow } from '@/components/CheckIn/HeaderBackArrow';
 import { DOCK_ABOVE_KEYBOARD } from '@/components/CheckIn/keyboardDocking';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { CustomButton } from '@/components/CustomButton';
+import { LineIcons } from '@/components/icons/LineIcons';
+import { SvgXml } from '@/components/icons/SvgXml';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { isIphone } from '@/styles/metrics';
@@ -16,6 +17,10 @@ import { styles } from '@/styles/styles';
 import { checkInCrumb as crumb, checkInHeader, proceedPlacement, useNewCheckInScreen, type CheckInNavigation } from './useNewCheckInScreen';
 
 const ignore = () => {};
+
+// The code step and the contact sheet come after the number: their code is fetched when the captcha stands.
+const AuthConfirmPhone = lazyScreen(() => import('@/components/CheckIn/AuthConfirmPhone'), 'AuthConfirmPhone');
+const ContactUsModal = lazyScreen(() => import('@/components/CheckIn/ContactUsModal'), 'ContactUsModal');
 
 /** The phone check-in: number, captcha and SMS code, ending with the account token. */
 export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation }: { navigation: CheckInNavigation }) {
@@ -39,6 +44,12 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
     setConfirmed,
     proceed,
   } = useNewCheckInScreen(store, screenSettingsStore, navigation);
+
+  useEffect(() => {
+    if (currentField !== 'Captcha') return;
+    AuthConfirmPhone.preload();
+    ContactUsModal.preload();
+  }, [currentField]);
 
   useLayoutEffect(() => {
     crumb('getToolBarTitle');
@@ -99,7 +110,7 @@ export const NewCheckInScreen = observer(function NewCheckInScreen({ navigation 
           <>
             <TouchableOpacity style={local.whyRow} onPress={toggleDescription} accessibilityRole="button" accessibilityLabel="Open_whyPhoneNumber">
               <Text style={[styles.LATO_REGULAR_16, local.whyText]}>{store.translate('why_phone_number')}</Text>
-              <Feather name={showDescription ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.BLACK_COLOR} />
+              <SvgXml xml={showDescription ? LineIcons.chevronUp : LineIcons.chevronDown} width={20} height={20} color={Colors.BLACK_COLOR} />
             </TouchableOpacity>
             {showDescription ? <Text style={[styles.LATO_REGULAR_14, local.description]}>{store.translate('phone_number_needed')}</Text> : null}
             {/* the sheet offers to write to the support address: without one there is nothing to offer */}

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { Icons } from '@/components/icons/Icons';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';

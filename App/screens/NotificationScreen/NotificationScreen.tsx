@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { AlertModal } from '@/components/AlertModal';
 import { Icons } from '@/components/icons/Icons';
 import { SelvanoriaContainer } from '@/components/SelvanoriaContainer/SelvanoriaContainer';

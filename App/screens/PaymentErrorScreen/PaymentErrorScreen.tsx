@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { supportContacts } from '@/actions/supportContacts';
 import { CustomButton } from '@/components/CustomButton';
 import { HeaderLeft } from '@/components/HeaderLeft';

@@ -1,5 +1,5 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { SvgIcons } from '@/components/icons/SvgIcons';
 import { Colors } from '@/styles/Colors';
 

@@ -1,5 +1,5 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { SvgIcons } from '@/components/icons/SvgIcons';
 
 /** One description line of a tariff. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { PaymentPictures } from '@/components/icons/PaymentPictures';
 import { useStores } from '@/stores/useStores';
 import { CloseButton } from './CloseButton';

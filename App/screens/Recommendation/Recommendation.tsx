@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/components/icons/SvgXml';
 import { crashLog } from '@/api/crashLog';
 import { AlertModal } from '@/components/AlertModal';
 import { HowAddPhotoContainer } from '@/components/COMPONENTS_CaseScreen/addPhoto/HowAddPhotoContainer';

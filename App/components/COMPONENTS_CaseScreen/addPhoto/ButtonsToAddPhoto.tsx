@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../../icons/SvgXml';
 
 type Props = { label?: string; icon: string; onPress: () => void };
 

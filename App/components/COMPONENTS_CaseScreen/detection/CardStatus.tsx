@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useStores } from '@/stores/useStores';
 import { Colors } from '@/styles/Colors';
 import { styles } from '@/styles/styles';
+import { SvgXml } from '../../icons/SvgXml';
 import { SvgIcons } from '../../icons/SvgIcons';
 import { verdictLines } from './verdictLines';
 

@@ -1,6 +1,6 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useStores } from '@/stores/useStores';
+import { SvgXml } from '../../icons/SvgXml';
 import { Man } from '../../icons/Man';
 import { bodyPartsList, type BodyPartEntry } from '../tables/bodyPartsList';
 
