@@ -30,6 +30,8 @@ export interface Config {
   loggerToken: string;
   /** True when LOGGER_TOKEN was not set and the token kept in the data folder is used. */
   loggerTokenGenerated: boolean;
+  /** PUBLIC_URL was set; otherwise `publicUrl` is made of HOST and PORT (and, on a port the system chose, of the address listened on). */
+  publicUrlGiven: boolean;
   /** Base address the app reaches this server at, without a trailing "/". */
   publicUrl: string;
   /** The support mail address handed to the app in the system settings; empty for none. */
@@ -156,6 +158,7 @@ export function loadConfig(env: Env = process.env): Config {
     databaseSchema: env.DATABASE_SCHEMA || undefined,
     loggerToken,
     loggerTokenGenerated: !env.LOGGER_TOKEN,
+    publicUrlGiven: Boolean(env.PUBLIC_URL),
     publicUrl,
     supportMail: (env.SUPPORT_MAIL ?? '').trim(),
     webDir: path.resolve(serverRoot, env.WEB_DIR || '../dist'),

@@ -18,7 +18,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 const address = await app.listen({ port: config.port, host: config.host });
 // On a port chosen by the system the default public address is known only now.
-if (config.port === 0 && !process.env.PUBLIC_URL) config.publicUrl = address;
+if (config.port === 0 && !config.publicUrlGiven) config.publicUrl = address;
 app.log.info(
   `database: ${config.databaseUrl ? 'PostgreSQL' : 'SQLite in ' + config.dataDir}; public address ${config.publicUrl}` +
     (config.loggerTokenGenerated ? `; LOGGER_TOKEN not set, the logging token kept in ${path.join(config.dataDir, LOGGER_TOKEN_FILE)} is used` : ''),
