@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, saveScreenshot, startServer, type RunningServer } from './harness';
 import { cameraBrowser, chooseLocationAndTime, openRoute, pressShutter } from './newCaseRoad';
-import { accountApi, openSignedIn } from './signedInApp';
+import { accountApi, caseUploadForm, openSignedIn } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 
 const SCREEN_TIMEOUT = 20_000;
@@ -329,17 +329,7 @@ describe("doctor's opinions given free of charge in the browser", () => {
 async function assessedCase(server: RunningServer, token: string): Promise<number> {
   const api = accountApi(server, token);
   const { patientId } = (await api('GET', 'users/v5')) as { patientId: number };
-  const form = new FormData();
-  form.append('image', new Blob([new Uint8Array(await moleShot())], { type: 'image/jpeg' }), 'photo.jpg');
-  const data = {
-    id: 0,
-    location: 'SHIN',
-    beginning: 'YEARS',
-    img_source: 'GALLERY',
-    caseObjects: [{ bottomY: 0.7, topY: 0.3, leftX: 0.3, rightX: 0.7 }],
-    productId: null,
-  };
-  form.append('data', JSON.stringify(data));
+  const form = caseUploadForm(await moleShot());
   const upload = await fetch(`${server.url}/patient/patients/${patientId}/neoplasms/v2`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' },

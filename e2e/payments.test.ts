@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newContext, saveScreenshot, startServer, type RunningServer } from './harness';
 import { cameraBrowser, chooseLocationAndTime, openRoute, pressShutter } from './newCaseRoad';
-import { accountApi } from './signedInApp';
+import { accountApi, caseUploadForm } from './signedInApp';
 import { e2eServerEnv, signUpThroughApi } from './signUpThroughApi';
 import { restartAfter, runSql } from './stoppedServer';
 
@@ -34,17 +34,7 @@ describe("buying a doctor's opinion in the browser", () => {
   /** A case of the account's own patient, sent as a free upload and assessed by the server. */
   async function newCase(): Promise<number> {
     const { patientId } = await api<{ patientId: number }>('GET', 'users/v5');
-    const form = new FormData();
-    form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'photo.png');
-    const data = {
-      id: 0,
-      location: 'SHIN',
-      beginning: 'YEARS',
-      img_source: 'GALLERY',
-      caseObjects: [{ bottomY: 0.7, topY: 0.3, leftX: 0.3, rightX: 0.7 }],
-      productId: null,
-    };
-    form.append('data', JSON.stringify(data));
+    const form = caseUploadForm(picture, 'image/png');
     const { id } = await api<{ id: number }>('POST', `patients/${patientId}/neoplasms/v2`, form);
     await api('GET', `cases/recommendation/${id}?mode=wait`);
     return id;

@@ -24,3 +24,19 @@ export function accountApi(server: RunningServer, token: string) {
     return answer.json();
   };
 }
+
+/** The multipart body of a free case upload: the picture and the data of a new mole on the shin, from the gallery. */
+export function caseUploadForm(picture: Buffer, type: 'image/jpeg' | 'image/png' = 'image/jpeg'): FormData {
+  const form = new FormData();
+  form.append('image', new Blob([new Uint8Array(picture)], { type }), type === 'image/png' ? 'photo.png' : 'photo.jpg');
+  const data = {
+    id: 0,
+    location: 'SHIN',
+    beginning: 'YEARS',
+    img_source: 'GALLERY',
+    caseObjects: [{ bottomY: 0.7, topY: 0.3, leftX: 0.3, rightX: 0.7 }],
+    productId: null,
+  };
+  form.append('data', JSON.stringify(data));
+  return form;
+}
